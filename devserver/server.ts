@@ -1,0 +1,336 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { WebSocketServer, type WebSocket } from 'ws';
+
+import type {
+  ControlHandler,
+  DevApp,
+  DevHandler,
+  DevReply,
+  DevRequest,
+  DevSocketClient,
+  DevSocketEndpoint,
+  DevSocketHub,
+  SocketFrameRecord,
+} from './dev_app';
+import { seededRandom } from './seeded_random';
+
+/** A fault a test puts on one path until reset (or until cleared). */
+export interface PathFault {
+  readonly path: string;
+  /** Answer this many milliseconds late. */
+  readonly delayMs?: number;
+  /** Answer with this HTTP status and an empty envelope. */
+  readonly status?: number;
+  /** Answer 200 with this errno. */
+  readonly errno?: string;
+  /** Answer 200 with this body as it is (for replies that are not JSON). */
+  readonly body?: string;
+  /** Never answer at all. */
+  readonly hang?: boolean;
+}
+
+export interface DevServer {
+  readonly port: number;
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,OPTIONS',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Expose-Headers': '*',
+  'Access-Control-Max-Age': '600',
+};
+
+interface Hub extends DevSocketHub {
+  readonly endpoints: DevSocketEndpoint[];
+  readonly set: Set<DevSocketClient>;
+}
+
+/** Builds the stand-in with every module under routes/ and listens on 127.0.0.1. */
+export async function startDevServer(port = 8090, modules?: readonly ((app: DevApp) => void)[]): Promise<DevServer> {
+  const routes = new Map<string, DevHandler>();
+  const controls = new Map<string, ControlHandler>();
+  const hubs = new Map<string, Hub>();
+  const states = new Map<string, { init: () => unknown; value: unknown }>();
+  const resetHooks: (() => void)[] = [];
+  const timers: ReturnType<typeof setInterval>[] = [];
+  const randoms = new Map<string, { next: () => number; reseed: () => void }>();
+
+  let faults: PathFault[] = [];
+  let requestCounts = new Map<string, number>();
+  let requestLog: { method: string; path: string; query: string; headers: Record<string, unknown>; body: unknown }[] = [];
+  let socketFrames: SocketFrameRecord[] = [];
+  let down = false;
+  let refuseSockets = false;
+
+  const app: DevApp = {
+    get: (path, handler) => routes.set(`GET ${path}`, handler),
+    post: (path, handler) => routes.set(`POST ${path}`, handler),
+    socket(path, endpoint) {
+      const hub = hubs.get(path) ?? makeHub(path);
+      if (endpoint) hub.endpoints.push(endpoint);
+      return hub;
+    },
+    hub: (path) => hubs.get(path) ?? makeHub(path),
+    control: (name, handler) => controls.set(name, handler),
+    state<T>(key: string, init: () => T) {
+      if (states.has(key)) throw new Error(`state ${key} is declared twice`);
+      const slot = { init: init as () => unknown, value: init() as unknown };
+      states.set(key, slot);
+      return { get: () => slot.value as T };
+    },
+    onReset: (fn) => resetHooks.push(fn),
+    every(ms, fn) {
+      timers.push(setInterval(fn, ms));
+    },
+    random(name) {
+      let r = randoms.get(name);
+      if (!r) {
+        let gen = seededRandom(name);
+        r = { next: () => gen(), reseed: () => (gen = seededRandom(name)) };
+        randoms.set(name, r);
+      }
+      return r.next;
+    },
+  };
+
+  function makeHub(path: string): Hub {
+    const set = new Set<DevSocketClient>();
+    const hub: Hub = {
+      endpoints: [],
+      set,
+      push(topic, data, toAll = false) {
+        const text = JSON.stringify({ group: topic, data });
+        for (const c of set) if (toAll || c.topics.has(topic)) c.socket.send(text);
+      },
+      pushRaw(text) {
+        for (const c of set) c.socket.send(text);
+      },
+      dropAll(code, reason) {
+        for (const c of set) c.socket.close(code, reason);
+      },
+      clients: () => [...set],
+    };
+    hubs.set(path, hub);
+    return hub;
+  }
+
+  function reset(): void {
+    faults = [];
+    requestCounts = new Map();
+    requestLog = [];
+    socketFrames = [];
+    down = false;
+    refuseSockets = false;
+    for (const r of randoms.values()) r.reseed();
+    for (const slot of states.values()) slot.value = slot.init();
+    for (const fn of resetHooks) fn();
+  }
+
+  // Built-in controls.
+  controls.set('reset', () => {
+    reset();
+    return { ok: true };
+  });
+  controls.set('fault', (body) => {
+    const f = body as PathFault;
+    faults = faults.filter((x) => x.path !== f.path).concat([f]);
+    return { ok: true };
+  });
+  controls.set('clear-faults', () => {
+    faults = [];
+    return { ok: true };
+  });
+  controls.set('down', () => {
+    down = true;
+    return { ok: true };
+  });
+  controls.set('up', () => {
+    down = false;
+    return { ok: true };
+  });
+  controls.set('requests', () => ({ counts: Object.fromEntries(requestCounts), log: requestLog }));
+  controls.set('socket-frames', () => ({ frames: socketFrames }));
+  controls.set('socket-push', (body) => {
+    const b = body as { path?: string; topic?: string; data?: unknown; raw?: string };
+    const hub = app.hub(b.path ?? '/realtime');
+    if (b.raw !== undefined) hub.pushRaw(b.raw);
+    else hub.push(String(b.topic), b.data, true);
+    return { ok: true };
+  });
+  controls.set('socket-drop', (body) => {
+    const b = body as { path?: string; code?: number; reason?: string };
+    app.hub(b.path ?? '/realtime').dropAll(b.code ?? 1001, b.reason);
+    return { ok: true };
+  });
+  controls.set('socket-refuse', (body) => {
+    refuseSockets = (body as { refuse?: boolean }).refuse !== false;
+    return { ok: true };
+  });
+  controls.set('socket-clients', () => ({
+    clients: [...hubs.entries()].flatMap(([path, hub]) =>
+      [...hub.set].map((c) => ({ path, topics: [...c.topics], query: Object.fromEntries(c.query) })),
+    ),
+  }));
+
+  for (const register of modules ?? (await loadModules())) register(app);
+
+  const server: Server = createServer((req, res) => {
+    void handle(req, res);
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const path = url.pathname;
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS).end();
+      return;
+    }
+    const text = await readBody(req);
+    let body: unknown = undefined;
+    if (text.length > 0) {
+      try {
+        body = JSON.parse(text) as unknown;
+      } catch {
+        body = text;
+      }
+    }
+    if (path.startsWith('/__control/')) {
+      const control = controls.get(path.slice('/__control/'.length));
+      if (!control) return send(res, 404, JSON.stringify({ error: 'no such control' }));
+      try {
+        return send(res, 200, JSON.stringify(control(body) ?? { ok: true }));
+      } catch (e) {
+        return send(res, 500, JSON.stringify({ error: String(e) }));
+      }
+    }
+    if (down) {
+      res.destroy();
+      return;
+    }
+    requestCounts.set(path, (requestCounts.get(path) ?? 0) + 1);
+    requestLog.push({ method, path, query: url.search, headers: { ...req.headers }, body });
+    if (requestLog.length > 500) requestLog.shift();
+
+    const fault = faults.find((f) => f.path === path);
+    if (fault?.hang) return;
+    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault?.status !== undefined) return send(res, fault.status, JSON.stringify({ errno: String(fault.status), msg: 'error' }));
+    if (fault?.body !== undefined) return send(res, 200, fault.body);
+    if (fault?.errno !== undefined) return send(res, 200, JSON.stringify({ errno: fault.errno, msg: 'error', data: null }));
+
+    const auth = header(req, 'authorization');
+    const request: DevRequest = {
+      method,
+      path,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      token: auth?.startsWith('Bearer ') ? auth.slice('Bearer '.length) : undefined,
+    };
+    const handler = routes.get(`${method} ${path}`);
+    if (!handler) {
+      if (method === 'GET' && path === '/') return send(res, 200, JSON.stringify({ errno: '200', msg: 'ok' }));
+      return send(res, 404, JSON.stringify({ errno: '404', msg: 'not found' }));
+    }
+    let reply: DevReply;
+    try {
+      reply = await handler(request);
+    } catch (e) {
+      return send(res, 500, JSON.stringify({ errno: '500', msg: String(e) }));
+    }
+    if (reply.kind === 'raw') return send(res, reply.status, reply.body, reply.contentType);
+    const envelope: Record<string, unknown> = { errno: reply.errno, msg: reply.msg };
+    if (reply.data !== undefined) envelope.data = reply.data;
+    send(res, 200, JSON.stringify(envelope));
+  }
+
+  const wss = new WebSocketServer({ noServer: true });
+  server.on('upgrade', (req, sock, head) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const hub = hubs.get(url.pathname);
+    if (!hub || down || refuseSockets) {
+      sock.write('HTTP/1.1 503 Service Unavailable\r\n\r\n');
+      sock.destroy();
+      return;
+    }
+    wss.handleUpgrade(req, sock, head, (ws: WebSocket) => {
+      const client: DevSocketClient = { socket: ws, query: url.searchParams, headers: req.headers, topics: new Set() };
+      hub.set.add(client);
+      ws.on('close', () => hub.set.delete(client));
+      ws.on('message', (data) => {
+        let frame: unknown;
+        try {
+          frame = JSON.parse(String(data)) as unknown;
+        } catch {
+          return;
+        }
+        socketFrames.push({ at: Date.now(), path: url.pathname, frame });
+        if (socketFrames.length > 1000) socketFrames.shift();
+        const f = frame as { action?: unknown; args?: unknown };
+        if (Array.isArray(f.args)) {
+          for (const topic of f.args) {
+            if (typeof topic !== 'string') continue;
+            if (f.action === 'subscribe') client.topics.add(topic);
+            if (f.action === 'unsubscribe') client.topics.delete(topic);
+          }
+        }
+        for (const e of hub.endpoints) e.onFrame?.(client, frame, hub);
+      });
+      for (const e of hub.endpoints) e.onConnect?.(client, hub);
+    });
+  });
+
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const actual = (server.address() as AddressInfo).port;
+  return {
+    port: actual,
+    url: `http://127.0.0.1:${actual}`,
+    async close() {
+      for (const t of timers) clearInterval(t);
+      for (const hub of hubs.values()) for (const c of hub.set) c.socket.terminate();
+      wss.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+function header(req: IncomingMessage, name: string): string | undefined {
+  const v = req.headers[name.toLowerCase()];
+  return Array.isArray(v) ? v[0] : v;
+}
+
+function send(res: ServerResponse, status: number, body: string, contentType = 'application/json'): void {
+  res.writeHead(status, { ...CORS, 'Content-Type': contentType });
+  res.end(body);
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+async function loadModules(): Promise<((app: DevApp) => void)[]> {
+  const dir = join(__dirname, 'routes');
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .sort();
+  const out: ((app: DevApp) => void)[] = [];
+  for (const f of files) {
+    const mod = (await import(join(dir, f))) as { register?: (app: DevApp) => void };
+    if (typeof mod.register !== 'function') throw new Error(`devserver/routes/${f} exports no register`);
+    out.push(mod.register);
+  }
+  return out;
+}

@@ -1,0 +1,5 @@
+/* global jest */
+// Native modules that have no implementation under jest.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: { createHybridObject: () => ({}) },
+}));
