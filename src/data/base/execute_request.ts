@@ -1,0 +1,87 @@
+import { err, ok, type Result } from 'neverthrow';
+
+import { getIt } from '@/core/di/get_it';
+import type { Locator } from '@/core/di/locator';
+import { type Failure, NetworkFailure, ServerFailure, UnknownFailure } from '@/core/error/failure';
+import { httpTransportErrorOf, networkFailureText } from '@/core/network/http/http_transport_error';
+import type { BaseResponse } from '@/data/base/base_response';
+import { requestLog } from '@/data/base/request_log';
+import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
+import { canonicalLanguageCode } from '@/generated/l10n/language_code';
+import { ServerErrorNoUtils } from '@/generated/server_error_no_utils';
+
+/** Where the runner finds the language use case and how it logs unexpected errors. */
+export interface RequestRunnerDeps {
+  readonly locator: Locator;
+  readonly log: (value: unknown, message?: string) => void;
+}
+
+/** A payload that must be present (an entity, a list) was absent. */
+export class MissingPayloadError extends Error {
+  constructor() {
+    super('The reply carries no data');
+    this.name = 'MissingPayloadError';
+  }
+}
+
+async function run<T>(
+  deps: RequestRunnerDeps,
+  request: () => Promise<BaseResponse<T>>,
+  required: boolean,
+): Promise<Result<T | undefined, Failure>> {
+  try {
+    const reply = await request();
+    if (reply.errorNo === undefined || reply.errorNo === '200') {
+      if (required && reply.data === undefined) throw new MissingPayloadError();
+      return ok(reply.data);
+    }
+    const locale = await deps.locator.get(GetLanguageUseCase).call();
+    const text = ServerErrorNoUtils.get(reply.errorNo, canonicalLanguageCode(locale.languageCode));
+    return err(new ServerFailure(reply.errorNo, text));
+  } catch (error) {
+    const transport = httpTransportErrorOf(error);
+    if (transport !== undefined) return err(new NetworkFailure(networkFailureText(transport)));
+    deps.log(error);
+    deps.log(error instanceof Error ? error.stack : undefined, 'stack trace');
+    return err(new UnknownFailure(error instanceof Error ? error.message : String(error)));
+  }
+}
+
+/** `executeRequest` over a given locator and log (tests; the app uses `executeRequest`). */
+export function createRequestRunner(deps: RequestRunnerDeps) {
+  return {
+    executeRequest<T>(
+      request: () => Promise<BaseResponse<T>>,
+    ): Promise<Result<T | undefined, Failure>> {
+      return run(deps, request, false);
+    },
+    executeRequiredRequest<T>(
+      request: () => Promise<BaseResponse<T>>,
+    ): Promise<Result<T, Failure>> {
+      return run(deps, request, true) as Promise<Result<T, Failure>>;
+    },
+  };
+}
+
+const appRunner = createRequestRunner({
+  locator: getIt,
+  log: (value, message) => requestLog(value, message),
+});
+
+/**
+ * Runs one REST call: "errno" "200" or absent is the value (maybe absent); any other code a
+ * `ServerFailure` with our own text; transport errors a `NetworkFailure`; anything else
+ * (an unreadable reply included) an `UnknownFailure`. Never rejects.
+ */
+export function executeRequest<T>(
+  request: () => Promise<BaseResponse<T>>,
+): Promise<Result<T | undefined, Failure>> {
+  return appRunner.executeRequest(request);
+}
+
+/** As `executeRequest`, for calls whose payload must be present: an absent one is an `UnknownFailure`. */
+export function executeRequiredRequest<T>(
+  request: () => Promise<BaseResponse<T>>,
+): Promise<Result<T, Failure>> {
+  return appRunner.executeRequiredRequest(request);
+}

@@ -1,0 +1,14 @@
+import { UseCase } from '@/core/usecase/use_case';
+import type { Locale } from '@/domain/settings/repositories/settings_repository';
+import { SettingsRepository } from '@/domain/settings/repositories/settings_repository';
+
+/** The language chosen in the settings, as a locale. */
+export class GetLanguageUseCase extends UseCase<Locale> {
+  constructor(private readonly repository: SettingsRepository) {
+    super();
+  }
+
+  call(): Promise<Locale> {
+    return this.repository.getLanguage();
+  }
+}
