@@ -210,11 +210,12 @@ export async function startDevServer(port = 8090, modules?: readonly ((app: DevA
         return send(res, 500, JSON.stringify({ error: String(e) }));
       }
     }
+    // Attempts are counted while down too, so tests can see retries.
+    requestCounts.set(path, (requestCounts.get(path) ?? 0) + 1);
     if (down) {
       res.destroy();
       return;
     }
-    requestCounts.set(path, (requestCounts.get(path) ?? 0) + 1);
     requestLog.push({ method, path, query: url.search, headers: { ...req.headers }, body });
     if (requestLog.length > 500) requestLog.shift();
 
@@ -267,7 +268,7 @@ export async function startDevServer(port = 8090, modules?: readonly ((app: DevA
       ws.on('message', (data) => {
         let frame: unknown;
         try {
-          frame = JSON.parse(String(data)) as unknown;
+          frame = JSON.parse(Array.isArray(data) ? Buffer.concat(data).toString('utf8') : Buffer.from(data as ArrayBuffer).toString('utf8')) as unknown;
         } catch {
           return;
         }

@@ -70,7 +70,7 @@ export abstract class Bloc<E extends { readonly type: string }, S> {
   ): void {
     if (this.registrations.has(type)) throw new Error(`${this.constructor.name}: ${type} has a handler already`);
     this.registrations.set(type, {
-      handler: handler as Handler<never, S>,
+      handler,
       transformer,
       inFlight: 0,
       generation: 0,

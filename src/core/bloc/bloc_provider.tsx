@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import type { Token } from '@/core/di/locator';
 
@@ -31,20 +31,20 @@ export function BlocProvider({
   children: ReactNode;
 }) {
   const parent = useContext(ScopeContext);
-  const created = useRef(new Map<Token<unknown>, unknown>());
-  const scope = useRef<Scope | null>(null);
-  if (!scope.current) {
-    scope.current = {
+  const [holder] = useState(() => {
+    const created = new Map<Token<unknown>, unknown>();
+    const scope: Scope = {
       lookup<B>(token: Token<B>): B | undefined {
         const entry = entries.find((e) => e.token === token);
         if (!entry) return parent?.lookup(token);
-        if (!created.current.has(token)) created.current.set(token, entry.create());
-        return created.current.get(token) as B;
+        if (!created.has(token)) created.set(token, entry.create());
+        return created.get(token) as B;
       },
     };
-  }
+    return { created, scope };
+  });
   useEffect(() => {
-    const made = created.current;
+    const made = holder.created;
     return () => {
       for (const entry of entries) {
         if (!entry.owned) continue;
@@ -53,8 +53,8 @@ export function BlocProvider({
       }
       made.clear();
     };
-  }, [entries]);
-  return <ScopeContext.Provider value={scope.current}>{children}</ScopeContext.Provider>;
+  }, [entries, holder]);
+  return <ScopeContext.Provider value={holder.scope}>{children}</ScopeContext.Provider>;
 }
 
 /** The provided controller for `token`; fails when no provider above has it. */

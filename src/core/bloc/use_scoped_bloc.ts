@@ -1,26 +1,28 @@
 import { useEffect, useState } from 'react';
 
 interface Closable {
-  readonly isClosed: boolean;
   close(): Promise<void>;
 }
 
-/**
- * A controller owned by one screen: created when the screen mounts, closed when it unmounts.
- * Survives React's development double-mount by creating a fresh one if the first was closed.
- */
-export function useScopedBloc<B extends Closable>(create: () => B): B {
-  const [bloc, setBloc] = useState(create);
-  useEffect(() => {
-    if (bloc.isClosed) {
-      setBloc(create());
-      return;
-    }
+/** Counts mounts so a development unmount-and-remount does not close the controller. */
+class ScopedHolder<B extends Closable> {
+  private mounts = 0;
+  constructor(readonly bloc: B) {}
+
+  mount(): () => void {
+    this.mounts++;
     return () => {
-      void bloc.close();
+      this.mounts--;
+      queueMicrotask(() => {
+        if (this.mounts === 0) void this.bloc.close();
+      });
     };
-    // `create` is read once per bloc; a new closure each render must not recreate it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
-  return bloc;
+  }
+}
+
+/** A controller owned by one screen: created when the screen mounts, closed when it unmounts. */
+export function useScopedBloc<B extends Closable>(create: () => B): B {
+  const [holder] = useState(() => new ScopedHolder(create()));
+  useEffect(() => holder.mount(), [holder]);
+  return holder.bloc;
 }

@@ -5,7 +5,8 @@ export type Token<T> = ClassToken<T> | InjectionToken<T>;
 
 /** A key for values that have no class of their own (an HTTP instance, a configuration record). */
 export class InjectionToken<T> {
-  declare private readonly _type: T;
+  // Carries T for type inference only.
+  protected readonly phantom?: T;
   constructor(readonly description: string) {}
 }
 

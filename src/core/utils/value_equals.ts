@@ -15,7 +15,7 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (a instanceof Date) return a.getTime() === (b as Date).getTime();
   if (a instanceof Map || a instanceof Set) return mapLikeEquals(a, b as typeof a);
   const eq = (a as { equals?: unknown }).equals;
-  if (typeof eq === 'function') return (eq as (o: unknown) => boolean).call(a, b) === true;
+  if (typeof eq === 'function') return (eq as (o: unknown) => boolean).call(a, b);
   const ka = Object.keys(a);
   const kb = Object.keys(b);
   if (ka.length !== kb.length) return false;

@@ -1,0 +1,10 @@
+#!/usr/bin/env bash
+# The web build that `npm start` and the browser tests serve: configuration for the local stand-in,
+# Skia's wasm copied in (generated, not committed), then a single-page export into dist/.
+set -eu
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1
+node scripts/gen_env.mjs
+mkdir -p public
+[ -f public/canvaskit.wasm ] || npx setup-skia-web public >/dev/null
+npx expo export --platform web --output-dir dist
