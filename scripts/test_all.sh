@@ -28,6 +28,8 @@ step() {
 [ -d node_modules ] || npm ci --no-audit --no-fund
 
 step "configuration modules up to date" node scripts/gen_env.mjs --check
+# Typed routes (.expo/types) come from this command, not from the export.
+step "typed routes" npx expo customize tsconfig.json
 step "typecheck" npx tsc --noEmit
 step "lint" npx eslint . --max-warnings 0
 step "format" npx prettier --check . --log-level warn
