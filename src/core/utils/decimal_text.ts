@@ -1,0 +1,113 @@
+import type Decimal from 'decimal.js';
+
+import { ExactDecimal } from '@/core/utils/exact_decimal';
+import { FormatError } from '@/core/utils/format_error';
+
+// Sign, digits with an optional point (a digit on at least one side), optional exponent.
+const DECIMAL_FORM = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const ZERO = new ExactDecimal(0);
+const BIG_ZERO = BigInt(0);
+const BIG_ONE = BigInt(1);
+const BIG_TWO = BigInt(2);
+const BIG_FIVE = BigInt(5);
+
+/** A decimal as an integer and a count of decimals: value = units / 10^scale. */
+interface Scaled {
+  readonly units: bigint;
+  readonly scale: number;
+}
+
+/** Reading and writing decimal text; the building blocks of `NumberUtils`. */
+export const DecimalText = {
+  isDecimal(text: string | null | undefined): boolean {
+    return text != null && DECIMAL_FORM.test(text);
+  },
+
+  /** Anything that is not a decimal reads as zero. */
+  lenient(text: string | null | undefined): Decimal {
+    return text != null && DECIMAL_FORM.test(text) ? new ExactDecimal(text) : ZERO;
+  },
+
+  /** Anything that is not a decimal is a `FormatError`. */
+  strict(text: string): Decimal {
+    if (DecimalText.isDecimal(text)) return new ExactDecimal(text);
+    if (text === '') throw new FormatError('The empty text is not a valid format');
+    throw new FormatError(`${text} is not a valid format`);
+  },
+
+  /** Plain notation, no exponent, no trailing zeros, never "-0". */
+  text(value: Decimal): string {
+    return value.toFixed();
+  },
+
+  /**
+   * a ÷ b written in full when the quotient has a finite decimal expansion, otherwise cut towards
+   * zero after `cut` decimals. A zero divisor is a `RangeError`.
+   */
+  quotient(a: Decimal, b: Decimal, cut: number): string {
+    if (b.isZero()) throw new RangeError('Division by zero');
+    const x = scaled(a);
+    const y = scaled(b);
+    // a / b = (x.units * 10^y.scale) / (y.units * 10^x.scale)
+    let num = x.units * pow10(y.scale);
+    let den = y.units * pow10(x.scale);
+    if (den < BIG_ZERO) {
+      num = -num;
+      den = -den;
+    }
+    const decimals = terminatingDecimals(num, den) ?? cut;
+    return unitsText((num * pow10(decimals)) / den, decimals);
+  },
+};
+
+function scaled(value: Decimal): Scaled {
+  const text = value.toFixed();
+  const point = text.indexOf('.');
+  if (point < 0) return { units: BigInt(text), scale: 0 };
+  return {
+    units: BigInt(text.slice(0, point) + text.slice(point + 1)),
+    scale: text.length - point - 1,
+  };
+}
+
+/** Decimals of num/den when it terminates (den's reduced form is 2^i·5^j), else undefined. */
+function terminatingDecimals(num: bigint, den: bigint): number | undefined {
+  let rest = den / gcd(num < BIG_ZERO ? -num : num, den);
+  let twos = 0;
+  let fives = 0;
+  while (rest % BIG_TWO === BIG_ZERO) {
+    rest /= BIG_TWO;
+    twos++;
+  }
+  while (rest % BIG_FIVE === BIG_ZERO) {
+    rest /= BIG_FIVE;
+    fives++;
+  }
+  return rest === BIG_ONE ? Math.max(twos, fives) : undefined;
+}
+
+// Built from text: some bundler presets turn `**` into Math.pow, which rejects bigint.
+function pow10(exponent: number): bigint {
+  return BigInt('1' + '0'.repeat(exponent));
+}
+
+function gcd(a: bigint, b: bigint): bigint {
+  while (b !== BIG_ZERO) {
+    const t = a % b;
+    a = b;
+    b = t;
+  }
+  return a;
+}
+
+function unitsText(units: bigint, scale: number): string {
+  const negative = units < BIG_ZERO;
+  let digits = (negative ? -units : units).toString();
+  if (scale > 0) {
+    digits = digits.padStart(scale + 1, '0');
+    const whole = digits.slice(0, digits.length - scale);
+    const fraction = digits.slice(digits.length - scale).replace(/0+$/, '');
+    digits = fraction === '' ? whole : `${whole}.${fraction}`;
+  }
+  return negative && /[1-9]/.test(digits) ? `-${digits}` : digits;
+}
