@@ -1,11 +1,11 @@
 import { err, ok, type Result } from 'neverthrow';
 
 import { getIt } from '@/core/di/get_it';
+import { DynamicExt } from '@/core/extensions/dynamic_ext';
 import type { Locator } from '@/core/di/locator';
 import { type Failure, NetworkFailure, ServerFailure, UnknownFailure } from '@/core/error/failure';
 import { httpTransportErrorOf, networkFailureText } from '@/core/network/http/http_transport_error';
 import type { BaseResponse } from '@/data/base/base_response';
-import { requestLog } from '@/data/base/request_log';
 import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
 import { canonicalLanguageCode } from '@/generated/l10n/language_code';
 import { ServerErrorNoUtils } from '@/generated/server_error_no_utils';
@@ -41,8 +41,8 @@ async function run<T>(
   } catch (error) {
     const transport = httpTransportErrorOf(error);
     if (transport !== undefined) return err(new NetworkFailure(networkFailureText(transport)));
-    deps.log(error);
-    deps.log(error instanceof Error ? error.stack : undefined, 'stack trace');
+    deps.log(error instanceof Error ? `${error.name}: ${error.message}` : error);
+    deps.log(error instanceof Error ? error.stack : undefined);
     return err(new UnknownFailure(error instanceof Error ? error.message : String(error)));
   }
 }
@@ -65,7 +65,9 @@ export function createRequestRunner(deps: RequestRunnerDeps) {
 
 const appRunner = createRequestRunner({
   locator: getIt,
-  log: (value, message) => requestLog(value, message),
+  log: (value, message) => {
+    DynamicExt.log(value, message);
+  },
 });
 
 /**
