@@ -1,0 +1,20 @@
+/** Keys of the user's values in the key-value store; every value is text. */
+export const UserKeys = {
+  authToken: 'auth_token',
+  accountId: 'account_id',
+  accountInfo: 'account_info',
+  hasSeenWelcome: 'has_seen_welcome',
+  themeMode: 'theme_mode',
+  userSelectedPairId: 'user_selected_pair_id',
+  userSelectedLeverage: 'user_selected_leverage',
+  userSelectedCollateralCoin: 'user_selected_collateral_coin',
+  userSelectedCollateralAmount: 'user_selected_collateral_amount',
+  userSelectedFeeMode: 'user_selected_fee_mode',
+  userSelectedOrderType: 'user_selected_order_type',
+  userSelectedOpenOrderType: 'user_selected_open_order_type',
+  userSelectedPositionMode: 'user_selected_position_mode',
+  userSelectedPositionType: 'user_selected_position_type',
+  kLineGranularity: 'k_line_granularity',
+  kLineMainIndicator: 'k_line_main_indicator',
+  kLineSubIndicator: 'k_line_sub_indicator',
+} as const;

@@ -1,0 +1,396 @@
+import { err, ok, type Result } from 'neverthrow';
+
+import { Env } from '@/core/env/env';
+import { type Failure, UnknownFailure } from '@/core/error/failure';
+import type { PreferenceHelper } from '@/core/local_storage/preference_helper';
+import type { BaseResponse } from '@/data/base/base_response';
+import { executeRequest, executeRequiredRequest } from '@/data/base/execute_request';
+import { UserKeys } from '@/data/user/repositories/user_keys';
+import type { UserApiService } from '@/data/user/sources/user_api_service';
+import { AccountInfo } from '@/domain/user/entities/account_info';
+import type { ApplyForLoginResp } from '@/domain/user/entities/apply_for_login_resp';
+import type { AssetsRecordByActionsItem } from '@/domain/user/entities/assets_record_by_actions_item';
+import type { AssetsRecordItem } from '@/domain/user/entities/assets_record_item';
+import type { AssetsRecordType } from '@/domain/user/entities/assets_record_type';
+import { AssetsRecordTypeUtils } from '@/domain/user/entities/assets_record_type_utils';
+import type { BaseListPage } from '@/domain/user/entities/base_list_page';
+import type { CampaignConf } from '@/domain/user/entities/campaign_conf';
+import type { CampaignUser } from '@/domain/user/entities/campaign_user';
+import type { InviteeListItem } from '@/domain/user/entities/invitee_list_item';
+import type { ListPage } from '@/domain/user/entities/list_page';
+import type { OpenOrderItem } from '@/domain/user/entities/open_order_item';
+import type { PositionListResponse } from '@/domain/user/entities/position_list_response';
+import type { RebateInfoItem } from '@/domain/user/entities/rebate_info_item';
+import type { RebateListItem } from '@/domain/user/entities/rebate_list_item';
+import type { SubmitOrderResult } from '@/domain/user/entities/submit_order_result';
+import type { SubmitUpdateOpenOrderTpSlResult } from '@/domain/user/entities/submit_update_open_order_tp_sl_result';
+import type { SubmitUpdatePositionCollateralResult } from '@/domain/user/entities/submit_update_position_collateral_result';
+import type { SubmitUpdatePositionTpSlResult } from '@/domain/user/entities/submit_update_position_tp_sl_result';
+import type { TradeHistoryItem } from '@/domain/user/entities/trade_history_item';
+import type { TransactionHistoryItem } from '@/domain/user/entities/transaction_history_item';
+import type { UserAssets } from '@/domain/user/entities/user_assets';
+import { UserRepository } from '@/domain/user/repositories/user_repository';
+import { ApplyForLoginRequest } from '@/domain/user/req/apply_for_login_request';
+import { LoginRequest } from '@/domain/user/req/login_request';
+import { SetReferralCodeRequest } from '@/domain/user/req/set_referral_code_request';
+import { SubmitCloseOrderRequest } from '@/domain/user/req/submit_close_order_request';
+import { SubmitOpenOrderRequest } from '@/domain/user/req/submit_open_order_request';
+import { SubmitUpdateOpenOrderTpSlRequest } from '@/domain/user/req/submit_update_open_order_tp_sl_request';
+import { SubmitUpdatePositionCollateralRequest } from '@/domain/user/req/submit_update_position_collateral_request';
+import { SubmitUpdatePositionTpSlRequest } from '@/domain/user/req/submit_update_position_tp_sl_request';
+
+/** How REST calls become results; the app's runner by default, a test's own otherwise. */
+export interface UserRequestRunner {
+  executeRequest<T>(
+    request: () => Promise<BaseResponse<T>>,
+  ): Promise<Result<T | undefined, Failure>>;
+  executeRequiredRequest<T>(request: () => Promise<BaseResponse<T>>): Promise<Result<T, Failure>>;
+}
+
+const appRunner: UserRequestRunner = { executeRequest, executeRequiredRequest };
+
+/** Account credentials of the configured quick login, read at the moment of the call. */
+export type QuickLoginCredentials = () => { readonly address: string; readonly verifyCode: string };
+
+const configuredCredentials: QuickLoginCredentials = () => ({
+  address: Env.address,
+  verifyCode: Env.verifyCode,
+});
+
+export class UserRepositoryImpl extends UserRepository {
+  constructor(
+    private readonly prefs: PreferenceHelper,
+    private readonly api: UserApiService,
+    private readonly runner: UserRequestRunner = appRunner,
+    private readonly quickLoginCredentials: QuickLoginCredentials = configuredCredentials,
+  ) {
+    super();
+  }
+
+  async getAccountInfo(): Promise<Result<AccountInfo, Failure>> {
+    const result = await this.runner.executeRequiredRequest(() => this.api.getAccountInfo());
+    if (result.isErr()) return result;
+    const account = result.value;
+    // No id in the reply: forget the old one rather than store the text of a missing value.
+    if (account.accountId === undefined) await this.prefs.delete(UserKeys.accountId);
+    else await this.prefs.set(UserKeys.accountId, account.accountId);
+    await this.prefs.set(UserKeys.accountInfo, JSON.stringify(AccountInfo.toJson(account)));
+    return ok(account);
+  }
+
+  getUserAssets(fillCoinSubInfo: string): Promise<Result<UserAssets, Failure>> {
+    return this.runner.executeRequiredRequest(() => this.api.getUserAssets(fillCoinSubInfo));
+  }
+
+  getPositions(
+    pageNum: number,
+    pageSize: number,
+    status: string,
+  ): Promise<Result<PositionListResponse, Failure>> {
+    return this.runner.executeRequiredRequest(() =>
+      this.api.getPosition(status, pageNum, pageSize),
+    );
+  }
+
+  getOpenOrder(
+    pageNum: number,
+    pageSize: number,
+    status: string,
+  ): Promise<Result<BaseListPage<readonly OpenOrderItem[]>, Failure>> {
+    return this.runner.executeRequiredRequest(() =>
+      this.api.getOpenOrder(status, pageNum, pageSize),
+    );
+  }
+
+  getTradeHistory(
+    pageNum: number,
+    pageSize: number,
+  ): Promise<Result<BaseListPage<readonly TradeHistoryItem[]>, Failure>> {
+    return this.runner.executeRequiredRequest(() => this.api.getTradeHistory(pageNum, pageSize));
+  }
+
+  getTransactionHistory(
+    pageNum: number,
+    pageSize: number,
+  ): Promise<Result<BaseListPage<readonly TransactionHistoryItem[]>, Failure>> {
+    return this.runner.executeRequiredRequest(() =>
+      this.api.getTransactionHistory(pageNum, pageSize),
+    );
+  }
+
+  submitOpenOrder(
+    request: SubmitOpenOrderRequest,
+  ): Promise<Result<SubmitOrderResult | undefined, Failure>> {
+    return this.runner.executeRequest(() =>
+      this.api.submitOpenOrder(SubmitOpenOrderRequest.toJson(request)),
+    );
+  }
+
+  submitCloseOrder(
+    request: SubmitCloseOrderRequest,
+  ): Promise<Result<SubmitOrderResult | undefined, Failure>> {
+    return this.runner.executeRequest(() =>
+      this.api.submitCloseOrder(SubmitCloseOrderRequest.toJson(request)),
+    );
+  }
+
+  cancelOrder(orderId: string, pairId: string, poolId: number): Promise<Result<unknown, Failure>> {
+    return this.runner.executeRequest(() =>
+      this.api.cancelOrder({ pair_id: pairId, order_id: orderId, pool_id: poolId }),
+    );
+  }
+
+  reverseOrder(positionId: string): Promise<Result<unknown, Failure>> {
+    return this.runner.executeRequest(() =>
+      this.api.reverseOrder({ position_id: positionId, quick_type: 'Reverse' }),
+    );
+  }
+
+  submitUpdateOpenOrderTpSl(
+    request: SubmitUpdateOpenOrderTpSlRequest,
+  ): Promise<Result<SubmitUpdateOpenOrderTpSlResult | undefined, Failure>> {
+    return this.runner.executeRequest(() =>
+      this.api.submitUpdateOpenOrderTpSl(SubmitUpdateOpenOrderTpSlRequest.toJson(request)),
+    );
+  }
+
+  submitUpdatePositionTpSl(
+    request: SubmitUpdatePositionTpSlRequest,
+  ): Promise<Result<SubmitUpdatePositionTpSlResult | undefined, Failure>> {
+    return this.runner.executeRequest(() =>
+      this.api.submitUpdatePositionTpSl(SubmitUpdatePositionTpSlRequest.toJson(request)),
+    );
+  }
+
+  submitUpdatePositionCollateral(
+    request: SubmitUpdatePositionCollateralRequest,
+  ): Promise<Result<SubmitUpdatePositionCollateralResult | undefined, Failure>> {
+    return this.runner.executeRequest(() =>
+      this.api.submitUpdatePositionCollateral(
+        SubmitUpdatePositionCollateralRequest.toJson(request),
+      ),
+    );
+  }
+
+  /**
+   * Patches the cached account with the new name. The server has already changed it, so this
+   * never fails afterwards: without a readable cache it refetches the account, and when even that
+   * fails it answers with the new name alone.
+   */
+  async updateUserName(name: string): Promise<Result<AccountInfo, Failure>> {
+    const result = await this.runner.executeRequest(() =>
+      this.api.updateUserName({ user_name: name }),
+    );
+    if (result.isErr()) return err(result.error);
+    const cached = this.patchedCache(await this.prefs.get(UserKeys.accountInfo), name);
+    if (cached !== undefined) return ok(cached);
+    const fetched = await this.getAccountInfo();
+    return ok(fetched.isOk() ? { ...fetched.value, userName: name } : { userName: name });
+  }
+
+  private patchedCache(stored: string | undefined, name: string): AccountInfo | undefined {
+    if (stored === undefined) return undefined;
+    try {
+      const json: unknown = JSON.parse(stored);
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+      return AccountInfo.fromJson({ ...(json as Record<string, unknown>), user_name: name });
+    } catch {
+      return undefined;
+    }
+  }
+
+  async getAssetsRecord(
+    type: AssetsRecordType,
+  ): Promise<Result<ListPage<AssetsRecordItem>, Failure>> {
+    const accountId = await this.prefs.get(UserKeys.accountId);
+    if (accountId === undefined) return err(new UnknownFailure('account_id not null'));
+    return this.runner.executeRequiredRequest(() =>
+      this.api.getAssetsRecord(accountId, String(AssetsRecordTypeUtils.number(type))),
+    );
+  }
+
+  async getAssetsRecordByActions(
+    types: readonly AssetsRecordType[],
+  ): Promise<Result<ListPage<AssetsRecordByActionsItem>, Failure>> {
+    const accountId = await this.prefs.get(UserKeys.accountId);
+    if (accountId === undefined) return err(new UnknownFailure('account_id not null'));
+    return this.runner.executeRequiredRequest(() =>
+      this.api.getAssetsRecordByActions(accountId, AssetsRecordTypeUtils.toValueString(types)),
+    );
+  }
+
+  getRebateInfo(): Promise<Result<RebateInfoItem, Failure>> {
+    return this.runner.executeRequiredRequest(() => this.api.getRebateInfo());
+  }
+
+  getRebateList(): Promise<Result<ListPage<RebateListItem>, Failure>> {
+    return this.runner.executeRequiredRequest(() => this.api.getRebateList());
+  }
+
+  getInviteeListV2(): Promise<Result<ListPage<InviteeListItem>, Failure>> {
+    return this.runner.executeRequiredRequest(() => this.api.getInviteeListV2());
+  }
+
+  async setReferralCode(request: SetReferralCodeRequest): Promise<Result<void, Failure>> {
+    const result = await this.runner.executeRequest(() =>
+      this.api.setReferralCode(SetReferralCodeRequest.toJson(request)),
+    );
+    return result.map(() => undefined);
+  }
+
+  getCampaignUserInfo(): Promise<Result<CampaignUser, Failure>> {
+    return this.runner.executeRequiredRequest(() => this.api.getCampaignUserInfo());
+  }
+
+  getCampaignConf(): Promise<Result<CampaignConf, Failure>> {
+    return this.runner.executeRequiredRequest(() => this.api.getCampaignConf());
+  }
+
+  applyForLogin(request: ApplyForLoginRequest): Promise<Result<ApplyForLoginResp, Failure>> {
+    return this.runner.executeRequiredRequest(() =>
+      this.api.applyForLogin(ApplyForLoginRequest.toJson(request)),
+    );
+  }
+
+  loginWithPrivyToken(request: LoginRequest): Promise<Result<string, Failure>> {
+    const header = JSON.stringify(LoginRequest.toJson(request));
+    return this.runner.executeRequiredRequest(() => this.api.loginWithPrivyToken(header));
+  }
+
+  loginWithQuick(): Promise<Result<string, Failure>> {
+    return this.runner.executeRequiredRequest(() => {
+      const { address, verifyCode } = this.quickLoginCredentials();
+      return this.api.loginWithQuick({ address, verify_code: verifyCode });
+    });
+  }
+
+  saveAuthToken(token: string): Promise<void> {
+    return this.prefs.set(UserKeys.authToken, token);
+  }
+
+  getAuthToken(): Promise<string | undefined> {
+    return this.prefs.get(UserKeys.authToken);
+  }
+
+  async logout(): Promise<void> {
+    await this.prefs.delete(UserKeys.authToken);
+    await this.prefs.reload();
+  }
+
+  async clearAccountCache(): Promise<void> {
+    await this.prefs.delete(UserKeys.accountId);
+    await this.prefs.delete(UserKeys.accountInfo);
+  }
+
+  saveHasSeenWelcome(seen: boolean): Promise<void> {
+    return this.prefs.set(UserKeys.hasSeenWelcome, seen);
+  }
+
+  getHasSeenWelcome(): Promise<boolean | undefined> {
+    return this.prefs.getBool(UserKeys.hasSeenWelcome);
+  }
+
+  saveNewTheme(index: number): Promise<void> {
+    return this.prefs.set(UserKeys.themeMode, index);
+  }
+
+  getThemeMode(): Promise<number | undefined> {
+    return this.prefs.getInt(UserKeys.themeMode);
+  }
+
+  saveUserSelectedPairId(value: string): Promise<void> {
+    return this.prefs.set(UserKeys.userSelectedPairId, value);
+  }
+
+  getUserSelectedPairId(): Promise<string | undefined> {
+    return this.prefs.get(UserKeys.userSelectedPairId);
+  }
+
+  saveUserSelectedLeverage(value: string): Promise<void> {
+    return this.prefs.set(UserKeys.userSelectedLeverage, value);
+  }
+
+  getUserSelectedLeverage(): Promise<string | undefined> {
+    return this.prefs.get(UserKeys.userSelectedLeverage);
+  }
+
+  saveUserSelectedCollateralCoin(value: string): Promise<void> {
+    return this.prefs.set(UserKeys.userSelectedCollateralCoin, value);
+  }
+
+  getUserSelectedCollateralCoin(): Promise<string | undefined> {
+    return this.prefs.get(UserKeys.userSelectedCollateralCoin);
+  }
+
+  saveUserSelectedCollateralAmount(value: string): Promise<void> {
+    return this.prefs.set(UserKeys.userSelectedCollateralAmount, value);
+  }
+
+  getUserSelectedCollateralAmount(): Promise<string | undefined> {
+    return this.prefs.get(UserKeys.userSelectedCollateralAmount);
+  }
+
+  saveUserSelectedFeeMode(value: string): Promise<void> {
+    return this.prefs.set(UserKeys.userSelectedFeeMode, value);
+  }
+
+  getUserSelectedFeeMode(): Promise<string | undefined> {
+    return this.prefs.get(UserKeys.userSelectedFeeMode);
+  }
+
+  saveUserSelectedOrderType(value: string): Promise<void> {
+    return this.prefs.set(UserKeys.userSelectedOrderType, value);
+  }
+
+  getUserSelectedOrderType(): Promise<string | undefined> {
+    return this.prefs.get(UserKeys.userSelectedOrderType);
+  }
+
+  saveUserSelectedOpenOrderType(value: string): Promise<void> {
+    return this.prefs.set(UserKeys.userSelectedOpenOrderType, value);
+  }
+
+  getUserSelectedOpenOrderType(): Promise<string | undefined> {
+    return this.prefs.get(UserKeys.userSelectedOpenOrderType);
+  }
+
+  saveUserSelectedPositionMode(value: string): Promise<void> {
+    return this.prefs.set(UserKeys.userSelectedPositionMode, value);
+  }
+
+  getUserSelectedPositionMode(): Promise<string | undefined> {
+    return this.prefs.get(UserKeys.userSelectedPositionMode);
+  }
+
+  saveUserSelectedPositionType(value: string): Promise<void> {
+    return this.prefs.set(UserKeys.userSelectedPositionType, value);
+  }
+
+  getUserSelectedPositionType(): Promise<string | undefined> {
+    return this.prefs.get(UserKeys.userSelectedPositionType);
+  }
+
+  saveKLineGranularity(value: string): Promise<void> {
+    return this.prefs.set(UserKeys.kLineGranularity, value);
+  }
+
+  getKLineGranularity(): Promise<string | undefined> {
+    return this.prefs.get(UserKeys.kLineGranularity);
+  }
+
+  saveKLineMainIndicator(value: string): Promise<void> {
+    return this.prefs.set(UserKeys.kLineMainIndicator, value);
+  }
+
+  getKLineMainIndicator(): Promise<string | undefined> {
+    return this.prefs.get(UserKeys.kLineMainIndicator);
+  }
+
+  saveKLineSubIndicator(value: string): Promise<void> {
+    return this.prefs.set(UserKeys.kLineSubIndicator, value);
+  }
+
+  getKLineSubIndicator(): Promise<string | undefined> {
+    return this.prefs.get(UserKeys.kLineSubIndicator);
+  }
+}

@@ -1,0 +1,30 @@
+import { PositionMode } from '@/domain/trade/entities/position_mode';
+
+const CODES: Readonly<Record<PositionMode, number>> = { oneWay: 0, hedge: 1 };
+const VALUES: readonly PositionMode[] = Object.freeze([PositionMode.oneWay, PositionMode.hedge]);
+
+export const PositionModeUtils = {
+  values: VALUES,
+
+  code(mode: PositionMode): number {
+    return CODES[mode];
+  },
+
+  /** "dual_side": true exactly for hedge. */
+  dualSide(mode: PositionMode): boolean {
+    return mode === PositionMode.hedge;
+  },
+
+  /** A missing flag reads as one-way. */
+  fromDualSide(dualSide: boolean | null | undefined): PositionMode {
+    return dualSide === true ? PositionMode.hedge : PositionMode.oneWay;
+  },
+
+  fromCode(code: number | null | undefined): PositionMode | undefined {
+    return VALUES.find((m) => CODES[m] === code);
+  },
+
+  fromName(name: string | null | undefined): PositionMode | undefined {
+    return VALUES.find((m) => m === name);
+  },
+};
