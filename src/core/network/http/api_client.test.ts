@@ -1,0 +1,405 @@
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { register as registerEcho } from '../../../../devserver/routes/echo';
+import { startDevServer, type DevServer } from '../../../../devserver/server';
+import { Locator } from '@/core/di/locator';
+import { NetworkFailure, ServerFailure, UnknownFailure } from '@/core/error/failure';
+import { ApiClient } from '@/core/network/http/api_client';
+import { createAppInterceptors } from '@/core/network/http/app_interceptors';
+import type { HttpInterceptor } from '@/core/network/http/http_interceptor';
+import type { HttpLogEntry } from '@/core/network/http/http_log_sink';
+import { HttpTransportError } from '@/core/network/http/http_transport_error';
+import type { LoginStateHandler } from '@/core/network/http/login_state_handler';
+import { nodeHttpAdapter } from '@/core/network/http/node_http_adapter';
+import { RequestHeadersUtils } from '@/core/network/http/request_headers_utils';
+import { BaseResponse } from '@/data/base/base_response';
+import { createRequestRunner } from '@/data/base/execute_request';
+import {
+  SettingsRepository,
+  type Locale,
+} from '@/domain/settings/repositories/settings_repository';
+import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
+import type { DeviceInfo } from '@/platform/device_info';
+
+type Echo = { headers: Record<string, string | undefined>; body: unknown };
+
+const device: DeviceInfo = {
+  versionName: () => Promise.resolve('2.3.4'),
+  versionCode: () => Promise.resolve('57'),
+  deviceModel: () => Promise.resolve('Pixel 8'),
+  platform: () => Promise.resolve('Android'),
+  systemVersion: () => Promise.resolve('15'),
+};
+
+/** Records the sign-out steps; the token is "stored" until `logout` runs. */
+class FakeLoginState implements LoginStateHandler {
+  readonly calls: string[] = [];
+  token = '';
+  logoutGate: Promise<void> = Promise.resolve();
+  isLogin(): Promise<boolean> {
+    return Promise.resolve(this.token !== '');
+  }
+  async logout(): Promise<void> {
+    this.calls.push('logout');
+    await this.logoutGate;
+    this.token = '';
+  }
+  refreshWebsocketUserToken(token: string): Promise<void> {
+    this.calls.push(`socket(${JSON.stringify(token)})`);
+    return Promise.resolve();
+  }
+  tokenInvalid(): void {
+    this.calls.push('TokenInvalid');
+  }
+  refreshAccountInfo(): void {
+    this.calls.push('RefreshAccountInfo');
+  }
+}
+
+class FixedSettings extends SettingsRepository {
+  constructor(private readonly code: string) {
+    super();
+  }
+  getLanguage(): Promise<Locale> {
+    return Promise.resolve({ languageCode: this.code });
+  }
+  setLanguage(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer(0, [registerEcho]);
+});
+afterAll(() => server.close());
+
+function build(nowMs = 1_700_000_000_123.9) {
+  const login = new FakeLoginState();
+  const curl: string[] = [];
+  const debugLog: string[] = [];
+  const httpLog: HttpLogEntry[] = [];
+  const latency: number[] = [];
+  const client = new ApiClient(
+    { baseUrl: server.url, connectTimeout: 20000, receiveTimeout: 20000 },
+    nodeHttpAdapter,
+  );
+  const http = client.addInterceptors(
+    createAppInterceptors({
+      tokenSource: () => Promise.resolve(login.token === '' ? undefined : login.token),
+      headersUtils: new RequestHeadersUtils(() => device),
+      loginState: login,
+      curl: {
+        printOnSuccess: true,
+        convertFormData: true,
+        enabled: true,
+        write: (t) => curl.push(t),
+      },
+      httpLog: { isEnabled: () => true, record: (e) => httpLog.push(e) },
+      latency: { latencyTooHigh: (ms) => latency.push(ms) },
+      log: (v) => debugLog.push(String(v)),
+      now: () => nowMs,
+    }),
+  );
+  return { http, login, curl, debugLog, httpLog, latency };
+}
+
+async function control(name: string, body: unknown = {}): Promise<void> {
+  await new ApiClient(
+    { baseUrl: server.url, connectTimeout: 0, receiveTimeout: 0 },
+    nodeHttpAdapter,
+  ).http.post(`/__control/${name}`, body);
+}
+
+const echo = async (http: AxiosInstance, headers: Record<string, string> = {}): Promise<Echo> =>
+  ((await http.get('/__echo/headers', { headers })).data as { data: Echo }).data;
+
+const echoCall = (http: AxiosInstance) => () =>
+  http.get('/__echo/headers').then((r) => BaseResponse.fromJson(r.data, (d) => d));
+
+afterEach(() => control('reset'));
+
+describe('request headers', () => {
+  it('a signed-in request carries the bearer token, the device headers and "Uac"', async () => {
+    const { http, login } = build();
+    login.token = 'tok-1';
+    const { headers } = await echo(http);
+    expect(headers).toMatchObject({
+      authorization: 'Bearer tok-1',
+      'user-agent': 'vexo_one_mobile_app_one_vexo_app',
+      'app-version-name': '2.3.4',
+      'app-version-code': '57',
+      'device-model': 'Pixel 8',
+      platform: 'Android',
+      'platform-type': '1',
+      'system-version': '15',
+      uac: '1700000000123',
+      'content-type': 'application/json',
+    });
+  });
+
+  it.each([
+    ['no token', ''],
+    ['the empty text', ''],
+  ])('signed out (%s): no Authorization, device headers and "Uac" still set', async (_, token) => {
+    const { http, login } = build();
+    login.token = token;
+    const { headers } = await echo(http);
+    expect(headers.authorization).toBeUndefined();
+    expect(headers['device-model']).toBe('Pixel 8');
+    expect(headers.uac).toBe('1700000000123');
+  });
+
+  it('keeps a lower-case "authorization" the call set itself; no second header', async () => {
+    const { http, login } = build();
+    login.token = 'tok-1';
+    const { headers } = await echo(http, { authorization: '{"identity":"x"}' });
+    expect(headers.authorization).toBe('{"identity":"x"}');
+  });
+
+  it('replaces device headers and "Uac" the call set in any letter case', async () => {
+    const { http } = build();
+    const { headers } = await echo(http, { 'user-agent': 'mine', UAC: '1', PLATFORM: 'x' });
+    expect(headers['user-agent']).toBe('vexo_one_mobile_app_one_vexo_app');
+    expect(headers.uac).toBe('1700000000123');
+    expect(headers.platform).toBe('Android');
+  });
+
+  it('"platform-type" is "2" on iOS', async () => {
+    const utils = new RequestHeadersUtils(() => ({
+      ...device,
+      platform: () => Promise.resolve('iOS'),
+    }));
+    expect(await utils.getRequestHeaders()).toEqual({
+      'User-Agent': 'vexo_one_mobile_app_one_vexo_app',
+      'App-Version-Name': '2.3.4',
+      'App-Version-Code': '57',
+      'Device-Model': 'Pixel 8',
+      Platform: 'iOS',
+      'platform-type': '2',
+      'System-Version': '15',
+    });
+  });
+
+  it('two requests in the same millisecond carry the same "Uac"', async () => {
+    const { http } = build(5_000.7);
+    const [a, b] = await Promise.all([echo(http), echo(http)]);
+    expect(a.headers.uac).toBe('5000');
+    expect(b.headers.uac).toBe('5000');
+  });
+
+  it('uses the 20 s time-out and the configured base address', () => {
+    const { http } = build();
+    expect(http.defaults.timeout).toBe(20000);
+    expect(http.defaults.baseURL).toBe(server.url);
+  });
+});
+
+describe('chain order', () => {
+  function recorder(name: string, log: string[], rejectReply = false): HttpInterceptor {
+    return {
+      onRequest: (c: InternalAxiosRequestConfig) => {
+        log.push(`${name}:request`);
+        return Promise.resolve(c);
+      },
+      onResponse: (r: AxiosResponse) => {
+        log.push(`${name}:reply`);
+        return rejectReply ? Promise.reject(new Error(`${name} says no`)) : Promise.resolve(r);
+      },
+      onError: () => {
+        log.push(`${name}:error`);
+        return Promise.resolve();
+      },
+    };
+  }
+
+  it('requests, replies and errors pass the steps in list order', async () => {
+    const log: string[] = [];
+    const client = new ApiClient(
+      { baseUrl: server.url, connectTimeout: 1, receiveTimeout: 1 },
+      nodeHttpAdapter,
+    );
+    const http = client.addInterceptors(['a', 'b', 'c'].map((n) => recorder(n, log)));
+    await http.get('/__echo/headers');
+    expect(log).toEqual(['a:request', 'b:request', 'c:request', 'a:reply', 'b:reply', 'c:reply']);
+    log.length = 0;
+    await expect(http.get('/nowhere')).rejects.toThrow();
+    expect(log).toEqual(['a:request', 'b:request', 'c:request', 'a:error', 'b:error', 'c:error']);
+  });
+
+  it('a reply rejected by a step reaches neither the later reply nor error handlers', async () => {
+    const log: string[] = [];
+    const client = new ApiClient(
+      { baseUrl: server.url, connectTimeout: 1, receiveTimeout: 1 },
+      nodeHttpAdapter,
+    );
+    const http = client.addInterceptors([
+      recorder('a', log),
+      recorder('b', log, true),
+      recorder('c', log),
+    ]);
+    const error: unknown = await http.get('/__echo/headers').catch((e: unknown) => e);
+    expect(log).toEqual(['a:request', 'b:request', 'c:request', 'a:reply', 'b:reply']);
+    expect(error).toBeInstanceOf(HttpTransportError);
+    expect(error).toMatchObject({ kind: 'unknown', message: 'b says no' });
+  });
+
+  it('a failing request step (the token read) fails the call as a network failure, without waiting', async () => {
+    const client = new ApiClient(
+      { baseUrl: server.url, connectTimeout: 1, receiveTimeout: 1 },
+      nodeHttpAdapter,
+    );
+    const http = client.addInterceptors(
+      createAppInterceptors({
+        tokenSource: () => Promise.reject(new Error('store locked')),
+        headersUtils: new RequestHeadersUtils(() => device),
+        loginState: new FakeLoginState(),
+        curl: {
+          printOnSuccess: true,
+          convertFormData: true,
+          enabled: false,
+          write: () => undefined,
+        },
+        httpLog: { isEnabled: () => false, record: () => undefined },
+        latency: { latencyTooHigh: () => undefined },
+        log: () => undefined,
+      }),
+    );
+    const runner = createRequestRunner({ locator: new Locator(), log: () => undefined });
+    const result = await runner.executeRequest(echoCall(http));
+    expect(result._unsafeUnwrapErr()).toEqual(new NetworkFailure('Network error: store locked'));
+  });
+});
+
+describe('an invalid token ("errno" "104")', () => {
+  function runner(language = 'en') {
+    const locator = new Locator();
+    locator.registerFactory(
+      GetLanguageUseCase,
+      () => new GetLanguageUseCase(new FixedSettings(language)),
+    );
+    return createRequestRunner({ locator, log: () => undefined });
+  }
+
+  it('while signed in: signs out in order, fails with "Token Invalid", later steps never see the reply', async () => {
+    const t = build();
+    t.login.token = 'tok-1';
+    await control('fault', { path: '/__echo/headers', errno: '104' });
+    const result = await runner().executeRequest(echoCall(t.http));
+    expect(result._unsafeUnwrapErr()).toEqual(new NetworkFailure('Network error: Token Invalid'));
+    expect(t.login.calls).toEqual(['logout', 'socket("")', 'TokenInvalid', 'RefreshAccountInfo']);
+    expect(t.curl).toEqual([]);
+    expect(t.debugLog).toEqual([]);
+    expect(t.httpLog.map((e) => e.kind)).toEqual(['request']);
+  });
+
+  it('a burst of replies signs out once; every call of the burst fails the same way', async () => {
+    const t = build();
+    t.login.token = 'tok-1';
+    let open!: () => void;
+    t.login.logoutGate = new Promise((r) => (open = r));
+    await control('fault', { path: '/__echo/headers', errno: '104' });
+    const calls = [1, 2, 3].map(() => runner().executeRequest(echoCall(t.http)));
+    await new Promise((r) => setTimeout(r, 100));
+    open();
+    const results = await Promise.all(calls);
+    for (const r of results)
+      expect(r._unsafeUnwrapErr()).toEqual(new NetworkFailure('Network error: Token Invalid'));
+    expect(t.login.calls).toEqual(['logout', 'socket("")', 'TokenInvalid', 'RefreshAccountInfo']);
+  });
+
+  it.each([
+    [
+      'a numeric 104 while signed in',
+      'tok-1',
+      '{"errno":104}',
+      new UnknownFailure('"errno" is not a string'),
+    ],
+    [
+      'a text "104" while signed out',
+      '',
+      '{"errno":"104","msg":"token"}',
+      new ServerFailure('104', 'Request abnormal. Contact customer service.'),
+    ],
+    [
+      'a "104" inside a list',
+      'tok-1',
+      '[{"errno":"104"}]',
+      new UnknownFailure('reply is not a JSON object'),
+    ],
+  ])('%s passes on unchanged', async (_, token, body, failure) => {
+    const t = build();
+    t.login.token = token;
+    await control('fault', { path: '/__echo/headers', body });
+    const result = await runner().executeRequest(echoCall(t.http));
+    expect(result._unsafeUnwrapErr()).toEqual(failure);
+    expect(t.login.calls).toEqual([]);
+    expect(t.debugLog).toHaveLength(1);
+  });
+});
+
+describe('logs', () => {
+  it('the latency line names the relative path', async () => {
+    const t = build();
+    await echo(t.http);
+    expect(t.debugLog).toEqual(['Api Execute Duration: 0ms, path: /__echo/headers']);
+    expect(t.latency).toEqual([]);
+  });
+
+  it('the cURL command of a POST shows the method, headers, escaped body and full address; the token is masked', async () => {
+    const t = build();
+    t.login.token = 'secret-token';
+    await t.http.post(
+      '/__echo/headers',
+      { a: 'b' },
+      { params: { q: 1 }, headers: { Cookie: 'c=1', cookie: 'kept' } },
+    );
+    const text = t.curl.join('');
+    expect(text).not.toContain('secret-token');
+    const pieces = text.split(' \\\n\t');
+    expect(pieces[0]).toBe('curl -i');
+    expect(pieces[1]).toBe('-X POST');
+    expect(pieces).toContain('-H "Authorization: ***"');
+    expect(pieces).toContain('-H "Device-Model: Pixel 8"');
+    expect(pieces).toContain('-d "{\\"a\\":\\"b\\"}"');
+    expect(pieces.at(-1)).toBe(`"${server.url}/__echo/headers?q=1"`);
+    expect(pieces.some((p) => p.startsWith('-H "Cookie:'))).toBe(false);
+  });
+
+  it('the cURL command is written for errors too', async () => {
+    const t = build();
+    await expect(t.http.get('/nowhere')).rejects.toThrow();
+    expect(t.curl.join('')).toMatch(/^curl -i \\\n\t/);
+    expect(t.debugLog).toEqual(['Api Execute Duration: 0ms, path: /nowhere']);
+  });
+
+  it('the in-app log masks the token and the sign-in bodies', async () => {
+    const t = build();
+    t.login.token = 'secret-token';
+    await control('fault', { path: '/login', body: '{"errno":"200","data":"fresh-token"}' });
+    await t.http
+      .post('/quick/login', { address: 'a@b.c', verify_code: '123456' })
+      .catch(() => undefined);
+    await t.http.post('/login', undefined, {
+      headers: { authorization: '{"identity":"id-token"}' },
+    });
+    const text = JSON.stringify(t.httpLog);
+    for (const secret of ['secret-token', '123456', 'fresh-token', 'id-token'])
+      expect(text).not.toContain(secret);
+    expect(
+      t.httpLog.map((e) => [
+        e.kind,
+        e.url.replace(server.url, ''),
+        e.headers['Authorization'] ?? e.headers['authorization'],
+        e.body,
+      ]),
+    ).toEqual([
+      ['request', '/quick/login', '***', '***'],
+      ['error', '/quick/login', '***', '***'],
+      ['request', '/login', '***', undefined],
+      ['response', '/login', '***', '***'],
+    ]);
+    expect(t.httpLog[3]).toMatchObject({ status: 200 });
+    expect(t.curl.join('')).not.toContain('id-token');
+  });
+});
