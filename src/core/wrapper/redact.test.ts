@@ -1,0 +1,42 @@
+import { Redact, REDACTED } from '@/core/wrapper/redact';
+
+describe('Redact', () => {
+  it('hides authorization headers in any case and keeps the rest', () => {
+    expect(
+      Redact.headers({
+        Authorization: 'Bearer t',
+        authorization: '{"access_token":"x"}',
+        'X-Os': '14',
+      }),
+    ).toEqual({ Authorization: REDACTED, authorization: REDACTED, 'X-Os': '14' });
+  });
+
+  it.each([
+    ['/login', true],
+    ['/quick/login', true],
+    ['https://api.example/login', true],
+    ['https://api.example/v1/quick/login/?x=1', true],
+    ['/login/link_desktop_wallet', false],
+    ['/public/apply/login/app', false],
+    ['https://api.example/account/info', false],
+  ])('%p carries a token: %p', (url, bearing) => {
+    expect(Redact.isTokenBearing(url)).toBe(bearing);
+    const body = { address: 'a@b.c', verify_code: '123456' };
+    expect(Redact.body(url, body)).toEqual(bearing ? REDACTED : body);
+  });
+
+  it('leaves an absent body absent', () => {
+    expect(Redact.body('/login', undefined)).toBeUndefined();
+  });
+
+  it('hides token-like query values only', () => {
+    expect(Redact.url('wss://h/ws?token=abc&lang=en&access_token=z#f')).toBe(
+      'wss://h/ws?token=***&lang=en&access_token=***#f',
+    );
+    expect(Redact.params({ email: 'a@b.c', verify_code: '1', pairId: '7' })).toEqual({
+      email: 'a@b.c',
+      verify_code: REDACTED,
+      pairId: '7',
+    });
+  });
+});
