@@ -7,7 +7,6 @@ import { NetworkFailure, ServerFailure, UnknownFailure } from '@/core/error/fail
 import { ApiClient } from '@/core/network/http/api_client';
 import { createAppInterceptors } from '@/core/network/http/app_interceptors';
 import type { HttpInterceptor } from '@/core/network/http/http_interceptor';
-import type { HttpLogEntry } from '@/core/network/http/http_log_sink';
 import { HttpTransportError } from '@/core/network/http/http_transport_error';
 import type { LoginStateHandler } from '@/core/network/http/login_state_handler';
 import { nodeHttpAdapter } from '@/core/network/http/node_http_adapter';
@@ -19,6 +18,8 @@ import {
   type Locale,
 } from '@/domain/settings/repositories/settings_repository';
 import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
+import { HttpLogger } from '@/core/wrapper/http_logger';
+import { InAppLogger } from '@/core/wrapper/in_app_logger';
 import type { DeviceInfo } from '@/platform/device_info';
 
 type Echo = { headers: Record<string, string | undefined>; body: unknown };
@@ -78,7 +79,7 @@ function build(nowMs = 1_700_000_000_123.9) {
   const login = new FakeLoginState();
   const curl: string[] = [];
   const debugLog: string[] = [];
-  const httpLog: HttpLogEntry[] = [];
+  const inApp = new InAppLogger(true, 50);
   const latency: number[] = [];
   const client = new ApiClient(
     { baseUrl: server.url, connectTimeout: 20000, receiveTimeout: 20000 },
@@ -95,12 +96,13 @@ function build(nowMs = 1_700_000_000_123.9) {
         enabled: true,
         write: (t) => curl.push(t),
       },
-      httpLog: { isEnabled: () => true, record: (e) => httpLog.push(e) },
+      httpLogger: new HttpLogger(inApp),
       latency: { latencyTooHigh: (ms) => latency.push(ms) },
       log: (v) => debugLog.push(String(v)),
       now: () => nowMs,
     }),
   );
+  const httpLog = () => inApp.records;
   return { http, login, curl, debugLog, httpLog, latency };
 }
 
@@ -260,7 +262,7 @@ describe('chain order', () => {
           enabled: false,
           write: () => undefined,
         },
-        httpLog: { isEnabled: () => false, record: () => undefined },
+        httpLogger: new HttpLogger(new InAppLogger(false)),
         latency: { latencyTooHigh: () => undefined },
         log: () => undefined,
       }),
@@ -290,7 +292,7 @@ describe('an invalid token ("errno" "104")', () => {
     expect(t.login.calls).toEqual(['logout', 'socket("")', 'TokenInvalid', 'RefreshAccountInfo']);
     expect(t.curl).toEqual([]);
     expect(t.debugLog).toEqual([]);
-    expect(t.httpLog.map((e) => e.kind)).toEqual(['request']);
+    expect(t.httpLog().map((e) => e.title.slice(0, 1))).toEqual(['→']);
   });
 
   it('a burst of replies signs out once; every call of the burst fails the same way', async () => {
@@ -383,23 +385,19 @@ describe('logs', () => {
     await t.http.post('/login', undefined, {
       headers: { authorization: '{"identity":"id-token"}' },
     });
-    const text = JSON.stringify(t.httpLog);
+    const records = t.httpLog();
+    const text = JSON.stringify(records);
     for (const secret of ['secret-token', '123456', 'fresh-token', 'id-token'])
       expect(text).not.toContain(secret);
-    expect(
-      t.httpLog.map((e) => [
-        e.kind,
-        e.url.replace(server.url, ''),
-        e.headers['Authorization'] ?? e.headers['authorization'],
-        e.body,
-      ]),
-    ).toEqual([
-      ['request', '/quick/login', '***', '***'],
-      ['error', '/quick/login', '***', '***'],
-      ['request', '/login', '***', undefined],
-      ['response', '/login', '***', '***'],
+    expect(records.map((r) => r.title.replace(server.url, ''))).toEqual([
+      '→ POST /quick/login',
+      '✕ 404 POST /quick/login',
+      '→ POST /login',
+      '← 200 POST /login',
     ]);
-    expect(t.httpLog[3]).toMatchObject({ status: 200 });
+    expect(records[0]?.text).toContain('"Authorization":"***"');
+    expect(records[0]?.text).toContain('body: ***');
+    expect(records[3]?.text).toContain('body: ***');
     expect(t.curl.join('')).not.toContain('id-token');
   });
 });

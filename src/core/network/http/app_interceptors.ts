@@ -4,7 +4,6 @@ import {
   CurlLoggerInterceptor,
   type CurlLoggerOptions,
 } from '@/core/network/http/curl_logger_interceptor';
-import type { HttpLogSink } from '@/core/network/http/http_log_sink';
 import { InAppHttpLoggerInterceptor } from '@/core/network/http/in_app_http_logger_interceptor';
 import type { LatencyReporter } from '@/core/network/http/latency_reporter';
 import { LoginStateCheckerInterceptor } from '@/core/network/http/login_state_checker_interceptor';
@@ -12,6 +11,7 @@ import type { LoginStateHandler } from '@/core/network/http/login_state_handler'
 import { NetworkLatencyInterceptor } from '@/core/network/http/network_latency_interceptor';
 import type { RequestHeadersUtils } from '@/core/network/http/request_headers_utils';
 import type { TokenSource } from '@/core/network/http/token_source';
+import type { HttpLogger } from '@/core/wrapper/http_logger';
 import { VexoRequestHeaderInterceptor } from '@/core/network/http/vexo_request_header_interceptor';
 
 export interface AppInterceptorDeps {
@@ -19,7 +19,8 @@ export interface AppInterceptorDeps {
   readonly headersUtils: RequestHeadersUtils;
   readonly loginState: LoginStateHandler;
   readonly curl: CurlLoggerOptions;
-  readonly httpLog: HttpLogSink;
+  /** `VexoLogWrapper.httpLogger`. */
+  readonly httpLogger: HttpLogger;
   readonly latency: LatencyReporter;
   /** The app's debug log (`DynamicExt.log`). */
   readonly log: (value: unknown, message?: string) => void;
@@ -35,7 +36,7 @@ export function createAppInterceptors(deps: AppInterceptorDeps): HttpInterceptor
     new VexoRequestHeaderInterceptor(deps.headersUtils, now),
     new LoginStateCheckerInterceptor(deps.loginState),
     new CurlLoggerInterceptor(deps.curl),
-    new InAppHttpLoggerInterceptor(deps.httpLog),
+    new InAppHttpLoggerInterceptor(deps.httpLogger),
     new NetworkLatencyInterceptor(deps.latency, deps.log, now),
   ];
 }

@@ -1,7 +1,7 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 import type { HttpInterceptor } from '@/core/network/http/http_interceptor';
-import { carriesSecretBody, REDACTED, redactHeaderValue } from '@/core/network/http/http_redaction';
+import { Redact, REDACTED } from '@/core/wrapper/redact';
 
 const FAILED = 'unable to create a CURL representation of the requestOptions';
 const CHUNK = 800;
@@ -39,13 +39,16 @@ export function renderCurl(config: InternalAxiosRequestConfig, convertFormData =
   if (method !== 'GET') pieces.push(`-X ${method}`);
   for (const [name, value] of Object.entries(config.headers.toJSON())) {
     if (name === 'Cookie' || value === undefined || value === null) continue;
-    pieces.push(`-H "${name}: ${String(redactHeaderValue(name, value))}"`);
+    const shown = name.toLowerCase() === 'authorization' ? REDACTED : String(value);
+    pieces.push(`-H "${name}: ${shown}"`);
   }
   if (config.data !== undefined && config.data !== null) {
-    const body = carriesSecretBody(config.url) ? REDACTED : bodyText(config.data, convertFormData);
+    const body = Redact.isTokenBearing(config.url ?? '')
+      ? REDACTED
+      : bodyText(config.data, convertFormData);
     pieces.push(`-d "${body.replaceAll('"', '\\"')}"`);
   }
-  pieces.push(`"${axios.getUri(config)}"`);
+  pieces.push(`"${Redact.url(axios.getUri(config))}"`);
   return pieces.join(' \\\n\t');
 }
 

@@ -1,56 +1,35 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 import type { HttpInterceptor } from '@/core/network/http/http_interceptor';
-import type { HttpLogEntry, HttpLogSink } from '@/core/network/http/http_log_sink';
-import { carriesSecretBody, REDACTED, redactHeaders } from '@/core/network/http/http_redaction';
+import type { HttpLogger, HttpLogRequest } from '@/core/wrapper/http_logger';
 
-function describe(
-  kind: HttpLogEntry['kind'],
-  config: InternalAxiosRequestConfig,
-  body: unknown,
-  headers: Record<string, unknown>,
-) {
+function plainHeaders(config: InternalAxiosRequestConfig): Record<string, unknown> {
+  return { ...(config.headers.toJSON() as Record<string, unknown>) };
+}
+
+function describe(config: InternalAxiosRequestConfig, body: unknown): HttpLogRequest {
+  // The logger hides authorization values and the sign-in bodies itself.
   return {
-    kind,
-    method: (config.method ?? 'get').toUpperCase(),
+    method: config.method ?? 'get',
     url: axios.getUri(config),
-    headers: redactHeaders(headers),
-    body:
-      body === undefined || body === null
-        ? undefined
-        : carriesSecretBody(config.url)
-          ? REDACTED
-          : body,
+    headers: plainHeaders(config),
+    body,
   };
 }
 
-function plainHeaders(headers: unknown): Record<string, unknown> {
-  if (typeof headers !== 'object' || headers === null) return {};
-  const h = headers as { toJSON?: () => unknown };
-  return {
-    ...(typeof h.toJSON === 'function'
-      ? (h.toJSON() as Record<string, unknown>)
-      : (headers as Record<string, unknown>)),
-  };
-}
-
-/**
- * Records every request, reply and error in the in-app log (with the request's headers, masked);
- * never changes what passes.
- */
+/** Hands every request, reply and error to the in-app HTTP log; never changes what passes. */
 export class InAppHttpLoggerInterceptor implements HttpInterceptor {
-  constructor(private readonly sink: HttpLogSink) {}
+  constructor(private readonly logger: HttpLogger) {}
 
   onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    this.safely(() => describe('request', config, config.data, plainHeaders(config.headers)));
+    this.safely(() => this.logger.onRequest(describe(config, config.data)));
     return Promise.resolve(config);
   }
 
   onResponse(reply: AxiosResponse): Promise<AxiosResponse> {
-    this.safely(() => ({
-      ...describe('response', reply.config, reply.data, plainHeaders(reply.config.headers)),
-      status: reply.status,
-    }));
+    this.safely(() =>
+      this.logger.onResponse({ ...describe(reply.config, reply.data), status: reply.status }),
+    );
     return Promise.resolve(reply);
   }
 
@@ -58,19 +37,20 @@ export class InAppHttpLoggerInterceptor implements HttpInterceptor {
     if (isAxiosError(error) && error.config !== undefined) {
       const config = error.config;
       const reply = error.response;
-      this.safely(() => ({
-        ...describe('error', config, reply?.data, plainHeaders(config.headers)),
-        status: reply?.status,
-        message: error.message,
-      }));
+      this.safely(() =>
+        this.logger.onError({
+          ...describe(config, reply?.data),
+          status: reply?.status,
+          message: error.message,
+        }),
+      );
     }
     return Promise.resolve();
   }
 
-  private safely(make: () => HttpLogEntry): void {
-    if (!this.sink.isEnabled()) return;
+  private safely(record: () => void): void {
     try {
-      this.sink.record(make());
+      record();
     } catch {
       // The log never stops a call.
     }
