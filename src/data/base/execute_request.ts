@@ -41,8 +41,12 @@ async function run<T>(
   } catch (error) {
     const transport = httpTransportErrorOf(error);
     if (transport !== undefined) return err(new NetworkFailure(networkFailureText(transport)));
-    deps.log(error instanceof Error ? `${error.name}: ${error.message}` : error);
-    deps.log(error instanceof Error ? error.stack : undefined);
+    try {
+      deps.log(error instanceof Error ? `${error.name}: ${error.message}` : error);
+      deps.log(error instanceof Error ? error.stack : undefined);
+    } catch {
+      // Logging never turns a failure into a rejection.
+    }
     return err(new UnknownFailure(error instanceof Error ? error.message : String(error)));
   }
 }
