@@ -19,12 +19,27 @@ export interface DevRequest {
 
 /** What a handler answers: an envelope (the default) or a raw reply. */
 export type DevReply =
-  | { readonly kind: 'envelope'; readonly errno: string; readonly msg: string; readonly data?: unknown }
-  | { readonly kind: 'raw'; readonly status: number; readonly body: string; readonly contentType?: string };
+  | {
+      readonly kind: 'envelope';
+      readonly errno: string;
+      readonly msg: string;
+      readonly data?: unknown;
+    }
+  | {
+      readonly kind: 'raw';
+      readonly status: number;
+      readonly body: string;
+      readonly contentType?: string;
+    };
 
 export type DevHandler = (req: DevRequest) => DevReply | Promise<DevReply>;
 
-export const ok = (data?: unknown): DevReply => ({ kind: 'envelope', errno: '200', msg: 'success', data });
+export const ok = (data?: unknown): DevReply => ({
+  kind: 'envelope',
+  errno: '200',
+  msg: 'success',
+  data,
+});
 export const fail = (errno: string, msg = 'error'): DevReply => ({ kind: 'envelope', errno, msg });
 export const raw = (status: number, body: string, contentType = 'application/json'): DevReply => ({
   kind: 'raw',

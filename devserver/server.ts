@@ -52,7 +52,10 @@ interface Hub extends DevSocketHub {
 }
 
 /** Builds the stand-in with every module under routes/ and listens on 127.0.0.1. */
-export async function startDevServer(port = 8090, modules?: readonly ((app: DevApp) => void)[]): Promise<DevServer> {
+export async function startDevServer(
+  port = 8090,
+  modules?: readonly ((app: DevApp) => void)[],
+): Promise<DevServer> {
   const routes = new Map<string, DevHandler>();
   const controls = new Map<string, ControlHandler>();
   const hubs = new Map<string, Hub>();
@@ -63,7 +66,13 @@ export async function startDevServer(port = 8090, modules?: readonly ((app: DevA
 
   let faults: PathFault[] = [];
   let requestCounts = new Map<string, number>();
-  let requestLog: { method: string; path: string; query: string; headers: Record<string, unknown>; body: unknown }[] = [];
+  let requestLog: {
+    method: string;
+    path: string;
+    query: string;
+    headers: Record<string, unknown>;
+    body: unknown;
+  }[] = [];
   let socketFrames: SocketFrameRecord[] = [];
   let down = false;
   let refuseSockets = false;
@@ -174,7 +183,11 @@ export async function startDevServer(port = 8090, modules?: readonly ((app: DevA
   });
   controls.set('socket-clients', () => ({
     clients: [...hubs.entries()].flatMap(([path, hub]) =>
-      [...hub.set].map((c) => ({ path, topics: [...c.topics], query: Object.fromEntries(c.query) })),
+      [...hub.set].map((c) => ({
+        path,
+        topics: [...c.topics],
+        query: Object.fromEntries(c.query),
+      })),
     ),
   }));
 
@@ -189,7 +202,9 @@ export async function startDevServer(port = 8090, modules?: readonly ((app: DevA
     const path = url.pathname;
     const method = (req.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
-      res.writeHead(204, CORS).end();
+      // A wildcard does not cover "Authorization" in browsers: echo what the preflight asks for.
+      const asked = header(req, 'access-control-request-headers');
+      res.writeHead(204, asked ? { ...CORS, 'Access-Control-Allow-Headers': asked } : CORS).end();
       return;
     }
     const text = await readBody(req);
@@ -222,9 +237,11 @@ export async function startDevServer(port = 8090, modules?: readonly ((app: DevA
     const fault = faults.find((f) => f.path === path);
     if (fault?.hang) return;
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    if (fault?.status !== undefined) return send(res, fault.status, JSON.stringify({ errno: String(fault.status), msg: 'error' }));
+    if (fault?.status !== undefined)
+      return send(res, fault.status, JSON.stringify({ errno: String(fault.status), msg: 'error' }));
     if (fault?.body !== undefined) return send(res, 200, fault.body);
-    if (fault?.errno !== undefined) return send(res, 200, JSON.stringify({ errno: fault.errno, msg: 'error', data: null }));
+    if (fault?.errno !== undefined)
+      return send(res, 200, JSON.stringify({ errno: fault.errno, msg: 'error', data: null }));
 
     const auth = header(req, 'authorization');
     const request: DevRequest = {
@@ -237,7 +254,8 @@ export async function startDevServer(port = 8090, modules?: readonly ((app: DevA
     };
     const handler = routes.get(`${method} ${path}`);
     if (!handler) {
-      if (method === 'GET' && path === '/') return send(res, 200, JSON.stringify({ errno: '200', msg: 'ok' }));
+      if (method === 'GET' && path === '/')
+        return send(res, 200, JSON.stringify({ errno: '200', msg: 'ok' }));
       return send(res, 404, JSON.stringify({ errno: '404', msg: 'not found' }));
     }
     let reply: DevReply;
@@ -262,13 +280,22 @@ export async function startDevServer(port = 8090, modules?: readonly ((app: DevA
       return;
     }
     wss.handleUpgrade(req, sock, head, (ws: WebSocket) => {
-      const client: DevSocketClient = { socket: ws, query: url.searchParams, headers: req.headers, topics: new Set() };
+      const client: DevSocketClient = {
+        socket: ws,
+        query: url.searchParams,
+        headers: req.headers,
+        topics: new Set(),
+      };
       hub.set.add(client);
       ws.on('close', () => hub.set.delete(client));
       ws.on('message', (data) => {
         let frame: unknown;
         try {
-          frame = JSON.parse(Array.isArray(data) ? Buffer.concat(data).toString('utf8') : Buffer.from(data as ArrayBuffer).toString('utf8')) as unknown;
+          frame = JSON.parse(
+            Array.isArray(data)
+              ? Buffer.concat(data).toString('utf8')
+              : Buffer.from(data as ArrayBuffer).toString('utf8'),
+          ) as unknown;
         } catch {
           return;
         }
@@ -308,7 +335,12 @@ function header(req: IncomingMessage, name: string): string | undefined {
   return Array.isArray(v) ? v[0] : v;
 }
 
-function send(res: ServerResponse, status: number, body: string, contentType = 'application/json'): void {
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string,
+  contentType = 'application/json',
+): void {
   res.writeHead(status, { ...CORS, 'Content-Type': contentType });
   res.end(body);
 }
@@ -330,7 +362,8 @@ async function loadModules(): Promise<((app: DevApp) => void)[]> {
   const out: ((app: DevApp) => void)[] = [];
   for (const f of files) {
     const mod = (await import(join(dir, f))) as { register?: (app: DevApp) => void };
-    if (typeof mod.register !== 'function') throw new Error(`devserver/routes/${f} exports no register`);
+    if (typeof mod.register !== 'function')
+      throw new Error(`devserver/routes/${f} exports no register`);
     out.push(mod.register);
   }
   return out;
