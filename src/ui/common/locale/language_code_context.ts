@@ -1,4 +1,7 @@
 import { createContext } from 'react';
 
-/** The language code of the current locale, provided by the app root from the language controller. */
-export const LanguageCodeContext = createContext<string>('en');
+/**
+ * The language code of the current locale, provided by the app root from the language controller.
+ * The empty text means no provider yet (before the app root is up); texts then read English.
+ */
+export const LanguageCodeContext = createContext<string>('');

@@ -1,0 +1,60 @@
+import type { ReactElement } from 'react';
+import { Text, type TextStyle } from 'react-native';
+
+import { kitFontFamily } from '@/ui/common/themes/kit_font_family';
+
+export type UiFontWeight = '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
+
+/** How a line that does not fit ends: cut off (none, clip), with "…" (ellipsis), or shown whole. */
+export type UiTextOverflow = 'clip' | 'ellipsis' | 'visible';
+
+export interface UiTextStyleOptions {
+  readonly fontWeight?: UiFontWeight;
+  /** Line height as a factor of the font size. */
+  readonly height?: number;
+  readonly isUnderline?: boolean;
+}
+
+export interface UiTextOptions extends UiTextStyleOptions {
+  readonly maxLines?: number;
+  readonly overflow?: UiTextOverflow;
+  readonly textAlign?: TextStyle['textAlign'];
+  readonly testID?: string;
+}
+
+/** The kit's text views. Sizes are already scaled (`sp(14)`). */
+export class UiText {
+  static textStyle(color: string, fontSize: number, options: UiTextStyleOptions = {}): TextStyle {
+    const { fontWeight = '300', height = 1, isUnderline = false } = options;
+    return {
+      color,
+      fontSize,
+      fontWeight,
+      letterSpacing: 0,
+      lineHeight: fontSize * height,
+      textDecorationLine: isUnderline ? 'underline' : 'none',
+      fontFamily: kitFontFamily,
+    };
+  }
+
+  /** One line unless `maxLines` says more; a longer text is cut off. */
+  static text(
+    text: string,
+    color: string,
+    fontSize: number,
+    options: UiTextOptions = {},
+  ): ReactElement {
+    const { maxLines = 1, overflow, textAlign = 'center', testID } = options;
+    return (
+      <Text
+        testID={testID}
+        allowFontScaling={false}
+        numberOfLines={overflow === 'visible' ? undefined : maxLines}
+        ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
+        style={[UiText.textStyle(color, fontSize, options), { textAlign }]}
+      >
+        {text}
+      </Text>
+    );
+  }
+}

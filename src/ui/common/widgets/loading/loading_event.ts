@@ -1,0 +1,2 @@
+export type LoadingEvent =
+  { readonly type: 'ShowLoading'; readonly message: string } | { readonly type: 'DismissLoading' };

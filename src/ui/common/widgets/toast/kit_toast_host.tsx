@@ -1,0 +1,74 @@
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import {
+  ToastCloseIcon,
+  ToastErrorIcon,
+  ToastSuccessIcon,
+} from '@/ui/common/shared/icons/toast_icons';
+import { UiText } from '@/ui/common/shared/ui_text';
+import { KitColors } from '@/ui/common/themes/kit_colors';
+import { sp, w } from '@/ui/common/utils/screen_util';
+
+/** The two toast kinds the app shows. */
+export const kitToastTypes = { error: 'kitError', success: 'kitSuccess' } as const;
+
+function FlatToast({
+  text1,
+  hide,
+  kind,
+}: ToastConfigParams<unknown> & { kind: 'error' | 'success' }) {
+  const { width } = useWindowDimensions();
+  const background = kind === 'error' ? KitColors.toastError : KitColors.toastSuccess;
+  const Icon = kind === 'error' ? ToastErrorIcon : ToastSuccessIcon;
+  return (
+    <View
+      testID={`toast-${kind}`}
+      style={{
+        width: width - w(32),
+        borderRadius: 12,
+        backgroundColor: background,
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingVertical: w(12),
+        paddingLeft: w(14),
+        paddingRight: w(8),
+      }}
+    >
+      <Icon size={w(20)} color={KitColors.white} />
+      <View style={{ width: w(10) }} />
+      <Text
+        allowFontScaling={false}
+        numberOfLines={100}
+        style={[
+          UiText.textStyle(KitColors.white, sp(14), { fontWeight: '500', height: 1.3 }),
+          { flex: 1, textAlign: 'left' },
+        ]}
+      >
+        {text1}
+      </Text>
+      <Pressable
+        testID="toast-close"
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        hitSlop={8}
+        onPress={() => {
+          hide();
+        }}
+        style={{ padding: w(6) }}
+      >
+        <ToastCloseIcon size={w(16)} color={KitColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const kitToastConfig: ToastConfig = {
+  [kitToastTypes.error]: (params) => <FlatToast {...params} kind="error" />,
+  [kitToastTypes.success]: (params) => <FlatToast {...params} kind="success" />,
+};
+
+/** The app's toast layer: mounted once, last, at the app root. Shows one toast at a time. */
+export function KitToastHost() {
+  return <Toast config={kitToastConfig} position="top" visibilityTime={4000} />;
+}
