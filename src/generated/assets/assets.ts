@@ -1,0 +1,50 @@
+import { AssetGenImage } from './asset_gen_image';
+import { SvgGenImage } from './svg_gen_image';
+
+/** The packaged images, grouped by folder under "assets/images/". */
+export const Assets = {
+  images: {
+    icons: {
+      bgLinkDesktopWallet: new SvgGenImage(
+        'assets/images/icons/bg_link_desktop_wallet.svg',
+        require('../../../assets/images/icons/bg_link_desktop_wallet.svg') as number,
+      ),
+      icBack: new SvgGenImage(
+        'assets/images/icons/ic_back.svg',
+        require('../../../assets/images/icons/ic_back.svg') as number,
+      ),
+      icTabDiscover: new AssetGenImage(
+        'assets/images/icons/ic_tab_discover.png',
+        require('../../../assets/images/icons/ic_tab_discover.png') as number,
+      ),
+      icTabProfile: new AssetGenImage(
+        'assets/images/icons/ic_tab_profile.png',
+        require('../../../assets/images/icons/ic_tab_profile.png') as number,
+      ),
+      icTabStats: new AssetGenImage(
+        'assets/images/icons/ic_tab_stats.png',
+        require('../../../assets/images/icons/ic_tab_stats.png') as number,
+      ),
+      icTabTrade: new AssetGenImage(
+        'assets/images/icons/ic_tab_trade.png',
+        require('../../../assets/images/icons/ic_tab_trade.png') as number,
+      ),
+      icWalletMetamask: new SvgGenImage(
+        'assets/images/icons/ic_wallet_metamask.svg',
+        require('../../../assets/images/icons/ic_wallet_metamask.svg') as number,
+      ),
+      icWalletOkx: new SvgGenImage(
+        'assets/images/icons/ic_wallet_okx.svg',
+        require('../../../assets/images/icons/ic_wallet_okx.svg') as number,
+      ),
+      icWalletPhantom: new SvgGenImage(
+        'assets/images/icons/ic_wallet_phantom.svg',
+        require('../../../assets/images/icons/ic_wallet_phantom.svg') as number,
+      ),
+      icWalletTrust: new SvgGenImage(
+        'assets/images/icons/ic_wallet_trust.svg',
+        require('../../../assets/images/icons/ic_wallet_trust.svg') as number,
+      ),
+    },
+  },
+} as const;

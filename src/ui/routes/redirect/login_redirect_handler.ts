@@ -1,0 +1,27 @@
+import type { RouteState } from '@/ui/routes/route_state';
+
+import { BaseRedirectHandler } from './base_redirect_handler';
+
+/** The sign-in test: true when a non-empty token is stored (the shape of `IsLoginUseCase`). */
+export interface IsLoginCheck {
+  call(): Promise<boolean>;
+}
+
+/** Locations that need an account; a signed-out user is sent to the welcome screen. */
+const guardedPaths: ReadonlySet<string> = new Set([
+  '/profile/deposit',
+  '/profile/search',
+  '/campaign',
+]);
+
+export class LoginRedirectHandler extends BaseRedirectHandler {
+  constructor(private readonly isLogin: IsLoginCheck) {
+    super();
+  }
+
+  override async handle(state: RouteState): Promise<string | null> {
+    // The stored token is read on every navigation, before the path is looked at.
+    if (await this.isLogin.call()) return null;
+    return guardedPaths.has(state.path) ? '/welcome' : null;
+  }
+}
