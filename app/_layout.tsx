@@ -1,5 +1,11 @@
 import { Stack } from 'expo-router';
 
+import { AppStartup } from '@/ui/app/app_startup';
+
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#080808' } }} />;
+  return (
+    <AppStartup>
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#080808' } }} />
+    </AppStartup>
+  );
 }

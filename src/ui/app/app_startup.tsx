@@ -1,0 +1,50 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { InjectionLocator } from '@/core/di/injection_locator';
+import { runStartup } from '@/core/startup/run_startup';
+import { createCrashReporter } from '@/platform/crash_reporter_default';
+import { installCrashHooks } from '@/platform/crash_reporter_hooks';
+import { openKeyValueStores } from '@/platform/key_value_store';
+import { lockPortraitUp } from '@/platform/orientation';
+
+let started: Promise<void> | undefined;
+
+/** Runs the start-up sequence once per process; later mounts share it. */
+function startOnce(): Promise<void> {
+  started ??= runStartup({
+    startCrashReporting: () => {
+      installCrashHooks(createCrashReporter());
+      return Promise.resolve();
+    },
+    lockPortrait: lockPortraitUp,
+    openStores: openKeyValueStores,
+    configureDependencies: () => InjectionLocator.configureDependencies(),
+  });
+  return started;
+}
+
+/**
+ * Holds back the app until start-up has finished. Until then nothing is drawn, so the launch
+ * screen stays; a failed start-up stays there too (the crash hooks have reported it).
+ */
+export function AppStartup({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    startOnce().then(
+      () => {
+        if (live) setReady(true);
+      },
+      (error: unknown) => {
+        // Reaches the global hooks as an unhandled error, like any failure after crash set-up.
+        setTimeout(() => {
+          throw error;
+        }, 0);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready ? children : null;
+}
