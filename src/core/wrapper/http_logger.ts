@@ -19,6 +19,12 @@ export interface HttpLogError extends HttpLogRequest {
   readonly durationMs?: number;
 }
 
+export interface HttpLogEntry extends HttpLogRequest {
+  readonly kind: 'request' | 'response' | 'error';
+  readonly status?: number;
+  readonly message?: string;
+}
+
 /** Longest body text kept per record; pair lists and candles would fill the history otherwise. */
 const MAX_BODY = 2000;
 
@@ -29,6 +35,26 @@ const MAX_BODY = 2000;
  */
 export class HttpLogger {
   constructor(private readonly logger: InAppLogger) {}
+
+  /** False while the in-app logger is off (always in release builds). */
+  isEnabled(): boolean {
+    return this.logger.isEnabled;
+  }
+
+  /** One entry in the shape the REST chain's logging interceptor hands over. */
+  record(entry: HttpLogEntry): void {
+    switch (entry.kind) {
+      case 'request':
+        this.onRequest(entry);
+        return;
+      case 'response':
+        this.onResponse({ ...entry, status: entry.status ?? 0 });
+        return;
+      case 'error':
+        this.onError({ ...entry, message: entry.message ?? '' });
+        return;
+    }
+  }
 
   onRequest(request: HttpLogRequest): void {
     if (!this.logger.isEnabled) return;

@@ -61,6 +61,26 @@ describe('HttpLogger', () => {
     expect(logger.records[2]?.text).toContain('{"errno":"500"}');
   });
 
+  it("takes entries in the REST chain's shape", () => {
+    const logger = new InAppLogger(true);
+    const http = new HttpLogger(logger);
+    expect(http.isEnabled()).toBe(true);
+    http.record({
+      kind: 'request',
+      method: 'POST',
+      url: '/login',
+      headers: { authorization: '{"access_token":"a"}' },
+    });
+    http.record({ kind: 'response', method: 'POST', url: '/login', status: 200, body: 'tok' });
+    http.record({ kind: 'error', method: 'GET', url: '/x', message: 'Network Error' });
+    expect(logger.records.map((r) => r.title)).toEqual([
+      '→ POST /login',
+      '← 200 POST /login',
+      '✕ GET /x',
+    ]);
+    expect(logger.records.map((r) => r.text).join()).not.toMatch(/access_token|tok/);
+  });
+
   it('records nothing while the logger is off', () => {
     const logger = new InAppLogger(false);
     new HttpLogger(logger).onRequest({ method: 'GET', url: '/x' });
