@@ -1,0 +1,109 @@
+import { useState, type ReactNode } from 'react';
+import { View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+
+import { KitColors } from '@/ui/common/themes/kit_colors';
+import { w } from '@/ui/common/utils/screen_util';
+
+import { SeekBarValue } from './seek_bar_value';
+
+export interface KitSeekBarProps {
+  readonly min: number;
+  readonly max: number;
+  readonly divisions: number;
+  readonly value: number;
+  readonly onChange: (value: number) => void;
+  /** The labels row drawn below the track. */
+  readonly labels: ReactNode;
+  readonly testID?: string;
+}
+
+const thumbSize = 12;
+const trackHeight = 4;
+const touchHeight = 24;
+
+/**
+ * The slider both seek bars share: a #0ABAB5 track of height 4 with a 12 x 12 white thumb and no
+ * inner spacing, five white marks at 0, 25, 50, 75 and 100 % over it, and the caller's labels below.
+ * Every move reports the snapped track value rounded to a whole number.
+ */
+export function KitSeekBar({
+  min,
+  max,
+  divisions,
+  value,
+  onChange,
+  labels,
+  testID,
+}: KitSeekBarProps) {
+  const [width, setWidth] = useState(0);
+  const movable = SeekBarValue.isMovable(min, max, divisions);
+  const fraction = SeekBarValue.fraction(value, min, max);
+
+  const report = (event: GestureResponderEvent) => {
+    if (!movable || width <= 0) return;
+    const raw = SeekBarValue.atFraction(event.nativeEvent.locationX / width, min, max, divisions);
+    onChange(SeekBarValue.reported(raw));
+  };
+
+  const step = (direction: 1 | -1) => {
+    if (!movable) return;
+    const current = Math.round(fraction * divisions);
+    const next = Math.min(divisions, Math.max(0, current + direction));
+    onChange(SeekBarValue.reported(SeekBarValue.atFraction(next / divisions, min, max, divisions)));
+  };
+
+  return (
+    <View testID={testID}>
+      <View
+        testID={testID === undefined ? undefined : `${testID}-track`}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityValue={{ min, max, now: value }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
+        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+        onStartShouldSetResponder={() => movable}
+        onMoveShouldSetResponder={() => movable}
+        onResponderTerminationRequest={() => false}
+        onResponderGrant={report}
+        onResponderMove={report}
+        style={{ height: touchHeight, justifyContent: 'center' }}
+      >
+        <View
+          pointerEvents="none"
+          style={{
+            height: trackHeight,
+            borderRadius: trackHeight / 2,
+            backgroundColor: KitColors.accent,
+          }}
+        />
+        <View
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            left: w(10),
+            right: w(10),
+            flexDirection: 'row',
+            justifyContent: 'space-between',
+          }}
+        >
+          {[0, 1, 2, 3, 4].map((i) => (
+            <View key={i} style={{ width: w(2), height: w(2), backgroundColor: KitColors.white }} />
+          ))}
+        </View>
+        <View
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            left: fraction * width - thumbSize / 2,
+            width: thumbSize,
+            height: thumbSize,
+            borderRadius: thumbSize / 2,
+            backgroundColor: KitColors.white,
+          }}
+        />
+      </View>
+      {labels}
+    </View>
+  );
+}
