@@ -4,7 +4,8 @@
 set -u
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
-mkdir -p test-results
+rm -rf reports
+mkdir -p reports
 
 checks_passed=0
 checks_failed=0
@@ -34,21 +35,23 @@ step "typecheck" npx tsc --noEmit
 step "lint" npx eslint . --max-warnings 0
 step "format" npx prettier --check . --log-level warn
 step "layers and cycles" npx depcruise src app --config .dependency-cruiser.cjs
-step "unit tests" npx jest --ci --silent --json --outputFile=test-results/jest.json
+step "unit tests" npx jest --ci --silent --json --outputFile=reports/jest.json
 step "web build" bash scripts/build_web.sh
 step "browser tests" npx playwright test
 step "android bundle" bash scripts/export_android.sh
 
-read -r jp jf < <(node -e '
+counts=$(node -e '
   const fs = require("fs");
   let p = 0, f = 0;
-  try { const j = JSON.parse(fs.readFileSync("test-results/jest.json", "utf8")); p += j.numPassedTests; f += j.numFailedTests + (j.numRuntimeErrorTestSuites || 0); } catch {}
+  try { const j = JSON.parse(fs.readFileSync("reports/jest.json", "utf8")); p += j.numPassedTests; f += j.numFailedTests + (j.numRuntimeErrorTestSuites || 0); } catch {}
   try {
-    const e = JSON.parse(fs.readFileSync("test-results/e2e.json", "utf8"));
+    const e = JSON.parse(fs.readFileSync("reports/e2e.json", "utf8"));
     p += e.stats.expected + (e.stats.flaky || 0); f += e.stats.unexpected;
   } catch {}
   console.log(p, f);
 ')
+jp=${counts% *}
+jf=${counts#* }
 if [ ${#failed_steps[@]} -gt 0 ]; then
   echo "failed steps: ${failed_steps[*]}"
 fi

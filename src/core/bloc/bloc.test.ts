@@ -43,7 +43,11 @@ class TestBloc extends Bloc<Ev, St> {
       },
       transformers.restartable,
     );
-    this.on('Debounced', (e, emit) => emit({ ...this.state, value: e.value }), transformers.debounce(300));
+    this.on(
+      'Debounced',
+      (e, emit) => emit({ ...this.state, value: e.value }),
+      transformers.debounce(300),
+    );
     this.on(
       'Seq',
       async (e, emit) => {

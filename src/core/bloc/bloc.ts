@@ -68,7 +68,8 @@ export abstract class Bloc<E extends { readonly type: string }, S> {
     handler: (event: Extract<E, { type: T }>, emit: Emitter<S>) => void | Promise<void>,
     transformer: EventTransformer = transformers.concurrent,
   ): void {
-    if (this.registrations.has(type)) throw new Error(`${this.constructor.name}: ${type} has a handler already`);
+    if (this.registrations.has(type))
+      throw new Error(`${this.constructor.name}: ${type} has a handler already`);
     this.registrations.set(type, {
       handler,
       transformer,

@@ -50,7 +50,8 @@ export class Locator {
 
   getWithParam<T, P>(token: Token<T>, param: P): T {
     const entry = this.entries.get(token);
-    if (entry?.kind !== 'param') throw new Error(`${nameOf(token)} is not registered with a parameter`);
+    if (entry?.kind !== 'param')
+      throw new Error(`${nameOf(token)} is not registered with a parameter`);
     return entry.create(param) as T;
   }
 

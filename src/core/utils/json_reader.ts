@@ -30,7 +30,8 @@ export function readString(obj: JsonObject, key: string): string | undefined {
 export function readInt(obj: JsonObject, key: string): number | undefined {
   const v = obj[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonReadError(`"${key}" is not a number`);
+  if (typeof v !== 'number' || !Number.isFinite(v))
+    throw new JsonReadError(`"${key}" is not a number`);
   return Math.trunc(v);
 }
 
@@ -38,7 +39,8 @@ export function readInt(obj: JsonObject, key: string): number | undefined {
 export function readNumber(obj: JsonObject, key: string): number | undefined {
   const v = obj[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonReadError(`"${key}" is not a number`);
+  if (typeof v !== 'number' || !Number.isFinite(v))
+    throw new JsonReadError(`"${key}" is not a number`);
   return v;
 }
 
@@ -49,14 +51,23 @@ export function readBool(obj: JsonObject, key: string): boolean | undefined {
   return v;
 }
 
-export function readObject<T>(obj: JsonObject, key: string, reader: (json: unknown) => T): T | undefined {
+export function readObject<T>(
+  obj: JsonObject,
+  key: string,
+  reader: (json: unknown) => T,
+): T | undefined {
   const v = obj[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'object' || Array.isArray(v)) throw new JsonReadError(`"${key}" is not an object`);
+  if (typeof v !== 'object' || Array.isArray(v))
+    throw new JsonReadError(`"${key}" is not an object`);
   return reader(v);
 }
 
-export function readList<T>(obj: JsonObject, key: string, reader: (json: unknown) => T): readonly T[] | undefined {
+export function readList<T>(
+  obj: JsonObject,
+  key: string,
+  reader: (json: unknown) => T,
+): readonly T[] | undefined {
   const v = obj[key];
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) throw new JsonReadError(`"${key}" is not a list`);
@@ -66,7 +77,8 @@ export function readList<T>(obj: JsonObject, key: string, reader: (json: unknown
 /** A list of plain strings. */
 export function readStringList(obj: JsonObject, key: string): readonly string[] | undefined {
   return readList(obj, key, (item) => {
-    if (typeof item !== 'string') throw new JsonReadError(`"${key}" has an item that is not a string`);
+    if (typeof item !== 'string')
+      throw new JsonReadError(`"${key}" has an item that is not a string`);
     return item;
   });
 }

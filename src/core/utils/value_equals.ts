@@ -28,7 +28,10 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   return true;
 }
 
-function mapLikeEquals(a: Map<unknown, unknown> | Set<unknown>, b: Map<unknown, unknown> | Set<unknown>): boolean {
+function mapLikeEquals(
+  a: Map<unknown, unknown> | Set<unknown>,
+  b: Map<unknown, unknown> | Set<unknown>,
+): boolean {
   if (a.size !== b.size) return false;
   if (a instanceof Set) {
     for (const v of a) if (!(b as Set<unknown>).has(v)) return false;
