@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { SvgGenImage } from '@/generated/assets/svg_gen_image';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
 
@@ -8,11 +9,20 @@ import { ArrowRightIcon } from './icons/arrow_right_icon';
 import type { SvgIcon } from './icons/svg_icon';
 import { UiText } from './ui_text';
 
+/** A packaged SVG or a picture drawn in code. */
+export type UiListPicture = SvgGenImage | SvgIcon;
+
+function picture(p: UiListPicture, size: number) {
+  if (p instanceof SvgGenImage) return p.svg({ width: size, height: size });
+  const Icon = p;
+  return <Icon width={size} height={size} />;
+}
+
 export interface UiListItemOptions {
-  readonly leading?: SvgIcon;
+  readonly leading?: UiListPicture;
   readonly trailing?: string;
   /** The picture at the end; the right arrow when not given, nothing when `null`. */
-  readonly trailingSvg?: SvgIcon | null;
+  readonly trailingSvg?: UiListPicture | null;
   readonly hiddenLine?: boolean;
   readonly testID?: string;
 }
@@ -24,14 +34,7 @@ export class UiListItem {
     title: string | undefined,
     options: UiListItemOptions = {},
   ): ReactElement {
-    const {
-      leading: Leading,
-      trailing,
-      trailingSvg = ArrowRightIcon,
-      hiddenLine = false,
-      testID,
-    } = options;
-    const Trailing = trailingSvg;
+    const { leading, trailing, trailingSvg = ArrowRightIcon, hiddenLine = false, testID } = options;
     const icon = w(20);
     return (
       <Pressable
@@ -41,9 +44,9 @@ export class UiListItem {
         style={{ alignSelf: 'stretch' }}
       >
         <View style={{ height: w(56), flexDirection: 'row', alignItems: 'center' }}>
-          {Leading !== undefined ? (
+          {leading !== undefined ? (
             <>
-              <Leading width={icon} height={icon} />
+              {picture(leading, icon)}
               <View style={{ width: w(12) }} />
             </>
           ) : null}
@@ -60,7 +63,7 @@ export class UiListItem {
               <View style={{ width: w(12) }} />
             </>
           ) : null}
-          {Trailing !== null ? <Trailing width={icon} height={icon} /> : null}
+          {trailingSvg !== null ? picture(trailingSvg, icon) : null}
         </View>
         {hiddenLine ? null : (
           <View

@@ -53,7 +53,7 @@ function FlatToast({
         accessibilityLabel="close"
         hitSlop={8}
         onPress={() => {
-          hide();
+          Toast.hide();
         }}
         style={{ padding: w(6) }}
       >

@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { Bloc } from '@/core/bloc/bloc';
+import type { Localized } from '@/generated/l10n/localized';
+import { emitOneShotMessage } from '@/ui/common/bloc/emit_one_shot_message';
+import { Message } from '@/ui/common/bloc/message';
+import { messageTypes } from '@/ui/common/bloc/message_types';
+import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
+import { KitColors } from '@/ui/common/themes/kit_colors';
+
+import { KitToastHost } from './kit_toast_host';
+import { useMessageToast } from './use_message_toast';
+
+const table: Localized<{ submitted: string; bound: (v: string) => string }> = {
+  en: { submitted: 'Open order submitted successfully', bound: (v) => `Below ${v}` },
+  zh: { submitted: '开仓订单提交成功', bound: (v) => `低于${v}` },
+  tl: { submitted: 'ส่งคำสั่งเปิดสำเร็จ', bound: (v) => `ต่ำกว่า ${v}` },
+};
+const Types = messageTypes(table, ['failureFetchData']);
+
+interface State {
+  readonly message: Message | undefined;
+}
+
+class ScreenBloc extends Bloc<{ type: 'Raise'; message: Message }, State> {
+  constructor() {
+    super({ message: undefined });
+    this.on('Raise', (e, emit) => {
+      emitOneShotMessage(
+        emit,
+        () => this.state,
+        (s, m) => ({ ...s, message: m }),
+        e.message,
+      );
+    });
+  }
+}
+
+function Screen({ bloc }: { bloc: ScreenBloc }) {
+  useMessageToast(bloc, (s) => s.message);
+  return null;
+}
+
+function App({ bloc, language = 'en' }: { bloc: ScreenBloc; language?: string }) {
+  const [b] = useState(bloc);
+  return (
+    <LanguageCodeContext.Provider value={language}>
+      <Screen bloc={b} />
+      <KitToastHost />
+    </LanguageCodeContext.Provider>
+  );
+}
+
+const raise = async (bloc: ScreenBloc, message: Message) => {
+  await act(async () => {
+    bloc.add({ type: 'Raise', message });
+    await Promise.resolve();
+  });
+};
+
+describe('message toasts', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('shows each raised message once, the same message raised twice as two toasts', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    const bloc = new ScreenBloc();
+    render(<App bloc={bloc} />);
+    await raise(bloc, Message.of(Types.submitted, false));
+    await raise(bloc, Message.of(Types.submitted, false));
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(show).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        type: 'kitSuccess',
+        text1: 'Open order submitted successfully',
+        position: 'top',
+        visibilityTime: 4000,
+      }),
+    );
+  });
+
+  it('draws an error toast in red in the screen language, the value spliced in, with a close button', async () => {
+    const bloc = new ScreenBloc();
+    render(<App bloc={bloc} language="zh" />);
+    await raise(bloc, Message.of(Types.bound, true, '1.5'));
+    expect(screen.getByText('低于1.5')).toBeTruthy();
+    const toast = screen.getByTestId('toast-error');
+    expect(StyleSheet.flatten(toast.props.style)).toMatchObject({
+      backgroundColor: KitColors.toastError,
+      borderRadius: 12,
+    });
+    const hide = jest.spyOn(Toast, 'hide');
+    fireEvent.press(screen.getByTestId('toast-close'));
+    expect(hide).toHaveBeenCalled();
+  });
+
+  it('shows no toast for a message type without text', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    const bloc = new ScreenBloc();
+    render(<App bloc={bloc} />);
+    await raise(bloc, Message.of(Types.failureFetchData, true));
+    expect(show).not.toHaveBeenCalled();
+  });
+});
