@@ -53,6 +53,9 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'import/no-unresolved': 'off',
       'import/no-named-as-default': 'off',
+      // An entity is an interface with a companion object of the same name.
+      '@typescript-eslint/no-redeclare': 'off',
+      'no-redeclare': 'off',
       '@typescript-eslint/no-confusing-void-expression': 'off',
       '@typescript-eslint/no-unnecessary-type-parameters': 'off',
     },

@@ -2,19 +2,23 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { InjectionLocator } from '@/core/di/injection_locator';
 import { runStartup } from '@/core/startup/run_startup';
+import { CrashReporterBoundary } from '@/platform/crash_reporter_boundary';
 import { createCrashReporter } from '@/platform/crash_reporter_default';
 import { installCrashHooks } from '@/platform/crash_reporter_hooks';
 import { openKeyValueStores } from '@/platform/key_value_store';
 import { lockPortraitUp } from '@/platform/orientation';
+
+/** The one crash reporter of the run: start-up hooks and the render-error boundary share it. */
+export const crashReporter = createCrashReporter();
 
 let started: Promise<void> | undefined;
 
 /** Runs the start-up sequence once per process; later mounts share it. */
 function startOnce(): Promise<void> {
   started ??= runStartup({
-    startCrashReporting: () => {
-      installCrashHooks(createCrashReporter());
-      return Promise.resolve();
+    startCrashReporting: async () => {
+      await crashReporter.init();
+      installCrashHooks(crashReporter);
     },
     lockPortrait: lockPortraitUp,
     openStores: openKeyValueStores,
@@ -46,5 +50,7 @@ export function AppStartup({ children }: { children: ReactNode }) {
       live = false;
     };
   }, []);
-  return ready ? children : null;
+  return ready ? (
+    <CrashReporterBoundary reporter={crashReporter}>{children}</CrashReporterBoundary>
+  ) : null;
 }
