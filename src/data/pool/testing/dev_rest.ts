@@ -1,0 +1,62 @@
+import { create as createAxios, type AxiosInstance } from 'axios';
+
+import type { DevApp } from '../../../../devserver/dev_app';
+import { startDevServer, type DevServer } from '../../../../devserver/server';
+import { getIt } from '@/core/di/get_it';
+import { nodeHttpAdapter } from '@/core/network/http/node_http_adapter';
+import {
+  SettingsRepository,
+  type Locale,
+} from '@/domain/settings/repositories/settings_repository';
+import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
+
+class EnglishSettings extends SettingsRepository {
+  getLanguage(): Promise<Locale> {
+    return Promise.resolve({ languageCode: 'en' });
+  }
+  setLanguage(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  /** The raw query text, "?" included, or "" when there is none. */
+  readonly query: string;
+  readonly body: unknown;
+}
+
+/** The stand-in with the given route modules, a plain client on it and its test controls. */
+export interface DevRest {
+  readonly server: DevServer;
+  readonly http: AxiosInstance;
+  control<T = unknown>(name: string, body?: unknown): Promise<T>;
+  /** Requests the stand-in saw on `path`, oldest first. */
+  requests(path: string): Promise<readonly LoggedRequest[]>;
+  close(): Promise<void>;
+}
+
+/**
+ * For tests of REST services and repositories: failures are mapped with English server texts
+ * (the request runner asks the app's locator for the language).
+ */
+export async function startDevRest(modules: readonly ((app: DevApp) => void)[]): Promise<DevRest> {
+  if (!getIt.isRegistered(GetLanguageUseCase)) {
+    getIt.registerSingleton(GetLanguageUseCase, new GetLanguageUseCase(new EnglishSettings()));
+  }
+  const server = await startDevServer(0, modules);
+  const http = createAxios({ baseURL: server.url, adapter: nodeHttpAdapter });
+  const control = async <T>(name: string, body: unknown = {}): Promise<T> =>
+    (await http.post<T>(`/__control/${name}`, body)).data;
+  return {
+    server,
+    http,
+    control,
+    async requests(path) {
+      const { log } = await control<{ log: LoggedRequest[] }>('requests');
+      return log.filter((r) => r.path === path);
+    },
+    close: () => server.close(),
+  };
+}

@@ -1,0 +1,13 @@
+import { UseCase } from '@/core/usecase/use_case';
+import type { PoolRepository } from '@/domain/pool/repositories/pool_repository';
+
+/** Forgets the whole profile search history. */
+export class ProfileSearchHistoryDeleteUseCase extends UseCase<void> {
+  constructor(private readonly repository: PoolRepository) {
+    super();
+  }
+
+  call(): Promise<void> {
+    return this.repository.deleteProfileSearchHistory();
+  }
+}
