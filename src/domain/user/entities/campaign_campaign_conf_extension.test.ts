@@ -57,7 +57,7 @@ describe('isCampaignActive', () => {
     ['one millisecond before end', end - 1, true],
     ['at the end instant', end, false],
     ['before begin', begin - 1, false],
-  ])('%s: %p', (_name, now, active) => expect(isCampaignActive(conf, now as number)).toBe(active));
+  ])('%s: %p', (_name, now, active) => expect(isCampaignActive(conf, now)).toBe(active));
 
   it.each<[string, Partial<typeof conf>]>([
     ['no begin', { endTime: conf.endTime }],
