@@ -1,0 +1,132 @@
+import type { ReactNode } from 'react';
+
+import { UiPopup } from '@/ui/common/popup/ui_popup';
+
+import { sheetPopDecision, type SheetKind, type SheetPopCause } from './sheet_pop_rule';
+
+/** One open sheet as the overlay host draws it. */
+export interface SheetEntry {
+  readonly id: number;
+  readonly kind: SheetKind;
+  /** The framed view of the sheet (frame plus the caller's content). */
+  readonly view: ReactNode;
+  /** Set once something asked the sheet to close; the host then animates it away. */
+  readonly closing: boolean;
+}
+
+interface OpenSheet {
+  entry: SheetEntry;
+  result: unknown;
+  readonly resolveResult: (value: unknown) => void;
+  readonly closedWaiters: (() => void)[];
+  fallback?: ReturnType<typeof setTimeout>;
+}
+
+/** Longest a closing sheet may take to report that it has gone before it is removed anyway. */
+export const sheetCloseFallbackMs = 1000;
+
+let sheets: OpenSheet[] = [];
+let snapshot: readonly SheetEntry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(): void {
+  snapshot = sheets.map((s) => s.entry);
+  for (const l of [...listeners]) l();
+}
+
+function find(id: number): OpenSheet | undefined {
+  return sheets.find((s) => s.entry.id === id);
+}
+
+/**
+ * The sheets shown over every screen, bottom to top. Opening one gives a result that completes
+ * when the sheet has gone (with the value its content closed it with, or none), and closing one
+ * completes once it has gone, so "close, then act" happens in that order.
+ */
+export const SheetStack = {
+  open(
+    kind: SheetKind,
+    render: (id: number) => ReactNode,
+  ): { id: number; result: Promise<unknown> } {
+    const id = nextId++;
+    let resolveResult: (value: unknown) => void = () => undefined;
+    const result = new Promise<unknown>((resolve) => {
+      resolveResult = resolve;
+    });
+    sheets = [
+      ...sheets,
+      {
+        entry: { id, kind, view: render(id), closing: false },
+        result: undefined,
+        resolveResult,
+        closedWaiters: [],
+      },
+    ];
+    publish();
+    return { id, result };
+  },
+
+  /**
+   * Asks the sheet to close with `value` (the first value asked for wins); completes when it has
+   * gone. Closing a sheet that is not open completes at once.
+   */
+  close(id: number, value?: unknown): Promise<void> {
+    const sheet = find(id);
+    if (sheet === undefined) return Promise.resolve();
+    const gone = new Promise<void>((resolve) => sheet.closedWaiters.push(resolve));
+    if (!sheet.entry.closing) {
+      sheet.result = value;
+      sheet.entry = { ...sheet.entry, closing: true };
+      sheet.fallback = setTimeout(() => SheetStack.closed(id), sheetCloseFallbackMs);
+      publish();
+    }
+    return gone;
+  },
+
+  /** The host reports that the sheet has left the screen (after its animation or a drag down). */
+  closed(id: number): void {
+    const sheet = find(id);
+    if (sheet === undefined) return;
+    if (sheet.fallback !== undefined) clearTimeout(sheet.fallback);
+    sheets = sheets.filter((s) => s !== sheet);
+    publish();
+    sheet.resolveResult(sheet.result);
+    for (const w of sheet.closedWaiters) w();
+  },
+
+  /** An attempt to close the sheet from outside its content, decided by the dismissal rules. */
+  requestPop(id: number, cause: SheetPopCause): void {
+    const sheet = find(id);
+    if (sheet === undefined || sheet.entry.closing) return;
+    switch (sheetPopDecision(sheet.entry.kind, cause, UiPopup.isShown)) {
+      case 'dismissPopup':
+        UiPopup.dismiss();
+        return;
+      case 'closeSheet':
+        void SheetStack.close(id);
+        return;
+      case 'ignore':
+        return;
+    }
+  },
+
+  /** The system back action: goes to the top sheet; false when no sheet is open. */
+  handleBack(): boolean {
+    const top = [...sheets].reverse().find((s) => !s.entry.closing);
+    if (top === undefined) return sheets.length > 0;
+    SheetStack.requestPop(top.entry.id, 'back');
+    return true;
+  },
+
+  get entries(): readonly SheetEntry[] {
+    return snapshot;
+  },
+
+  subscribe: (listener: () => void): (() => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+};

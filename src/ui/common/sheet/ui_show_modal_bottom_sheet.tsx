@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+
+import { w } from '@/ui/common/utils/screen_util';
+
+import { ModalSheetFrame } from './modal_sheet_frame';
+import { SheetStack } from './sheet_stack';
+
+export interface UiShowModalBottomSheetOptions {
+  readonly bottomWidget?: ReactNode;
+  /** Height of the sheet's box, already scaled; 390 units when not given. */
+  readonly height?: number;
+  readonly subTitle?: string;
+  readonly title?: string;
+}
+
+/** The fixed-height sheet that a tap outside does not close. */
+export class UiShowModalBottomSheet {
+  static show(content: ReactNode, options: UiShowModalBottomSheetOptions = {}): void {
+    const { bottomWidget, height = w(390), subTitle, title } = options;
+    SheetStack.open('modal', (id) => (
+      <ModalSheetFrame
+        id={id}
+        content={content}
+        height={height}
+        title={title}
+        subTitle={subTitle}
+        bottomWidget={bottomWidget}
+      />
+    ));
+  }
+}
