@@ -1,0 +1,326 @@
+import type { Result } from 'neverthrow';
+import { Subject, type Observable } from 'rxjs';
+
+import type { Failure } from '@/core/error/failure';
+import { DynamicExt } from '@/core/extensions/dynamic_ext';
+
+import {
+  DisconnectReason,
+  disconnectReasonFromCloseCode,
+  disconnectReasonText,
+} from './disconnect_reason';
+import { WebSocketChannel } from './web_socket_channel';
+import type { WebSocketFactory } from './web_socket_factory';
+import { WebSocketMessage } from './web_socket_message';
+import { WebSocketState, webSocketStateText } from './web_socket_state';
+import { WebsocketAddress } from './websocket_address';
+
+/** Asked before every connection attempt; only a success counts as an available network. */
+export interface NetworkChecker {
+  call(): Promise<Result<unknown, Failure>>;
+}
+
+/** What the manager needs of the platform and the configuration. */
+export interface WebsocketEnvironment {
+  readonly createSocket: WebSocketFactory;
+  /** The configured socket base address (`WSS_ENDPOINT`). */
+  readonly wssBaseUrl: () => string;
+  /** The platform name sent as "PLATFORM". */
+  readonly getPlatform: () => Promise<string>;
+  /** The device and app headers of the opening handshake. */
+  readonly getRequestHeaders: () => Promise<Readonly<Record<string, string>>>;
+  /** Uniform doubles in [0, 1) for the reconnect jitter. */
+  readonly random?: () => number;
+}
+
+export interface WebsocketManagerOptions {
+  /** A desktop-link socket: "login/app/apply" with the scanned code instead of a token. */
+  readonly isLinkDesktopWallet?: boolean;
+  readonly apiKey?: string;
+  readonly userToken?: string;
+}
+
+const BASE_DELAY_MS = 5000;
+const MAX_DELAY_MS = 30000;
+
+/** Reconnect delay for attempt counter `n`: 5 s doubling to 30 s, each within ±10 %. */
+export function reconnectDelay(n: number, r: number): number {
+  const base = Math.min(BASE_DELAY_MS * 2 ** n, MAX_DELAY_MS);
+  const jitter = Math.trunc(base * 0.2 * (r - 0.5));
+  return base + jitter;
+}
+
+/**
+ * Keeps one WebSocket connection: remembers the wanted topics and subscribes them on every
+ * connection, hands each server frame on as a `WebSocketMessage`, and reconnects with back-off
+ * after every drop except a close with 1000 or 1008.
+ */
+export class WebsocketManager {
+  private readonly isLinkDesktopWallet: boolean;
+  private readonly apiKey: string | undefined;
+  private userToken: string | undefined;
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private attempts = 0;
+  private state: WebSocketState = WebSocketState.disconnected;
+  private readonly wanted = new Set<string>();
+  private readonly random: () => number;
+  private channel: WebSocketChannel | undefined;
+  private readonly messages = new Subject<WebSocketMessage>();
+  // Bumped by every connect, disconnect and timer attempt; an attempt that finds another value
+  // after an await was overtaken and ends without opening a channel.
+  private intent = 0;
+
+  constructor(
+    private readonly networkChecker: NetworkChecker,
+    private readonly env: WebsocketEnvironment,
+    options: WebsocketManagerOptions = {},
+  ) {
+    this.isLinkDesktopWallet = options.isLinkDesktopWallet ?? false;
+    this.apiKey = options.apiKey;
+    this.userToken = options.userToken;
+    this.random = env.random ?? Math.random;
+  }
+
+  async connect(): Promise<void> {
+    if (this.state === WebSocketState.connecting || this.state === WebSocketState.connected) return;
+    const intent = ++this.intent;
+    this.updateState(WebSocketState.connecting);
+    this.attempts = 0;
+    await this.doConnect(intent);
+  }
+
+  async disconnect(): Promise<void> {
+    const intent = ++this.intent;
+    this.updateState(WebSocketState.disconnecting);
+    await this.doDisconnect(true);
+    // A connect issued while the channel was closing wins.
+    if (intent === this.intent) this.updateState(WebSocketState.disconnected);
+  }
+
+  async subscribe(topic: string): Promise<boolean> {
+    if (this.wanted.has(topic)) return true;
+    this.wanted.add(topic);
+    if (this.state === WebSocketState.connected) this.doSubscription(topic);
+    else if (this.state === WebSocketState.disconnected) await this.connect();
+    return true;
+  }
+
+  // eslint-disable-next-line @typescript-eslint/require-await -- async like subscribe; effects happen at once
+  async unsubscribe(topic: string): Promise<boolean> {
+    if (!this.wanted.has(topic)) return true;
+    this.wanted.delete(topic);
+    if (this.state === WebSocketState.connected) this.doUnsubscription(topic);
+    return true;
+  }
+
+  getSubscribedTopics(): string[] {
+    return [...this.wanted];
+  }
+
+  async refreshUserToken(token: string): Promise<void> {
+    await this.disconnect();
+    this.userToken = token;
+    await this.connect();
+  }
+
+  receiveSocketData(): Observable<WebSocketMessage> {
+    return this.messages.asObservable();
+  }
+
+  private async doConnect(intent: number): Promise<void> {
+    const available = await this.isNetworkAvailable();
+    if (intent !== this.intent) return;
+    if (!available) {
+      DynamicExt.log('WebSocket, Network not available, delaying reconnect');
+      if (this.state === WebSocketState.reconnecting) {
+        this.armReconnectTimer(reconnectDelay(this.attempts, this.random()));
+      } else {
+        this.scheduleReconnect(DisconnectReason.networkError);
+      }
+      return;
+    }
+    try {
+      const platform = await this.env.getPlatform();
+      const headers = await this.env.getRequestHeaders();
+      if (intent !== this.intent) return;
+      const address = this.buildAddress(platform);
+      // The address carries the token or the desktop code: only its masked form is logged.
+      DynamicExt.log(`WebSocket, connect url = ${WebsocketAddress.redact(address)}`);
+      this.retireChannel();
+      const channel = new WebSocketChannel(this.env.createSocket(address, headers));
+      this.channel = channel;
+      DynamicExt.log('WebSocket, connect success');
+      this.updateState(WebSocketState.connected);
+      this.attempts = 0;
+      DynamicExt.log(`WebSocket, Send all subscriptions topics, ${[...this.wanted].join(', ')}`);
+      for (const topic of this.wanted) this.doSubscription(topic);
+      channel.listen({
+        onFrame: (data) => this.readFrame(data),
+        onError: () => {
+          DynamicExt.log('WebSocket, listen.onError.');
+          this.handleDisconnection(DisconnectReason.networkError, channel);
+        },
+        onDone: (code, reason) => {
+          DynamicExt.log(
+            `WebSocket, connection closed, status code: ${String(code)}, reason: ${String(reason)}`,
+          );
+          this.handleDisconnection(disconnectReasonFromCloseCode(code), channel);
+        },
+      });
+    } catch {
+      DynamicExt.log('WebSocket, connect failure.');
+      this.handleDisconnection(DisconnectReason.networkError, this.channel);
+    }
+  }
+
+  private async isNetworkAvailable(): Promise<boolean> {
+    try {
+      const result = await this.networkChecker.call();
+      return result.isOk();
+    } catch {
+      return false;
+    }
+  }
+
+  private buildAddress(platform: string): string {
+    const base = this.env.wssBaseUrl();
+    return this.isLinkDesktopWallet
+      ? WebsocketAddress.desktopLink(base, platform, this.apiKey)
+      : WebsocketAddress.realtime(base, platform, this.userToken);
+  }
+
+  private doSubscription(topic: string): void {
+    const channel = this.channel;
+    if (channel === undefined || this.state !== WebSocketState.connected) return;
+    const frame = JSON.stringify({ action: 'subscribe', args: [topic] });
+    try {
+      channel.send(frame);
+      DynamicExt.log(`WebSocket, Subscribe success, message: ${frame}`);
+    } catch {
+      DynamicExt.log(`WebSocket, Subscribe failure, message: ${frame}`);
+      this.handleDisconnection(DisconnectReason.networkError, channel);
+    }
+  }
+
+  private doUnsubscription(topic: string): void {
+    const channel = this.channel;
+    if (channel === undefined || this.state !== WebSocketState.connected) return;
+    const frame = JSON.stringify({ action: 'unsubscribe', args: [topic] });
+    try {
+      channel.send(frame);
+      DynamicExt.log(`WebSocket, Unsubscribe success, message: ${frame}`);
+    } catch {
+      DynamicExt.log(`WebSocket, Unsubscribe failure, message: ${frame}`);
+    }
+  }
+
+  private readFrame(data: unknown): void {
+    if (typeof data !== 'string') {
+      DynamicExt.log('WebSocket, Receive socket raw data type no String');
+      return;
+    }
+    DynamicExt.log(`WebSocket, Receive socket raw data: ${data}`);
+    let message: WebSocketMessage;
+    try {
+      const value: unknown = JSON.parse(data);
+      if (isJsonObject(value) && !('group' in value)) {
+        DynamicExt.log(`WebSocket, Receive data no has group field, skip. data = ${data}`);
+        return;
+      }
+      if (!isJsonObject(value) || typeof value.group !== 'string') {
+        throw new Error('frame is not an object with a text "group"');
+      }
+      const payload = value.data;
+      message = WebSocketMessage.of(
+        value.group,
+        payload === undefined ? 'null' : JSON.stringify(payload),
+      );
+    } catch {
+      DynamicExt.log('WebSocket, An error occurred in broadcast data.');
+      return;
+    }
+    // Published outside the try: a listener's own error is not a bad frame.
+    this.messages.next(message);
+  }
+
+  private handleDisconnection(reason: DisconnectReason, from: WebSocketChannel | undefined): void {
+    if (from !== undefined && from !== this.channel) return;
+    if (this.state === WebSocketState.disconnecting || this.state === WebSocketState.disconnected) {
+      return;
+    }
+    this.updateState(WebSocketState.disconnecting);
+    switch (reason) {
+      case DisconnectReason.authError:
+        DynamicExt.log('WebSocket, Authentication error, manual intervention required');
+        this.updateState(WebSocketState.disconnected);
+        return;
+      case DisconnectReason.manual:
+        this.updateState(WebSocketState.disconnected);
+        return;
+      case DisconnectReason.networkError:
+      case DisconnectReason.serverError:
+      case DisconnectReason.unknown:
+        this.scheduleReconnect(reason);
+        return;
+    }
+  }
+
+  private scheduleReconnect(reason: DisconnectReason): void {
+    if (this.state === WebSocketState.reconnecting) return;
+    this.updateState(WebSocketState.reconnecting);
+    const delay = reconnectDelay(this.attempts, this.random());
+    DynamicExt.log(
+      `WebSocket, Scheduling reconnect in ${delay}ms, attempt: ${this.attempts + 1} (Unlimited), reason: ${disconnectReasonText(reason)}`,
+    );
+    this.armReconnectTimer(delay);
+  }
+
+  private armReconnectTimer(delay: number): void {
+    this.cancelReconnectTimer();
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = undefined;
+      void this.runReconnectAttempt();
+    }, delay);
+  }
+
+  private async runReconnectAttempt(): Promise<void> {
+    if (this.state !== WebSocketState.reconnecting) return;
+    const intent = ++this.intent;
+    this.attempts += 1;
+    DynamicExt.log(`WebSocket, Executing reconnect attempt ${this.attempts}`);
+    await this.doDisconnect(false);
+    if (intent !== this.intent) return;
+    await this.doConnect(intent);
+  }
+
+  private cancelReconnectTimer(): void {
+    if (this.reconnectTimer !== undefined) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+  }
+
+  private async doDisconnect(isManual: boolean): Promise<void> {
+    DynamicExt.log(`WebSocket, Disconnecting, isManual: ${isManual}`);
+    this.cancelReconnectTimer();
+    const channel = this.channel;
+    // Dropped before the await: a closing channel's events no longer count.
+    this.channel = undefined;
+    if (channel !== undefined) await channel.close();
+  }
+
+  /** Closes a leftover channel (not awaited) before a new one takes its place. */
+  private retireChannel(): void {
+    const channel = this.channel;
+    this.channel = undefined;
+    if (channel !== undefined) void channel.close();
+  }
+
+  private updateState(state: WebSocketState): void {
+    if (this.state === state) return;
+    this.state = state;
+    DynamicExt.log(`WebSocket state changed to: ${webSocketStateText(state)}`);
+  }
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

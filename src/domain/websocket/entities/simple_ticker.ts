@@ -1,0 +1,38 @@
+import { asObject, readInt, readString, withNulls } from '@/core/utils/json_reader';
+
+/** One pair's entry of an all-ticker push. */
+export interface SimpleTicker {
+  /** Price change percentage (decimal text). */
+  readonly c?: string;
+  /** Last price (decimal text). */
+  readonly p1?: string;
+  readonly pid?: number;
+  /** The pair id; the key of the all-ticker map. */
+  readonly key?: string;
+  readonly ff?: string;
+}
+
+export const SimpleTicker = {
+  /** Strict: a value of the wrong JSON type fails the whole read; null reads as absent. */
+  fromJson(json: unknown): SimpleTicker {
+    const o = asObject(json, 'SimpleTicker');
+    return {
+      c: readString(o, 'c'),
+      p1: readString(o, 'p1'),
+      pid: readInt(o, 'pid'),
+      key: readString(o, 'key'),
+      ff: readString(o, 'ff'),
+    };
+  },
+
+  /** Every key in order, absent values as null. */
+  toJson(v: SimpleTicker): Record<string, unknown> {
+    return withNulls({
+      c: v.c,
+      p1: v.p1,
+      pid: v.pid,
+      key: v.key,
+      ff: v.ff,
+    });
+  },
+};

@@ -1,0 +1,157 @@
+import { Subject, type Observable, type Subscription } from 'rxjs';
+
+import { DynamicExt } from '@/core/extensions/dynamic_ext';
+import { StringExt } from '@/core/extensions/string_ext';
+import type { WebSocketMessage } from '@/core/network/socket/web_socket_message';
+import { JsonReadError } from '@/core/utils/json_reader';
+import { PublicTradeItem } from '@/domain/public/entities/public_trade_item';
+import { CrossEquityItem } from '@/domain/user/entities/cross_equity_item';
+import { OpenOrderItem } from '@/domain/user/entities/open_order_item';
+import { PositionItem } from '@/domain/user/entities/position_item';
+import { SimpleTicker } from '@/domain/websocket/entities/simple_ticker';
+import { SingleTicker } from '@/domain/websocket/entities/single_ticker';
+import { UserAssetFormWebSocket } from '@/domain/websocket/entities/user_asset_form_web_socket';
+import {
+  AllTickerTopic,
+  CrossEquityTopic,
+  OpenOrdersTopic,
+  PositionTopic,
+  PublicTradeTopic,
+  TickerTopic,
+  UserAssetsTopic,
+} from '@/domain/websocket/entities/web_socket_topic';
+import type { GetWebsocketDataStreamUseCase } from '@/domain/websocket/usecase/get_websocket_data_stream_use_case';
+
+/** Pair id to its all-ticker entry, in the push's order. */
+export type AllTickerMap = ReadonlyMap<string, SimpleTicker>;
+/** Coin code to its cross-margin state. */
+export type CrossEquityMap = ReadonlyMap<string, CrossEquityItem>;
+
+/**
+ * The one reader of the shared socket's messages: parses each by its topic and publishes the
+ * typed value on that topic's stream. None of the streams replays or ever ends; a message that
+ * cannot be read is dropped and the next one is dispatched as usual.
+ */
+export class WebsocketDispatchService {
+  private readonly allTicker = new Subject<AllTickerMap>();
+  private readonly singleTicker = new Subject<SingleTicker>();
+  private readonly publicTrade = new Subject<PublicTradeItem>();
+  private readonly asset = new Subject<UserAssetFormWebSocket>();
+  private readonly position = new Subject<PositionItem>();
+  private readonly openOrder = new Subject<OpenOrderItem>();
+  private readonly crossEquity = new Subject<CrossEquityMap>();
+  private subscription: Subscription | undefined;
+
+  constructor(private readonly getWebsocketDataStream: GetWebsocketDataStreamUseCase) {}
+
+  /** Listens to the socket's messages for the rest of the run; a second call changes nothing. */
+  initialize(): Promise<void> {
+    // Listening twice would publish every push twice.
+    this.subscription ??= this.getWebsocketDataStream.call().subscribe({
+      next: (message) => this.dispatch(message),
+      error: (error: unknown) => DynamicExt.log(error, 'WebsocketDispatchService.onError'),
+      complete: () => DynamicExt.log('WebsocketDispatchService.onDone'),
+    });
+    return Promise.resolve();
+  }
+
+  getAllTickerStream(): Observable<AllTickerMap> {
+    return this.allTicker.asObservable();
+  }
+
+  getSingleTickerStream(): Observable<SingleTicker> {
+    return this.singleTicker.asObservable();
+  }
+
+  getPublicTradeStream(): Observable<PublicTradeItem> {
+    return this.publicTrade.asObservable();
+  }
+
+  getAssetStream(): Observable<UserAssetFormWebSocket> {
+    return this.asset.asObservable();
+  }
+
+  getPositionStream(): Observable<PositionItem> {
+    return this.position.asObservable();
+  }
+
+  getTradeStream(): Observable<OpenOrderItem> {
+    return this.openOrder.asObservable();
+  }
+
+  getCrossEquityStream(): Observable<CrossEquityMap> {
+    return this.crossEquity.asObservable();
+  }
+
+  /** Parses one message by its topic and publishes it; the first matching rule decides. */
+  dispatch(message: WebSocketMessage): void {
+    const { topic, data } = message;
+    let publish: (() => void) | undefined;
+    try {
+      publish = this.parse(topic, data);
+    } catch {
+      DynamicExt.log(
+        `WebsocketDispatchService.onData, covert data failure, topic name: ${topic}, data: ${data}`,
+      );
+      return;
+    }
+    // Outside the try: a listener's own error is not a bad push.
+    publish?.();
+  }
+
+  private parse(topic: string, data: string): (() => void) | undefined {
+    if (topic === AllTickerTopic.instance.value) {
+      const map = StringExt.jsonToMap(
+        data,
+        (j) => SimpleTicker.fromJson(j),
+        (t) => requireKey(t.key),
+      );
+      return () => this.allTicker.next(map);
+    }
+    if (topic.includes(TickerTopic.prefix)) {
+      const ticker: SingleTicker = {
+        ...SingleTicker.fromJson(JSON.parse(data)),
+        pairId: topic.split(TickerTopic.prefix).join(''),
+      };
+      return () => this.singleTicker.next(ticker);
+    }
+    switch (topic) {
+      case PublicTradeTopic.instance.value: {
+        const item = PublicTradeItem.fromJson(JSON.parse(data));
+        return () => this.publicTrade.next(item);
+      }
+      case UserAssetsTopic.instance.value: {
+        const item = UserAssetFormWebSocket.fromJson(JSON.parse(data));
+        return () => this.asset.next(item);
+      }
+      case PositionTopic.instance.value: {
+        const item = PositionItem.fromJson(JSON.parse(data));
+        return () => this.position.next(item);
+      }
+      case OpenOrdersTopic.instance.value: {
+        const item = OpenOrderItem.fromJson(JSON.parse(data));
+        return () => this.openOrder.next(item);
+      }
+      case CrossEquityTopic.instance.value: {
+        const map: CrossEquityMap =
+          data === 'null'
+            ? new Map<string, CrossEquityItem>()
+            : StringExt.jsonToMap(
+                data,
+                (j) => CrossEquityItem.fromJson(j),
+                (item) => requireKey(item.coinCode),
+              );
+        return () => this.crossEquity.next(map);
+      }
+      default:
+        // "pool" and any topic nobody reads.
+        return undefined;
+    }
+  }
+}
+
+/** The key of a map item; an item without one makes the whole push unreadable. */
+function requireKey(key: string | undefined): string {
+  if (key === undefined) throw new JsonReadError('a map item has no key');
+  return key;
+}
