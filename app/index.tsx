@@ -1,0 +1,5 @@
+import { InitialLocationPage } from '@/ui/routes/initial_location_page';
+
+export default function IndexPage() {
+  return <InitialLocationPage />;
+}

@@ -1,0 +1,9 @@
+import { PlaceholderScreen } from '@/ui/placeholder/placeholder_screen';
+import { RoutePage } from '@/ui/routes/route_page';
+import { LoginScreenRoute } from '@/ui/routes/table/login_screen_route';
+
+export default function LoginPage() {
+  return (
+    <RoutePage route={LoginScreenRoute}>{() => <PlaceholderScreen name="LoginScreen" />}</RoutePage>
+  );
+}

@@ -1,0 +1,11 @@
+import { PlaceholderScreen } from '@/ui/placeholder/placeholder_screen';
+import { RoutePage } from '@/ui/routes/route_page';
+import { ProfileHistoryScreenRoute } from '@/ui/routes/table/profile_history_screen_route';
+
+export default function ProfileHistoryPage() {
+  return (
+    <RoutePage route={ProfileHistoryScreenRoute}>
+      {() => <PlaceholderScreen name="ProfileHistoryScreen" />}
+    </RoutePage>
+  );
+}

@@ -1,0 +1,11 @@
+import { PlaceholderScreen } from '@/ui/placeholder/placeholder_screen';
+import { RoutePage } from '@/ui/routes/route_page';
+import { ProfileWithdrawQrScreenRoute } from '@/ui/routes/table/profile_withdraw_qr_screen_route';
+
+export default function ProfileWithdrawQrPage() {
+  return (
+    <RoutePage route={ProfileWithdrawQrScreenRoute}>
+      {() => <PlaceholderScreen name="ProfileWithdrawQrScreen" />}
+    </RoutePage>
+  );
+}

@@ -1,0 +1,11 @@
+import { PlaceholderScreen } from '@/ui/placeholder/placeholder_screen';
+import { RoutePage } from '@/ui/routes/route_page';
+import { RecordScreenRoute } from '@/ui/routes/table/record_screen_route';
+
+export default function RecordPage() {
+  return (
+    <RoutePage route={RecordScreenRoute}>
+      {() => <PlaceholderScreen name="RecordScreen" />}
+    </RoutePage>
+  );
+}

@@ -1,0 +1,44 @@
+import { WebView } from 'react-native-webview';
+
+import type { WebviewFrameProps } from './webview_frame_props';
+
+const pageBackground = '#080808';
+
+/**
+ * The platform web view for one visit. Incognito with the cache off, it starts without the
+ * cookies, cache and storage of earlier visits; a new controller remounts it.
+ */
+export function WebviewFrame({ controller, policy, onExternal }: WebviewFrameProps) {
+  return (
+    <WebView
+      key={controller.id}
+      testID="webview-frame"
+      source={{ uri: controller.uri, method: 'GET' }}
+      incognito
+      cacheEnabled={false}
+      cacheMode="LOAD_NO_CACHE"
+      webviewDebuggingEnabled={false}
+      mediaPlaybackRequiresUserAction={false}
+      javaScriptEnabled
+      domStorageEnabled
+      setSupportMultipleWindows={false}
+      originWhitelist={['http://*', 'https://*']}
+      style={{ flex: 1, backgroundColor: pageBackground }}
+      containerStyle={{ backgroundColor: pageBackground }}
+      onShouldStartLoadWithRequest={(request) => {
+        // Frames inside a page are the page's own; only its own navigations are checked.
+        if ((request.isTopFrame as boolean | undefined) === false) return true;
+        switch (policy.classify(request.url)) {
+          case 'inApp':
+            return true;
+          case 'external':
+            onExternal(request.url);
+            return false;
+          case 'refused':
+            return false;
+        }
+      }}
+      onLoadEnd={(event) => controller.pageFinished(event.nativeEvent.title)}
+    />
+  );
+}
