@@ -4,18 +4,16 @@ import type { DevApp } from '../../../../devserver/dev_app';
 import { startDevServer, type DevServer } from '../../../../devserver/server';
 import { getIt } from '@/core/di/get_it';
 import { nodeHttpAdapter } from '@/core/network/http/node_http_adapter';
-import {
-  SettingsRepository,
-  type Locale,
-} from '@/domain/settings/repositories/settings_repository';
+import type { Locale } from '@/domain/settings/repositories/settings_repository';
 import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
 
-class EnglishSettings extends SettingsRepository {
-  getLanguage(): Promise<Locale> {
-    return Promise.resolve({ languageCode: 'en' });
+/** Always English, whatever the settings hold. */
+class EnglishLanguage extends GetLanguageUseCase {
+  constructor() {
+    super(undefined as never);
   }
-  setLanguage(): Promise<void> {
-    return Promise.resolve();
+  override call(): Promise<Locale> {
+    return Promise.resolve({ languageCode: 'en' });
   }
 }
 
@@ -43,7 +41,7 @@ export interface DevRest {
  */
 export async function startDevRest(modules: readonly ((app: DevApp) => void)[]): Promise<DevRest> {
   if (!getIt.isRegistered(GetLanguageUseCase)) {
-    getIt.registerSingleton(GetLanguageUseCase, new GetLanguageUseCase(new EnglishSettings()));
+    getIt.registerSingleton(GetLanguageUseCase, new EnglishLanguage());
   }
   const server = await startDevServer(0, modules);
   const http = createAxios({ baseURL: server.url, adapter: nodeHttpAdapter });
