@@ -79,7 +79,9 @@ describe('LoadingWidget', () => {
     act(() => blocs[0]!.add({ type: 'ShowLoading', message: 'Loading...' }));
     await flush();
     // The overlay answers the touch itself, so the row below is not reached.
-    expect(screen.getByTestId('loading-overlay').props.onStartShouldSetResponder()).toBe(true);
+    const claim = screen.getByTestId('loading-overlay').props
+      .onStartShouldSetResponder as () => boolean;
+    expect(claim()).toBe(true);
   });
 
   it('closes its controller when it goes away', () => {

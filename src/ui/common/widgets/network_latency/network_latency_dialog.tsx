@@ -47,7 +47,12 @@ export function NetworkLatencyDialog({
         >
           {UiText.text(texts.networkErrorTitle, KitColors.white, sp(16), { fontWeight: '500' })}
           <View style={{ height: w(12) }} />
-          {UiText.text(texts.networkErrorBody, KitColors.bodyGrey, sp(12), { fontWeight: '400' })}
+          {/* Two lines: on one the message is cut off on a phone-wide dialog. */}
+          {UiText.text(texts.networkErrorBody, KitColors.bodyGrey, sp(12), {
+            fontWeight: '400',
+            maxLines: 2,
+            height: 1.3,
+          })}
           <View style={{ height: w(24) }} />
           <Pressable
             accessibilityRole="button"

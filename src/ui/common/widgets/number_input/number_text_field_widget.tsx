@@ -62,7 +62,13 @@ export function NumberTextFieldWidget({
   );
   // The platform reports the raw edit's selection after the text; that one is stale once formatted.
   const skipSelection = useRef(false);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [refusals, rerender] = useReducer((n: number) => n + 1, 0);
+  // A fresh selection after a refused key: the platform moved its caret when it reset the text.
+  const selection = useMemo(
+    () => ({ start: value.selection.start, end: value.selection.end }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [value.selection, refusals],
+  );
 
   const onChangeText = (raw: string) => {
     const old = controller.value;
@@ -76,7 +82,7 @@ export function NumberTextFieldWidget({
       next.selection.start === old.selection.start &&
       next.selection.end === old.selection.end
     ) {
-      // Refused: render again so the platform's edited text is set back to ours.
+      // Refused: render again so the platform's text and caret are set back to ours.
       rerender();
       return;
     }
@@ -104,7 +110,7 @@ export function NumberTextFieldWidget({
         ref={focusRef}
         testID={testID}
         value={value.text}
-        selection={value.selection}
+        selection={selection}
         onChangeText={onChangeText}
         onSelectionChange={onSelectionChange}
         placeholder={hintText}

@@ -13,11 +13,7 @@ import { sp, w } from '@/ui/common/utils/screen_util';
 /** The two toast kinds the app shows. */
 export const kitToastTypes = { error: 'kitError', success: 'kitSuccess' } as const;
 
-function FlatToast({
-  text1,
-  hide,
-  kind,
-}: ToastConfigParams<unknown> & { kind: 'error' | 'success' }) {
+function FlatToast({ text1, kind }: ToastConfigParams<unknown> & { kind: 'error' | 'success' }) {
   const { width } = useWindowDimensions();
   const background = kind === 'error' ? KitColors.toastError : KitColors.toastSuccess;
   const Icon = kind === 'error' ? ToastErrorIcon : ToastSuccessIcon;

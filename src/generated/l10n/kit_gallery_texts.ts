@@ -1,0 +1,48 @@
+import type { Localized } from './localized';
+
+/** Texts of the kit gallery, a debug screen: English in every language. */
+const en = {
+  title: 'Interface kit',
+  colours: 'Colours',
+  texts: 'Texts',
+  buttons: 'Buttons',
+  tabBars: 'Tab bars',
+  cardAndRows: 'Card and list rows',
+  prices: 'Price and number texts',
+  numericInput: 'Numeric input',
+  loadingAndEmpty: 'Loading and empty views',
+  messages: 'Overlay, warning and toasts',
+  confirm: 'Confirm',
+  disabled: 'Disabled',
+  cancel: 'Cancel',
+  tall: 'Tall button',
+  light: 'Light',
+  nextPrice: 'Next price',
+  amount: 'Amount',
+  loss: 'Loss',
+  nickname: 'Nickname',
+  address: 'Withdrawal address',
+  addressTip: 'The address is not valid for this network.',
+  hint: 'Enter',
+  plainValue: (v: string) => `Value: ${v}`,
+  showOverlay: 'Show loading overlay',
+  showWarning: 'Show slow-network warning',
+  successToast: 'Success toast',
+  errorToast: 'Error toast',
+  successText: 'Open order submitted successfully',
+  errorText: 'Failed to submit open order',
+  language: 'Language',
+  about: 'About',
+  cardText: 'A card holds its content with 16 units of padding.',
+  tabs: 'Positions,Open Orders,Trades,History,Funding,Assets',
+  orderTabs: 'Market,Limit',
+  intervals: '15m,1h,4h,1D',
+  sampleLight: 'UiText.text, w300, 14',
+  sample500: 'w500, 16',
+  sample600: 'w600, 20, accent',
+  sampleUnderline: 'Underlined grey',
+  sampleLong:
+    'One line by default: this sentence is far too long to fit on one line of the screen, so it is cut off.',
+};
+
+export const kitGalleryTexts: Localized<typeof en> = { en, zh: en, tl: en };

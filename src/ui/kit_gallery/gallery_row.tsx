@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { UiText } from '@/ui/common/shared/ui_text';
+import { KitColors } from '@/ui/common/themes/kit_colors';
+import { sp, w } from '@/ui/common/utils/screen_util';
+
+/** A label on the left and the shown block on the right. */
+export function GalleryRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: w(24) }}>
+      <View style={{ flex: 1 }}>
+        {UiText.text(label, KitColors.cardLabel, sp(12), { fontWeight: '400', textAlign: 'left' })}
+      </View>
+      <View style={{ flex: 1, alignItems: 'flex-end' }}>{children}</View>
+    </View>
+  );
+}
