@@ -1,0 +1,100 @@
+import type { AxiosInstance } from 'axios';
+
+import { register as registerAccount } from '../../../../devserver/routes/account';
+import { register as registerTransfer } from '../../../../devserver/routes/transfer';
+import type { DevApp } from '../../../../devserver/dev_app';
+import { startDevServer, type DevServer, type PathFault } from '../../../../devserver/server';
+import { Locator } from '@/core/di/locator';
+import { PreferenceHelper } from '@/core/local_storage/preference_helper';
+import {
+  memoryPreferenceStores,
+  type MemoryPreferenceStores,
+} from '@/core/local_storage/memory_preference_stores';
+import { ApiClient } from '@/core/network/http/api_client';
+import { AuthInterceptor } from '@/core/network/http/auth_interceptor';
+import { nodeHttpAdapter } from '@/core/network/http/node_http_adapter';
+import { createRequestRunner } from '@/data/base/execute_request';
+import {
+  SettingsRepository,
+  type Locale,
+} from '@/domain/settings/repositories/settings_repository';
+import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
+
+/** One request as the stand-in saw it. */
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: string;
+  readonly headers: Record<string, unknown>;
+  readonly body: unknown;
+}
+
+/** Only the language is asked of the settings here, to pick the server error texts. */
+const englishSettings = {
+  getLanguage: (): Promise<Locale> => Promise.resolve({ languageCode: 'en' }),
+} as unknown as SettingsRepository;
+
+/**
+ * The stand-in with the account and transfer routes (plus any given), a client with the bearer
+ * interceptor over a settable token, the request runner in English, and an in-memory store.
+ */
+export interface UserDataRig {
+  readonly server: DevServer;
+  readonly http: AxiosInstance;
+  readonly runner: ReturnType<typeof createRequestRunner>;
+  readonly stores: MemoryPreferenceStores;
+  readonly prefs: PreferenceHelper;
+  /** The token the bearer interceptor sends (undefined: none). */
+  token: string | undefined;
+  control(name: string, body?: unknown): Promise<unknown>;
+  fault(fault: PathFault): Promise<unknown>;
+  /** Replies `data` (or a whole envelope with `envelope`) on `path` until reset. */
+  reply(path: string, data: unknown): Promise<unknown>;
+  requests(): Promise<readonly LoggedRequest[]>;
+  lastRequest(): Promise<LoggedRequest | undefined>;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startUserDataRig(
+  extra: readonly ((app: DevApp) => void)[] = [],
+): Promise<UserDataRig> {
+  const server = await startDevServer(0, [registerAccount, registerTransfer, ...extra]);
+  const client = new ApiClient(
+    { baseUrl: server.url, connectTimeout: 20000, receiveTimeout: 20000 },
+    nodeHttpAdapter,
+  );
+  const locator = new Locator();
+  locator.registerFactory(GetLanguageUseCase, () => new GetLanguageUseCase(englishSettings));
+  const stores = memoryPreferenceStores();
+  const prefs = await PreferenceHelper.create(stores, () => true);
+  const control = async (name: string, body: unknown = {}): Promise<unknown> =>
+    (await client.http.post(`/__control/${name}`, body)).data;
+  const rig: UserDataRig = {
+    server,
+    http: client.http,
+    runner: createRequestRunner({ locator, log: () => undefined }),
+    stores,
+    prefs,
+    token: 'dev-token-1',
+    control,
+    fault: (fault) => control('fault', fault),
+    reply: (path, data) =>
+      control('fault', { path, body: JSON.stringify({ errno: '200', msg: 'ok', data }) }),
+    async requests() {
+      const answer = (await control('requests')) as { log: LoggedRequest[] };
+      return answer.log.filter((r) => !r.path.startsWith('/__control/'));
+    },
+    async lastRequest() {
+      const log = await rig.requests();
+      return log[log.length - 1];
+    },
+    async reset() {
+      await control('reset');
+      rig.token = 'dev-token-1';
+    },
+    close: () => server.close(),
+  };
+  client.addInterceptors([new AuthInterceptor(() => Promise.resolve(rig.token))]);
+  return rig;
+}
