@@ -82,6 +82,14 @@ describe('NetworkLatencyBloc', () => {
     ]);
   });
 
+  it('takes the REST latency report as LatencyTooHigh', async () => {
+    const { bloc, published, send } = await setup();
+    await send(20_000, { type: 'StartMonitoring' });
+    bloc.latencyTooHigh(10_001);
+    await flush();
+    expect(published.map((s) => s.lastLatency)).toEqual([10_001]);
+  });
+
   it('keeps the warning when monitoring stops', async () => {
     const { bloc, send } = await setup();
     await send(20_000, slow(11_000));

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import type { LatencyReporter } from '@/core/network/http/latency_reporter';
 
 import type { NetworkLatencyEvent } from './network_latency_event';
 import { NetworkLatencyState } from './network_latency_state';
@@ -14,7 +15,10 @@ const manualLatencyMs = 10_000_000;
  * Decides whether a slow REST request deserves the "Network Error" dialog: only while
  * monitoring, never in the first 10 s of the run, at most once per 5 min after a close.
  */
-export class NetworkLatencyBloc extends Bloc<NetworkLatencyEvent, NetworkLatencyState> {
+export class NetworkLatencyBloc
+  extends Bloc<NetworkLatencyEvent, NetworkLatencyState>
+  implements LatencyReporter
+{
   private readonly createdTime: number;
   private lastCloseDialogTime: number | undefined;
 
@@ -46,5 +50,10 @@ export class NetworkLatencyBloc extends Bloc<NetworkLatencyEvent, NetworkLatency
     this.on('ManualTriggerLatencyTooHigh', (_e, emit) => {
       emit({ ...this.state, lastLatency: manualLatencyMs, shouldShowDialog: true });
     });
+  }
+
+  /** The REST latency interceptor's report of a request slower than its threshold. */
+  latencyTooHigh(latencyMs: number): void {
+    this.add({ type: 'LatencyTooHigh', latency: latencyMs });
   }
 }
