@@ -1,0 +1,27 @@
+import type { AccountInfo } from '@/domain/user/entities/account_info';
+import type { UserAssets } from '@/domain/user/entities/user_assets';
+
+/** The signed-in account as the whole app sees it. */
+export interface AccountState {
+  readonly isLogin: boolean;
+  readonly accountInfo: AccountInfo;
+  readonly userAssets: UserAssets;
+  /** Available balances valued at their coin prices (a plain number; screens format it). */
+  readonly totalBalance: number;
+  /** The reduced, market-only layout; true only until the controller has started. */
+  readonly futureFlag: boolean;
+  /** An asset refresh is under way and no asset record has come since. */
+  readonly hasLoadingUserAssets: boolean;
+}
+
+export const AccountState = {
+  initial: (): AccountState => ({
+    isLogin: false,
+    accountInfo: {},
+    userAssets: {},
+    totalBalance: 0,
+    futureFlag: true,
+    hasLoadingUserAssets: true,
+  }),
+  copyWith: (s: AccountState, change: Partial<AccountState>): AccountState => ({ ...s, ...change }),
+};
