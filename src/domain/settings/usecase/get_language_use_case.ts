@@ -1,8 +1,10 @@
 import { UseCase } from '@/core/usecase/use_case';
-import type { Locale } from '@/domain/settings/repositories/settings_repository';
-import { SettingsRepository } from '@/domain/settings/repositories/settings_repository';
+import type {
+  Locale,
+  SettingsRepository,
+} from '@/domain/settings/repositories/settings_repository';
 
-/** The language chosen in the settings, as a locale. */
+/** The language chosen in the settings, as a locale (also picks the server error texts). */
 export class GetLanguageUseCase extends UseCase<Locale> {
   constructor(private readonly repository: SettingsRepository) {
     super();

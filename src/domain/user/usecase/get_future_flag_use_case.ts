@@ -1,0 +1,17 @@
+import { UseCase } from '@/core/usecase/use_case';
+
+/**
+ * Whether the app runs as a market viewer only (futures trading hidden). Registered but called by
+ * none: trading is always on, so the answer is false, also handed to the callback when one is given.
+ */
+export class GetFutureFlagUseCase extends UseCase<boolean, ((flag: boolean) => void) | undefined> {
+  /** `publicRepository`: kept for a server-side switch; nothing reads it yet. */
+  constructor(readonly publicRepository: object) {
+    super();
+  }
+
+  call(onFlag?: (flag: boolean) => void): Promise<boolean> {
+    onFlag?.(false);
+    return Promise.resolve(false);
+  }
+}

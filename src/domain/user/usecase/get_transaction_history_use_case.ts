@@ -1,0 +1,23 @@
+import type { Result } from 'neverthrow';
+
+import type { Failure } from '@/core/error/failure';
+import { UseCase } from '@/core/usecase/use_case';
+import type { BaseListPage } from '@/domain/user/entities/base_list_page';
+import type { TransactionHistoryItem } from '@/domain/user/entities/transaction_history_item';
+import type { PageParams } from '@/domain/user/req/page_params';
+import type { UserRepository } from '@/domain/user/repositories/user_repository';
+
+export class GetTransactionHistoryUseCase extends UseCase<
+  Result<BaseListPage<readonly TransactionHistoryItem[]>, Failure>,
+  PageParams
+> {
+  constructor(private readonly repository: UserRepository) {
+    super();
+  }
+
+  call(
+    page: PageParams,
+  ): Promise<Result<BaseListPage<readonly TransactionHistoryItem[]>, Failure>> {
+    return this.repository.getTransactionHistory(page.pageNumber, page.pageSize);
+  }
+}

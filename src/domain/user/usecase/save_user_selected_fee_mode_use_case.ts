@@ -1,0 +1,17 @@
+import { DynamicExt } from '@/core/extensions/dynamic_ext';
+import { UseCase } from '@/core/usecase/use_case';
+import type { UserRepository } from '@/domain/user/repositories/user_repository';
+
+/** Starts the write and returns at once; the trade form never waits for it. */
+export class SaveUserSelectedFeeModeUseCase extends UseCase<void, string> {
+  constructor(private readonly repository: UserRepository) {
+    super();
+  }
+
+  call(value: string): Promise<void> {
+    this.repository.saveUserSelectedFeeMode(value).catch((error: unknown) => {
+      DynamicExt.log(error, 'SaveUserSelectedFeeModeUseCase');
+    });
+    return Promise.resolve();
+  }
+}
