@@ -1,0 +1,110 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { KitColors } from '@/ui/common/themes/kit_colors';
+import { sp } from '@/ui/common/utils/screen_util';
+
+import { BrokenImageIcon } from './broken_image_icon';
+import type { CachedImageOptions } from './cached_image_options';
+
+type Load = 'loading' | 'loaded' | 'failed';
+
+function roundedClip(borderRadius: number): ViewStyle | undefined {
+  return borderRadius > 0 ? { borderRadius, overflow: 'hidden' } : undefined;
+}
+
+/** The stand-in of an image that cannot be shown: the title's first character or the icon. */
+export function ImageErrorView({
+  width,
+  height,
+  borderRadius = 0,
+  placeholderTitle,
+  testID,
+}: { width: number; height: number } & CachedImageOptions) {
+  const initial = placeholderTitle === undefined ? '' : (Array.from(placeholderTitle)[0] ?? '');
+  return (
+    <View testID={testID} style={[styles.centre, { width, height }, roundedClip(borderRadius)]}>
+      {initial !== '' ? (
+        <Text allowFontScaling={false} style={{ color: KitColors.grey, fontSize: sp(18) }}>
+          {initial}
+        </Text>
+      ) : (
+        <BrokenImageIcon size={Math.max(width, height)} color={KitColors.grey} />
+      )}
+    </View>
+  );
+}
+
+/**
+ * A network image through expo-image's disk cache: covers its box, fades over 300 ms, spins while
+ * loading and shows the error view when the fetch fails. The empty address shows the error view
+ * at once and fetches nothing.
+ */
+export function CachedNetworkImage({
+  url,
+  width,
+  height,
+  borderRadius = 0,
+  isCircle = false,
+  placeholderTitle,
+  testID,
+}: { url: string; width: number; height: number } & CachedImageOptions) {
+  const [load, setLoad] = useState<{ url: string; state: Load }>({ url, state: 'loading' });
+  // A new address starts loading again.
+  const state = load.url === url ? load.state : 'loading';
+
+  if (url === '') {
+    return (
+      <ImageErrorView
+        testID={testID}
+        width={width}
+        height={height}
+        borderRadius={borderRadius}
+        placeholderTitle={placeholderTitle}
+      />
+    );
+  }
+
+  const clip: ViewStyle | undefined = isCircle
+    ? { borderRadius: Math.min(width, height) / 2, overflow: 'hidden' }
+    : roundedClip(borderRadius);
+  return (
+    <View testID={testID} style={[{ width, height }, clip]}>
+      {state === 'failed' ? (
+        <ImageErrorView
+          testID={testID === undefined ? undefined : `${testID}-error`}
+          width={width}
+          height={height}
+          borderRadius={borderRadius}
+          placeholderTitle={placeholderTitle}
+        />
+      ) : (
+        <>
+          <Image
+            source={{ uri: url }}
+            style={{ width, height }}
+            contentFit="cover"
+            contentPosition="center"
+            transition={300}
+            cachePolicy="disk"
+            onLoad={() => setLoad({ url, state: 'loaded' })}
+            onError={() => setLoad({ url, state: 'failed' })}
+          />
+          {state === 'loading' ? (
+            <View
+              testID={testID === undefined ? undefined : `${testID}-loading`}
+              style={[StyleSheet.absoluteFill, styles.centre]}
+            >
+              <ActivityIndicator size="small" color={KitColors.accent} />
+            </View>
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+});
