@@ -1,0 +1,129 @@
+import WebSocket from 'ws';
+
+import { startDevServer, type DevServer } from '../server';
+import { register as registerRealtime } from './realtime';
+import { SimpleTicker } from '@/domain/websocket/entities/simple_ticker';
+import { SingleTicker } from '@/domain/websocket/entities/single_ticker';
+import { PublicTradeItem } from '@/domain/public/entities/public_trade_item';
+import { control, waitUntil } from '@/core/network/socket/socket_test_support';
+
+interface Frame {
+  readonly group: string;
+  readonly data: unknown;
+}
+
+async function subscriber(
+  server: DevServer,
+  topics: string[],
+): Promise<{ frames: Frame[]; close(): void }> {
+  const ws = new WebSocket(
+    `${server.url.replace('http', 'ws')}/realtime?PLATFORM=Android&Authorization`,
+  );
+  const frames: Frame[] = [];
+  ws.on('message', (m: Buffer) => frames.push(JSON.parse(m.toString('utf8')) as Frame));
+  await new Promise<void>((resolve, reject) => {
+    ws.on('open', () => resolve());
+    ws.on('error', reject);
+  });
+  for (const t of topics) ws.send(JSON.stringify({ action: 'subscribe', args: [t] }));
+  return { frames, close: () => ws.close() };
+}
+
+const fakeTimers = () =>
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'],
+  });
+
+afterEach(() => jest.useRealTimers());
+
+describe('realtime feed', () => {
+  it('pushes every pair’s ticker each second and a public trade every other second, in the app’s shapes', async () => {
+    fakeTimers();
+    const server = await startDevServer(0, [registerRealtime]);
+    try {
+      const sub = await subscriber(server, ['all_ticker', 'ticker.3', 'public_trade']);
+      await waitUntil(() => sub.frames.length === 2, 'the snapshots on subscribe');
+      await jest.advanceTimersByTimeAsync(4000);
+      await waitUntil(() => sub.frames.length === 2 + 4 * 2 + 2, 'four rounds');
+      const count = (g: string) => sub.frames.filter((f) => f.group === g).length;
+      expect([count('all_ticker'), count('ticker.3'), count('public_trade')]).toEqual([5, 5, 2]);
+
+      for (const f of sub.frames) {
+        if (f.group === 'all_ticker') {
+          const tickers = (f.data as unknown[]).map((t) => SimpleTicker.fromJson(t));
+          expect(tickers.map((t) => t.key)).toEqual([
+            '1',
+            '2',
+            '3',
+            '4',
+            '5',
+            '6',
+            '7',
+            '8',
+            '9',
+            '10',
+            '11',
+            '12',
+          ]);
+        } else if (f.group === 'ticker.3') {
+          expect(SingleTicker.fromJson(f.data).pairId).toBe('3');
+        } else {
+          expect(PublicTradeItem.fromJson(f.data).id).toMatch(/^\d+$/);
+        }
+      }
+      sub.close();
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('is seeded: two servers walk the same prices; a reset starts over', async () => {
+    const prices = async (server: DevServer) => {
+      await control(server, 'realtime-pause', { paused: true });
+      const sub = await subscriber(server, ['all_ticker']);
+      await waitUntil(() => sub.frames.length === 1);
+      await control(server, 'realtime-tick');
+      await control(server, 'realtime-tick');
+      await waitUntil(() => sub.frames.length === 3);
+      sub.close();
+      return sub.frames.map((f) => (f.data as { p1: string }[]).map((t) => t.p1));
+    };
+    const a = await startDevServer(0, [registerRealtime]);
+    const b = await startDevServer(0, [registerRealtime]);
+    try {
+      const first = await prices(a);
+      expect(first[1]).not.toEqual(first[0]);
+      expect(await prices(b)).toEqual(first);
+      await control(a, 'reset');
+      expect(await prices(a)).toEqual(first);
+    } finally {
+      await a.close();
+      await b.close();
+    }
+  });
+
+  it('set-price holds a pair at the given price and pushes it at once', async () => {
+    const server = await startDevServer(0, [registerRealtime]);
+    try {
+      await control(server, 'realtime-pause', { paused: true });
+      const sub = await subscriber(server, ['ticker.2']);
+      await waitUntil(() => sub.frames.length === 1);
+      expect(await control(server, 'set-price', { pairId: '2', price: 3000.129 })).toEqual({
+        ok: true,
+        price: '3000.13',
+      });
+      await control(server, 'realtime-tick');
+      await waitUntil(() => sub.frames.length === 3);
+      expect(sub.frames.slice(1).map((f) => (f.data as { p1: string }).p1)).toEqual([
+        '3000.13',
+        '3000.13',
+      ]);
+      expect(await control(server, 'set-price', { pairId: 'nope', price: 1 })).toHaveProperty(
+        'error',
+      );
+      sub.close();
+    } finally {
+      await server.close();
+    }
+  });
+});

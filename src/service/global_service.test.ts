@@ -1,0 +1,108 @@
+import { Subject, type Observable } from 'rxjs';
+
+import { DynamicExt } from '@/core/extensions/dynamic_ext';
+import type { WebSocketMessage } from '@/core/network/socket/web_socket_message';
+import { WebSocketRepository } from '@/domain/websocket/repositories/web_socket_repository';
+import { GetWebsocketDataStreamUseCase } from '@/domain/websocket/usecase/get_websocket_data_stream_use_case';
+
+import { GlobalService } from './global_service';
+import { WebsocketDispatchService } from './websocket_dispatch_service';
+
+class PushedSocket extends WebSocketRepository {
+  readonly messages = new Subject<WebSocketMessage>();
+  connect = () => Promise.resolve();
+  disconnect = () => Promise.resolve();
+  subscribe = () => Promise.resolve(true);
+  unsubscribe = () => Promise.resolve(true);
+  getSubscribedTopics = () => [];
+  refreshUserToken = () => Promise.resolve();
+  receiveSocketData(): Observable<WebSocketMessage> {
+    return this.messages.asObservable();
+  }
+}
+
+async function rig() {
+  const socket = new PushedSocket();
+  const dispatch = new WebsocketDispatchService(new GetWebsocketDataStreamUseCase(socket));
+  const global = new GlobalService(dispatch);
+  await dispatch.initialize();
+  await global.initialize();
+  const push = (topic: string, data: unknown) =>
+    socket.messages.next({ topic, data: JSON.stringify(data) });
+  return { global, push };
+}
+
+let restoreWriter: (() => void) | undefined;
+afterEach(() => restoreWriter?.());
+function captureLogs(): string[] {
+  const logs: string[] = [];
+  const previous = DynamicExt.setWriter((line) => logs.push(line));
+  restoreWriter = () => DynamicExt.setWriter(previous);
+  return logs;
+}
+
+describe('GlobalService', () => {
+  it('hands each event to the observers of its type, in registration order', async () => {
+    const { global, push } = await rig();
+    const calls: string[] = [];
+    global.registerHeartbeatObserver('allTicker', (map) =>
+      calls.push(`a:${[...map.keys()].join('')}`),
+    );
+    global.registerHeartbeatObserver('publicTrade', (trade) => calls.push(`t:${trade.id}`));
+    global.registerHeartbeatObserver('allTicker', () => calls.push('b'));
+    push('all_ticker', [{ key: '1' }, { key: '2' }]);
+    push('public_trade', { id: 'x9' });
+    push('position', { id: 'p' });
+    expect(calls).toEqual(['a:12', 'b', 't:x9']);
+  });
+
+  it('an observer registered twice is called twice per event', async () => {
+    const { global, push } = await rig();
+    let n = 0;
+    const observer = () => (n += 1);
+    global.registerHeartbeatObserver('allTicker', observer);
+    global.registerHeartbeatObserver('allTicker', observer);
+    push('all_ticker', { key: '1' });
+    expect(n).toBe(2);
+  });
+
+  it('an observer that throws or rejects does not keep the event from the later ones', async () => {
+    const logs = captureLogs();
+    const { global, push } = await rig();
+    const calls: string[] = [];
+    global.registerHeartbeatObserver('allTicker', () => {
+      throw new Error('boom');
+    });
+    global.registerHeartbeatObserver('allTicker', () => Promise.reject(new Error('later boom')));
+    global.registerHeartbeatObserver('allTicker', () => calls.push('third'));
+    push('all_ticker', { key: '1' });
+    push('all_ticker', { key: '2' });
+    expect(calls).toEqual(['third', 'third']);
+    await Promise.resolve();
+    expect(logs.filter((l) => l.startsWith('GlobalService observer failed'))).toHaveLength(4);
+  });
+
+  it('does not await an observer’s pending work', async () => {
+    const { global, push } = await rig();
+    const order: string[] = [];
+    global.registerHeartbeatObserver('publicTrade', async () => {
+      await Promise.resolve();
+      order.push('slow done');
+    });
+    global.registerHeartbeatObserver('publicTrade', () => order.push('next'));
+    push('public_trade', { id: '1' });
+    order.push('pushed');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(order).toEqual(['next', 'pushed', 'slow done']);
+  });
+
+  it('a second initialize does not relay every event twice', async () => {
+    const { global, push } = await rig();
+    await global.initialize();
+    let n = 0;
+    global.registerHeartbeatObserver('allTicker', () => (n += 1));
+    push('all_ticker', { key: '1' });
+    expect(n).toBe(1);
+  });
+});

@@ -1,0 +1,330 @@
+import * as fc from 'fast-check';
+import { firstValueFrom, Subject, take, toArray, type Observable } from 'rxjs';
+
+import { DynamicExt } from '@/core/extensions/dynamic_ext';
+import {
+  control,
+  FakeNetworkChecker,
+  recordingFactory,
+  startSocketTestServer,
+  testEnvironment,
+  waitUntil,
+} from '@/core/network/socket/socket_test_support';
+import type { WebSocketMessage } from '@/core/network/socket/web_socket_message';
+import { WebsocketManager } from '@/core/network/socket/websocket_manager';
+import { WebSocketRepositoryImpl } from '@/data/websocket/repositories/web_socket_repository_impl';
+import { WebSocketRepository } from '@/domain/websocket/repositories/web_socket_repository';
+import { GetWebsocketDataStreamUseCase } from '@/domain/websocket/usecase/get_websocket_data_stream_use_case';
+
+import { WebsocketDispatchService } from './websocket_dispatch_service';
+
+/** A shared socket whose messages the test pushes by hand. */
+class PushedSocket extends WebSocketRepository {
+  readonly messages = new Subject<WebSocketMessage>();
+  connect = () => Promise.resolve();
+  disconnect = () => Promise.resolve();
+  subscribe = () => Promise.resolve(true);
+  unsubscribe = () => Promise.resolve(true);
+  getSubscribedTopics = () => [];
+  refreshUserToken = () => Promise.resolve();
+  receiveSocketData(): Observable<WebSocketMessage> {
+    return this.messages.asObservable();
+  }
+}
+
+type StreamName =
+  'allTicker' | 'singleTicker' | 'publicTrade' | 'asset' | 'position' | 'openOrder' | 'crossEquity';
+
+interface Rig {
+  readonly socket: PushedSocket;
+  readonly service: WebsocketDispatchService;
+  /** Everything published, in order, with the stream it came on. */
+  readonly seen: { stream: StreamName; value: unknown }[];
+  readonly logs: string[];
+  push(topic: string, data: string): void;
+}
+
+let restoreWriter: (() => void) | undefined;
+afterEach(() => restoreWriter?.());
+
+async function rig(): Promise<Rig> {
+  const socket = new PushedSocket();
+  const service = new WebsocketDispatchService(new GetWebsocketDataStreamUseCase(socket));
+  await service.initialize();
+  const seen: Rig['seen'] = [];
+  const listen = (stream: StreamName, o: Observable<unknown>) =>
+    o.subscribe((value) => seen.push({ stream, value }));
+  listen('allTicker', service.getAllTickerStream());
+  listen('singleTicker', service.getSingleTickerStream());
+  listen('publicTrade', service.getPublicTradeStream());
+  listen('asset', service.getAssetStream());
+  listen('position', service.getPositionStream());
+  listen('openOrder', service.getTradeStream());
+  listen('crossEquity', service.getCrossEquityStream());
+  const logs: string[] = [];
+  const previous = DynamicExt.setWriter((line) => logs.push(line));
+  restoreWriter = () => DynamicExt.setWriter(previous);
+  return {
+    socket,
+    service,
+    seen,
+    logs,
+    push: (topic, data) => socket.messages.next({ topic, data }),
+  };
+}
+
+const keysOf = (value: unknown) => [...(value as Map<string, unknown>).keys()];
+
+describe('dispatch by topic', () => {
+  it('reads an all-ticker list into a map; a later entry of the same key wins and keeps its place', async () => {
+    const r = await rig();
+    r.push(
+      'all_ticker',
+      JSON.stringify([
+        { key: '1', p1: '10', c: '1.5', pid: 1.9 },
+        { key: '2', p1: '20' },
+        { key: '1', p1: '11', ff: '0.0001' },
+      ]),
+    );
+    expect(r.seen).toHaveLength(1);
+    const map = r.seen[0]!.value as Map<string, { p1?: string; pid?: number }>;
+    expect(keysOf(map)).toEqual(['1', '2']);
+    expect(map.get('1')).toEqual({
+      c: undefined,
+      p1: '11',
+      pid: undefined,
+      key: '1',
+      ff: '0.0001',
+    });
+  });
+
+  it('reads an all-ticker push that is one object (not a list) as a one-entry map', async () => {
+    const r = await rig();
+    r.push('all_ticker', '{"key":"7","p1":"1.25","pid":7.0}');
+    const map = r.seen[0]!.value as Map<string, { pid?: number }>;
+    expect(keysOf(map)).toEqual(['7']);
+    expect(map.get('7')!.pid).toBe(7);
+  });
+
+  it('takes the single ticker’s pair id from the topic, not from its data', async () => {
+    const r = await rig();
+    r.push('ticker.5', '{"p1":"100.5","pairId":"9","t":1700000000000.7,"v24":"12"}');
+    expect(r.seen).toEqual([
+      expect.objectContaining({
+        stream: 'singleTicker',
+        value: expect.objectContaining({ pairId: '5', p1: '100.5', t: 1700000000000, v24: '12' }),
+      }),
+    ]);
+  });
+
+  it.each<[string, string, StreamName, unknown]>([
+    [
+      'public_trade',
+      '{"id":"t1","done_price":"1.5","order_way":3}',
+      'publicTrade',
+      expect.objectContaining({ id: 't1', donePrice: '1.5', orderWay: 3 }),
+    ],
+    [
+      'asset',
+      '{"coin_code":"1","change_type":4.0,"available_balance":"5"}',
+      'asset',
+      expect.objectContaining({ coinCode: '1', changeType: 4, availableBalance: '5' }),
+    ],
+    [
+      'position',
+      '{"id":"p1","side":3.0,"leverage":"20","fee_config":{"buffer_rate":"0.01"}}',
+      'position',
+      expect.objectContaining({
+        id: 'p1',
+        side: 3,
+        leverage: '20',
+        feeConfig: expect.objectContaining({ bufferRate: '0.01' }),
+      }),
+    ],
+    [
+      'trade',
+      '{"id":"o1","order_type":"limit","dual_side":true}',
+      'openOrder',
+      expect.objectContaining({ id: 'o1', orderType: 'limit', dualSide: true }),
+    ],
+  ])('"%s" is read and published on its own stream', async (topic, data, stream, value) => {
+    const r = await rig();
+    r.push(topic, data);
+    expect(r.seen).toEqual([{ stream, value }]);
+  });
+
+  it.each([
+    ['null', []],
+    ['[]', []],
+    ['{"coin_code":"1","cross_equity":"100"}', ['1']],
+    [
+      '[{"coin_code":"1"},{"coin_code":"2","cross_prices":[{"id":"p","liq_price":"1"}]}]',
+      ['1', '2'],
+    ],
+  ])('cross equity %s gives a map with the keys %j', async (data, keys) => {
+    const r = await rig();
+    r.push('cross_equity', data);
+    expect(r.seen.map((s) => s.stream)).toEqual(['crossEquity']);
+    expect(keysOf(r.seen[0]!.value)).toEqual(keys);
+  });
+
+  it.each(['pool', 'login_app_grant', 'something_else', 'ALL_TICKER'])(
+    '"%s" reaches no stream',
+    async (topic) => {
+      const r = await rig();
+      r.push(topic, '{"key":"1","id":"x","coin_code":"1"}');
+      expect(r.seen).toEqual([]);
+      expect(r.logs).toEqual([]);
+    },
+  );
+});
+
+describe('unreadable pushes', () => {
+  it.each([
+    ['position', 'null'],
+    ['position', '{"side":"3"}'],
+    ['position', '{"leverage":20}'],
+    ['trade', '[{"id":"o1"}]'],
+    ['all_ticker', 'null'],
+    ['all_ticker', '[{"p1":"1"}]'],
+    ['all_ticker', '[{"key":"1","p1":1.5}]'],
+    ['all_ticker', '[1]'],
+    ['ticker.1', 'not json'],
+    ['public_trade', '{"done_price":"1"}'],
+    ['cross_equity', '[{"cross_equity":"1"}]'],
+    ['asset', '{"available_balance":12.5}'],
+  ])('"%s" with %s is dropped and logged; the next push still arrives', async (topic, data) => {
+    const r = await rig();
+    r.push(topic, data);
+    expect(r.seen).toEqual([]);
+    expect(r.logs).toEqual([
+      `WebsocketDispatchService.onData, covert data failure, topic name: ${topic}, data: ${data}`,
+    ]);
+    r.push('position', '{"id":"next"}');
+    expect(r.seen).toEqual([
+      { stream: 'position', value: expect.objectContaining({ id: 'next' }) },
+    ]);
+  });
+
+  it('an error or the end of the message stream is logged and throws nothing', async () => {
+    const r = await rig();
+    r.socket.messages.error(new Error('socket gone'));
+    expect(r.logs[0]).toContain('WebsocketDispatchService.onError');
+  });
+
+  it('random pushes never throw and reach at most the one stream their topic names', async () => {
+    const r = await rig();
+    const topics = fc.constantFrom(
+      'all_ticker',
+      'ticker.1',
+      'ticker.',
+      'public_trade',
+      'asset',
+      'position',
+      'trade',
+      'cross_equity',
+      'pool',
+      'x',
+    );
+    const entity = fc.dictionary(
+      fc.constantFrom(
+        'key',
+        'id',
+        'coin_code',
+        'p1',
+        'side',
+        'pid',
+        'leverage',
+        'cross_prices',
+        'fee_config',
+        'pairId',
+      ),
+      fc.oneof(
+        fc.string(),
+        fc.integer(),
+        fc.double(),
+        fc.boolean(),
+        fc.constant(null),
+        fc.array(fc.object()),
+        fc.object(),
+      ),
+    );
+    const data = fc.oneof(
+      fc.string(),
+      fc.json(),
+      entity.map((e) => JSON.stringify(e)),
+      fc.array(entity, { maxLength: 4 }).map((e) => JSON.stringify(e)),
+    );
+    fc.assert(
+      fc.property(topics, data, (topic, text) => {
+        r.seen.length = 0;
+        expect(() => r.push(topic, text)).not.toThrow();
+        expect(r.seen.length).toBeLessThanOrEqual(1);
+        for (const s of r.seen) expect(s.stream).toBe(expectedStream(topic));
+      }),
+      { numRuns: 1000 },
+    );
+  });
+});
+
+describe('initialize', () => {
+  it('a second call does not dispatch every push twice', async () => {
+    const r = await rig();
+    await r.service.initialize();
+    r.push('position', '{"id":"p"}');
+    expect(r.seen).toHaveLength(1);
+  });
+
+  it('streams do not replay: a late listener sees only later pushes', async () => {
+    const r = await rig();
+    r.push('position', '{"id":"early"}');
+    const late: unknown[] = [];
+    r.service.getPositionStream().subscribe((p) => late.push(p));
+    r.push('position', '{"id":"late"}');
+    expect(late).toEqual([expect.objectContaining({ id: 'late' })]);
+  });
+});
+
+function expectedStream(topic: string): StreamName | undefined {
+  if (topic === 'all_ticker') return 'allTicker';
+  if (topic.includes('ticker.')) return 'singleTicker';
+  const byTopic: Record<string, StreamName> = {
+    public_trade: 'publicTrade',
+    asset: 'asset',
+    position: 'position',
+    trade: 'openOrder',
+    cross_equity: 'crossEquity',
+  };
+  return byTopic[topic];
+}
+
+describe('over a real socket', () => {
+  it('turns the stand-in’s pushes into typed values; a bad frame between them changes nothing', async () => {
+    const srv = await startSocketTestServer();
+    const manager = new WebsocketManager(
+      new FakeNetworkChecker(),
+      testEnvironment(srv.wsBase, recordingFactory().factory),
+    );
+    try {
+      const service = new WebsocketDispatchService(
+        new GetWebsocketDataStreamUseCase(new WebSocketRepositoryImpl(manager)),
+      );
+      await service.initialize();
+      const maps = firstValueFrom(service.getAllTickerStream().pipe(take(2), toArray()));
+      const ticker = firstValueFrom(service.getSingleTickerStream());
+      await manager.subscribe('all_ticker');
+      await manager.subscribe('ticker.4');
+      await waitUntil(() => srv.realtime.clients()[0]?.topics.size === 2);
+      srv.realtime.push('all_ticker', [{ key: 5 }]);
+      srv.realtime.pushRaw('{"group":"all_ticker","data":');
+      await control(srv.server, 'realtime-tick');
+      const [first, second] = await maps;
+      expect(keysOf(first).length).toBe(12);
+      expect(keysOf(second)).toEqual(keysOf(first));
+      expect((await ticker).pairId).toBe('4');
+    } finally {
+      await manager.disconnect();
+      await srv.close();
+    }
+  });
+});
