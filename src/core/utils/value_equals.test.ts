@@ -15,6 +15,8 @@ describe('valueEquals', () => {
     [{ a: 1, b: [1, 2] }, { a: 1, b: [2, 1] }, false],
     [{ a: 1 }, { a: 1, b: undefined }, false],
     [new P(1), new P(1), true],
+    // Same fields, different classes: not equal.
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment
     [new P(1), new Q(1), false],
     [new Decimal('1.0'), new Decimal('1'), true],
     [new Map([['a', { x: 1 }]]), new Map([['a', { x: 1 }]]), true],
