@@ -1,0 +1,234 @@
+/**
+ * The route files under app/ on the real router (expo-router's in-memory test router): start
+ * location, redirects, tab state, the guarded profile tab, the error page and deep links.
+ */
+import type * as ExpoRouter from 'expo-router';
+import type * as ExpoTesting from 'expo-router/testing-library';
+import { join } from 'path';
+
+import { getIt } from '@/core/di/get_it';
+import { Env } from '@/core/env/env';
+import { fixedShellAccount, ShellAccountContext } from '@/ui/main/shell_account_context';
+
+import { routeClasses } from './app_routes';
+import { defaultAppRouter } from './default_app_router';
+import { RedirectHandlerManager } from './redirect/redirect_handler_manager';
+import { DiscoverSearchScreenRoute } from './table/discover_search_screen_route';
+import { SettingsScreenRoute } from './table/settings_screen_route';
+import { TradeScreenRoute } from './table/trade_screen_route';
+import { FakeLoginCheck } from './testing/fake_login_check';
+
+// expo-router's own modules must be compiled for jest ("standard-navigation" in the project's
+// transformIgnorePatterns); without that the router cannot load here and this suite says so.
+function load(): { testing: typeof ExpoTesting; router: typeof ExpoRouter } | undefined {
+  try {
+    return {
+      testing: jest.requireActual<typeof ExpoTesting>('expo-router/testing-library'),
+      router: jest.requireActual<typeof ExpoRouter>('expo-router'),
+    };
+  } catch (error) {
+    // Thrown from jest's own context, so compared by name.
+    if ((error as Error).name !== 'SyntaxError') throw error;
+    console.warn("app_navigation.test skipped: jest does not compile expo-router's modules");
+    return undefined;
+  }
+}
+
+const loaded = load();
+const suite = loaded ? describe : describe.skip;
+const appDir = join(__dirname, '../../../app');
+
+// The platform web view has no implementation under jest.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+let signedIn = false;
+
+/** The app root's part here: the account state the tab bar reads, and the root stack. */
+function TestRoot() {
+  const { Stack } = (loaded as { router: typeof ExpoRouter }).router;
+  return (
+    <ShellAccountContext.Provider
+      value={fixedShellAccount({ futureFlag: false, isLogin: signedIn })}
+    >
+      <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+    </ShellAccountContext.Provider>
+  );
+}
+
+suite('the app on its router', () => {
+  // Read inside the tests only: a skipped suite still runs this body.
+  const { testing: t, router: expoRouter } = loaded ?? ({} as NonNullable<typeof loaded>);
+  let login: FakeLoginCheck;
+
+  beforeAll(async () => {
+    await Env.init();
+  });
+
+  beforeEach(() => {
+    getIt.reset();
+    signedIn = false;
+    login = new FakeLoginCheck(false);
+    getIt.registerSingleton(RedirectHandlerManager, RedirectHandlerManager.withAppRules(login));
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** The router runs on fake timers; redirects settle through promises. */
+  async function settle() {
+    for (let i = 0; i < 6; i++) {
+      await t.act(async () => {
+        jest.runOnlyPendingTimers();
+        await Promise.resolve();
+      });
+    }
+  }
+
+  async function open(initialUrl: string) {
+    const view = t.renderRouter({ appDir, overrides: { _layout: TestRoot } }, { initialUrl });
+    await settle();
+    return view;
+  }
+
+  test.each(['/', '/main'])('%s ends on the home tab', async (location) => {
+    const view = await open(location);
+    expect(view.getPathname()).toBe('/main/pool');
+    expect(t.screen.getByTestId('placeholder-DiscoverScreen')).toBeTruthy();
+  });
+
+  test('a tab keeps its state while another is shown', async () => {
+    await open('/main/pool');
+    t.fireEvent.press(t.screen.getByTestId('placeholder-counter'));
+    t.fireEvent.press(t.screen.getByTestId('placeholder-counter'));
+    t.fireEvent.press(t.screen.getByTestId('tab-stats'));
+    await settle();
+    expect(t.screen.getByTestId('placeholder-StatsScreen')).toBeTruthy();
+    t.fireEvent.press(t.screen.getByTestId('tab-home'));
+    await settle();
+    const home = t.within(t.screen.getByTestId('placeholder-DiscoverScreen'));
+    expect(home.getByText('Taps: 2')).toBeTruthy();
+  });
+
+  test('signed out, the profile tab opens the welcome screen and the tab stays', async () => {
+    const view = await open('/main/pool');
+    t.fireEvent.press(t.screen.getByTestId('tab-profile'));
+    await settle();
+    expect(view.getPathname()).toBe('/welcome');
+    expect(view.getSearchParams()).toEqual({ 'login-location': 'in-other' });
+    t.act(() => t.testRouter.back());
+    await settle();
+    expect(view.getPathname()).toBe('/main/pool');
+  });
+
+  test('signed in, the profile tab shows the profile', async () => {
+    signedIn = true;
+    const view = await open('/main/pool');
+    t.fireEvent.press(t.screen.getByTestId('tab-profile'));
+    await settle();
+    expect(view.getPathname()).toBe('/main/profile');
+  });
+
+  test('an unknown location shows the error page; Retry lands on the home tab', async () => {
+    const view = await open('/no/such/place');
+    expect(t.screen.getByTestId('error-text')).toHaveTextContent(
+      /no route for location: \/no\/such\/place$/,
+    );
+    t.fireEvent.press(t.screen.getByTestId('error-retry'));
+    await settle();
+    expect(view.getPathname()).toBe('/main/pool');
+  });
+
+  test('a bad boolean in the address shows the error page with its message', async () => {
+    await open('/main/stats?is-open-my-pairs-data=TRUE');
+    expect(t.screen.getByTestId('error-text')).toHaveTextContent(
+      /^Oops! Something went wrong\.\s+Cannot convert "TRUE" into a bool\.$/,
+    );
+  });
+
+  test('the trade tab opened on a pair keeps it after a round through another tab', async () => {
+    await open('/main/trade?pair-id=7');
+    t.fireEvent.press(t.screen.getByTestId('tab-home'));
+    await settle();
+    t.fireEvent.press(t.screen.getByTestId('tab-trade'));
+    await settle();
+    expect(t.screen.getByTestId('placeholder-input-pairId')).toHaveTextContent('pairId: 7');
+  });
+
+  const samples: Record<string, string> = {
+    '/login_with_enter_email': '?login-location=in-welcome',
+    '/login_with_verify_email_code': '?email=a%2Bb%40c.example&login-location=in-other',
+    '/login/link_desktop_wallet': '?login-location=in-other',
+    '/profile/search': '?type=internal-withdraw',
+    '/profile/deposit': '?coin-code=USDT',
+    '/profile/withdraw': '?coin-code=USDT',
+    '/profile/withdraw/internal': '?coin-code=USDT',
+    '/webview': `?uri=${encodeURIComponent('https://www.example.invalid/privacy?x=1')}`,
+  };
+  const guarded = new Set(['/profile/search', '/profile/deposit', '/campaign']);
+
+  test.each(routeClasses.map((r) => [r.path] as const))(
+    'a deep link to %s loads its page',
+    async (path) => {
+      login.signedIn = true;
+      const view = await open(path + (samples[path] ?? ''));
+      expect(t.screen.queryByTestId('error-screen')).toBeNull();
+      expect(view.getPathname()).toBe(path === '/main' ? '/main/pool' : path);
+    },
+  );
+
+  test('a page pushed from a tab covers the whole shell; closing it shows the tab as it was', async () => {
+    const view = await open('/main/pool');
+    t.fireEvent.press(t.screen.getByTestId('placeholder-counter'));
+    void new DiscoverSearchScreenRoute().push(defaultAppRouter());
+    await settle();
+    expect(view.getPathname()).toBe('/main/pool/search');
+    const root = view.getRouterState()?.routes[0]?.state;
+    expect(root?.routes.map((r) => r.name)).toEqual(['(shell)/main', 'main/pool/search']);
+    defaultAppRouter().pop();
+    await settle();
+    expect(view.getPathname()).toBe('/main/pool');
+    expect(
+      t.within(t.screen.getByTestId('placeholder-DiscoverScreen')).getByText('Taps: 1'),
+    ).toBeTruthy();
+  });
+
+  test('a push completes with the value its page is closed with', async () => {
+    await open('/main/pool');
+    const router = defaultAppRouter();
+    const result = new SettingsScreenRoute().push<string>(router);
+    await settle();
+    router.pop('chosen');
+    await settle();
+    await expect(result).resolves.toBe('chosen');
+  });
+
+  test('go from a pushed page to a tab with a pair closes the page and shows that pair', async () => {
+    const view = await open('/main/pool');
+    void new DiscoverSearchScreenRoute().push(defaultAppRouter());
+    await settle();
+    void new TradeScreenRoute('9').go(defaultAppRouter());
+    await settle();
+    expect(view.getPathname()).toBe('/main/trade');
+    expect(view.getRouterState()?.routes[0]?.state?.routes).toHaveLength(1);
+    expect(t.screen.getByTestId('placeholder-input-pairId')).toHaveTextContent('pairId: 9');
+  });
+
+  test('a web address on another host goes to the system browser and leaves the web view', async () => {
+    const view = await open('/settings/about/us');
+    t.act(() =>
+      expoRouter.router.push(`/webview?uri=${encodeURIComponent('https://elsewhere.example/')}`),
+    );
+    await settle();
+    expect(view.getPathname()).toBe('/settings/about/us');
+  });
+
+  test.each([...guarded])(
+    'signed out, a deep link to %s ends on the welcome screen',
+    async (path) => {
+      const view = await open(path + (samples[path] ?? ''));
+      expect(view.getPathname()).toBe('/welcome');
+      expect(t.screen.getByTestId('welcome-screen')).toBeTruthy();
+    },
+  );
+});
