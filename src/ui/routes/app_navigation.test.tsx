@@ -11,7 +11,7 @@ import { Env } from '@/core/env/env';
 import { fixedShellAccount, ShellAccountContext } from '@/ui/main/shell_account_context';
 
 import { routeClasses } from './app_routes';
-import { defaultAppRouter } from './default_app_router';
+import type * as DefaultAppRouter from './default_app_router';
 import { RedirectHandlerManager } from './redirect/redirect_handler_manager';
 import { DiscoverSearchScreenRoute } from './table/discover_search_screen_route';
 import { SettingsScreenRoute } from './table/settings_screen_route';
@@ -20,11 +20,14 @@ import { FakeLoginCheck } from './testing/fake_login_check';
 
 // expo-router's own modules must be compiled for jest ("standard-navigation" in the project's
 // transformIgnorePatterns); without that the router cannot load here and this suite says so.
-function load(): { testing: typeof ExpoTesting; router: typeof ExpoRouter } | undefined {
+function load():
+  | { testing: typeof ExpoTesting; router: typeof ExpoRouter; app: typeof DefaultAppRouter }
+  | undefined {
   try {
     return {
       testing: jest.requireActual<typeof ExpoTesting>('expo-router/testing-library'),
       router: jest.requireActual<typeof ExpoRouter>('expo-router'),
+      app: jest.requireActual<typeof DefaultAppRouter>('./default_app_router'),
     };
   } catch (error) {
     // Thrown from jest's own context, so compared by name.
@@ -57,7 +60,8 @@ function TestRoot() {
 
 suite('the app on its router', () => {
   // Read inside the tests only: a skipped suite still runs this body.
-  const { testing: t, router: expoRouter } = loaded ?? ({} as NonNullable<typeof loaded>);
+  const { testing: t, router: expoRouter, app } = loaded ?? ({} as NonNullable<typeof loaded>);
+  const defaultAppRouter = () => app.defaultAppRouter();
   let login: FakeLoginCheck;
 
   beforeAll(async () => {
