@@ -24,7 +24,7 @@ type PrivyClient = ReturnType<typeof createPrivyClient>;
 /** The device form over the identity service's Expo client. */
 class PrivyIdentityClient extends IdentityClient {
   private readonly client: PrivyClient;
-  private ready: Promise<void>;
+  private ready: Promise<void> | undefined;
 
   constructor(appId: string, clientId: string) {
     super();
@@ -33,18 +33,23 @@ class PrivyIdentityClient extends IdentityClient {
       clientId,
       logger: { level: 'NONE', info: silent, warn: silent, error: silent, debug: silent },
     });
-    this.ready = this.client.initialize();
-    this.ready.catch(() => undefined);
+    void this.startInitialising();
   }
 
-  async awaitReady(): Promise<void> {
-    try {
-      await this.ready;
-    } catch (error) {
-      this.ready = this.client.initialize();
-      this.ready.catch(() => undefined);
+  awaitReady(): Promise<void> {
+    return this.ready ?? this.startInitialising();
+  }
+
+  /** A failed initialisation is forgotten, so the next wait tries again. */
+  private startInitialising(): Promise<void> {
+    const attempt = this.client.initialize().catch((error: unknown) => {
       throw new IdentityError(messageOf(error));
-    }
+    });
+    this.ready = attempt;
+    attempt.catch(() => {
+      if (this.ready === attempt) this.ready = undefined;
+    });
+    return attempt;
   }
 
   async sendCode(email: string): Promise<Result<void, IdentityError>> {

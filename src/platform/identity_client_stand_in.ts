@@ -30,7 +30,7 @@ function textOf(value: unknown): string | undefined {
  */
 export class StandInIdentityClient extends IdentityClient {
   private readonly http: AxiosInstance;
-  private ready: Promise<void>;
+  private ready: Promise<void> | undefined;
   private session: Session | undefined;
 
   /** `adapter` picks the transport (tests use Node's http on loopback). */
@@ -48,20 +48,21 @@ export class StandInIdentityClient extends IdentityClient {
       responseType: 'json',
       ...(adapter === undefined ? {} : { adapter }),
     });
-    this.ready = this.initialise();
-    // Failures are reported by awaitReady, not as unhandled rejections.
-    this.ready.catch(() => undefined);
+    void this.startInitialising();
   }
 
-  async awaitReady(): Promise<void> {
-    try {
-      await this.ready;
-    } catch (error) {
-      // The next wait tries again, as a client that could not reach its service would.
-      this.ready = this.initialise();
-      this.ready.catch(() => undefined);
-      throw error;
-    }
+  awaitReady(): Promise<void> {
+    return this.ready ?? this.startInitialising();
+  }
+
+  /** A failed initialisation is forgotten, so the next wait tries again. */
+  private startInitialising(): Promise<void> {
+    const attempt = this.initialise();
+    this.ready = attempt;
+    attempt.catch(() => {
+      if (this.ready === attempt) this.ready = undefined;
+    });
+    return attempt;
   }
 
   async sendCode(email: string): Promise<Result<void, IdentityError>> {
