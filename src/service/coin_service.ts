@@ -1,0 +1,39 @@
+import type { Result } from 'neverthrow';
+import { Subject, type Observable } from 'rxjs';
+
+import type { Failure } from '@/core/error/failure';
+import type { PublicCoinItem } from '@/domain/transfer/entities/public_coin_item';
+import { TransferActionType } from '@/domain/transfer/req/transfer_action_type';
+
+/** What the coin list needs of `GetPublicCoinListUseCase`. */
+export interface PublicCoinListLoader {
+  call(action: TransferActionType): Promise<Result<readonly PublicCoinItem[], Failure>>;
+}
+
+/** The coins that can be deposited. A failed load keeps the previous list. */
+export class CoinService {
+  private cache: readonly PublicCoinItem[] = [];
+  private readonly subject = new Subject<readonly PublicCoinItem[]>();
+
+  constructor(private readonly getPublicCoinList: PublicCoinListLoader) {}
+
+  /** Loads the list (again on every call). */
+  async initialize(): Promise<void> {
+    const result = await this.getPublicCoinList.call(TransferActionType.deposit);
+    if (result.isErr()) return;
+    this.cache = Object.freeze([...result.value]);
+    this.subject.next(this.getCoins());
+  }
+
+  getCoins(): readonly PublicCoinItem[] {
+    return Object.freeze([...this.cache]);
+  }
+
+  getCoinByCode(coinCode: string): PublicCoinItem | undefined {
+    return this.cache.find((c) => c.coinCode === coinCode);
+  }
+
+  getCoinsStream(): Observable<readonly PublicCoinItem[]> {
+    return this.subject.asObservable();
+  }
+}

@@ -1,0 +1,68 @@
+import type { Result } from 'neverthrow';
+
+import type { Failure } from '@/core/error/failure';
+import { DecimalConfigItem } from '@/domain/config/entities/decimal_config_item';
+import type { GlobalService } from '@/service/global_service';
+
+/** What the display precision needs of `GetDecimalConfigUseCase`. */
+export interface DecimalConfigLoader {
+  call(): Promise<Result<readonly DecimalConfigItem[], Failure>>;
+}
+
+/**
+ * How many decimals prices and balances are shown with, per pair id or coin code. Loads on the
+ * first all-ticker push (and retries on later ones while empty); one request at a time.
+ */
+export class DecimalConfigService {
+  private readonly cache = new Map<string, DecimalConfigItem>();
+  private inFlight = false;
+  private registered = false;
+
+  constructor(
+    private readonly getDecimalConfig: DecimalConfigLoader,
+    private readonly relay: GlobalService,
+  ) {}
+
+  /** Follows the all-ticker pushes; nothing is fetched yet. */
+  initialize(): Promise<void> {
+    if (!this.registered) {
+      this.registered = true;
+      this.relay.registerHeartbeatObserver('allTicker', () => this.updateDecimalConfigCache());
+    }
+    return Promise.resolve();
+  }
+
+  /** The entry filed under the id, or the default (2 and 2) for a missing, empty or unknown id. */
+  queryByPairId(id?: string): DecimalConfigItem {
+    const found = id === undefined || id === '' ? undefined : this.cache.get(id);
+    return found ?? { ...DecimalConfigItem.defaultConfig };
+  }
+
+  hasDecimalConfigCache(): boolean {
+    return this.cache.size > 0;
+  }
+
+  /** Empties the cache, then loads; with a load already under way, that one fills it. */
+  reloadAllData(): Promise<void> {
+    this.cache.clear();
+    return this.fetchDecimalConfig();
+  }
+
+  private updateDecimalConfigCache(): Promise<void> | undefined {
+    return this.cache.size === 0 ? this.fetchDecimalConfig() : undefined;
+  }
+
+  private async fetchDecimalConfig(): Promise<void> {
+    if (this.inFlight) return;
+    this.inFlight = true;
+    try {
+      const result = await this.getDecimalConfig.call();
+      if (result.isErr()) return;
+      for (const item of result.value) {
+        if (item.coinCode !== undefined) this.cache.set(item.coinCode, item);
+      }
+    } finally {
+      this.inFlight = false;
+    }
+  }
+}

@@ -1,0 +1,27 @@
+import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
+import type { AllTickerMap } from '@/service/websocket_dispatch_service';
+
+/**
+ * The pairs with the price and change of their all-ticker entry (taken as they are, so an entry
+ * without "p1" leaves the pair without a price); pairs without an entry stay the same object.
+ */
+export function mergeTickers(
+  pairs: readonly PairListItem[],
+  tickers: AllTickerMap,
+): PairListItem[] {
+  return pairs.map((pair) => {
+    const ticker = pair.pairId === undefined ? undefined : tickers.get(pair.pairId);
+    return ticker === undefined ? pair : { ...pair, price: ticker.p1, c: ticker.c };
+  });
+}
+
+/** The pairs whose base token, base token name or quote token contains the query, in any case. */
+export function searchPairs(pairs: readonly PairListItem[], query: string): PairListItem[] {
+  const q = query.toLowerCase();
+  return pairs.filter(
+    (p) =>
+      p.baseToken?.toLowerCase().includes(q) === true ||
+      p.baseTokenName?.toLowerCase().includes(q) === true ||
+      p.quoteToken?.toLowerCase().includes(q) === true,
+  );
+}

@@ -1,0 +1,93 @@
+import type { Result } from 'neverthrow';
+import { Subject, type Observable } from 'rxjs';
+
+import type { Failure } from '@/core/error/failure';
+import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
+import type { GlobalService } from '@/service/global_service';
+import { mergeTickers, searchPairs } from '@/service/pair_list_merge';
+import type { AllTickerMap } from '@/service/websocket_dispatch_service';
+
+/** The pool use case a pair list loads through. */
+export interface PairListLoader {
+  call(): Promise<Result<readonly PairListItem[], Failure>>;
+}
+
+/** Failed loads in a row after which the pushes stop retrying until the next reload. */
+const MAX_FAILURES = 2;
+
+/**
+ * A pair list with live prices: loaded over REST, kept up to date from every all-ticker push,
+ * published (or the running search's result) as a fresh frozen list after every change. A failed
+ * load publishes an empty list and is retried by the next pushes, three loads at most.
+ */
+export class PairListService {
+  private readonly subject = new Subject<readonly PairListItem[]>();
+  protected list: readonly PairListItem[] = [];
+  private searchResult: readonly PairListItem[] = [];
+  private searching = false;
+  /** No automatic fetch is wanted (one is under way, it succeeded, or it failed three times). */
+  private done = false;
+  private failures = 0;
+  private registered = false;
+
+  constructor(
+    private readonly loader: PairListLoader,
+    private readonly relay: GlobalService,
+  ) {}
+
+  /** Loads, then follows the all-ticker pushes; later calls only reload. */
+  async initialize(): Promise<void> {
+    await this.reloadAllData();
+    if (this.registered) return;
+    this.registered = true;
+    this.relay.registerHeartbeatObserver('allTicker', (map) => this.updateTickerCache(map));
+  }
+
+  /** Loads afresh, with the failure count back at 0. */
+  reloadAllData(): Promise<void> {
+    this.done = false;
+    this.failures = 0;
+    return this.fetchPairList();
+  }
+
+  /** Filters the list by base token, base token name or quote token; empty shows the whole list. */
+  search(query?: string): void {
+    if (query === undefined || query === '') {
+      this.searching = false;
+      this.searchResult = [];
+    } else {
+      this.searching = true;
+      this.searchResult = searchPairs(this.list, query);
+    }
+    this.publish();
+  }
+
+  getPairListStream(): Observable<readonly PairListItem[]> {
+    return this.subject.asObservable();
+  }
+
+  private async fetchPairList(): Promise<void> {
+    if (this.done) return;
+    this.done = true;
+    const result = await this.loader.call();
+    if (result.isOk()) {
+      this.list = Object.freeze([...result.value]);
+    } else {
+      this.list = [];
+      this.failures += 1;
+      this.done = this.failures > MAX_FAILURES;
+    }
+    this.publish();
+  }
+
+  private async updateTickerCache(map: AllTickerMap): Promise<void> {
+    if (this.list.length === 0) await this.fetchPairList();
+    this.list = mergeTickers(this.list, map);
+    this.searchResult = mergeTickers(this.searchResult, map);
+    this.publish();
+  }
+
+  private publish(): void {
+    this.subject.next(Object.freeze([...(this.searching ? this.searchResult : this.list)]));
+  }
+}

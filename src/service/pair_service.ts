@@ -1,0 +1,15 @@
+import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
+import { PairListService } from '@/service/pair_list_service';
+
+/** Every pair, with live prices; also answers look-ups of one pair for the rest of the app. */
+export class PairService extends PairListService {
+  /** The first listed pair with this id. */
+  queryByPairId(pairId: string): PairListItem | undefined {
+    return this.list.find((p) => p.pairId === pairId);
+  }
+
+  /** A copy of the whole list (never the search result). */
+  getCache(): readonly PairListItem[] {
+    return Object.freeze([...this.list]);
+  }
+}
