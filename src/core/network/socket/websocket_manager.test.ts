@@ -404,6 +404,54 @@ describe('writes', () => {
   });
 });
 
+describe('frame reader', () => {
+  it('random frames never throw, never close the connection, and each message keeps its frame’s group and data', async () => {
+    const checker = new FakeNetworkChecker();
+    const sockets: HandSocket[] = [];
+    const manager = new WebsocketManager(
+      checker,
+      testEnvironment('wss://h', () => {
+        const s = new HandSocket();
+        sockets.push(s);
+        return s;
+      }),
+    );
+    await manager.connect();
+    const socket = sockets[0]!;
+    socket.open();
+    const got: WebSocketMessage[] = [];
+    manager.receiveSocketData().subscribe((m) => got.push(m));
+    const frame = fc.oneof(
+      fc.string(),
+      fc.json(),
+      fc
+        .record(
+          { group: fc.oneof(fc.string(), fc.integer(), fc.constant(null)), data: fc.jsonValue() },
+          { requiredKeys: [] },
+        )
+        .map((f) => JSON.stringify(f)),
+      fc.integer().map((n) => new Uint8Array([n & 0xff])),
+    );
+    fc.assert(
+      fc.property(frame, (f) => {
+        got.length = 0;
+        socket.onmessage?.({ data: f });
+        expect(got.length).toBeLessThanOrEqual(1);
+        const message = got[0];
+        if (message === undefined) return;
+        expect(typeof f).toBe('string');
+        const value = JSON.parse(f as string) as { group: unknown; data?: unknown };
+        expect(message.topic).toBe(value.group);
+        expect(JSON.parse(message.data)).toEqual(value.data ?? null);
+      }),
+      { numRuns: 500 },
+    );
+    expect(sockets).toHaveLength(1);
+    expect(socket.closeCalls).toBe(0);
+    await manager.disconnect();
+  });
+});
+
 describe('reconnect delay', () => {
   it.each([
     [0, 5000],
