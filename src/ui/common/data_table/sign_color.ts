@@ -1,0 +1,8 @@
+import { KitColors } from '@/ui/common/themes/kit_colors';
+
+/** A table value's colour by its sign: "-" red, "+" teal, anything else `otherwise`. */
+export function signColor(text: string, otherwise: string): string {
+  if (text.startsWith('-')) return KitColors.fall;
+  if (text.startsWith('+')) return KitColors.rise;
+  return otherwise;
+}

@@ -1,0 +1,185 @@
+import { FlashList } from '@shopify/flash-list';
+import {
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+} from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { kitTableTexts } from '@/generated/l10n/kit_table_texts';
+import { useTexts } from '@/ui/common/locale/use_texts';
+import { TableLookupsContext } from '@/ui/common/table_rows/table_lookups';
+import { UiText } from '@/ui/common/shared/ui_text';
+import { KitColors } from '@/ui/common/themes/kit_colors';
+import { ScreenUtil, sp, w } from '@/ui/common/utils/screen_util';
+
+import { CardLayout } from './card_layout';
+import { TableEmptyView } from './table_empty_view';
+import { TableWidths } from './table_widths';
+import { VexoData } from './vexo_data';
+import type { VexoDataRow } from './vexo_data_row';
+import type { VexoItem } from './vexo_item';
+import { VexoRowView } from './vexo_row_view';
+
+export interface DataTable2Options<T extends VexoItem> {
+  /** Card lines per run the card-mode row height is computed with. */
+  readonly crossAxisCount?: number;
+  readonly isCard?: boolean;
+  /** A tap on any cell of a row, with the row's index and item. */
+  readonly onRowTap?: (index: number, item: T) => void;
+  readonly title?: string;
+  /** Column widths, already scaled; defaulted by the column count when not given. */
+  readonly widths?: readonly number[];
+  readonly testID?: string;
+}
+
+interface DataTable2ViewProps<T extends VexoItem> extends DataTable2Options<T> {
+  readonly columns: readonly string[];
+  readonly items: readonly T[];
+}
+
+function HeaderRow({
+  columns,
+  widths,
+  height,
+  show,
+}: {
+  columns: readonly string[];
+  widths: readonly number[] | undefined;
+  height: number;
+  show: boolean;
+}) {
+  return (
+    <View testID="vexo-table-header" style={{ height, flexDirection: 'row', overflow: 'hidden' }}>
+      {show
+        ? columns.map((title, i) => {
+            const last = columns.length >= 2 && i === columns.length - 1;
+            const width = widths?.[i];
+            return (
+              <View
+                key={i}
+                style={{
+                  width,
+                  flex: width === undefined ? 1 : undefined,
+                  justifyContent: 'center',
+                  alignItems: last ? 'flex-end' : 'flex-start',
+                }}
+              >
+                {UiText.text(title, KitColors.grey, sp(12), {
+                  fontWeight: '400',
+                  height: 1.4 * ScreenUtil.scaleWidth,
+                  maxLines: 2,
+                  textAlign: last ? 'right' : 'left',
+                })}
+              </View>
+            );
+          })
+        : null}
+    </View>
+  );
+}
+
+function DataTable2View<T extends VexoItem>({
+  columns,
+  items,
+  crossAxisCount = 3,
+  isCard = false,
+  onRowTap,
+  title,
+  widths: givenWidths,
+  testID,
+}: DataTable2ViewProps<T>) {
+  const { width: screenWidth } = useWindowDimensions();
+  const texts = useTexts(kitTableTexts);
+  const lookups = useContext(TableLookupsContext);
+  const unit = ScreenUtil.scaleWidth;
+  const widths = useMemo(
+    () => givenWidths ?? TableWidths.defaults(columns.length, isCard, screenWidth, unit),
+    [givenWidths, columns.length, isCard, screenWidth, unit],
+  );
+  const data = useMemo(
+    () =>
+      new VexoData(items, columns, widths, TableWidths.total(screenWidth, unit), {
+        texts,
+        lookups,
+      }),
+    [items, columns, widths, screenWidth, unit, texts, lookups],
+  );
+
+  // Rows get one lasting tap handler; it reports the item of the latest build.
+  const latest = useRef({ data, onRowTap });
+  useLayoutEffect(() => {
+    latest.current = { data, onRowTap };
+  });
+  const tap = useCallback((index: number) => {
+    const { data: current, onRowTap: report } = latest.current;
+    const row = current.rows.find((r) => r.index === index);
+    if (row !== undefined) report?.(index, row.item as T);
+  }, []);
+  const onTap = onRowTap === undefined ? undefined : tap;
+
+  const rowHeight = isCard ? CardLayout.rowHeight(columns.length, crossAxisCount, unit) : w(57);
+  const rows = data.rows;
+  const showHeader = !isCard && columns.length > 0 && rows.length > 0;
+  const slotWidths = isCard ? widths?.slice(0, 1) : widths;
+
+  const renderItem = useCallback(
+    ({ item }: { item: VexoDataRow }) => (
+      <VexoRowView
+        row={item}
+        widths={slotWidths}
+        height={rowHeight}
+        isCard={isCard}
+        onTap={onTap}
+      />
+    ),
+    [slotWidths, rowHeight, isCard, onTap],
+  );
+
+  return (
+    <View testID={testID} style={{ flex: 1, alignItems: 'flex-start' }}>
+      {title !== undefined ? (
+        <>
+          {UiText.text(title, KitColors.white, sp(14), { fontWeight: '600' })}
+          <View style={{ height: w(8) }} />
+        </>
+      ) : null}
+      <View style={{ flex: 1, alignSelf: 'stretch' }}>
+        <HeaderRow
+          columns={columns}
+          widths={isCard ? undefined : widths}
+          height={showHeader ? w(37) : 0}
+          show={showHeader}
+        />
+        {rows.length === 0 ? (
+          <TableEmptyView />
+        ) : (
+          <FlashList
+            data={rows}
+            renderItem={renderItem}
+            keyExtractor={(row) => String(row.index)}
+            showsVerticalScrollIndicator={false}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The one table and card list of the app. */
+export class UiDataTable {
+  /**
+   * A fixed header over a scrolling body of one row per item; the parent must give it a bounded
+   * height. In card mode every row is one card of label/value lines.
+   */
+  static dataTable2<T extends VexoItem>(
+    columns: readonly string[],
+    items: readonly T[],
+    options: DataTable2Options<T> = {},
+  ): ReactElement {
+    return <DataTable2View<T> columns={columns} items={items} {...options} />;
+  }
+}

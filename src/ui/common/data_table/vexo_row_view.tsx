@@ -1,0 +1,74 @@
+import { memo, useContext } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { valueEquals } from '@/core/utils/value_equals';
+import { KitColors } from '@/ui/common/themes/kit_colors';
+import { w } from '@/ui/common/utils/screen_util';
+
+import { renderVexoCell } from './render_vexo_cell';
+import { RowRenderProbeContext } from './row_render_probe';
+import type { VexoDataRow } from './vexo_data_row';
+
+export interface VexoRowViewProps {
+  readonly row: VexoDataRow;
+  /** Slot widths; none gives every slot an equal share. */
+  readonly widths: readonly number[] | undefined;
+  readonly height: number;
+  readonly isCard: boolean;
+  /** Given the row's index; none: the cells take no taps. */
+  readonly onTap: ((index: number) => void) | undefined;
+}
+
+/** One table row, drawn whatever its props. */
+export function VexoRowBody({ row, widths, height, isCard, onTap }: VexoRowViewProps) {
+  useContext(RowRenderProbeContext)?.(row.index);
+  return (
+    <View
+      testID={`vexo-row-${row.index}`}
+      style={{
+        height,
+        flexDirection: 'row',
+        ...(isCard ? {} : { borderBottomWidth: w(0.5), borderBottomColor: KitColors.divider }),
+      }}
+    >
+      {row.cells.map((cell, i) => {
+        const width = widths?.[i];
+        const slot = {
+          width,
+          flex: width === undefined ? 1 : undefined,
+          height: '100%' as const,
+          justifyContent: 'center' as const,
+          alignItems: 'center' as const,
+        };
+        return onTap !== undefined ? (
+          <Pressable
+            key={i}
+            testID={`vexo-cell-${row.index}-${i}`}
+            style={slot}
+            onPress={() => onTap(row.index)}
+          >
+            {renderVexoCell(cell)}
+          </Pressable>
+        ) : (
+          <View key={i} testID={`vexo-cell-${row.index}-${i}`} style={slot}>
+            {renderVexoCell(cell)}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** Rows are drawn again only when what they show changes, not on every price tick of others. */
+export function vexoRowPropsEqual(a: VexoRowViewProps, b: VexoRowViewProps): boolean {
+  return (
+    a.row.index === b.row.index &&
+    a.height === b.height &&
+    a.isCard === b.isCard &&
+    a.onTap === b.onTap &&
+    valueEquals(a.widths, b.widths) &&
+    valueEquals(a.row.cells, b.row.cells)
+  );
+}
+
+export const VexoRowView = memo(VexoRowBody, vexoRowPropsEqual);
