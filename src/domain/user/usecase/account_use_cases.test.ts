@@ -1,10 +1,15 @@
-import { err, ok, type Result } from 'neverthrow';
+import { create as createAxios } from 'axios';
+import { err, ok } from 'neverthrow';
 
 import { DynamicExt } from '@/core/extensions/dynamic_ext';
-import { ServerFailure, UnknownFailure, type Failure } from '@/core/error/failure';
+import { ServerFailure, UnknownFailure } from '@/core/error/failure';
 import { PreferenceHelper } from '@/core/local_storage/preference_helper';
 import { memoryPreferenceStores } from '@/core/local_storage/memory_preference_stores';
 import { startLoginRig, type LoginRig } from '@/data/login/testing/login_rig';
+import { PoolRepositoryImpl } from '@/data/pool/repositories/pool_repository_impl';
+import { PoolApiService } from '@/data/pool/sources/pool_api_service';
+import { PublicRepositoryImpl } from '@/data/public/repositories/public_repository_impl';
+import { PublicApiService } from '@/data/public/sources/public_api_service';
 import { UserRepositoryImpl } from '@/data/user/repositories/user_repository_impl';
 import { UserApiService } from '@/data/user/sources/user_api_service';
 import type { UseCase } from '@/core/usecase/use_case';
@@ -54,7 +59,6 @@ import { SaveUserSelectedPairIdUseCase } from '@/domain/user/usecase/save_user_s
 import { SaveUserSelectedPositionModeUseCase } from '@/domain/user/usecase/save_user_selected_position_mode_use_case';
 import { SaveUserSelectedPositionTypeUseCase } from '@/domain/user/usecase/save_user_selected_position_type_use_case';
 import { UpdateUserNameUseCase } from '@/domain/user/usecase/update_user_name_use_case';
-import { create as createAxios } from 'axios';
 
 describe('REST use cases against the stand-in', () => {
   let rig: LoginRig;
@@ -321,67 +325,57 @@ describe('stored selections', () => {
 });
 
 describe('favourite pairs', () => {
-  function pool(change: () => Promise<Result<boolean, Failure>>) {
+  /** The real pool repository over a memory store, and a favourite list that notes its refreshes. */
+  async function favourites(stored: Record<string, string> = {}) {
+    const prefs = await PreferenceHelper.create(
+      memoryPreferenceStores({ secure: stored }),
+      () => true,
+    );
     const calls: string[] = [];
-    return {
-      calls,
-      repository: {
-        getPairFavState: (pairId: string) => {
-          calls.push(`get(${pairId})`);
-          return Promise.resolve(ok(true));
-        },
-        changePairFavState: async (pairId: string, isFav: boolean) => {
-          calls.push(`change(${pairId}, ${String(isFav)})`);
-          return change();
-        },
-      },
-      favorites: {
-        forceRefresh: () => {
-          calls.push('refresh');
-          return Promise.resolve();
-        },
+    const repository = new PoolRepositoryImpl(new PoolApiService(createAxios()), prefs);
+    const favoriteService = {
+      forceRefresh: async () => {
+        calls.push(`refresh, stored=${(await prefs.get('pool_pair_favorite')) ?? 'none'}`);
       },
     };
+    return { prefs, calls, repository, favoriteService };
   }
 
-  it('a change refreshes the favourite list after it and hands back its result', async () => {
-    const p = pool(() => Promise.resolve(ok(true)));
-    const result = await new ChangePairFavStateUseCase(p.repository, p.favorites).call(
+  it('a change is stored, then the favourite list refreshes, and the state reads back', async () => {
+    const f = await favourites();
+    const result = await new ChangePairFavStateUseCase(f.repository, f.favoriteService).call(
       new ChangePairFavStateUseCaseParams('5', true),
     );
     expect(result).toEqual(ok(true));
-    expect(p.calls).toEqual(['change(5, true)', 'refresh']);
+    expect(f.calls).toEqual(['refresh, stored=["5"]']);
+    expect(await new GetPairFavStateUseCase(f.repository).call('5')).toEqual(ok(true));
+    expect(await new GetPairFavStateUseCase(f.repository).call('6')).toEqual(ok(false));
   });
 
   it('a failed change still refreshes the list and returns the failure', async () => {
-    const failure = new UnknownFailure('Change fav state failed');
-    const p = pool(() => Promise.resolve(err(failure)));
-    const result = await new ChangePairFavStateUseCase(p.repository, p.favorites).call(
-      new ChangePairFavStateUseCaseParams('5', false),
+    const f = await favourites({ pool_pair_favorite: '{}' });
+    const result = await new ChangePairFavStateUseCase(f.repository, f.favoriteService).call(
+      new ChangePairFavStateUseCaseParams('5', true),
     );
-    expect(result).toEqual(err(failure));
-    expect(p.calls).toEqual(['change(5, false)', 'refresh']);
+    expect(result._unsafeUnwrapErr()).toBeInstanceOf(UnknownFailure);
+    expect(f.calls).toEqual(['refresh, stored={}']);
   });
 
   it('a failing refresh does not lose the change result', async () => {
-    const p = pool(() => Promise.resolve(ok(false)));
-    p.favorites.forceRefresh = () => Promise.reject(new Error('offline'));
-    const result = await new ChangePairFavStateUseCase(p.repository, p.favorites).call(
-      new ChangePairFavStateUseCaseParams('5', false),
+    const f = await favourites();
+    f.favoriteService.forceRefresh = () => Promise.reject(new Error('offline'));
+    const result = await new ChangePairFavStateUseCase(f.repository, f.favoriteService).call(
+      new ChangePairFavStateUseCaseParams('5', true),
     );
-    expect(result).toEqual(ok(false));
-  });
-
-  it('the state is read for the pair asked', async () => {
-    const p = pool(() => Promise.resolve(ok(true)));
-    expect(await new GetPairFavStateUseCase(p.repository).call('9')).toEqual(ok(true));
-    expect(p.calls).toEqual(['get(9)']);
+    expect(result).toEqual(ok(true));
   });
 });
 
 it('the future flag is off, also for the callback', async () => {
   const seen: boolean[] = [];
-  const useCase = new GetFutureFlagUseCase({});
+  const useCase = new GetFutureFlagUseCase(
+    new PublicRepositoryImpl(new PublicApiService(createAxios())),
+  );
   expect(await useCase.call((flag) => seen.push(flag))).toBe(false);
   expect(await useCase.call()).toBe(false);
   expect(seen).toEqual([false]);

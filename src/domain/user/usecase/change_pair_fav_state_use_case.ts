@@ -3,8 +3,8 @@ import type { Result } from 'neverthrow';
 import type { Failure } from '@/core/error/failure';
 import { DynamicExt } from '@/core/extensions/dynamic_ext';
 import { UseCase } from '@/core/usecase/use_case';
+import type { PoolRepository } from '@/domain/pool/repositories/pool_repository';
 import type { ChangePairFavStateUseCaseParams } from '@/domain/user/req/change_pair_fav_state_use_case_params';
-import type { PairFavStateRepository } from '@/domain/user/usecase/get_pair_fav_state_use_case';
 
 /** What the favourite toggle needs of the favourite pair list. */
 export interface FavoriteRefresher {
@@ -20,7 +20,7 @@ export class ChangePairFavStateUseCase extends UseCase<
   ChangePairFavStateUseCaseParams
 > {
   constructor(
-    private readonly poolRepository: PairFavStateRepository,
+    private readonly poolRepository: PoolRepository,
     private readonly favoriteService: FavoriteRefresher,
   ) {
     super();

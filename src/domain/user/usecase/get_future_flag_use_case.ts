@@ -1,4 +1,5 @@
 import { UseCase } from '@/core/usecase/use_case';
+import type { PublicRepository } from '@/domain/public/repositories/public_repository';
 
 /**
  * Whether the app runs as a market viewer only (futures trading hidden). Registered but called by
@@ -6,7 +7,7 @@ import { UseCase } from '@/core/usecase/use_case';
  */
 export class GetFutureFlagUseCase extends UseCase<boolean, ((flag: boolean) => void) | undefined> {
   /** `publicRepository`: kept for a server-side switch; nothing reads it yet. */
-  constructor(readonly publicRepository: object) {
+  constructor(readonly publicRepository: PublicRepository) {
     super();
   }
 
