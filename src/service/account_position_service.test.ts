@@ -59,6 +59,11 @@ describe('AccountPositionService fetching', () => {
     await refresh;
     expect(published).toEqual([[]]);
     expect(service.getPositionByPairId('1')).toEqual([]);
+
+    // The next user's fetch publishes as usual.
+    loader.succeed(page([pos('new user')]));
+    await service.forceRefresh();
+    expect(published.at(-1)?.map((p) => p.id)).toEqual(['new user']);
   });
 
   it('an older reply never overwrites a newer one; a failed newer one lets it through', async () => {
