@@ -3,7 +3,13 @@ export type LanguageCode = 'en' | 'zh' | 'tl';
 
 export const supportedLanguageCodes: readonly LanguageCode[] = ['en', 'tl', 'zh'];
 
-const legacy: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+const legacy: Readonly<Record<string, string>> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
 
 /** A locale's language code in its current form ("iw" becomes "he"); "en", "zh", "tl" stay. */
 export function canonicalLanguageCode(code: string): string {
