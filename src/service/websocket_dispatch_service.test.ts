@@ -301,6 +301,8 @@ function expectedStream(topic: string): StreamName | undefined {
 describe('over a real socket', () => {
   it('turns the stand-in’s pushes into typed values; a bad frame between them changes nothing', async () => {
     const srv = await startSocketTestServer();
+    const previous = DynamicExt.setWriter(undefined);
+    restoreWriter = () => DynamicExt.setWriter(previous);
     const manager = new WebsocketManager(
       new FakeNetworkChecker(),
       testEnvironment(srv.wsBase, recordingFactory().factory),

@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import { DynamicExt } from '@/core/extensions/dynamic_ext';
 import { config as rxjsConfig, firstValueFrom, take, toArray } from 'rxjs';
 
 import {
@@ -29,10 +30,17 @@ const fakeTimers = (): void => {
 };
 
 let srv: SocketTestServer;
+let restoreLog: () => void;
 beforeAll(async () => {
   srv = await startSocketTestServer();
+  // Dropped frames are logged in development; keep them out of the test output.
+  const previous = DynamicExt.setWriter(undefined);
+  restoreLog = () => DynamicExt.setWriter(previous);
 });
-afterAll(() => srv.close());
+afterAll(async () => {
+  restoreLog();
+  await srv.close();
+});
 
 interface Rig {
   readonly manager: WebsocketManager;
@@ -421,6 +429,8 @@ describe('frame reader', () => {
     socket.open();
     const got: WebSocketMessage[] = [];
     manager.receiveSocketData().subscribe((m) => got.push(m));
+    const logs: string[] = [];
+    const previous = DynamicExt.setWriter((line) => logs.push(line));
     const frame = fc.oneof(
       fc.string(),
       fc.json(),
@@ -446,6 +456,9 @@ describe('frame reader', () => {
       }),
       { numRuns: 500 },
     );
+    DynamicExt.setWriter(previous);
+    expect(logs.length).toBeGreaterThan(0);
+    expect(logs.every((l) => l.startsWith('Realtime frame dropped'))).toBe(true);
     expect(sockets).toHaveLength(1);
     expect(socket.closeCalls).toBe(0);
     await manager.disconnect();

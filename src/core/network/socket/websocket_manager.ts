@@ -237,6 +237,8 @@ export class WebsocketManager {
       );
     } catch {
       DynamicExt.log('WebSocket, An error occurred in broadcast data.');
+      // The line above never reaches a log (it names the socket); development builds still see drops.
+      DynamicExt.log('Realtime frame dropped: not JSON, or not an object with a text "group"');
       return;
     }
     // Published outside the try: a listener's own error is not a bad frame.
