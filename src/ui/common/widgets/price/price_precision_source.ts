@@ -1,18 +1,29 @@
 import { createContext } from 'react';
 
+import { getIt } from '@/core/di/get_it';
+import type { Locator } from '@/core/di/locator';
 import { DecimalConfigItem } from '@/domain/config/entities/decimal_config_item';
+import { DecimalConfigService } from '@/service/decimal_config_service';
 
-/** Where price texts find a pair's or coin's display precision (the decimal configuration service). */
+/** Where price texts find a pair's or coin's display precision. */
 export interface PricePrecisionSource {
   queryByPairId(pairId?: string): Pick<DecimalConfigItem, 'priceDecimal' | 'balanceDecimal'>;
 }
 
-/** Two decimals for everything: the configuration's own default. */
-export const defaultPricePrecisionSource: PricePrecisionSource = {
-  queryByPairId: () => DecimalConfigItem.defaultConfig,
-};
+/**
+ * The locator's `DecimalConfigService`; two decimals for everything while it is not registered
+ * (before start-up, in tests and the gallery).
+ */
+export function locatorPricePrecisionSource(locator: Locator = getIt): PricePrecisionSource {
+  return {
+    queryByPairId: (pairId) =>
+      locator.isRegistered(DecimalConfigService)
+        ? locator.get(DecimalConfigService).queryByPairId(pairId)
+        : DecimalConfigItem.defaultConfig,
+  };
+}
 
-/** The source price texts read; the app root provides the decimal configuration service. */
+/** The source price texts read; a test or a gallery may provide its own. */
 export const PricePrecisionContext = createContext<PricePrecisionSource>(
-  defaultPricePrecisionSource,
+  locatorPricePrecisionSource(),
 );
