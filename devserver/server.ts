@@ -191,7 +191,7 @@ export async function startDevServer(
     ),
   }));
 
-  for (const register of modules ?? (await loadModules())) register(app);
+  for (const register of modules ?? loadModules()) register(app);
 
   const server: Server = createServer((req, res) => {
     void handle(req, res);
@@ -354,14 +354,16 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-async function loadModules(): Promise<((app: DevApp) => void)[]> {
+function loadModules(): ((app: DevApp) => void)[] {
   const dir = join(__dirname, 'routes');
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
     .sort();
   const out: ((app: DevApp) => void)[] = [];
   for (const f of files) {
-    const mod = (await import(join(dir, f))) as { register?: (app: DevApp) => void };
+    // require, not import(): jest runs these modules as CommonJS without VM-module support.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require(join(dir, f)) as { register?: (app: DevApp) => void };
     if (typeof mod.register !== 'function')
       throw new Error(`devserver/routes/${f} exports no register`);
     out.push(mod.register);
