@@ -22,15 +22,13 @@ interface Item {
 }
 const readItem = (json: unknown): Item => ({ name: readString(asObject(json), 'name') });
 
-class FixedSettings extends SettingsRepository {
+/** The language use case with a fixed answer; the settings store is not what these tests are about. */
+class FixedLanguage extends GetLanguageUseCase {
   constructor(private readonly code: string) {
-    super();
+    super(undefined as unknown as SettingsRepository);
   }
-  getLanguage(): Promise<Locale> {
+  override call(): Promise<Locale> {
     return Promise.resolve({ languageCode: this.code });
-  }
-  setLanguage(): Promise<void> {
-    return Promise.resolve();
   }
 }
 
@@ -61,10 +59,7 @@ const service = {
 function runner(language: string | null = 'en') {
   const locator = new Locator();
   if (language !== null) {
-    locator.registerFactory(
-      GetLanguageUseCase,
-      () => new GetLanguageUseCase(new FixedSettings(language)),
-    );
+    locator.registerFactory(GetLanguageUseCase, () => new FixedLanguage(language));
   }
   const logged: unknown[] = [];
   return { logged, ...createRequestRunner({ locator, log: (v) => logged.push(v) }) };
@@ -287,10 +282,7 @@ describe('executeRequest without a server', () => {
   it('reads the language anew for every rejected envelope', async () => {
     let code = 'en';
     const locator = new Locator();
-    locator.registerFactory(
-      GetLanguageUseCase,
-      () => new GetLanguageUseCase(new FixedSettings(code)),
-    );
+    locator.registerFactory(GetLanguageUseCase, () => new FixedLanguage(code));
     const r = createRequestRunner({ locator, log: () => undefined });
     const call = () => Promise.resolve(new BaseResponse<Item>('1010'));
     expect((await r.executeRequest(call))._unsafeUnwrapErr().message).toBe(

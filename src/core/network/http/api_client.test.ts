@@ -57,15 +57,13 @@ class FakeLoginState implements LoginStateHandler {
   }
 }
 
-class FixedSettings extends SettingsRepository {
+/** The language use case with a fixed answer; the settings store is not what these tests are about. */
+class FixedLanguage extends GetLanguageUseCase {
   constructor(private readonly code: string) {
-    super();
+    super(undefined as unknown as SettingsRepository);
   }
-  getLanguage(): Promise<Locale> {
+  override call(): Promise<Locale> {
     return Promise.resolve({ languageCode: this.code });
-  }
-  setLanguage(): Promise<void> {
-    return Promise.resolve();
   }
 }
 
@@ -276,10 +274,7 @@ describe('chain order', () => {
 describe('an invalid token ("errno" "104")', () => {
   function runner(language = 'en') {
     const locator = new Locator();
-    locator.registerFactory(
-      GetLanguageUseCase,
-      () => new GetLanguageUseCase(new FixedSettings(language)),
-    );
+    locator.registerFactory(GetLanguageUseCase, () => new FixedLanguage(language));
     return createRequestRunner({ locator, log: () => undefined });
   }
 
