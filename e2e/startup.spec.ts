@@ -20,9 +20,11 @@ test('a first start waits for the back end, one attempt a second, then the next 
   await page.goto('/');
   await page.waitForTimeout(3_500);
   const attempts = await requestCount('/');
-  // One attempt a second (plus the time each takes) while the back end is down.
+  // One attempt a second while the back end is down; the browser may repeat a request whose
+  // connection was dropped, so up to two arrivals count for each attempt. Without the pause there
+  // would be hundreds.
   expect(attempts).toBeGreaterThanOrEqual(3);
-  expect(attempts).toBeLessThanOrEqual(5);
+  expect(attempts).toBeLessThanOrEqual(10);
   // Still on the launch screen: nothing of the app is drawn.
   await expect(page.locator('#root')).not.toContainText(/\S/);
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
