@@ -54,7 +54,9 @@ export function GalleryLiveTable() {
         </GalleryRow>
         <RowRenderProbeContext.Provider value={probe}>
           <View testID="gallery-live-table" style={{ height: w(320) }}>
-            {UiDataTable.dataTable2(['#', 'Pair', 'Price'], VexoItem.list('PairListItem', pairs))}
+            {UiDataTable.dataTable2(['#', 'Pair', 'Price'], VexoItem.list('PairListItem', pairs), {
+              widths: [w(32), w(190), w(136)],
+            })}
           </View>
         </RowRenderProbeContext.Provider>
       </GallerySection>

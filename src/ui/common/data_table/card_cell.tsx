@@ -52,7 +52,8 @@ function CardLine({ line, width, end }: { line: VexoCardDataRow; width: number; 
           </>
         ) : null}
         {line.title !== undefined ? (
-          <View style={{ flexShrink: 1 }}>
+          // The symbol keeps its room; the value box after it gives way.
+          <View style={{ flexShrink: 0, maxWidth: width }}>
             {UiText.text(line.title, KitColors.white, sp(14), {
               fontWeight: '500',
               overflow: 'ellipsis',
@@ -109,6 +110,8 @@ export function CardCell({
       testID="vexo-card"
       style={{
         width,
+        // A card never passes its parent, which may be narrower than the width its lines are sized by.
+        maxWidth: '100%',
         paddingHorizontal: pad.horizontal,
         paddingVertical: pad.vertical,
         flexDirection: 'row',

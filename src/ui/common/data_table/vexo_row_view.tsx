@@ -39,6 +39,7 @@ export function VexoRowBody({ row, widths, height, isCard, onTap }: VexoRowViewP
           height: '100%' as const,
           justifyContent: 'center' as const,
           alignItems: 'center' as const,
+          overflow: 'hidden' as const,
         };
         return onTap !== undefined ? (
           <Pressable
