@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { defaultPlatformDeps } from '@/core/di/default_platform_deps';
 import { InjectionLocator } from '@/core/di/injection_locator';
 import { runStartup } from '@/core/startup/run_startup';
 import { CrashReporterBoundary } from '@/platform/crash_reporter_boundary';
@@ -22,7 +23,7 @@ function startOnce(): Promise<void> {
     },
     lockPortrait: lockPortraitUp,
     openStores: openKeyValueStores,
-    configureDependencies: () => InjectionLocator.configureDependencies(),
+    configureDependencies: () => InjectionLocator.configureDependencies(defaultPlatformDeps()),
   });
   return started;
 }

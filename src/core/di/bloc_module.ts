@@ -1,0 +1,47 @@
+import type { Locator } from '@/core/di/locator';
+import { GetColorPreferenceUseCase } from '@/domain/settings/usecase/get_color_preference_use_case';
+import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
+import { GetThemeUseCase } from '@/domain/settings/usecase/get_theme_use_case';
+import { SaveNewThemeUseCase } from '@/domain/settings/usecase/save_new_theme_use_case';
+import { SetColorPreferenceUseCase } from '@/domain/settings/usecase/set_color_preference_use_case';
+import { SetLanguageUseCase } from '@/domain/settings/usecase/set_language_use_case';
+import { IsLoginUseCase } from '@/domain/user/usecase/is_login_use_case';
+import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
+import { LoadingBloc } from '@/ui/common/widgets/loading/loading_bloc';
+import { ColorPreferenceBloc } from '@/ui/settings/bloc/color_preference_bloc';
+import { LanguageBloc } from '@/ui/settings/bloc/language_bloc';
+import { ThemeBloc } from '@/ui/settings/bloc/theme_bloc';
+import { DownloadManager } from '@/ui/update/download_manager';
+import { StoreLinkDownloadManager } from '@/ui/update/store_link_download_manager';
+import { WebviewBloc } from '@/ui/webview/bloc/webview_bloc';
+
+/**
+ * The screen controllers, in their fixed order: factories resolving their use cases when asked,
+ * but for the sign-in flag, built here. Screens of later work add theirs in its place.
+ */
+export const BLoCModule = {
+  configureBLoCModuleInjection(locator: Locator): Promise<void> {
+    locator.registerFactory(
+      ThemeBloc,
+      () => new ThemeBloc(locator.get(GetThemeUseCase), locator.get(SaveNewThemeUseCase)),
+    );
+    locator.registerFactory(LoadingBloc, () => new LoadingBloc());
+    locator.registerSingleton(AuthBloc, new AuthBloc(locator.get(IsLoginUseCase)));
+    locator.registerFactory(
+      LanguageBloc,
+      () => new LanguageBloc(locator.get(GetLanguageUseCase), locator.get(SetLanguageUseCase)),
+    );
+    locator.registerFactory(
+      ColorPreferenceBloc,
+      () =>
+        new ColorPreferenceBloc(
+          locator.get(GetColorPreferenceUseCase),
+          locator.get(SetColorPreferenceUseCase),
+        ),
+    );
+    locator.registerFactory(WebviewBloc, () => new WebviewBloc());
+    // The update dialog's action; the package download replaces it with the settings screens.
+    locator.registerSingleton(DownloadManager, new StoreLinkDownloadManager());
+    return Promise.resolve();
+  },
+};

@@ -1,0 +1,117 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { AppState, Keyboard, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useProvidedBloc } from '@/core/bloc/bloc_provider';
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { getIt } from '@/core/di/get_it';
+import type { Locator } from '@/core/di/locator';
+import { RequestHeadersUtils } from '@/core/network/http/request_headers_utils';
+import { GetAppInfoUseCase } from '@/domain/public/usecase/get_app_info_use_case';
+import { canonicalLanguageCode } from '@/generated/l10n/language_code';
+import { AccountBloc } from '@/ui/account/bloc/account_bloc';
+import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
+import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
+import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
+import { KitColors } from '@/ui/common/themes/kit_colors';
+import { LoadingWidget } from '@/ui/common/widgets/loading/loading_widget';
+import { NetworkLatencyListener } from '@/ui/common/widgets/network_latency/network_latency_listener';
+import { KitToastHost } from '@/ui/common/widgets/toast/kit_toast_host';
+import { ShellAccountContext, type ShellAccountSource } from '@/ui/main/shell_account_context';
+import { LanguageBloc } from '@/ui/settings/bloc/language_bloc';
+import { ThemeBloc } from '@/ui/settings/bloc/theme_bloc';
+import { DownloadManager } from '@/ui/update/download_manager';
+
+import { AppLifecycle } from './app_lifecycle';
+import { crashReporter } from './app_startup';
+import { BuildContextService, type RootNavigatorKey } from './build_context_service';
+import { checkUpdate } from './check_update';
+import { launchServices } from './launch_services';
+import { RootDialogHost } from './root_dialog_host';
+import { ShownLanguage } from './shown_language';
+
+function reportError(error: unknown): void {
+  void crashReporter.recordFatal(error);
+}
+
+/** The tab bar's view of the account controller. */
+function shellAccount(bloc: AccountBloc): ShellAccountSource {
+  return {
+    getState: () => ({ futureFlag: bloc.state.futureFlag, isLogin: bloc.state.isLogin }),
+    subscribe: (listener) =>
+      bloc.subscribe((s) => listener({ futureFlag: s.futureFlag, isLogin: s.isLogin })),
+  };
+}
+
+/**
+ * The root of the interface, under the seven app-wide controllers: ties the socket and the
+ * services to the app's life, checks once per start for a newer build, and frames every page
+ * with the language, the loading overlay, the slow-network listener, the root dialogs, the
+ * sheets and the toast layer. `children` is the router's navigator.
+ */
+export function VexoApp({
+  children,
+  locator = getIt,
+  navigatorKey = BuildContextService.navigatorKey,
+}: {
+  children: ReactNode;
+  locator?: Locator;
+  navigatorKey?: RootNavigatorKey;
+}) {
+  // Design units follow the width; the root draws again on a new size (split screen is off).
+  useWindowDimensions();
+  // The theme has one look for every mode; a change still draws the app again.
+  useBlocState(useProvidedBloc(ThemeBloc));
+  useBlocState(useProvidedBloc(AuthBloc));
+  const languageCode = useBlocState(useProvidedBloc(LanguageBloc), (s) =>
+    canonicalLanguageCode(s.locale.languageCode),
+  );
+  useEffect(() => {
+    ShownLanguage.current = languageCode;
+  }, [languageCode]);
+  const account = useProvidedBloc(AccountBloc);
+  const accountSource = useMemo(() => shellAccount(account), [account]);
+
+  useEffect(() => {
+    const lifecycle = new AppLifecycle(locator, launchServices, reportError);
+    lifecycle.launch();
+    checkUpdate({
+      versionCode: () => locator.get(RequestHeadersUtils).getVersionCode(),
+      getAppInfo: () => locator.get(GetAppInfoUseCase),
+      navigatorKey,
+      downloadManager: () => locator.get(DownloadManager),
+    }).catch(reportError);
+    const sub = AppState.addEventListener('change', (state) =>
+      lifecycle.didChangeAppLifecycleState(state),
+    );
+    return () => {
+      sub.remove();
+      lifecycle.dispose();
+    };
+  }, [locator, navigatorKey]);
+
+  return (
+    <LanguageCodeContext.Provider value={languageCode}>
+      <ShellAccountContext.Provider value={accountSource}>
+        <StatusBar barStyle="light-content" backgroundColor={KitColors.page} />
+        <View
+          style={styles.root}
+          // Takes only the taps nothing inside takes: they end text input.
+          onStartShouldSetResponder={() => true}
+          onResponderTerminationRequest={() => true}
+          onResponderRelease={() => Keyboard.dismiss()}
+        >
+          <LoadingWidget>
+            <NetworkLatencyListener>{children}</NetworkLatencyListener>
+          </LoadingWidget>
+          <UiOverlayHost />
+          <RootDialogHost navigatorKey={navigatorKey} />
+        </View>
+        <KitToastHost />
+      </ShellAccountContext.Provider>
+    </LanguageCodeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: KitColors.page },
+});
