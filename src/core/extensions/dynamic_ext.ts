@@ -1,3 +1,5 @@
+import { Redact } from '@/core/wrapper/redact';
+
 export type LogWriter = (line: string) => void;
 
 const isDebugBuild = typeof __DEV__ !== 'undefined' && __DEV__;
@@ -7,7 +9,11 @@ let writer: LogWriter | undefined = isDebugBuild ? (line) => console.log(line) :
 
 const DROPPED_WORD = 'WebSocket';
 
-/** The one log call of the app's own code. Never pass it a token, a code or a password. */
+/**
+ * The one log call of the app's own code. Never pass it a token, a code or a password; as a
+ * safety net, authorization values, token-like entries and the bodies of the login calls are
+ * hidden in what it writes.
+ */
 export const DynamicExt = {
   /** Drops anything whose message or text value mentions "WebSocket" (case-sensitive). */
   log(value: unknown, message?: string): void {
@@ -15,7 +21,7 @@ export const DynamicExt = {
     if (typeof value === 'string' && value.includes(DROPPED_WORD)) return;
     if (writer === undefined) return;
     const text = textOf(value);
-    writer(message === undefined ? text : `${message} ${text}`);
+    writer(Redact.text(message === undefined ? text : `${message} ${text}`));
   },
 
   /** Where log lines go; `undefined` silences them. Returns the previous writer. */
@@ -31,7 +37,9 @@ function textOf(value: unknown): string {
   if (value instanceof Error) return value.stack ?? `${value.name}: ${value.message}`;
   if (value === null || value === undefined || typeof value !== 'object') return String(value);
   try {
-    return JSON.stringify(value);
+    // An object whose toJSON gives nothing stringifies to undefined.
+    const text: string | undefined = JSON.stringify(value, Redact.jsonReplacer());
+    return text ?? Object.prototype.toString.call(value);
   } catch {
     return Object.prototype.toString.call(value);
   }

@@ -43,6 +43,33 @@ export const Redact = {
     );
   },
 
+  /**
+   * A log text with authorization values hidden: JSON entries ("authorization": "..."), header
+   * lines (Authorization: ...) and bearer tokens.
+   */
+  text(text: string): string {
+    return text
+      .replace(/("authorization"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${REDACTED}"`)
+      .replace(/(\bauthorization\s*:)(?![ \t]*\*\*\*)[ \t]*[^\r\n"]+/gi, `$1 ${REDACTED}`)
+      .replace(/\bBearer\s+(?!\*\*\*)[^\s"',;]+/g, `Bearer ${REDACTED}`);
+  },
+
+  /**
+   * A `JSON.stringify` replacer for log output: hides token-like entries at any depth, and the
+   * body of a request or reply to a login call (an object with the call's `url`, or its `config`).
+   */
+  jsonReplacer(): (this: unknown, key: string, value: unknown) => unknown {
+    return function (this: unknown, key: string, value: unknown): unknown {
+      if (key === '') return value;
+      if (isSecretName(key)) return REDACTED;
+      if ((key === 'data' || key === 'body') && value !== undefined && value !== null) {
+        const url = urlOf(this);
+        if (url !== undefined && Redact.isTokenBearing(url)) return REDACTED;
+      }
+      return value;
+    };
+  },
+
   /** Route or query parameters with token-like values hidden. */
   params(params: Readonly<Record<string, unknown>>): Record<string, unknown> {
     const out: Record<string, unknown> = {};
@@ -63,6 +90,17 @@ function isSecretName(name: string): boolean {
     n === 'code' ||
     n === 'verifycode'
   );
+}
+
+/** The call address an object of a request or reply carries: its own `url` or its `config`'s. */
+function urlOf(holder: unknown): string | undefined {
+  if (typeof holder !== 'object' || holder === null) return undefined;
+  const own = (holder as { url?: unknown }).url;
+  if (typeof own === 'string') return own;
+  const config = (holder as { config?: unknown }).config;
+  if (typeof config !== 'object' || config === null) return undefined;
+  const url = (config as { url?: unknown }).url;
+  return typeof url === 'string' ? url : undefined;
 }
 
 function decodeURIComponentSafe(text: string): string {
