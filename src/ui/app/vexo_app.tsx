@@ -1,5 +1,5 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { AppState, Keyboard, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppState, StatusBar, useWindowDimensions } from 'react-native';
 
 import { useProvidedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
@@ -25,6 +25,7 @@ import { AppLifecycle } from './app_lifecycle';
 import { crashReporter } from './app_startup';
 import { BuildContextService, type RootNavigatorKey } from './build_context_service';
 import { checkUpdate } from './check_update';
+import { KeyboardDismissArea } from './keyboard_dismiss_area';
 import { launchServices } from './launch_services';
 import { RootDialogHost } from './root_dialog_host';
 import { ShownLanguage } from './shown_language';
@@ -93,25 +94,15 @@ export function VexoApp({
     <LanguageCodeContext.Provider value={languageCode}>
       <ShellAccountContext.Provider value={accountSource}>
         <StatusBar barStyle="light-content" backgroundColor={KitColors.page} />
-        <View
-          style={styles.root}
-          // Takes only the taps nothing inside takes: they end text input.
-          onStartShouldSetResponder={() => true}
-          onResponderTerminationRequest={() => true}
-          onResponderRelease={() => Keyboard.dismiss()}
-        >
+        <KeyboardDismissArea>
           <LoadingWidget>
             <NetworkLatencyListener>{children}</NetworkLatencyListener>
           </LoadingWidget>
           <UiOverlayHost />
           <RootDialogHost navigatorKey={navigatorKey} />
-        </View>
+        </KeyboardDismissArea>
         <KitToastHost />
       </ShellAccountContext.Provider>
     </LanguageCodeContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: KitColors.page },
-});
