@@ -1,4 +1,4 @@
-import { AssetsRecordType } from './assets_record_type';
+import { AssetsRecordType } from '@/domain/user/entities/assets_record_type';
 
 const NUMBERS: Readonly<Record<AssetsRecordType, number>> = {
   deposit: 7,

@@ -84,6 +84,8 @@ describe('parseDateTimeMicros', () => {
     ['2025-01-01', new Date(2025, 0, 1).getTime() * 1000],
     ['2025-01-01 12:00', new Date(2025, 0, 1, 12).getTime() * 1000],
     ['not a date', undefined],
+    // Only "T" or a blank separates the date from the time.
+    ['2025-01-01t00:00:00Z', undefined],
     ['2025-1-1', undefined],
     ['', undefined],
   ])('%s', (text, micros) => expect(parseDateTimeMicros(text)).toBe(micros));

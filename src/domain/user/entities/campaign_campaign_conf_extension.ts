@@ -5,7 +5,7 @@ const DEFAULT_VOUCHER_AMOUNT = '128';
 
 // A date, optionally a time after "T" or a blank, optionally a zone ("Z" or an offset).
 const DATE_TIME =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
 /**
  * Microseconds since the epoch of an ISO 8601 date-time text, or undefined when it is not one.

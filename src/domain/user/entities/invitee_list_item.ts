@@ -7,7 +7,7 @@ import {
   withNulls,
 } from '@/core/utils/json_reader';
 
-import { PersonalData } from './personal_data';
+import { PersonalData } from '@/domain/user/entities/personal_data';
 
 /** One invited user ("/account/mrebate/invitees"). */
 export interface InviteeListItem {

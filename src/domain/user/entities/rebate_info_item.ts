@@ -7,7 +7,7 @@ import {
   withNulls,
 } from '@/core/utils/json_reader';
 
-import { ReferralData } from './referral_data';
+import { ReferralData } from '@/domain/user/entities/referral_data';
 
 /** The account's referral summary ("/account/mrebate/info"). */
 export interface RebateInfoItem {
