@@ -22,7 +22,9 @@ export function WebviewFrame({ controller, policy, onExternal }: WebviewFramePro
       javaScriptEnabled
       domStorageEnabled
       setSupportMultipleWindows={false}
-      originWhitelist={['http://*', 'https://*']}
+      // Every navigation reaches the policy below; the library's own filter would hand other
+      // schemes ("intent:", "market:") to the system instead of refusing them.
+      originWhitelist={['*']}
       style={{ flex: 1, backgroundColor: pageBackground }}
       containerStyle={{ backgroundColor: pageBackground }}
       onShouldStartLoadWithRequest={(request) => {
@@ -38,7 +40,8 @@ export function WebviewFrame({ controller, policy, onExternal }: WebviewFramePro
             return false;
         }
       }}
-      onLoadEnd={(event) => controller.pageFinished(event.nativeEvent.title)}
+      // Only pages that loaded: a failed load keeps the title as it was.
+      onLoad={(event) => controller.pageFinished(event.nativeEvent.title)}
     />
   );
 }
