@@ -23,6 +23,17 @@ describe('order bodies: keys in order, absent optional fields left out, never nu
       '{"request_id":1717000000000,"order_type":"market","order_way":1,"dual_side":false,"time_in_force":"GTC","order_mode":1}',
     ],
     [
+      'opening with a leverage that is not a whole number: no "leverage" key, never null',
+      SubmitOpenOrderRequest.toJson({
+        requestId: 2,
+        orderType: 'market',
+        orderWay: 3,
+        leverage: Number('abc'),
+        dualSide: true,
+      }),
+      '{"request_id":2,"order_type":"market","order_way":3,"dual_side":true,"time_in_force":"GTC","order_mode":1}',
+    ],
+    [
       'opening limit order with everything',
       SubmitOpenOrderRequest.toJson({
         requestId: 1,

@@ -41,7 +41,8 @@ export const SubmitOpenOrderRequest = {
       order_type: v.orderType,
       order_way: v.orderWay,
       margin_type: v.marginType,
-      leverage: v.leverage,
+      // Only a whole number goes out; anything else (NaN from unreadable text included) is left out.
+      leverage: Number.isInteger(v.leverage) ? v.leverage : undefined,
       vol: v.vol,
       dual_side: v.dualSide,
       time_in_force: v.timeInForce ?? 'GTC',
