@@ -29,6 +29,21 @@ describe('Redact', () => {
     expect(Redact.body('/login', undefined)).toBeUndefined();
   });
 
+  it.each([
+    ['-H "Authorization: Bearer t0k"', '-H "Authorization: ***"'],
+    ['{"authorization":"t0k","a":1}', '{"authorization":"***","a":1}'],
+    ['retry with Bearer t0k now', 'retry with Bearer *** now'],
+    [
+      'GET /login/app/apply?PLATFORM=Android&API-KEY=t0k done',
+      'GET /login/app/apply?PLATFORM=Android&API-KEY=*** done',
+    ],
+    ['GET /a?pair=7&access_token=t0k', 'GET /a?pair=7&access_token=***'],
+    ['Authorization: ***', 'Authorization: ***'],
+    ['price 1.5 & size 2', 'price 1.5 & size 2'],
+  ])('hides secrets in the text %p', (text, shown) => {
+    expect(Redact.text(text)).toBe(shown);
+  });
+
   it('hides token-like query values only', () => {
     expect(Redact.url('wss://h/ws?token=abc&lang=en&access_token=z#f')).toBe(
       'wss://h/ws?token=***&lang=en&access_token=***#f',

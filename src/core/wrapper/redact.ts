@@ -45,10 +45,13 @@ export const Redact = {
 
   /**
    * A log text with authorization values hidden: JSON entries ("authorization": "..."), header
-   * lines (Authorization: ...) and bearer tokens.
+   * lines (Authorization: ...), bearer tokens and token-like query values of addresses.
    */
   text(text: string): string {
     return text
+      .replace(/([?&])([^=&#\s?"']+)=([^&#\s"']*)/g, (whole, sep: string, name: string) =>
+        isSecretName(name) ? `${sep}${name}=${REDACTED}` : whole,
+      )
       .replace(/("authorization"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${REDACTED}"`)
       .replace(/(\bauthorization\s*:)(?![ \t]*\*\*\*)[ \t]*[^\r\n"]+/gi, `$1 ${REDACTED}`)
       .replace(/\bBearer\s+(?!\*\*\*)[^\s"',;]+/g, `Bearer ${REDACTED}`);
@@ -87,6 +90,7 @@ function isSecretName(name: string): boolean {
     n.includes('password') ||
     n.includes('secret') ||
     n === 'authorization' ||
+    n === 'apikey' ||
     n === 'code' ||
     n === 'verifycode'
   );
