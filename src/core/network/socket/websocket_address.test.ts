@@ -35,21 +35,4 @@ describe('WebsocketAddress', () => {
   it('rejects a base that is not an absolute address', () => {
     expect(() => WebsocketAddress.realtime('realtime', 'Android', 't')).toThrow();
   });
-
-  it.each([
-    [
-      'wss://h/realtime?PLATFORM=Android&Authorization=secret%20tok',
-      'wss://h/realtime?PLATFORM=Android&Authorization=***',
-    ],
-    [
-      'wss://h/realtime?PLATFORM=Android&Authorization',
-      'wss://h/realtime?PLATFORM=Android&Authorization',
-    ],
-    [
-      'wss://h/login/app/apply?PLATFORM=Android&API-KEY=code',
-      'wss://h/login/app/apply?PLATFORM=Android&API-KEY=***',
-    ],
-  ])('redacts %p for logs', (address, redacted) => {
-    expect(WebsocketAddress.redact(address)).toBe(redacted);
-  });
 });

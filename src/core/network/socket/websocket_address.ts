@@ -1,4 +1,4 @@
-/** Builds the socket addresses from the configured base; both carry a credential in the query. */
+/** Builds the socket addresses from the configured base; both carry a credential in the query, so neither is ever logged. */
 export const WebsocketAddress = {
   /** The shared socket: "realtime" with the platform and the user's token (bare name when none). */
   realtime(base: string, platform: string, userToken: string | undefined): string {
@@ -14,11 +14,6 @@ export const WebsocketAddress = {
     const key =
       apiKey === undefined || apiKey === '' ? 'API-KEY' : `API-KEY=${encodeURIComponent(apiKey)}`;
     return `${origin(base)}/login/app/apply?PLATFORM=${encodeURIComponent(platform)}&${key}`;
-  },
-
-  /** The address with its token and code masked, for logs. */
-  redact(address: string): string {
-    return address.replace(/([?&](?:Authorization|API-KEY)=)[^&#]*/g, '$1***');
   },
 };
 

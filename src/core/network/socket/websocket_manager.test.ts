@@ -239,6 +239,26 @@ describe('reconnecting', () => {
     await waitUntil(() => opened.length === 2);
   });
 
+  it.each([
+    [0, [4500, 9000, 18000, 27000, 27000]],
+    [0.99999, [5499, 10999, 21999, 32999, 32999]],
+  ])(
+    'with random %p the ping back-off waits %j: each step within [0.9, 1.1) of 5, 10, 20, 30 s',
+    async (r, gaps) => {
+      fakeTimers();
+      const { manager, checker } = rig({}, () => r);
+      checker.available = false;
+      await manager.connect();
+      for (const gap of gaps) {
+        const asked = checker.calls.length;
+        await jest.advanceTimersByTimeAsync(gap - 1);
+        expect(checker.calls).toHaveLength(asked);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(checker.calls).toHaveLength(asked + 1);
+      }
+    },
+  );
+
   it('keeps retrying a refused handshake every 5 s (the counter resets when a channel is made)', async () => {
     fakeTimers();
     const { manager, checker, opened } = rig();
@@ -289,6 +309,37 @@ describe('stale events and overtaken attempts', () => {
     expect(await next).toEqual({ topic: 'all_ticker', data: '[{"key":"1"}]' });
   });
 
+  it('an overtaken attempt whose header read fails leaves the newer connection alone', async () => {
+    fakeTimers();
+    const sockets: HandSocket[] = [];
+    let failFirst!: (e: Error) => void;
+    let reads = 0;
+    const manager = new WebsocketManager(new FakeNetworkChecker(), {
+      ...testEnvironment('wss://h', () => {
+        const s = new HandSocket();
+        sockets.push(s);
+        return s;
+      }),
+      getPlatform: () =>
+        ++reads === 1
+          ? new Promise<string>((_resolve, reject) => (failFirst = reject))
+          : Promise.resolve('Android'),
+    });
+    const first = manager.connect();
+    await waitUntil(() => reads === 1, 'the first header read');
+    await manager.disconnect();
+    await manager.subscribe('all_ticker');
+    expect(sockets).toHaveLength(1);
+    sockets[0]!.open();
+    failFirst(new Error('header read failed'));
+    await first;
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(sockets).toHaveLength(1);
+    expect(sockets[0]!.closeCalls).toBe(0);
+    expect(sockets[0]!.written).toEqual(['{"action":"subscribe","args":["all_ticker"]}']);
+    await manager.disconnect();
+  });
+
   it('a disconnect while the ping is pending ends the attempt without a channel or a retry', async () => {
     fakeTimers();
     const { manager, checker, opened } = rig();
@@ -301,6 +352,38 @@ describe('stale events and overtaken attempts', () => {
     await jest.advanceTimersByTimeAsync(120_000);
     expect(opened).toHaveLength(0);
     expect(checker.calls).toHaveLength(1);
+  });
+});
+
+describe('logs', () => {
+  it('never hand the address, the token or the desktop code to the log', async () => {
+    fakeTimers();
+    const log = jest.spyOn(DynamicExt, 'log');
+    try {
+      const shared = rig({ userToken: 'secret-token-1' });
+      const link = rig({ isLinkDesktopWallet: true, apiKey: 'desk-code-2' });
+      await shared.manager.subscribe('all_ticker');
+      await link.manager.connect();
+      await waitUntil(() => srv.realtime.clients().length === 1);
+      srv.realtime.clients()[0]!.socket.terminate();
+      await waitUntil(() => isClosed(shared.opened[0]));
+      await jest.advanceTimersByTimeAsync(5500);
+      await waitUntil(() => shared.opened.length === 2 && srv.realtime.clients().length === 1);
+      await shared.manager.refreshUserToken('secret-token-3');
+      const written = log.mock.calls.flat().map((v) => String(v));
+      expect(written.length).toBeGreaterThan(0);
+      for (const needle of [
+        'secret-token',
+        'desk-code',
+        srv.wsBase,
+        'Authorization=',
+        'API-KEY=',
+      ]) {
+        expect(written.filter((line) => line.includes(needle))).toEqual([]);
+      }
+    } finally {
+      log.mockRestore();
+    }
   });
 });
 

@@ -143,9 +143,8 @@ export class WebsocketManager {
       const platform = await this.env.getPlatform();
       const headers = await this.env.getRequestHeaders();
       if (intent !== this.intent) return;
+      // The address carries the token or the desktop code, so it is never logged.
       const address = this.buildAddress(platform);
-      // The address carries the token or the desktop code: only its masked form is logged.
-      DynamicExt.log(`WebSocket, connect url = ${WebsocketAddress.redact(address)}`);
       this.retireChannel();
       const channel = new WebSocketChannel(this.env.createSocket(address, headers));
       this.channel = channel;
@@ -169,6 +168,8 @@ export class WebsocketManager {
       });
     } catch {
       DynamicExt.log('WebSocket, connect failure.');
+      // An attempt overtaken by a later connect or disconnect leaves the newer one alone.
+      if (intent !== this.intent) return;
       this.handleDisconnection(DisconnectReason.networkError, this.channel);
     }
   }
