@@ -59,8 +59,12 @@ export function httpTransportErrorOf(error: unknown): HttpTransportError | undef
     typeof error.message === 'string' && error.message !== '' ? error.message : undefined;
   const code = error.code ?? '';
   // axios has one time-out for the whole call; it ends before the server has answered.
-  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') {
+  if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(message ?? ''))) {
     return new HttpTransportError('connectionTimeout', message, undefined, error);
+  }
+  // The browser or the platform dropped the call ("Request aborted"): no time-out, no answer.
+  if (code === 'ECONNABORTED') {
+    return new HttpTransportError('connectionError', message, undefined, error);
   }
   if (code === 'ERR_CANCELED') return new HttpTransportError('cancel', message, undefined, error);
   if (error.response !== undefined) {
