@@ -1,7 +1,10 @@
 import { createContext } from 'react';
 
+import { getIt } from '@/core/di/get_it';
 import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
 import type { PublicCoinItem } from '@/domain/transfer/entities/public_coin_item';
+import { CoinService } from '@/service/coin_service';
+import { PairService } from '@/service/pair_service';
 
 /** The cached coins and pairs some rows name (the coin and pair services). */
 export interface TableLookups {
@@ -17,5 +20,13 @@ export const emptyTableLookups: TableLookups = {
   pairById: () => undefined,
 };
 
-/** The lookups tables read; the app root provides the coin and pair services. */
-export const TableLookupsContext = createContext<TableLookups>(emptyTableLookups);
+/** The app's coin and pair services in the locator; nothing while they are not registered. */
+export const locatorTableLookups: TableLookups = {
+  coinByCode: (code) =>
+    getIt.isRegistered(CoinService) ? getIt.get(CoinService).getCoinByCode(code) : undefined,
+  pairById: (id) =>
+    getIt.isRegistered(PairService) ? getIt.get(PairService).queryByPairId(id) : undefined,
+};
+
+/** The lookups tables read: the locator's services unless a screen or a test provides others. */
+export const TableLookupsContext = createContext<TableLookups>(locatorTableLookups);
