@@ -59,7 +59,7 @@ export function GalleryInputs() {
         <NumberTextFieldWidget
           testID="gallery-loss"
           controller={loss}
-          hintText={t.loss}
+          hintText={t.hint}
           inputType="negative"
           prefix={UiText.text(t.loss, KitColors.cardLabel, sp(12), { fontWeight: '500' })}
           onChanged={setLossValue}

@@ -63,7 +63,7 @@ export function GalleryPrices() {
         </GalleryRow>
         <GalleryRow label="DOGE 0.00001 $ compact (5)">
           <PriceText
-            pairId="PEPE"
+            pairId="DOGE"
             price="0.00001"
             dollarSign
             compactZeros

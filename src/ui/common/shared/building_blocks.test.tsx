@@ -20,6 +20,8 @@ describe('UiText', () => {
     render(UiText.text('Hello', '#fff', 14, { testID: 't' }));
     const t = screen.getByTestId('t');
     expect(t.props.numberOfLines).toBe(1);
+    // A long line is cut off, without "…".
+    expect(t.props.ellipsizeMode).toBe('clip');
     expect(t.props.allowFontScaling).toBe(false);
     expect(flat(t)).toMatchObject({
       fontWeight: '300',

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { Platform, Text, type TextStyle } from 'react-native';
 
 import { kitFontFamily } from '@/ui/common/themes/kit_font_family';
 
@@ -21,6 +21,12 @@ export interface UiTextOptions extends UiTextStyleOptions {
   readonly textAlign?: TextStyle['textAlign'];
   readonly testID?: string;
 }
+
+/**
+ * A line that does not fit is cut off, not ended with "…". The browser's one-line text always
+ * asks for an ellipsis; this style takes it back (Android follows `ellipsizeMode`).
+ */
+export const cutOffStyle: TextStyle = Platform.OS === 'web' ? { textOverflow: 'clip' } : {};
 
 /** The kit's text views. Sizes are already scaled (`sp(14)`). */
 export class UiText {
@@ -51,7 +57,11 @@ export class UiText {
         allowFontScaling={false}
         numberOfLines={overflow === 'visible' ? undefined : maxLines}
         ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
-        style={[UiText.textStyle(color, fontSize, options), { textAlign }]}
+        style={[
+          UiText.textStyle(color, fontSize, options),
+          { textAlign },
+          overflow === 'ellipsis' ? undefined : cutOffStyle,
+        ]}
       >
         {text}
       </Text>

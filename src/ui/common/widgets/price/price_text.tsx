@@ -3,7 +3,7 @@ import { Text, type TextStyle } from 'react-native';
 
 import { CompareResult } from '@/core/utils/compare_result';
 import { NumberUtils } from '@/core/utils/number_utils';
-import { UiText, type UiFontWeight } from '@/ui/common/shared/ui_text';
+import { cutOffStyle, UiText, type UiFontWeight } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp } from '@/ui/common/utils/screen_util';
 import { withOpacity } from '@/ui/common/utils/with_opacity';
@@ -81,7 +81,7 @@ export function PriceText({
   }
 
   const color = fixedColor ?? track.color;
-  const style = [UiText.textStyle(color, fontSize, { fontWeight }), { textAlign }];
+  const style = [UiText.textStyle(color, fontSize, { fontWeight }), { textAlign }, cutOffStyle];
   const precision = getPrecision(source, pairId, mode);
   const plain = formatPrice(price, precision, dollarSign, showZero);
   const display =
