@@ -14,6 +14,13 @@ import { UiLayerDateCell } from './ui_layer_date_cell';
 import { VexoItem } from './vexo_item';
 
 const inBox = (child: ReactElement) => <View style={{ height: 800 }}>{child}</View>;
+
+// The list reports itself loaded on the next frame; fake timers let each test run that frame.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 const colorOf = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).props.style as TextStyle).color as string;
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -18,6 +18,10 @@ const lookups: TableLookups = {
 // Local date-times (no zone) read back unchanged in any time zone.
 const createdAt = '2024-05-10T14:30:00';
 
+// The list reports itself loaded on the next frame; fake timers let each test run that frame.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function mount(element: ReactElement, language = 'en') {
   render(
     <LanguageCodeContext.Provider value={language}>
@@ -26,6 +30,7 @@ function mount(element: ReactElement, language = 'en') {
       </TableLookupsContext.Provider>
     </LanguageCodeContext.Provider>,
   );
+  act(() => jest.runOnlyPendingTimers());
 }
 
 function table<K extends VexoItemKind>(
@@ -444,10 +449,12 @@ describe('table rows by kind: colours and marks', () => {
     expect(colorOf('Tether')).toBe('#6E6E6E');
   });
 
-  it('a record status and a trending coin name are grey captions', () => {
+  it('a record status is a grey caption', () => {
     mount(table('AssetsRecordItem', two, { coinName: 'USDT', status: 1 }));
     expect(colorOf('Pending')).toBe('#6E6E6E');
-    screen.unmount();
+  });
+
+  it('a trending coin name is a grey caption', () => {
     mount(table('PublicCoinItem', ['Coin'], { tokenSlug: 'BTC', tokenName: 'Bitcoin' }));
     expect(colorOf('Bitcoin')).toBe('#929292');
   });
