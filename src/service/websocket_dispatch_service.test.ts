@@ -117,6 +117,18 @@ describe('dispatch by topic', () => {
     ]);
   });
 
+  it.each([
+    ['ticker.ticker.5', '5'],
+    ['spot.ticker.7', 'spot.7'],
+    ['ticker.', ''],
+  ])('the ticker topic %p names the pair %p (every "ticker." removed)', async (topic, pairId) => {
+    const r = await rig();
+    r.push(topic, '{"pairId":"other"}');
+    expect(r.seen).toEqual([
+      { stream: 'singleTicker', value: expect.objectContaining({ pairId }) },
+    ]);
+  });
+
   it.each<[string, string, StreamName, unknown]>([
     [
       'public_trade',
