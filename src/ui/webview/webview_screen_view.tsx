@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import { type ComponentType, useEffect, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,12 +13,9 @@ import { useAppRouter } from '@/ui/routes/app_router_context';
 
 import { WebviewBloc } from './bloc/webview_bloc';
 import { WebviewEvent } from './bloc/webview_event';
+import { openInSystemBrowser } from './open_in_system_browser';
 import { WebviewAddressPolicy } from './webview_address_policy';
 import type { WebviewFrameProps } from './webview_frame_props';
-
-function openInSystemBrowser(uri: string): void {
-  void Linking.openURL(uri).catch(() => undefined);
-}
 
 /**
  * One web address inside the app, with a back button and the page's own title. Only addresses
