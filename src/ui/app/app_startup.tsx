@@ -9,8 +9,15 @@ import { installCrashHooks } from '@/platform/crash_reporter_hooks';
 import { openKeyValueStores } from '@/platform/key_value_store';
 import { lockPortraitUp } from '@/platform/orientation';
 
+import { ErrorReportContext } from './error_report_context';
+
 /** The one crash reporter of the run: start-up hooks and the render-error boundary share it. */
 export const crashReporter = createCrashReporter();
+
+/** A fatal report of an error the app caught and went on from. */
+function reportError(error: unknown): void {
+  void crashReporter.recordFatal(error);
+}
 
 let started: Promise<void> | undefined;
 
@@ -52,6 +59,8 @@ export function AppStartup({ children }: { children: ReactNode }) {
     };
   }, []);
   return ready ? (
-    <CrashReporterBoundary reporter={crashReporter}>{children}</CrashReporterBoundary>
+    <CrashReporterBoundary reporter={crashReporter}>
+      <ErrorReportContext.Provider value={reportError}>{children}</ErrorReportContext.Provider>
+    </CrashReporterBoundary>
   ) : null;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { AppState, StatusBar, useWindowDimensions } from 'react-native';
 
 import { useProvidedBloc } from '@/core/bloc/bloc_provider';
@@ -13,6 +13,7 @@ import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
 import { KitColors } from '@/ui/common/themes/kit_colors';
+import { LoadingBloc } from '@/ui/common/widgets/loading/loading_bloc';
 import { LoadingWidget } from '@/ui/common/widgets/loading/loading_widget';
 import { NetworkLatencyListener } from '@/ui/common/widgets/network_latency/network_latency_listener';
 import { KitToastHost } from '@/ui/common/widgets/toast/kit_toast_host';
@@ -22,17 +23,13 @@ import { ThemeBloc } from '@/ui/settings/bloc/theme_bloc';
 import { DownloadManager } from '@/ui/update/download_manager';
 
 import { AppLifecycle } from './app_lifecycle';
-import { crashReporter } from './app_startup';
 import { BuildContextService, type RootNavigatorKey } from './build_context_service';
 import { checkUpdate } from './check_update';
+import { ErrorReportContext } from './error_report_context';
 import { KeyboardDismissArea } from './keyboard_dismiss_area';
 import { launchServices } from './launch_services';
 import { RootDialogHost } from './root_dialog_host';
 import { ShownLanguage } from './shown_language';
-
-function reportError(error: unknown): void {
-  void crashReporter.recordFatal(error);
-}
 
 /** The tab bar's view of the account controller. */
 function shellAccount(bloc: AccountBloc): ShellAccountSource {
@@ -72,6 +69,7 @@ export function VexoApp({
   const account = useProvidedBloc(AccountBloc);
   const accountSource = useMemo(() => shellAccount(account), [account]);
 
+  const reportError = useContext(ErrorReportContext);
   useEffect(() => {
     const lifecycle = new AppLifecycle(locator, launchServices, reportError);
     lifecycle.launch();
@@ -88,14 +86,14 @@ export function VexoApp({
       sub.remove();
       lifecycle.dispose();
     };
-  }, [locator, navigatorKey]);
+  }, [locator, navigatorKey, reportError]);
 
   return (
     <LanguageCodeContext.Provider value={languageCode}>
       <ShellAccountContext.Provider value={accountSource}>
         <StatusBar barStyle="light-content" backgroundColor={KitColors.page} />
         <KeyboardDismissArea>
-          <LoadingWidget>
+          <LoadingWidget createBloc={() => locator.get(LoadingBloc)}>
             <NetworkLatencyListener>{children}</NetworkLatencyListener>
           </LoadingWidget>
           <UiOverlayHost />

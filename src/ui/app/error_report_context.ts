@@ -1,0 +1,8 @@
+import { createContext } from 'react';
+
+import { DynamicExt } from '@/core/extensions/dynamic_ext';
+
+/** Where the app root reports a failed sequence: the crash reporter once start-up has run. */
+export const ErrorReportContext = createContext<(error: unknown) => void>((error) => {
+  DynamicExt.log(error, 'Unreported app error');
+});

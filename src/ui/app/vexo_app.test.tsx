@@ -1,0 +1,74 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useContext, useSyncExternalStore } from 'react';
+import { Text } from 'react-native';
+
+import type { DevServer } from '../../../devserver/server';
+import {
+  configureTestApp,
+  startTestServer,
+  type TestApp,
+} from '@/core/di/testing/test_dependencies';
+import { memoryPreferenceStores } from '@/core/local_storage/memory_preference_stores';
+import { control } from '@/core/network/socket/socket_test_support';
+import { DisconnectWebSocketUseCase } from '@/domain/websocket/usecase/disconnect_web_socket_use_case';
+import { AccountBloc } from '@/ui/account/bloc/account_bloc';
+import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
+import { ShellAccountContext } from '@/ui/main/shell_account_context';
+
+import { AppBlocProviders } from './app_bloc_providers';
+import { RootNavigatorKey } from './build_context_service';
+import { ShownLanguage } from './shown_language';
+import { VexoApp } from './vexo_app';
+
+// The gesture library's native module is absent under jest; it ships this stand-in.
+jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
+  jest.requireActual<object>('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
+);
+
+function Probe() {
+  const language = useContext(LanguageCodeContext);
+  const account = useContext(ShellAccountContext);
+  const futureFlag = useSyncExternalStore(account.subscribe, () => account.getState().futureFlag);
+  return <Text testID="probe">{`${language} future:${String(futureFlag)}`}</Text>;
+}
+
+let server: DevServer;
+let app: TestApp;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterEach(async () => {
+  await app.locator.get(DisconnectWebSocketUseCase).call();
+  await app.locator.get(AccountBloc).close();
+});
+
+afterAll(() => server.close());
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+
+describe('VexoApp', () => {
+  it('gives every page the stored language and the account flags, and connects at launch', async () => {
+    await control(server, 'set-app-info', { version_code: 0 });
+    app = await configureTestApp(
+      server,
+      memoryPreferenceStores({ secure: { settings_preference_language: 'zh' } }),
+    );
+    const view = render(
+      <AppBlocProviders locator={app.locator}>
+        <VexoApp locator={app.locator} navigatorKey={new RootNavigatorKey()}>
+          <Probe />
+        </VexoApp>
+      </AppBlocProviders>,
+    );
+    await settle();
+    expect(screen.getByTestId('probe').props.children).toBe('zh future:false');
+    expect(ShownLanguage.current).toBe('zh');
+    expect(app.opened).toHaveLength(1);
+    view.unmount();
+    await settle();
+    const { clients } = (await control(server, 'socket-clients')) as { clients: unknown[] };
+    expect(clients).toHaveLength(0);
+  });
+});
