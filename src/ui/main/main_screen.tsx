@@ -7,6 +7,7 @@ import { useTexts } from '@/ui/common/locale/use_texts';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { defaultAppRouter } from '@/ui/routes/default_app_router';
 import { LoginLocation } from '@/ui/routes/login_location';
+import { ShellPresence } from '@/ui/routes/shell_presence';
 import { WelcomeScreenRoute } from '@/ui/routes/table/welcome_screen_route';
 
 import { MainTabBar } from './main_tab_bar';
@@ -36,8 +37,10 @@ export function MainScreen() {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    const leave = ShellPresence.enter();
     return () => {
       mounted.current = false;
+      leave();
     };
   }, []);
 

@@ -13,7 +13,11 @@ import { fixedShellAccount, ShellAccountContext } from '@/ui/main/shell_account_
 import { routeClasses } from './app_routes';
 import type * as DefaultAppRouter from './default_app_router';
 import { RedirectHandlerManager } from './redirect/redirect_handler_manager';
+import { LoginLocation } from './login_location';
 import { DiscoverSearchScreenRoute } from './table/discover_search_screen_route';
+import { LoginWithEnterEmailScreenRoute } from './table/login_with_enter_email_screen_route';
+import { LoginWithVerifyEmailCodeRoute } from './table/login_with_verify_email_code_route';
+import { MainScreenRoute } from './table/main_screen_route';
 import { SettingsScreenRoute } from './table/settings_screen_route';
 import { TradeScreenRoute } from './table/trade_screen_route';
 import { FakeLoginCheck } from './testing/fake_login_check';
@@ -216,6 +220,22 @@ suite('the app on its router', () => {
     expect(view.getPathname()).toBe('/main/trade');
     expect(view.getRouterState()?.routes[0]?.state?.routes).toHaveLength(1);
     expect(t.screen.getByTestId('placeholder-input-pairId')).toHaveTextContent('pairId: 9');
+  });
+
+  test('a login begun on a deep-linked welcome ends on the home tab alone', async () => {
+    const view = await open('/welcome');
+    void new LoginWithEnterEmailScreenRoute(LoginLocation.inWelcome).push(defaultAppRouter());
+    await settle();
+    void new LoginWithVerifyEmailCodeRoute('a@b.example', LoginLocation.inWelcome).push(
+      defaultAppRouter(),
+    );
+    await settle();
+    void new MainScreenRoute().go(defaultAppRouter());
+    await settle();
+    expect(view.getPathname()).toBe('/main/pool');
+    expect(view.getRouterState()?.routes[0]?.state?.routes.map((r) => r.name)).toEqual([
+      '(shell)/main',
+    ]);
   });
 
   test('a web address on another host goes to the system browser and leaves the web view', async () => {

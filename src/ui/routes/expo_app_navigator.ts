@@ -1,6 +1,10 @@
 import { type Href, router } from 'expo-router';
 
 import type { AppNavigator } from './app_navigator';
+import { RouteState } from './route_state';
+import { ShellPresence } from './shell_presence';
+import { MainScreenRoute } from './table/main_screen_route';
+import { MainScreenShellRoute } from './table/main_screen_shell_route';
 
 /** `AppNavigator` over expo-router. Locations are our own typed routes' texts, hence the casts. */
 export class ExpoAppNavigator implements AppNavigator {
@@ -8,8 +12,16 @@ export class ExpoAppNavigator implements AppNavigator {
     router.push(location as Href);
   }
 
-  /** Pops down to the page that shows the location (the shell keeps its tabs), else replaces. */
+  /**
+   * The location's stack alone. A tab location with the shell below: close down to the shell
+   * (it keeps its tabs) and show that tab. Otherwise close every page, then the bottom one is
+   * replaced by the location's; closing down to the location alone would keep pages that lie
+   * below it, such as a welcome screen opened by a link.
+   */
   go(location: string): void {
+    const path = RouteState.fromLocation(location).path;
+    const tab = path === MainScreenRoute.path || MainScreenShellRoute.branchOf(path) >= 0;
+    if (!(tab && ShellPresence.isMounted) && router.canDismiss()) router.dismissAll();
     router.dismissTo(location as Href);
   }
 
