@@ -13,6 +13,7 @@ import { fixedShellAccount, ShellAccountContext } from '@/ui/main/shell_account_
 import { routeClasses } from './app_routes';
 import type * as DefaultAppRouter from './default_app_router';
 import { RedirectHandlerManager } from './redirect/redirect_handler_manager';
+import { RouteObserver } from './route_observer';
 import { LoginLocation } from './login_location';
 import { DiscoverSearchScreenRoute } from './table/discover_search_screen_route';
 import { LoginWithEnterEmailScreenRoute } from './table/login_with_enter_email_screen_route';
@@ -49,6 +50,8 @@ const appDir = join(__dirname, '../../../app');
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 let signedIn = false;
+let seen: string[] = [];
+const routeLog = { onRouteChange: (path: string) => seen.push(path) };
 
 /** The app root's part here: the account state the tab bar reads, and the root stack. */
 function TestRoot() {
@@ -58,6 +61,7 @@ function TestRoot() {
       value={fixedShellAccount({ futureFlag: false, isLogin: signedIn })}
     >
       <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+      <RouteObserver logger={routeLog} />
     </ShellAccountContext.Provider>
   );
 }
@@ -75,6 +79,7 @@ suite('the app on its router', () => {
   beforeEach(() => {
     getIt.reset();
     signedIn = false;
+    seen = [];
     login = new FakeLoginCheck(false);
     getIt.registerSingleton(RedirectHandlerManager, RedirectHandlerManager.withAppRules(login));
   });
@@ -220,6 +225,24 @@ suite('the app on its router', () => {
     expect(view.getPathname()).toBe('/main/trade');
     expect(view.getRouterState()?.routes[0]?.state?.routes).toHaveLength(1);
     expect(t.screen.getByTestId('placeholder-input-pairId')).toHaveTextContent('pairId: 9');
+  });
+
+  test('the route observer sees every location shown: tabs, pushes, pops and redirects', async () => {
+    await open('/main');
+    t.fireEvent.press(t.screen.getByTestId('tab-stats'));
+    await settle();
+    void new DiscoverSearchScreenRoute().push(defaultAppRouter());
+    await settle();
+    defaultAppRouter().pop();
+    await settle();
+    // "/main" is shown for a moment while its redirect runs; each change is seen once.
+    expect(seen).toEqual([
+      '/main',
+      '/main/pool',
+      '/main/stats',
+      '/main/pool/search',
+      '/main/stats',
+    ]);
   });
 
   test('a login begun on a deep-linked welcome ends on the home tab alone', async () => {
