@@ -48,6 +48,11 @@ afterAll(() => server.close());
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 
+/** Lets the app run until `condition` holds (the socket waits for a ping first). */
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !condition(); i++) await settle();
+}
+
 describe('VexoApp', () => {
   it('gives every page the stored language and the account flags, and connects at launch', async () => {
     await control(server, 'set-app-info', { version_code: 0 });
@@ -62,13 +67,19 @@ describe('VexoApp', () => {
         </VexoApp>
       </AppBlocProviders>,
     );
-    await settle();
+    await until(
+      () =>
+        app.opened.length > 0 && screen.getByTestId('probe').props.children !== 'en future:true',
+    );
     expect(screen.getByTestId('probe').props.children).toBe('zh future:false');
     expect(ShownLanguage.current).toBe('zh');
     expect(app.opened).toHaveLength(1);
     view.unmount();
-    await settle();
-    const { clients } = (await control(server, 'socket-clients')) as { clients: unknown[] };
+    let clients: unknown[] = [1];
+    for (let i = 0; i < 100 && clients.length > 0; i++) {
+      await settle();
+      ({ clients } = (await control(server, 'socket-clients')) as { clients: unknown[] });
+    }
     expect(clients).toHaveLength(0);
   });
 });
