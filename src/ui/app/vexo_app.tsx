@@ -83,8 +83,8 @@ export function VexoApp({
       lifecycle.didChangeAppLifecycleState(state),
     );
     return () => {
-      sub.remove();
       lifecycle.dispose();
+      sub.remove();
     };
   }, [locator, navigatorKey, reportError]);
 
