@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { control } from './control';
+
+const pathOf = (page: Page) => {
+  const u = new URL(page.url());
+  return u.pathname + u.search;
+};
+
+test.beforeEach(async ({ page }) => {
+  await control('reset');
+  // Past the reachability gate already: these tests are about navigation.
+  await page.addInitScript(() =>
+    localStorage.setItem('vexo.secure.has_network_permission', 'true'),
+  );
+});
+
+test('tabs switch and keep their state; a signed-out profile tap opens the welcome screen', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto('/');
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/main/pool');
+
+  const home = page.getByTestId('placeholder-DiscoverScreen');
+  await home.getByTestId('placeholder-counter').click();
+  await home.getByTestId('placeholder-counter').click();
+  await page.getByTestId('tab-stats').click();
+  await expect.poll(() => pathOf(page)).toContain('/main/stats');
+  await page.getByTestId('tab-home').click();
+  await expect(home.getByTestId('placeholder-counter')).toContainText('2');
+
+  await page.getByTestId('tab-profile').click();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/welcome?login-location=in-other');
+  await page.screenshot({ path: 'test-results/welcome.png' });
+  await page.goBack();
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('an unknown location shows the error screen and retry goes home', async ({ page }) => {
+  await page.goto('/no/such/place');
+  await expect(page.getByTestId('error-screen')).toBeVisible();
+  await page.screenshot({ path: 'test-results/error.png' });
+  await page.getByTestId('error-screen').getByRole('button').first().click();
+  await expect.poll(() => pathOf(page)).toBe('/main/pool');
+});
+
+test('signed out, guarded locations go to the welcome screen', async ({ page }) => {
+  for (const location of [
+    '/campaign',
+    '/profile/deposit?coin-code=USDT',
+    '/profile/search?type=deposit',
+  ]) {
+    await page.goto(location);
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
+    expect(pathOf(page)).toContain('/welcome');
+  }
+});
+
+test('the web view loads configured pages and refuses other schemes', async ({ page }) => {
+  await page.goto('/webview?uri=' + encodeURIComponent('http://127.0.0.1:8090/web/privacy'));
+  await expect(page.getByTestId('webview-screen')).toBeVisible();
+  await expect(page.frameLocator('iframe').locator('h1')).toHaveText('Privacy Policy');
+  await page.screenshot({ path: 'test-results/webview.png' });
+
+  await page.goto('/webview?uri=' + encodeURIComponent('javascript:alert(1)'));
+  await expect(page.getByTestId('webview-screen')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
