@@ -1,4 +1,12 @@
-import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { KitColors } from '@/ui/common/themes/kit_colors';
@@ -17,36 +25,37 @@ interface OpenDialog {
   readonly options: RootDialogOptions;
 }
 
-/** Calls `onBack` for the device's back button and, in a browser, for Escape. */
-function useGoBack(active: boolean, onBack: () => boolean): void {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
-  useEffect(() => {
-    if (!active) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
-    let removeKey: (() => void) | undefined;
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      const onKey = (e: KeyboardEvent) => {
-        if (e.key === 'Escape') latest.current();
-      };
-      document.addEventListener('keydown', onKey);
-      removeKey = () => document.removeEventListener('keydown', onKey);
-    }
+/** The open dialogs, bottom to top; current at once for the back handlers. */
+class DialogStack {
+  private list: readonly OpenDialog[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  get dialogs(): readonly OpenDialog[] {
+    return this.list;
+  }
+
+  set(next: readonly OpenDialog[]): void {
+    this.list = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
     return () => {
-      sub.remove();
-      removeKey?.();
+      this.listeners.delete(listener);
     };
-  }, [active]);
+  };
+
+  snapshot = (): readonly OpenDialog[] => this.list;
 }
 
 /**
  * The dialogs of the root navigator, drawn above every page. Their barrier takes every touch and
- * closes nothing; going back asks the top dialog. Attaches the root's context to `navigatorKey`.
+ * closes nothing; going back (the back button; Escape in a browser) asks the top dialog.
+ * Attaches the root's context to `navigatorKey` while mounted.
  */
 export function RootDialogHost({ navigatorKey }: { navigatorKey: RootNavigatorKey }) {
-  const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
+  const [stack] = useState(() => new DialogStack());
   const mounted = useRef(false);
   const nextId = useRef(0);
 
@@ -65,37 +74,60 @@ export function RootDialogHost({ navigatorKey }: { navigatorKey: RootNavigatorKe
           close() {
             if (!open) return;
             open = false;
-            setDialogs((list) => list.filter((d) => d.id !== id));
+            stack.set(stack.dialogs.filter((d) => d.id !== id));
           },
         };
-        setDialogs((list) => [...list, { id, handle, render, options }]);
+        stack.set([...stack.dialogs, { id, handle, render, options }]);
         return handle;
       },
     };
     return ctx;
-  }, []);
+  }, [stack]);
+
+  // True when a dialog took the back press (an open dialog always does, so the page stays).
+  const goBack = useMemo(
+    () => (): boolean => {
+      const top = stack.dialogs[stack.dialogs.length - 1];
+      if (top === undefined) return false;
+      if (top.options.onBack?.() === true) top.handle.close();
+      return true;
+    },
+    [stack],
+  );
 
   useEffect(() => {
     mounted.current = true;
     const detach = navigatorKey.attach(context);
+    // Escape is heard from the start: a dialog is never open before its key is.
+    let removeKey: (() => void) | undefined;
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      const onKey = (e: KeyboardEvent) => {
+        if (e.key === 'Escape') goBack();
+      };
+      document.addEventListener('keydown', onKey);
+      removeKey = () => document.removeEventListener('keydown', onKey);
+    }
     return () => {
       mounted.current = false;
       detach();
+      removeKey?.();
     };
-  }, [navigatorKey, context]);
+  }, [navigatorKey, context, goBack]);
 
-  const top = dialogs[dialogs.length - 1];
-  useGoBack(top !== undefined, () => {
-    if (top === undefined) return false;
-    if (top.options.onBack?.() === true) top.handle.close();
-    // An open dialog always takes the back press, so the page below stays.
-    return true;
-  });
+  const open = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  const anyOpen = open.length > 0;
 
-  if (dialogs.length === 0) return null;
+  // The back button is asked of the dialogs only while one is open, and before the pages.
+  useEffect(() => {
+    if (!anyOpen) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', goBack);
+    return () => sub.remove();
+  }, [anyOpen, goBack]);
+
+  if (!anyOpen) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {dialogs.map((d) => (
+      {open.map((d) => (
         <Fragment key={d.id}>
           <View
             testID={d.options.testID === undefined ? undefined : `${d.options.testID}-barrier`}
