@@ -1,13 +1,20 @@
-import { Stack } from 'expo-router';
+import { Stack, ThemeProvider } from 'expo-router';
 
 import { AppBlocProviders } from '@/ui/app/app_bloc_providers';
 import { AppStartup } from '@/ui/app/app_startup';
 import { VexoApp } from '@/ui/app/vexo_app';
 import { vexoStackOptions } from '@/ui/app/vexo_stack_options';
+import { lightTheme } from '@/ui/common/themes/light_theme';
+import { RouteObserver } from '@/ui/routes/route_observer';
 
 /** Built once start-up has read the configuration (the title carries its suffix). */
 function RootStack() {
-  return <Stack screenOptions={vexoStackOptions()} />;
+  return (
+    <ThemeProvider value={lightTheme.navigation}>
+      <Stack screenOptions={vexoStackOptions()} />
+      <RouteObserver />
+    </ThemeProvider>
+  );
 }
 
 export default function RootLayout() {

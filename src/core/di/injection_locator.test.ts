@@ -191,9 +191,10 @@ describe('InjectionLocator.configureDependencies', () => {
     const positions = ordered.map(at);
     expect([...positions].sort((x, y) => x - y)).toEqual(positions);
     expect(log[log.length - 1]).toBe('single AccountBloc');
-    // The use cases: one registration each, 108 in all between the repositories and the controllers.
+    // The use cases: one registration each, 109 in all between the repositories and the controllers
+    // (the specified 108 plus the desktop-grant acceptance).
     const useCases = log.slice(at('single MarketRepository') + 1, at('factory ThemeBloc'));
-    expect(useCases).toHaveLength(108);
+    expect(useCases).toHaveLength(109);
     expect(new Set(log).size).toBe(log.length);
   });
 

@@ -86,6 +86,7 @@ import { GetUserSelectedPositionTypeUseCase } from '@/domain/user/usecase/get_us
 import { GetUserTokenUseCase } from '@/domain/user/usecase/get_user_token_use_case';
 import { IsLoginUseCase } from '@/domain/user/usecase/is_login_use_case';
 import { LoginFixedCodeUseCase } from '@/domain/user/usecase/login_fixed_code_use_case';
+import { AcceptLoginAppGrantUseCase } from '@/domain/user/usecase/accept_login_app_grant_use_case';
 import { LoginUseCase } from '@/domain/user/usecase/login_use_case';
 import { LogoutUseCase } from '@/domain/user/usecase/logout_use_case';
 import { ReverseOrderUseCase } from '@/domain/user/usecase/reverse_order_use_case';
@@ -194,6 +195,10 @@ export const UseCaseModule = {
       LoginFixedCodeUseCase,
       () =>
         new LoginFixedCodeUseCase(locator.get(UserRepository), locator.get(WebSocketRepository)),
+    );
+    locator.registerFactory(
+      AcceptLoginAppGrantUseCase,
+      () => new AcceptLoginAppGrantUseCase(locator.get(WebSocketRepository)),
     );
     locator.registerFactory(
       GetAppInfoUseCase,
