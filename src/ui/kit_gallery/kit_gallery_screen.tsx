@@ -13,7 +13,6 @@ import { sp, w } from '@/ui/common/utils/screen_util';
 import { LoadingBloc } from '@/ui/common/widgets/loading/loading_bloc';
 import { LoadingWidget } from '@/ui/common/widgets/loading/loading_widget';
 import { NetworkLatencyListener } from '@/ui/common/widgets/network_latency/network_latency_listener';
-import { KitToastHost } from '@/ui/common/widgets/toast/kit_toast_host';
 
 import { GalleryBasics } from './gallery_basics';
 import { GalleryInputs } from './gallery_inputs';
@@ -65,7 +64,6 @@ export function KitGalleryScreen() {
           </ScrollView>
         </NetworkLatencyListener>
       </LoadingWidget>
-      <KitToastHost />
     </BlocProvider>
   );
 }
