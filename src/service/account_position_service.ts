@@ -1,4 +1,4 @@
-import { Subject, type Observable, type Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { NumberUtils } from '@/core/utils/number_utils';
 import { FeeMode } from '@/domain/trade/entities/fee_mode';
@@ -6,9 +6,8 @@ import { FeeModeUtils } from '@/domain/trade/entities/fee_mode_utils';
 import { OrderWay } from '@/domain/trade/entities/order_way';
 import { OrderWayUtils } from '@/domain/trade/entities/order_way_utils';
 import type { PositionItem } from '@/domain/user/entities/position_item';
+import { AccountListService } from '@/service/account_list_service';
 import type { AccountPageLoader } from '@/service/account_page';
-import { fetchAllPages } from '@/service/fetch_all_pages';
-import { LatestFetchGate } from '@/service/latest_fetch_gate';
 import type { WebsocketDispatchService } from '@/service/websocket_dispatch_service';
 
 function orderWayOf(side: number | undefined): OrderWay | undefined {
@@ -19,49 +18,22 @@ function orderWayOf(side: number | undefined): OrderWay | undefined {
   }
 }
 
-/**
- * The signed-in user's open positions. A "position" push only triggers a fetch of the whole list
- * over REST; a fetch that started before `clear()` (sign-out), or that an already published newer
- * fetch overtook, publishes nothing.
- */
-export class AccountPositionService {
-  private cache: readonly PositionItem[] = [];
-  private readonly subject = new Subject<readonly PositionItem[]>();
-  private readonly gate = new LatestFetchGate();
-  private subscription: Subscription | undefined;
-
+/** The signed-in user's open positions, fetched afresh on every "position" push. */
+export class AccountPositionService extends AccountListService<PositionItem> {
   constructor(
-    private readonly getPositions: AccountPageLoader<PositionItem>,
-    private readonly dispatchService: WebsocketDispatchService,
-  ) {}
-
-  /** The first fetch, then a fetch on every "position" push (listened to once). */
-  async initialize(): Promise<void> {
-    await this.fetchAndPublish();
-    this.subscription ??= this.dispatchService
-      .getPositionStream()
-      .subscribe(() => void this.fetchAndPublish());
-  }
-
-  forceRefresh(): Promise<void> {
-    return this.fetchAndPublish();
-  }
-
-  /** Empties the cache (sign-out) and publishes the empty list. */
-  clear(): void {
-    this.gate.clear();
-    this.cache = [];
-    this.publish();
+    getPositions: AccountPageLoader<PositionItem>,
+    dispatchService: WebsocketDispatchService,
+  ) {
+    super(getPositions, () => dispatchService.getPositionStream());
   }
 
   getPositionsStream(): Observable<readonly PositionItem[]> {
-    return this.subject.asObservable();
+    return this.stream();
   }
 
   /** The one cached position with this id; none when none or several match. */
   getPositionById(positionId: string): PositionItem | undefined {
-    const matches = this.cache.filter((p) => p.id === positionId);
-    return matches.length === 1 ? matches[0] : undefined;
+    return this.findSingle((p) => p.id === positionId);
   }
 
   getPositionByPairId(pairId: string): readonly PositionItem[] {
@@ -99,18 +71,5 @@ export class AccountPositionService {
 
   hasHedgePositions(): boolean {
     return this.cache.some((p) => p.dualSide === true);
-  }
-
-  private async fetchAndPublish(): Promise<void> {
-    const ticket = this.gate.begin();
-    const result = await fetchAllPages(this.getPositions, () => this.gate.isCurrent(ticket));
-    // A failure keeps the last good list and publishes nothing.
-    if (result === undefined || result.isErr() || !this.gate.admit(ticket)) return;
-    this.cache = Object.freeze([...result.value]);
-    this.publish();
-  }
-
-  private publish(): void {
-    this.subject.next(Object.freeze([...this.cache]));
   }
 }
