@@ -1,11 +1,11 @@
 import type { Result } from 'neverthrow';
-import { Subject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import type { Failure } from '@/core/error/failure';
 import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
 import type { GlobalService } from '@/service/global_service';
 import type { PairService } from '@/service/pair_service';
-import { mergeTickers, searchPairs } from '@/service/pair_list_merge';
+import { SearchablePairList } from '@/service/searchable_pair_list';
 import type { AllTickerMap } from '@/service/websocket_dispatch_service';
 
 /** What the favourites need of `GetPoolPairFavoriteListUseCase`: the stored pair ids. */
@@ -18,10 +18,7 @@ export interface FavoriteIdsLoader {
  * has pairs, every push tries to build the list instead of merging prices.
  */
 export class FavoriteService {
-  private readonly subject = new Subject<readonly PairListItem[]>();
-  private favorites: readonly PairListItem[] = [];
-  private searchResult: readonly PairListItem[] = [];
-  private searching = false;
+  private readonly favorites = new SearchablePairList();
   /** Whether `PairService` had pairs at the last rebuild. */
   private loaded = false;
   private registered = false;
@@ -46,18 +43,11 @@ export class FavoriteService {
   }
 
   search(query?: string): void {
-    if (query === undefined || query === '') {
-      this.searching = false;
-      this.searchResult = [];
-    } else {
-      this.searching = true;
-      this.searchResult = searchPairs(this.favorites, query);
-    }
-    this.publish();
+    this.favorites.search(query);
   }
 
   getPairListStream(): Observable<readonly PairListItem[]> {
-    return this.subject.asObservable();
+    return this.favorites.stream();
   }
 
   private async rebuild(): Promise<void> {
@@ -67,10 +57,7 @@ export class FavoriteService {
     const result = await this.getFavoriteIds.call();
     if (result.isErr()) return;
     const ids = new Set(result.value);
-    this.favorites = Object.freeze(
-      pairs.filter((p) => p.pairId !== undefined && ids.has(p.pairId)),
-    );
-    this.publish();
+    this.favorites.replace(pairs.filter((p) => p.pairId !== undefined && ids.has(p.pairId)));
   }
 
   private async updateTickerCache(map: AllTickerMap): Promise<void> {
@@ -78,12 +65,6 @@ export class FavoriteService {
       await this.rebuild();
       return;
     }
-    this.favorites = mergeTickers(this.favorites, map);
-    this.searchResult = mergeTickers(this.searchResult, map);
-    this.publish();
-  }
-
-  private publish(): void {
-    this.subject.next(Object.freeze([...(this.searching ? this.searchResult : this.favorites)]));
+    this.favorites.mergeTickers(map);
   }
 }

@@ -1,10 +1,10 @@
 import type { Result } from 'neverthrow';
-import { Subject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import type { Failure } from '@/core/error/failure';
 import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
 import type { GlobalService } from '@/service/global_service';
-import { mergeTickers, searchPairs } from '@/service/pair_list_merge';
+import { SearchablePairList } from '@/service/searchable_pair_list';
 import type { AllTickerMap } from '@/service/websocket_dispatch_service';
 
 /** The pool use case a pair list loads through. */
@@ -21,10 +21,7 @@ const MAX_FAILURES = 2;
  * load publishes an empty list and is retried by the next pushes, three loads at most.
  */
 export class PairListService {
-  private readonly subject = new Subject<readonly PairListItem[]>();
-  protected list: readonly PairListItem[] = [];
-  private searchResult: readonly PairListItem[] = [];
-  private searching = false;
+  private readonly pairs = new SearchablePairList();
   /** No automatic fetch is wanted (one is under way, it succeeded, or it failed three times). */
   private done = false;
   private failures = 0;
@@ -34,6 +31,11 @@ export class PairListService {
     private readonly loader: PairListLoader,
     private readonly relay: GlobalService,
   ) {}
+
+  /** The whole list (never the search result). */
+  protected get list(): readonly PairListItem[] {
+    return this.pairs.items;
+  }
 
   /** Loads, then follows the all-ticker pushes; later calls only reload. */
   async initialize(): Promise<void> {
@@ -52,18 +54,11 @@ export class PairListService {
 
   /** Filters the list by base token, base token name or quote token; empty shows the whole list. */
   search(query?: string): void {
-    if (query === undefined || query === '') {
-      this.searching = false;
-      this.searchResult = [];
-    } else {
-      this.searching = true;
-      this.searchResult = searchPairs(this.list, query);
-    }
-    this.publish();
+    this.pairs.search(query);
   }
 
   getPairListStream(): Observable<readonly PairListItem[]> {
-    return this.subject.asObservable();
+    return this.pairs.stream();
   }
 
   private async fetchPairList(): Promise<void> {
@@ -71,23 +66,16 @@ export class PairListService {
     this.done = true;
     const result = await this.loader.call();
     if (result.isOk()) {
-      this.list = Object.freeze([...result.value]);
+      this.pairs.replace(result.value);
     } else {
-      this.list = [];
       this.failures += 1;
       this.done = this.failures > MAX_FAILURES;
+      this.pairs.replace([]);
     }
-    this.publish();
   }
 
   private async updateTickerCache(map: AllTickerMap): Promise<void> {
     if (this.list.length === 0) await this.fetchPairList();
-    this.list = mergeTickers(this.list, map);
-    this.searchResult = mergeTickers(this.searchResult, map);
-    this.publish();
-  }
-
-  private publish(): void {
-    this.subject.next(Object.freeze([...(this.searching ? this.searchResult : this.list)]));
+    this.pairs.mergeTickers(map);
   }
 }

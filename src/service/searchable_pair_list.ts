@@ -1,0 +1,53 @@
+import { Subject, type Observable } from 'rxjs';
+
+import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
+import { mergeTickers, searchPairs } from '@/service/pair_list_merge';
+import type { AllTickerMap } from '@/service/websocket_dispatch_service';
+
+/**
+ * A pair list and its running search, published (the search result while searching) as a fresh
+ * frozen list after every change. A new list leaves a running search's result as it is until the
+ * next search or ticker push.
+ */
+export class SearchablePairList {
+  private readonly subject = new Subject<readonly PairListItem[]>();
+  private all: readonly PairListItem[] = [];
+  private searchResult: readonly PairListItem[] = [];
+  private searching = false;
+
+  /** The whole list (never the search result). */
+  get items(): readonly PairListItem[] {
+    return this.all;
+  }
+
+  replace(pairs: readonly PairListItem[]): void {
+    this.all = Object.freeze([...pairs]);
+    this.publish();
+  }
+
+  /** Filters by base token, base token name or quote token; empty shows the whole list. */
+  search(query?: string): void {
+    if (query === undefined || query === '') {
+      this.searching = false;
+      this.searchResult = [];
+    } else {
+      this.searching = true;
+      this.searchResult = searchPairs(this.all, query);
+    }
+    this.publish();
+  }
+
+  mergeTickers(map: AllTickerMap): void {
+    this.all = mergeTickers(this.all, map);
+    this.searchResult = mergeTickers(this.searchResult, map);
+    this.publish();
+  }
+
+  stream(): Observable<readonly PairListItem[]> {
+    return this.subject.asObservable();
+  }
+
+  private publish(): void {
+    this.subject.next(Object.freeze([...(this.searching ? this.searchResult : this.all)]));
+  }
+}
