@@ -24,14 +24,17 @@ export function realSleep(ms: number): Promise<void> {
   return new Promise((resolve) => realSetTimeout(resolve, ms));
 }
 
-/** Polls `condition` on the real clock until it holds; fails after `timeoutMs`. */
+/** Polls `condition` (which may ask the stand-in) on the real clock until it holds; fails after `timeoutMs`. */
 export async function waitUntil(
-  condition: () => boolean,
+  condition: () => boolean | Promise<boolean>,
   what = 'condition',
   timeoutMs = 3000,
 ): Promise<void> {
   const start = performance.now();
-  while (!condition()) {
+  for (;;) {
+    // A synchronous condition is checked without waiting a turn.
+    const held = condition();
+    if (typeof held === 'boolean' ? held : await held) return;
     if (performance.now() - start > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
     await realSleep(5);
   }
@@ -79,10 +82,11 @@ export async function startSocketTestServer(): Promise<SocketTestServer> {
 
 /** POSTs a test control of the stand-in. */
 export function control(server: DevServer, name: string, body: unknown = {}): Promise<unknown> {
-  return fetchJson(`${server.url}/__control/${name}`, body);
+  return postJson(`${server.url}/__control/${name}`, body);
 }
 
-function fetchJson(url: string, body: unknown): Promise<unknown> {
+/** Posts JSON and reads the JSON reply. */
+export function postJson(url: string, body: unknown): Promise<unknown> {
   // Node's own http, so this works whatever transport the test environment gives axios.
   return new Promise((resolve, reject) => {
     const req = request(

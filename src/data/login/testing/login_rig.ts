@@ -4,8 +4,6 @@
  * from the store, the real user and settings repositories over an in-memory store, a real shared
  * socket over `ws`, and the identity stand-in. Never used by the app.
  */
-import { request } from 'node:http';
-
 import { ok } from 'neverthrow';
 import WebSocket from 'ws';
 
@@ -24,6 +22,7 @@ import {
 import { ApiClient } from '@/core/network/http/api_client';
 import { AuthInterceptor } from '@/core/network/http/auth_interceptor';
 import { nodeHttpAdapter } from '@/core/network/http/node_http_adapter';
+import { control as postControl } from '@/core/network/socket/socket_test_support';
 import type { PlatformWebSocket } from '@/core/network/socket/web_socket_factory';
 import { WebsocketManager } from '@/core/network/socket/websocket_manager';
 import { createRequestRunner } from '@/data/base/execute_request';
@@ -33,26 +32,6 @@ import { UserApiService } from '@/data/user/sources/user_api_service';
 import { WebSocketRepositoryImpl } from '@/data/websocket/repositories/web_socket_repository_impl';
 import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
 import { StandInIdentityClient } from '@/platform/identity_client_stand_in';
-
-// Captured before any test installs fake timers.
-const realSetTimeout = globalThis.setTimeout;
-
-export function realSleep(ms: number): Promise<void> {
-  return new Promise((resolve) => realSetTimeout(resolve, ms));
-}
-
-/** Polls `condition` on the real clock until it holds; fails after `timeoutMs`. */
-export async function waitFor(
-  condition: () => boolean | Promise<boolean>,
-  what: string,
-  timeoutMs = 3000,
-): Promise<void> {
-  const start = performance.now();
-  while (!(await condition())) {
-    if (performance.now() - start > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
-    await realSleep(5);
-  }
-}
 
 export interface LoggedRequest {
   readonly method: string;
@@ -87,29 +66,6 @@ export interface LoginRig {
   close(): Promise<void>;
 }
 
-/** Posts JSON with Node's own http, whatever transport the test environment gives axios. */
-function postJson(url: string, body: unknown): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      url,
-      { method: 'POST', headers: { 'Content-Type': 'application/json' } },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          try {
-            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as unknown);
-          } catch (e) {
-            reject(e instanceof Error ? e : new Error(String(e)));
-          }
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(JSON.stringify(body));
-  });
-}
-
 const alwaysOnline = { call: () => Promise.resolve(ok(undefined)) };
 
 /**
@@ -128,7 +84,7 @@ export async function startLoginRig(
     ...extra,
   ]);
   const control = (name: string, body: unknown = {}): Promise<unknown> =>
-    postJson(`${server.url}/__control/${name}`, body);
+    postControl(server, name, body);
   await control('realtime-pause', { paused: true });
 
   const stores = memoryPreferenceStores(initial);

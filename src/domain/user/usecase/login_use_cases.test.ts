@@ -1,7 +1,8 @@
 import { err, type Result } from 'neverthrow';
 import type { Observable } from 'rxjs';
 
-import { realSleep, startLoginRig, waitFor, type LoginRig } from '@/data/login/testing/login_rig';
+import { realSleep, waitUntil } from '@/core/network/socket/socket_test_support';
+import { startLoginRig, type LoginRig } from '@/data/login/testing/login_rig';
 import { DynamicExt } from '@/core/extensions/dynamic_ext';
 import { ServerFailure, UnknownFailure } from '@/core/error/failure';
 import type { WebSocketMessage } from '@/core/network/socket/web_socket_message';
@@ -78,7 +79,7 @@ async function realtimeTokens(rig: LoginRig): Promise<string[]> {
 }
 
 async function waitForRealtimeToken(rig: LoginRig, token: string): Promise<void> {
-  await waitFor(async () => {
+  await waitUntil(async () => {
     const tokens = await realtimeTokens(rig);
     return tokens.length === 1 && tokens[0] === token;
   }, `the realtime socket with token "${token}"`);
@@ -254,7 +255,7 @@ describe('identity service', () => {
       new VerifyEmailCodeParams(EMAIL, code),
     );
     // Let the request reach the stand-in, where it waits on the (fake) clock.
-    await waitFor(
+    await waitUntil(
       async () => (await rig.requests()).some((r) => r.path === '/identity/email/login'),
       'the verify request',
     );
@@ -428,7 +429,7 @@ describe('desktop link', () => {
       if (m.topic === 'login_app_grant') grants.push(LoginAppGrant.fromJson(JSON.parse(m.data)));
     });
     await new SubscribeLoginAppGrantUseCase(repository).call();
-    await waitFor(
+    await waitUntil(
       async () => (await rig.socketClients('/login/app/apply')).some((c) => c.topics.length > 0),
       'the desktop-link subscription',
     );
@@ -445,7 +446,7 @@ describe('desktop link', () => {
       token: string;
     };
     expect(pushed.delivered).toBe(1);
-    await waitFor(() => grants.length === 1, 'the grant');
+    await waitUntil(() => grants.length === 1, 'the grant');
 
     const result = await new AcceptLoginAppGrantUseCase(new RecordingSocket(rig, log)).call(
       grants[0]!,
@@ -467,7 +468,7 @@ describe('desktop link', () => {
     const log: string[] = [];
     const grants = await linkAndApply();
     await rig.control('login-app-grant', { code: CODE, ...grant });
-    await waitFor(() => grants.length === 1, 'the grant');
+    await waitUntil(() => grants.length === 1, 'the grant');
     const result = await new AcceptLoginAppGrantUseCase(new RecordingSocket(rig, log)).call(
       grants[0]!,
     );
