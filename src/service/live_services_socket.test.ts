@@ -2,14 +2,12 @@ import { ok } from 'neverthrow';
 
 import {
   control,
-  FakeNetworkChecker,
-  recordingFactory,
   startSocketTestServer,
-  testEnvironment,
+  testSocketManager,
   waitUntil,
   type SocketTestServer,
 } from '@/core/network/socket/socket_test_support';
-import { WebsocketManager } from '@/core/network/socket/websocket_manager';
+import type { WebsocketManager } from '@/core/network/socket/websocket_manager';
 import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
 import type { OpenOrderItem } from '@/domain/user/entities/open_order_item';
 import type { PositionItem } from '@/domain/user/entities/position_item';
@@ -29,10 +27,7 @@ let manager: WebsocketManager;
 
 beforeAll(async () => {
   srv = await startSocketTestServer();
-  manager = new WebsocketManager(
-    new FakeNetworkChecker(),
-    testEnvironment(srv.wsBase, recordingFactory().factory),
-  );
+  ({ manager } = testSocketManager(srv));
   for (const topic of TOPICS) await manager.subscribe(topic);
   await waitUntil(
     () => TOPICS.every((t) => srv.realtime.clients()[0]?.topics.has(t) === true),

@@ -4,14 +4,11 @@ import { firstValueFrom, Subject, take, toArray, type Observable } from 'rxjs';
 import { DynamicExt } from '@/core/extensions/dynamic_ext';
 import {
   control,
-  FakeNetworkChecker,
-  recordingFactory,
   startSocketTestServer,
-  testEnvironment,
+  testSocketManager,
   waitUntil,
 } from '@/core/network/socket/socket_test_support';
 import type { WebSocketMessage } from '@/core/network/socket/web_socket_message';
-import { WebsocketManager } from '@/core/network/socket/websocket_manager';
 import { WebSocketRepositoryImpl } from '@/data/websocket/repositories/web_socket_repository_impl';
 import { WebSocketRepository } from '@/domain/websocket/repositories/web_socket_repository';
 import { GetWebsocketDataStreamUseCase } from '@/domain/websocket/usecase/get_websocket_data_stream_use_case';
@@ -315,10 +312,7 @@ describe('over a real socket', () => {
     const srv = await startSocketTestServer();
     const previous = DynamicExt.setWriter(undefined);
     restoreWriter = () => DynamicExt.setWriter(previous);
-    const manager = new WebsocketManager(
-      new FakeNetworkChecker(),
-      testEnvironment(srv.wsBase, recordingFactory().factory),
-    );
+    const { manager } = testSocketManager(srv);
     try {
       const service = new WebsocketDispatchService(
         new GetWebsocketDataStreamUseCase(new WebSocketRepositoryImpl(manager)),

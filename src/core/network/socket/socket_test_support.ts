@@ -15,7 +15,12 @@ import { startDevServer, type DevServer } from '../../../../devserver/server';
 import { NetworkFailure, type Failure } from '@/core/error/failure';
 
 import type { PlatformWebSocket, WebSocketFactory } from './web_socket_factory';
-import type { NetworkChecker, WebsocketEnvironment } from './websocket_manager';
+import {
+  WebsocketManager,
+  type NetworkChecker,
+  type WebsocketEnvironment,
+  type WebsocketManagerOptions,
+} from './websocket_manager';
 
 // Captured before any test installs fake timers.
 const realSetTimeout = globalThis.setTimeout;
@@ -80,6 +85,39 @@ export async function startSocketTestServer(): Promise<SocketTestServer> {
   };
 }
 
+/**
+ * Starts the socket stand-in before the file's tests and closes it after them; the handle reads
+ * through to the running server.
+ */
+export function socketTestServerPerFile(): SocketTestServer {
+  let current: SocketTestServer | undefined;
+  beforeAll(async () => {
+    current = await startSocketTestServer();
+  });
+  afterAll(() => current?.close());
+  const started = (): SocketTestServer => {
+    if (current === undefined) throw new Error('the socket stand-in is not running');
+    return current;
+  };
+  return {
+    get server() {
+      return started().server;
+    },
+    get wsBase() {
+      return started().wsBase;
+    },
+    get realtime() {
+      return started().realtime;
+    },
+    get desktopLink() {
+      return started().desktopLink;
+    },
+    frames: (path) => started().frames(path),
+    clearFrames: () => started().clearFrames(),
+    close: () => started().close(),
+  };
+}
+
 /** POSTs a test control of the stand-in. */
 export function control(server: DevServer, name: string, body: unknown = {}): Promise<unknown> {
   return postJson(`${server.url}/__control/${name}`, body);
@@ -124,6 +162,20 @@ export function recordingFactory(): { factory: WebSocketFactory; opened: OpenedS
     return socket;
   };
   return { factory, opened };
+}
+
+/** A manager on the stand-in over a recording `ws` factory, the network always there. */
+export function testSocketManager(
+  srv: SocketTestServer,
+  options?: WebsocketManagerOptions,
+): { manager: WebsocketManager; opened: OpenedSocket[] } {
+  const { factory, opened } = recordingFactory();
+  const manager = new WebsocketManager(
+    new FakeNetworkChecker(),
+    testEnvironment(srv.wsBase, factory),
+    options,
+  );
+  return { manager, opened };
 }
 
 /** A network check the test switches between available and not; records when it was asked. */

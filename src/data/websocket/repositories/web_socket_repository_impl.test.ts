@@ -4,10 +4,9 @@ import { nodeHttpAdapter } from '@/core/network/http/node_http_adapter';
 import {
   control,
   recordingFactory,
-  startSocketTestServer,
   testEnvironment,
+  socketTestServerPerFile,
   waitUntil,
-  type SocketTestServer,
 } from '@/core/network/socket/socket_test_support';
 import { WebsocketManager } from '@/core/network/socket/websocket_manager';
 import { createRequestRunner } from '@/data/base/execute_request';
@@ -19,11 +18,7 @@ import { SubscribeTopicUseCase } from '@/domain/websocket/usecase/subscribe_topi
 
 import { WebSocketRepositoryImpl } from './web_socket_repository_impl';
 
-let srv: SocketTestServer;
-beforeAll(async () => {
-  srv = await startSocketTestServer();
-});
-afterAll(() => srv.close());
+const srv = socketTestServerPerFile();
 afterEach(() => jest.useRealTimers());
 
 const pingCount = async () => {

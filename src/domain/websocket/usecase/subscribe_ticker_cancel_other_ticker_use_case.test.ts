@@ -1,32 +1,22 @@
 import {
-  FakeNetworkChecker,
   realSleep,
-  recordingFactory,
-  startSocketTestServer,
-  testEnvironment,
+  testSocketManager,
+  socketTestServerPerFile,
   waitUntil,
-  type SocketTestServer,
 } from '@/core/network/socket/socket_test_support';
-import { WebsocketManager } from '@/core/network/socket/websocket_manager';
+import type { WebsocketManager } from '@/core/network/socket/websocket_manager';
 import { WebSocketRepositoryImpl } from '@/data/websocket/repositories/web_socket_repository_impl';
 
 import { SubscribeTickerCancelOtherTickerUseCase } from './subscribe_ticker_cancel_other_ticker_use_case';
 import { SubscribeTickerNoCancelOtherTickerUseCase } from './subscribe_ticker_no_cancel_other_ticker_use_case';
 import { SubscribeTopicUseCase } from './subscribe_topic_use_case';
 
-let srv: SocketTestServer;
-beforeAll(async () => {
-  srv = await startSocketTestServer();
-});
-afterAll(() => srv.close());
+const srv = socketTestServerPerFile();
 
 let manager: WebsocketManager;
 let repository: WebSocketRepositoryImpl;
 beforeEach(async () => {
-  manager = new WebsocketManager(
-    new FakeNetworkChecker(),
-    testEnvironment(srv.wsBase, recordingFactory().factory),
-  );
+  ({ manager } = testSocketManager(srv));
   repository = new WebSocketRepositoryImpl(manager);
   const subscribe = new SubscribeTopicUseCase(repository);
   for (const t of ['all_ticker', 'ticker.1', 'position', 'ticker.2']) await subscribe.call(t);

@@ -1,37 +1,21 @@
 import { firstValueFrom } from 'rxjs';
 
 import {
-  FakeNetworkChecker,
   realSleep,
-  recordingFactory,
-  startSocketTestServer,
-  testEnvironment,
+  testSocketManager,
+  socketTestServerPerFile,
   waitUntil,
-  type SocketTestServer,
 } from '@/core/network/socket/socket_test_support';
-import { WebsocketManager } from '@/core/network/socket/websocket_manager';
 import { LinkDesktopWalletRepositoryImpl } from '@/data/websocket/repositories/link_desktop_wallet_repository_impl';
 
 import { GetLoginAppGrantDataStreamUseCase } from './get_login_app_grant_data_stream_use_case';
 import { SubscribeLoginAppGrantUseCase } from './subscribe_login_app_grant_use_case';
 import { UnsubscribeLoginAppGrantUseCase } from './unsubscribe_login_app_grant_use_case';
 
-let srv: SocketTestServer;
-beforeAll(async () => {
-  srv = await startSocketTestServer();
-});
-afterAll(() => srv.close());
+const srv = socketTestServerPerFile();
 
 function desktopLink(code: string) {
-  const { factory, opened } = recordingFactory();
-  const manager = new WebsocketManager(
-    new FakeNetworkChecker(),
-    testEnvironment(srv.wsBase, factory),
-    {
-      isLinkDesktopWallet: true,
-      apiKey: code,
-    },
-  );
+  const { manager, opened } = testSocketManager(srv, { isLinkDesktopWallet: true, apiKey: code });
   const repository = new LinkDesktopWalletRepositoryImpl(manager);
   return { opened, repository };
 }
