@@ -421,7 +421,11 @@ describe('server frames', () => {
   it('a listener that throws does not stop the frames for the others', async () => {
     const { manager } = rig();
     await manager.subscribe('all_ticker');
-    await waitUntil(() => srv.realtime.clients().length === 1);
+    // A topic push reaches only a client whose subscription the stand-in has read.
+    await waitUntil(
+      () => srv.realtime.clients()[0]?.topics.has('all_ticker') === true,
+      'the subscription',
+    );
     const reported: unknown[] = [];
     // rxjs hands a listener's error to this hook instead of throwing it on a timer.
     rxjsConfig.onUnhandledError = (e) => reported.push(e);
