@@ -5,8 +5,8 @@ import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
 import { PriceText } from '@/ui/common/widgets/price/price_text';
 
-import { CellLogo } from './cell_logo';
 import { CopyIcon } from './copy_icon';
+import { LogoCellRow } from './logo_cell_row';
 import { signColor } from './sign_color';
 import { useCopyAction } from './use_copy_action';
 import type { GeneralCellProps } from './vexo_cell';
@@ -53,22 +53,14 @@ export function GeneralCell(props: GeneralCellProps) {
   const hasPairId = pairId !== undefined;
 
   return (
-    <View
-      style={{
-        alignSelf: 'stretch',
-        height: '100%',
-        maxHeight: w(60),
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: end ? 'flex-end' : 'flex-start',
-      }}
+    <LogoCellRow
+      logo={logo}
+      logoSize={logoSize}
+      logoRadius={w(14)}
+      gap={w(4)}
+      placeholderTitle={title}
+      justifyContent={end ? 'flex-end' : 'flex-start'}
     >
-      {logo !== undefined ? (
-        <>
-          <CellLogo uri={logo} size={logoSize} radius={w(14)} placeholderTitle={title} />
-          <View style={{ width: w(4) }} />
-        </>
-      ) : null}
       <View style={{ justifyContent: 'center', alignItems: side, flexShrink: 1 }}>
         {!isCopy ? (
           <>
@@ -149,6 +141,6 @@ export function GeneralCell(props: GeneralCellProps) {
           </>
         ) : null}
       </View>
-    </View>
+    </LogoCellRow>
   );
 }

@@ -4,27 +4,19 @@ import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
 
-import { CellLogo } from './cell_logo';
+import { LogoCellRow } from './logo_cell_row';
 import type { PairCellProps } from './vexo_cell';
 
 /** The pair cell: a round logo, the pair name with its leverage badge, and a grey subtitle. */
 export function PairCell({ logo, subTitle, title, leverage }: PairCellProps) {
   return (
-    <View
-      style={{
-        alignSelf: 'stretch',
-        height: '100%',
-        maxHeight: w(60),
-        flexDirection: 'row',
-        alignItems: 'center',
-      }}
+    <LogoCellRow
+      logo={logo}
+      logoSize={w(36)}
+      logoRadius={w(18)}
+      gap={w(12)}
+      placeholderTitle={title}
     >
-      {logo !== undefined ? (
-        <>
-          <CellLogo uri={logo} size={w(36)} radius={w(18)} placeholderTitle={title} />
-          <View style={{ width: w(12) }} />
-        </>
-      ) : null}
       <View style={{ justifyContent: 'center', alignItems: 'flex-start', flexShrink: 1 }}>
         <View style={{ height: w(20), flexDirection: 'row', alignItems: 'center' }}>
           <View style={{ maxWidth: w(110) }}>
@@ -64,6 +56,6 @@ export function PairCell({ logo, subTitle, title, leverage }: PairCellProps) {
           </>
         ) : null}
       </View>
-    </View>
+    </LogoCellRow>
   );
 }
