@@ -1,12 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { FlatList, Pressable, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { InAppLogger, LogRecord } from '@/core/wrapper/in_app_logger';
 import { VexoLogWrapper } from '@/core/wrapper/vexo_log_wrapper';
-import { Assets } from '@/generated/assets/assets';
 import { debugTexts } from '@/generated/l10n/debug_texts';
 import { useTexts } from '@/ui/common/locale/use_texts';
+import { BackBar } from '@/ui/common/shared/back_bar';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
@@ -75,24 +75,9 @@ export function LogViewerScreen({ logger = VexoLogWrapper.logger }: { logger?: I
       testID="log-viewer"
       style={{ flex: 1, backgroundColor: KitColors.page, paddingTop: insets.top }}
     >
-      <View
-        style={{
-          height: w(48),
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: w(8),
-        }}
-      >
-        <Pressable
-          testID="log-viewer-back"
-          accessibilityRole="button"
-          onPress={() => router.pop()}
-          style={{ width: w(40), height: w(40), alignItems: 'center', justifyContent: 'center' }}
-        >
-          {Assets.images.icons.icBack.svg({ width: w(24), height: w(24) })}
-        </Pressable>
+      <BackBar backTestID="log-viewer-back" onBack={() => router.pop()}>
         {UiText.text(texts.logViewerTitle, KitColors.white, sp(16), { fontWeight: '500' })}
-      </View>
+      </BackBar>
       {!logger.isEnabled ? (
         <View style={{ padding: w(16) }}>
           {UiText.text(texts.logViewerOff, KitColors.grey, sp(14), { maxLines: 2 })}

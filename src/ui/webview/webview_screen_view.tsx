@@ -1,11 +1,11 @@
 import { type ComponentType, useEffect, useMemo } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useScopedBloc } from '@/core/bloc/use_scoped_bloc';
 import { getIt } from '@/core/di/get_it';
-import { Assets } from '@/generated/assets/assets';
+import { BackBar } from '@/ui/common/shared/back_bar';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
@@ -63,28 +63,7 @@ export function WebviewScreenView({
       testID="webview-screen"
       style={{ flex: 1, backgroundColor: KitColors.page, paddingTop: insets.top }}
     >
-      <View
-        style={{
-          height: w(48),
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: w(8),
-        }}
-      >
-        <Pressable
-          testID="webview-back"
-          accessibilityRole="button"
-          onPress={() => router.pop()}
-          style={{
-            width: w(40),
-            height: w(40),
-            alignItems: 'center',
-            justifyContent: 'center',
-            zIndex: 1,
-          }}
-        >
-          {Assets.images.icons.icBack.svg({ width: w(24), height: w(24) })}
-        </Pressable>
+      <BackBar backTestID="webview-back" onBack={() => router.pop()}>
         <View style={{ position: 'absolute', left: w(56), right: w(56), alignItems: 'center' }}>
           {UiText.text(title, KitColors.white, sp(16), {
             fontWeight: '500',
@@ -92,7 +71,7 @@ export function WebviewScreenView({
             testID: 'webview-title',
           })}
         </View>
-      </View>
+      </BackBar>
       <View style={{ flex: 1, backgroundColor: KitColors.page }}>
         {controller ? (
           <Frame controller={controller} policy={policy} onExternal={openExternal} />
