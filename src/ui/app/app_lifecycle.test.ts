@@ -6,6 +6,7 @@ import {
 } from '@/core/di/testing/test_dependencies';
 import { Locator } from '@/core/di/locator';
 import { control } from '@/core/network/socket/socket_test_support';
+import { appTopics } from '@/domain/websocket/entities/web_socket_topic';
 import { ConnectWebSocketUseCase } from '@/domain/websocket/usecase/connect_web_socket_use_case';
 import { DisconnectWebSocketUseCase } from '@/domain/websocket/usecase/disconnect_web_socket_use_case';
 import { SubscribeTickerNoCancelOtherTickerUseCase } from '@/domain/websocket/usecase/subscribe_ticker_no_cancel_other_ticker_use_case';
@@ -14,7 +15,7 @@ import { UnsubscribeTopicUseCase } from '@/domain/websocket/usecase/unsubscribe_
 import { AccountBloc } from '@/ui/account/bloc/account_bloc';
 import { NetworkLatencyBloc } from '@/ui/common/bloc/network_latency_bloc';
 
-import { AppLifecycle, appTopics, type LaunchedService } from './app_lifecycle';
+import { AppLifecycle, type LaunchedService } from './app_lifecycle';
 import { launchServices } from './launch_services';
 
 const topics = appTopics.map((t) => t.value);

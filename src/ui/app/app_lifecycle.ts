@@ -1,30 +1,10 @@
 import type { Locator, Token } from '@/core/di/locator';
-import {
-  AllTickerTopic,
-  CrossEquityTopic,
-  OpenOrdersTopic,
-  PoolTopic,
-  PositionTopic,
-  PublicTradeTopic,
-  UserAssetsTopic,
-  type WebSocketTopic,
-} from '@/domain/websocket/entities/web_socket_topic';
+import { appTopics } from '@/domain/websocket/entities/web_socket_topic';
 import { ConnectWebSocketUseCase } from '@/domain/websocket/usecase/connect_web_socket_use_case';
 import { DisconnectWebSocketUseCase } from '@/domain/websocket/usecase/disconnect_web_socket_use_case';
 import { SubscribeTopicUseCase } from '@/domain/websocket/usecase/subscribe_topic_use_case';
 import { UnsubscribeTopicUseCase } from '@/domain/websocket/usecase/unsubscribe_topic_use_case';
 import { NetworkLatencyBloc } from '@/ui/common/bloc/network_latency_bloc';
-
-/** The topics the whole app follows, in the order every sequence uses. */
-export const appTopics: readonly WebSocketTopic[] = [
-  AllTickerTopic.instance,
-  PublicTradeTopic.instance,
-  UserAssetsTopic.instance,
-  PositionTopic.instance,
-  PoolTopic.instance,
-  OpenOrdersTopic.instance,
-  CrossEquityTopic.instance,
-];
 
 /** A long-lived service started once at launch. */
 export interface LaunchedService {
