@@ -1,17 +1,15 @@
-import BottomSheet, { BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import type { ReactNode } from 'react';
 import { Keyboard, useWindowDimensions, View } from 'react-native';
 
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
 
-import { SheetBackdrop } from './sheet_backdrop';
 import { SheetLayout } from './sheet_layout';
-import { SheetScopeContext, type SheetScope } from './sheet_scope';
-import { SheetStack } from './sheet_stack';
+import { SheetScopeContext } from './sheet_scope';
 import { useBottomInset } from './use_bottom_inset';
-import { useSheetClosing } from './use_sheet_closing';
+import { useSheetFrame } from './use_sheet_frame';
 
 export interface BottomSheetFrameProps {
   readonly id: number;
@@ -29,33 +27,16 @@ export function BottomSheetFrame({
   maxHeightFactor,
   title,
 }: BottomSheetFrameProps) {
-  const sheet = useRef<BottomSheet>(null);
+  const { scope, sheetProps } = useSheetFrame(id);
   const { height: screenHeight } = useWindowDimensions();
   const bottomInset = useBottomInset();
   const maxHeight = SheetLayout.bottomSheetMaxHeight(screenHeight, maxHeightFactor);
-  useSheetClosing(id, sheet);
-
-  const scope = useMemo<SheetScope>(
-    () => ({ close: (value) => SheetStack.close(id, value) }),
-    [id],
-  );
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <SheetBackdrop {...props} onPress={() => SheetStack.requestPop(id, 'outside')} />
-    ),
-    [id],
-  );
 
   return (
     <BottomSheet
-      ref={sheet}
-      index={0}
+      {...sheetProps}
       enableDynamicSizing
       maxDynamicContentSize={maxHeight}
-      enablePanDownToClose
-      onClose={() => SheetStack.closed(id)}
-      backdropComponent={backdrop}
-      handleComponent={null}
       backgroundStyle={{
         backgroundColor: KitColors.page,
         borderTopLeftRadius: w(20),

@@ -1,20 +1,15 @@
-import BottomSheet, {
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useMemo, type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
 
-import { SheetBackdrop } from './sheet_backdrop';
 import { SheetLayout } from './sheet_layout';
-import { SheetScopeContext, type SheetScope } from './sheet_scope';
-import { SheetStack } from './sheet_stack';
+import { SheetScopeContext } from './sheet_scope';
 import { useBottomInset } from './use_bottom_inset';
-import { useSheetClosing } from './use_sheet_closing';
+import { useSheetFrame } from './use_sheet_frame';
 
 export interface ModalSheetFrameProps {
   readonly id: number;
@@ -35,35 +30,18 @@ export function ModalSheetFrame({
   subTitle,
   bottomWidget,
 }: ModalSheetFrameProps) {
-  const sheet = useRef<BottomSheet>(null);
+  const { scope, sheetProps } = useSheetFrame(id);
   const { height: screenHeight } = useWindowDimensions();
   const bottomInset = useBottomInset();
   const sheetHeight = SheetLayout.modalSheetHeight(height, bottomInset, screenHeight);
   const snapPoints = useMemo(() => [sheetHeight], [sheetHeight]);
-  useSheetClosing(id, sheet);
-
-  const scope = useMemo<SheetScope>(
-    () => ({ close: (value) => SheetStack.close(id, value) }),
-    [id],
-  );
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <SheetBackdrop {...props} onPress={() => SheetStack.requestPop(id, 'outside')} />
-    ),
-    [id],
-  );
   const gap = <View style={{ height: w(16) }} />;
 
   return (
     <BottomSheet
-      ref={sheet}
-      index={0}
+      {...sheetProps}
       enableDynamicSizing={false}
       snapPoints={snapPoints}
-      enablePanDownToClose
-      onClose={() => SheetStack.closed(id)}
-      backdropComponent={backdrop}
-      handleComponent={null}
       backgroundStyle={{ backgroundColor: 'transparent' }}
     >
       <View style={{ height: sheetHeight, paddingBottom: bottomInset }}>
