@@ -1,36 +1,8 @@
-import { Subject, type Observable } from 'rxjs';
-
 import { DynamicExt } from '@/core/extensions/dynamic_ext';
-import type { WebSocketMessage } from '@/core/network/socket/web_socket_message';
-import { WebSocketRepository } from '@/domain/websocket/repositories/web_socket_repository';
-import { GetWebsocketDataStreamUseCase } from '@/domain/websocket/usecase/get_websocket_data_stream_use_case';
+import { liveFeed } from '@/service/testing/live_feed';
 
-import { GlobalService } from './global_service';
-import { WebsocketDispatchService } from './websocket_dispatch_service';
-
-class PushedSocket extends WebSocketRepository {
-  readonly messages = new Subject<WebSocketMessage>();
-  connect = () => Promise.resolve();
-  disconnect = () => Promise.resolve();
-  subscribe = () => Promise.resolve(true);
-  unsubscribe = () => Promise.resolve(true);
-  getSubscribedTopics = () => [];
-  refreshUserToken = () => Promise.resolve();
-  receiveSocketData(): Observable<WebSocketMessage> {
-    return this.messages.asObservable();
-  }
-}
-
-async function rig() {
-  const socket = new PushedSocket();
-  const dispatch = new WebsocketDispatchService(new GetWebsocketDataStreamUseCase(socket));
-  const global = new GlobalService(dispatch);
-  await dispatch.initialize();
-  await global.initialize();
-  const push = (topic: string, data: unknown) =>
-    socket.messages.next({ topic, data: JSON.stringify(data) });
-  return { global, push };
-}
+/** The real dispatch and relay services, started; `push` sends one frame's topic and data. */
+const rig = liveFeed;
 
 let restoreWriter: (() => void) | undefined;
 afterEach(() => restoreWriter?.());

@@ -10,30 +10,18 @@ import {
 } from '@/core/network/socket/socket_test_support';
 import type { WebSocketMessage } from '@/core/network/socket/web_socket_message';
 import { WebSocketRepositoryImpl } from '@/data/websocket/repositories/web_socket_repository_impl';
-import { WebSocketRepository } from '@/domain/websocket/repositories/web_socket_repository';
 import { GetWebsocketDataStreamUseCase } from '@/domain/websocket/usecase/get_websocket_data_stream_use_case';
 
-import { WebsocketDispatchService } from './websocket_dispatch_service';
+import { MessageSourceRepository } from '@/service/testing/live_feed';
 
-/** A shared socket whose messages the test pushes by hand. */
-class PushedSocket extends WebSocketRepository {
-  readonly messages = new Subject<WebSocketMessage>();
-  connect = () => Promise.resolve();
-  disconnect = () => Promise.resolve();
-  subscribe = () => Promise.resolve(true);
-  unsubscribe = () => Promise.resolve(true);
-  getSubscribedTopics = () => [];
-  refreshUserToken = () => Promise.resolve();
-  receiveSocketData(): Observable<WebSocketMessage> {
-    return this.messages.asObservable();
-  }
-}
+import { WebsocketDispatchService } from './websocket_dispatch_service';
 
 type StreamName =
   'allTicker' | 'singleTicker' | 'publicTrade' | 'asset' | 'position' | 'openOrder' | 'crossEquity';
 
 interface Rig {
-  readonly socket: PushedSocket;
+  /** The shared socket's messages, pushed by hand. */
+  readonly messages: Subject<WebSocketMessage>;
   readonly service: WebsocketDispatchService;
   /** Everything published, in order, with the stream it came on. */
   readonly seen: { stream: StreamName; value: unknown }[];
@@ -45,8 +33,10 @@ let restoreWriter: (() => void) | undefined;
 afterEach(() => restoreWriter?.());
 
 async function rig(): Promise<Rig> {
-  const socket = new PushedSocket();
-  const service = new WebsocketDispatchService(new GetWebsocketDataStreamUseCase(socket));
+  const messages = new Subject<WebSocketMessage>();
+  const service = new WebsocketDispatchService(
+    new GetWebsocketDataStreamUseCase(new MessageSourceRepository(messages)),
+  );
   await service.initialize();
   const seen: Rig['seen'] = [];
   const listen = (stream: StreamName, o: Observable<unknown>) =>
@@ -62,11 +52,11 @@ async function rig(): Promise<Rig> {
   const previous = DynamicExt.setWriter((line) => logs.push(line));
   restoreWriter = () => DynamicExt.setWriter(previous);
   return {
-    socket,
+    messages,
     service,
     seen,
     logs,
-    push: (topic, data) => socket.messages.next({ topic, data }),
+    push: (topic, data) => messages.next({ topic, data }),
   };
 }
 
@@ -217,7 +207,7 @@ describe('unreadable pushes', () => {
 
   it('an error or the end of the message stream is logged and throws nothing', async () => {
     const r = await rig();
-    r.socket.messages.error(new Error('socket gone'));
+    r.messages.error(new Error('socket gone'));
     expect(r.logs[0]).toContain('WebsocketDispatchService.onError');
   });
 
