@@ -87,19 +87,6 @@ export function PriceText({
   const display =
     !isDashPrice(price, showZero) && compactZeros ? getOptimizedPriceDisplay(plain) : undefined;
 
-  if (display?.hasOptimization !== true) {
-    return (
-      <Text
-        testID={testID}
-        allowFontScaling={false}
-        numberOfLines={1}
-        ellipsizeMode="clip"
-        style={style}
-      >
-        {plain}
-      </Text>
-    );
-  }
   const small = { color: withOpacity(color, 0.7), fontSize: fontSize * 0.8 };
   return (
     <Text
@@ -109,11 +96,13 @@ export function PriceText({
       ellipsizeMode="clip"
       style={style}
     >
-      {display.spans.map((span, i) => (
-        <Text key={i} style={span.small ? small : undefined}>
-          {span.text}
-        </Text>
-      ))}
+      {display?.hasOptimization !== true
+        ? plain
+        : display.spans.map((span, i) => (
+            <Text key={i} style={span.small ? small : undefined}>
+              {span.text}
+            </Text>
+          ))}
     </Text>
   );
 }
