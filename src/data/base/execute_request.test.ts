@@ -11,26 +11,13 @@ import { asObject, readString } from '@/core/utils/json_reader';
 import { BaseResponse } from '@/data/base/base_response';
 import { createRequestRunner } from '@/data/base/execute_request';
 import { ListResponse } from '@/data/base/list_response';
-import {
-  SettingsRepository,
-  type Locale,
-} from '@/domain/settings/repositories/settings_repository';
+import { FixedLanguage } from '@/domain/settings/testing/fixed_language';
 import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
 
 interface Item {
   readonly name?: string;
 }
 const readItem = (json: unknown): Item => ({ name: readString(asObject(json), 'name') });
-
-/** The language use case with a fixed answer; the settings store is not what these tests are about. */
-class FixedLanguage extends GetLanguageUseCase {
-  constructor(private readonly code: string) {
-    super(undefined as unknown as SettingsRepository);
-  }
-  override call(): Promise<Locale> {
-    return Promise.resolve({ languageCode: this.code });
-  }
-}
 
 let server: DevServer;
 let client: ApiClient;

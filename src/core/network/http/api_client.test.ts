@@ -13,10 +13,7 @@ import { nodeHttpAdapter } from '@/core/network/http/node_http_adapter';
 import { RequestHeadersUtils } from '@/core/network/http/request_headers_utils';
 import { BaseResponse } from '@/data/base/base_response';
 import { createRequestRunner } from '@/data/base/execute_request';
-import {
-  SettingsRepository,
-  type Locale,
-} from '@/domain/settings/repositories/settings_repository';
+import { FixedLanguage } from '@/domain/settings/testing/fixed_language';
 import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
 import { HttpLogger } from '@/core/wrapper/http_logger';
 import { InAppLogger } from '@/core/wrapper/in_app_logger';
@@ -54,16 +51,6 @@ class FakeLoginState implements LoginStateHandler {
   }
   refreshAccountInfo(): void {
     this.calls.push('RefreshAccountInfo');
-  }
-}
-
-/** The language use case with a fixed answer; the settings store is not what these tests are about. */
-class FixedLanguage extends GetLanguageUseCase {
-  constructor(private readonly code: string) {
-    super(undefined as unknown as SettingsRepository);
-  }
-  override call(): Promise<Locale> {
-    return Promise.resolve({ languageCode: this.code });
   }
 }
 

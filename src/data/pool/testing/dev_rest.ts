@@ -4,18 +4,8 @@ import type { DevApp } from '../../../../devserver/dev_app';
 import { startDevServer, type DevServer } from '../../../../devserver/server';
 import { getIt } from '@/core/di/get_it';
 import { nodeHttpAdapter } from '@/core/network/http/node_http_adapter';
-import type { Locale } from '@/domain/settings/repositories/settings_repository';
+import { FixedLanguage } from '@/domain/settings/testing/fixed_language';
 import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
-
-/** Always English, whatever the settings hold. */
-class EnglishLanguage extends GetLanguageUseCase {
-  constructor() {
-    super(undefined as never);
-  }
-  override call(): Promise<Locale> {
-    return Promise.resolve({ languageCode: 'en' });
-  }
-}
 
 export interface LoggedRequest {
   readonly method: string;
@@ -41,7 +31,7 @@ export interface DevRest {
  */
 export async function startDevRest(modules: readonly ((app: DevApp) => void)[]): Promise<DevRest> {
   if (!getIt.isRegistered(GetLanguageUseCase)) {
-    getIt.registerSingleton(GetLanguageUseCase, new EnglishLanguage());
+    getIt.registerSingleton(GetLanguageUseCase, new FixedLanguage('en'));
   }
   const server = await startDevServer(0, modules);
   const http = createAxios({ baseURL: server.url, adapter: nodeHttpAdapter });

@@ -14,10 +14,7 @@ import { ApiClient } from '@/core/network/http/api_client';
 import { AuthInterceptor } from '@/core/network/http/auth_interceptor';
 import { nodeHttpAdapter } from '@/core/network/http/node_http_adapter';
 import { createRequestRunner } from '@/data/base/execute_request';
-import {
-  SettingsRepository,
-  type Locale,
-} from '@/domain/settings/repositories/settings_repository';
+import { FixedLanguage } from '@/domain/settings/testing/fixed_language';
 import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
 
 /** One request as the stand-in saw it. */
@@ -28,11 +25,6 @@ export interface LoggedRequest {
   readonly headers: Record<string, unknown>;
   readonly body: unknown;
 }
-
-/** Only the language is asked of the settings here, to pick the server error texts. */
-const englishSettings = {
-  getLanguage: (): Promise<Locale> => Promise.resolve({ languageCode: 'en' }),
-} as unknown as SettingsRepository;
 
 /**
  * The stand-in with the account and transfer routes (plus any given), a client with the bearer
@@ -65,7 +57,7 @@ export async function startUserDataRig(
     nodeHttpAdapter,
   );
   const locator = new Locator();
-  locator.registerFactory(GetLanguageUseCase, () => new GetLanguageUseCase(englishSettings));
+  locator.registerFactory(GetLanguageUseCase, () => new FixedLanguage('en'));
   const stores = memoryPreferenceStores();
   const prefs = await PreferenceHelper.create(stores, () => true);
   const control = async (name: string, body: unknown = {}): Promise<unknown> =>
