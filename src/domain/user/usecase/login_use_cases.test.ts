@@ -85,6 +85,16 @@ async function waitForRealtimeToken(rig: LoginRig, token: string): Promise<void>
   }, `the realtime socket with token "${token}"`);
 }
 
+/** Starts a fresh rig (the one `afterEach` closes) with its shared socket up with `token`. */
+async function startConnectedRig(
+  initial?: Parameters<typeof startLoginRig>[0],
+  token = '',
+): Promise<void> {
+  rig = await startLoginRig(initial);
+  await rig.socket.connect();
+  await waitForRealtimeToken(rig, token);
+}
+
 /** The identity side of the code screen: verify, then both tokens of the identity user. */
 async function identityTokens(rig: LoginRig, email: string) {
   const sent = await new SendEmailVerificationCodeUseCase(rig.identity).call(email);
@@ -112,11 +122,7 @@ afterEach(async () => {
 });
 
 describe('e-mail login', () => {
-  beforeEach(async () => {
-    rig = await startLoginRig();
-    await rig.socket.connect();
-    await waitForRealtimeToken(rig, '');
-  });
+  beforeEach(() => startConnectedRig());
 
   it('verifies the code, trades the tokens for an auth token and hands it to the socket before it is stored', async () => {
     const log: string[] = [];
@@ -289,11 +295,7 @@ describe('identity service', () => {
 });
 
 describe('configured account', () => {
-  beforeEach(async () => {
-    rig = await startLoginRig();
-    await rig.socket.connect();
-    await waitForRealtimeToken(rig, '');
-  });
+  beforeEach(() => startConnectedRig());
 
   it('signs in with the configured address and code and reconnects the socket with the token', async () => {
     const result = await new LoginFixedCodeUseCase(rig.userRepository, rig.socket).call();
@@ -327,9 +329,7 @@ describe('sign-out', () => {
   };
 
   beforeEach(async () => {
-    rig = await startLoginRig(signedIn);
-    await rig.socket.connect();
-    await waitForRealtimeToken(rig, 'dev-token-1');
+    await startConnectedRig(signedIn, 'dev-token-1');
     // Caches the account the way the account controller does.
     expect((await new GetAccountInfoUseCase(rig.userRepository).call()).isOk()).toBe(true);
     expect(await rig.prefs.get('account_id')).toBe('10001');
@@ -415,11 +415,7 @@ describe('sign-out', () => {
 describe('desktop link', () => {
   const CODE = 'desk-7f3a';
 
-  beforeEach(async () => {
-    rig = await startLoginRig();
-    await rig.socket.connect();
-    await waitForRealtimeToken(rig, '');
-  });
+  beforeEach(() => startConnectedRig());
 
   /** Opens the desktop-link socket for the code, applies, and collects the grants pushed to it. */
   async function linkAndApply() {
