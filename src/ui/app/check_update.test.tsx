@@ -1,30 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
-import { BackHandler } from 'react-native';
 
 import { NetworkFailure, type Failure } from '@/core/error/failure';
 import type { PublicAppInfo } from '@/domain/public/entities/public_app_info';
+import { fakeSystemBack } from '@/ui/common/testing/fake_system_back';
 import { DownloadManager } from '@/ui/update/download_manager';
 
 import { RootNavigatorKey } from './build_context_service';
 import { checkUpdate } from './check_update';
 import { RootDialogHost } from './root_dialog_host';
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
-beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
-});
+const systemBack = fakeSystemBack();
 afterEach(() => jest.restoreAllMocks());
 
-function pressBack() {
-  act(() => {
-    for (const h of [...backHandlers].reverse()) if (h() === true) return;
-  });
-}
+const pressBack = () => systemBack.press();
 
 class RecordingDownloads extends DownloadManager {
   readonly started: PublicAppInfo[] = [];

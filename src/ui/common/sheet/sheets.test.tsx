@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Dimensions, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { setUpTests } from 'react-native-reanimated';
 
 import { UiPopup } from '@/ui/common/popup/ui_popup';
+import { fakeSystemBack } from '@/ui/common/testing/fake_system_back';
 
 import { useSheetScope } from './sheet_scope';
 import { SheetStack } from './sheet_stack';
@@ -27,20 +28,9 @@ afterEach(() => {
 });
 
 // The system back action: the handlers registered with the platform, newest first.
-let backHandlers: (() => boolean | null | undefined)[] = [];
-beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
-});
+const systemBack = fakeSystemBack();
 
-function pressBack() {
-  act(() => {
-    for (const h of [...backHandlers].reverse()) if (h() === true) return;
-  });
-}
+const pressBack = () => systemBack.press();
 
 const finishAnimations = () => act(() => jest.advanceTimersByTime(250));
 
@@ -223,12 +213,12 @@ describe('UiOverlayHost', () => {
 
   it('listens to the back action only while a sheet is open', () => {
     render(<UiOverlayHost />);
-    expect(backHandlers).toHaveLength(0);
+    expect(systemBack.listeners).toHaveLength(0);
     act(() => UiShowModalBottomSheet.show(<Text>content</Text>));
-    expect(backHandlers).toHaveLength(1);
+    expect(systemBack.listeners).toHaveLength(1);
     pressBack();
     finishAnimations();
-    expect(backHandlers).toHaveLength(0);
+    expect(systemBack.listeners).toHaveLength(0);
   });
 
   it('a sheet whose animation never reports the end is still removed', async () => {
