@@ -3,7 +3,7 @@ import { valueEquals } from '@/core/utils/value_equals';
 import { BaseListResponse } from '@/data/base/base_list_response';
 import { BaseResponse } from '@/data/base/base_response';
 import { ListResponse } from '@/data/base/list_response';
-import { PageParams } from '@/data/base/page_params';
+import { PageParams } from '@/domain/user/req/page_params';
 
 const readName = (json: unknown) => readString(asObject(json), 'name');
 const identity = (json: unknown) => json;

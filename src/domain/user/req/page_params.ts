@@ -6,4 +6,8 @@ export class PageParams {
   ) {
     Object.freeze(this);
   }
+
+  toJson(): { page_number: number; page_size: number } {
+    return { page_number: this.pageNumber, page_size: this.pageSize };
+  }
 }
