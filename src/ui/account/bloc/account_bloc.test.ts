@@ -1,13 +1,15 @@
 import { err, ok, type Result } from 'neverthrow';
 import { Subject, type Observable } from 'rxjs';
 
-import { NetworkFailure, type Failure } from '@/core/error/failure';
+import { NetworkFailure, ServerFailure, UnknownFailure, type Failure } from '@/core/error/failure';
 import { UseCase } from '@/core/usecase/use_case';
 import type { AccountInfo } from '@/domain/user/entities/account_info';
 import type { UserAssets } from '@/domain/user/entities/user_assets';
 
-import { AccountBloc, totalBalanceOf, type AccountAssetsSource } from './account_bloc';
-import type { AccountState } from './account_state';
+import { AccountBloc, type AccountAssetsSource } from './account_bloc';
+import { AccountEvent } from './account_event';
+import { AccountState } from './account_state';
+import { totalBalanceOf } from './total_balance_of';
 
 class Token extends UseCase<boolean> {
   constructor(public signedIn: boolean) {
@@ -18,14 +20,18 @@ class Token extends UseCase<boolean> {
   }
 }
 
+/** The account fetch; `delayMs` answers on the (fake) clock. */
 class AccountFetch extends UseCase<Result<AccountInfo, Failure>> {
   calls = 0;
+  delayMs = 0;
   constructor(public answer: Result<AccountInfo, Failure>) {
     super();
   }
   call(): Promise<Result<AccountInfo, Failure>> {
     this.calls++;
-    return Promise.resolve(this.answer);
+    const answer = this.answer;
+    if (this.delayMs === 0) return Promise.resolve(answer);
+    return new Promise((r) => setTimeout(() => r(answer), this.delayMs));
   }
 }
 
@@ -45,7 +51,7 @@ class Assets implements AccountAssetsSource {
 }
 
 const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 8; i++) await Promise.resolve();
 };
 
 function start(signedIn: boolean, account: Result<AccountInfo, Failure> = ok({ accountId: '7' })) {
@@ -66,16 +72,25 @@ describe('totalBalanceOf', () => {
         { availableBalance: '1,000.5', coinSubInfo: { price: '2' } },
         { availableBalance: '2', coinSubInfo: {} },
       ],
-      2001,
+      '2001',
     ],
-    ['an item without coin information counts 0', [{ availableBalance: '5' }], 0],
+    ['an item without coin information counts 0', [{ availableBalance: '5' }], '0'],
     [
       'an item without a balance is left out',
       [{ coinSubInfo: { price: '3' } }, { availableBalance: '1', coinSubInfo: { price: '3' } }],
-      3,
+      '3',
     ],
-    ['unreadable figures count 0', [{ availableBalance: 'abc', coinSubInfo: { price: '3' } }], 0],
-    ['an absent list', undefined, 0],
+    ['unreadable figures count 0', [{ availableBalance: 'abc', coinSubInfo: { price: '3' } }], '0'],
+    ['an unreadable price counts 0', [{ availableBalance: '4', coinSubInfo: { price: '-' } }], '0'],
+    ['an absent list', undefined, '0'],
+    [
+      '0.7 + 0.1 is exact (a binary sum gives 0.7999…)',
+      [
+        { availableBalance: '0.7', coinSubInfo: { price: '1' } },
+        { availableBalance: ' 0.1 ', coinSubInfo: { price: '1' } },
+      ],
+      '0.8',
+    ],
   ])('%s', (_name, list, total) => {
     expect(totalBalanceOf({ list })).toBe(total);
   });
@@ -83,72 +98,175 @@ describe('totalBalanceOf', () => {
 
 describe('AccountBloc', () => {
   it('signed out at start: the full layout, no account, assets still loading', async () => {
-    const { bloc, fetch, assets } = start(false);
+    const { bloc, fetch, assets, published } = start(false);
     await flush();
     expect(bloc.state).toEqual({
       isLogin: false,
       accountInfo: {},
       userAssets: {},
-      totalBalance: 0,
+      totalBalance: '0',
       futureFlag: false,
       hasLoadingUserAssets: true,
     });
+    // The flag turned false while the controller was built; the empty records equal the
+    // initial ones, so nothing is published after that.
+    expect(published).toHaveLength(0);
     expect(fetch.calls).toBe(0);
     expect(assets.refreshes).toBe(0);
   });
 
-  it('signed in at start: fetches the account and the assets and totals them', async () => {
-    const { bloc, assets } = start(true);
+  it('signed in at start: the flag from the token, then the account, then the assets', async () => {
+    const { assets, published } = start(true);
     assets.next = { list: [{ availableBalance: '3', coinSubInfo: { price: '2' } }] };
     await flush();
-    expect(bloc.state).toMatchObject({
+    const steps = published.map((s) => ({
+      isLogin: s.isLogin,
+      account: s.accountInfo.accountId,
+      total: s.totalBalance,
+      loading: s.hasLoadingUserAssets,
+      futureFlag: s.futureFlag,
+    }));
+    // The token's answer comes first, the account with its fetch, the total last.
+    expect(steps[0]).toEqual({
       isLogin: true,
-      accountInfo: { accountId: '7' },
-      totalBalance: 6,
-      hasLoadingUserAssets: false,
+      account: undefined,
+      total: '0',
+      loading: true,
+      futureFlag: false,
+    });
+    expect(steps.findIndex((s) => s.account === '7')).toBeGreaterThan(0);
+    expect(steps[steps.length - 1]).toEqual({
+      isLogin: true,
+      account: '7',
+      total: '6',
+      loading: false,
       futureFlag: false,
     });
   });
 
-  it('a failed account fetch clears the flag and keeps the account it had', async () => {
+  it.each([
+    ['a network failure keeps the signed-in flag', new NetworkFailure('offline'), true],
+    ['an unknown failure keeps it', new UnknownFailure('bad reply'), true],
+    ['a server failure of another kind keeps it', new ServerFailure('500', 'busy'), true],
+    ['a refused token ("104") clears it', new ServerFailure('104', 'token invalid'), false],
+  ])('%s, and the account it had', async (_name, failure, isLogin) => {
     const { bloc, fetch } = start(true);
     await flush();
-    fetch.answer = err(new NetworkFailure('offline'));
+    fetch.answer = err(failure);
     bloc.add({ type: 'RefreshAccountInfo' });
     await flush();
-    expect(bloc.state.isLogin).toBe(false);
+    expect(bloc.state.isLogin).toBe(isLogin);
     expect(bloc.state.accountInfo).toEqual({ accountId: '7' });
   });
 
-  it('a refresh marks the assets loading until a record arrives; a failed fetch keeps it so', async () => {
+  it('a refresh marks the assets loading at once and clears it on the record', async () => {
     const { bloc, assets } = start(false);
     await flush();
     assets.stream.next({ list: [] });
-    await flush();
     expect(bloc.state.hasLoadingUserAssets).toBe(false);
+    let refreshDone: () => void = () => undefined;
+    assets.forceRefreshCache = () => new Promise<void>((r) => (refreshDone = r));
     bloc.add({ type: 'RefreshUserAssets' });
-    await flush();
     expect(bloc.state.hasLoadingUserAssets).toBe(true);
     assets.stream.next({ list: [{ availableBalance: '1', coinSubInfo: { price: '4' } }] });
+    refreshDone();
     await flush();
-    expect(bloc.state).toMatchObject({ hasLoadingUserAssets: false, totalBalance: 4 });
+    expect(bloc.state).toMatchObject({ hasLoadingUserAssets: false, totalBalance: '4' });
   });
 
-  it('after a sign-out the refresh empties the account and keeps the other flags', async () => {
-    const { bloc, token, assets } = start(true);
+  it('a refresh whose fetch fails stops loading and keeps the last assets', async () => {
+    const { bloc, assets } = start(false);
+    await flush();
+    const record = { list: [{ availableBalance: '2', coinSubInfo: { price: '5' } }] };
+    assets.stream.next(record);
+    assets.next = undefined;
+    bloc.add({ type: 'RefreshUserAssets' });
+    expect(bloc.state.hasLoadingUserAssets).toBe(true);
+    await flush();
+    expect(bloc.state).toMatchObject({
+      hasLoadingUserAssets: false,
+      userAssets: record,
+      totalBalance: '10',
+    });
+    // A refresh that rejects ends the same way.
+    assets.forceRefreshCache = () => Promise.reject(new Error('offline'));
+    bloc.add({ type: 'RefreshUserAssets' });
+    await flush();
+    expect(bloc.state.hasLoadingUserAssets).toBe(false);
+  });
+
+  it('sign-out: the emptied assets, then the refresh empties the account, in that order', async () => {
+    const { bloc, token, assets, published } = start(true);
     assets.next = { list: [{ availableBalance: '1', coinSubInfo: { price: '4' } }] };
     await flush();
+    published.length = 0;
+    // The logout use case removes the token and empties the service, then the refresh follows.
     token.signedIn = false;
+    assets.stream.next({});
     bloc.add({ type: 'RefreshAccountInfo' });
     await flush();
+    expect(published.map((s) => [s.isLogin, s.accountInfo.accountId, s.totalBalance])).toEqual([
+      [true, '7', '0'],
+      [false, '7', '0'],
+      [false, undefined, '0'],
+    ]);
     expect(bloc.state).toEqual({
       isLogin: false,
       accountInfo: {},
       userAssets: {},
-      totalBalance: 0,
+      totalBalance: '0',
       futureFlag: false,
       hasLoadingUserAssets: false,
     });
+  });
+
+  describe('on a fake clock', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('an account reply that arrives after a sign-out changes nothing', async () => {
+      const { bloc, token, fetch } = start(true);
+      fetch.delayMs = 3000;
+      await jest.advanceTimersByTimeAsync(0);
+      // A "104" elsewhere at 0.5 s: the token goes, then the refresh.
+      await jest.advanceTimersByTimeAsync(500);
+      token.signedIn = false;
+      bloc.add({ type: 'RefreshAccountInfo' });
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(bloc.state.isLogin).toBe(false);
+      expect(bloc.state.accountInfo).toEqual({});
+    });
+
+    it('a reply that lands between the token removal and the refresh changes nothing', async () => {
+      const { bloc, token, fetch } = start(true);
+      fetch.delayMs = 1000;
+      await jest.advanceTimersByTimeAsync(500);
+      token.signedIn = false;
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(bloc.state.accountInfo).toEqual({});
+    });
+
+    it('an overtaken account fetch loses to the later one', async () => {
+      const { bloc, fetch } = start(true, ok({ accountId: 'old' }));
+      fetch.delayMs = 3000;
+      await jest.advanceTimersByTimeAsync(100);
+      fetch.answer = ok({ accountId: 'new' });
+      fetch.delayMs = 500;
+      bloc.add({ type: 'RefreshAccountInfo' });
+      await jest.advanceTimersByTimeAsync(4000);
+      expect(bloc.state.accountInfo).toEqual({ accountId: 'new' });
+    });
+  });
+
+  it('states and events read in their text forms', () => {
+    expect(AccountState.toText(AccountState.initial())).toBe(
+      'AccountState(isLogin: false, accountInfo: {}, userAssets: {}, totalBalance: 0, ' +
+        'futureFlag: true, hasLoadingUserAssets: true)',
+    );
+    expect(AccountEvent.toText({ type: 'UploadFutureFlag', flag: false })).toBe(
+      'AccountEvent.uploadFutureFlag(flag: false)',
+    );
+    expect(AccountEvent.toText({ type: 'Initialize' })).toBe('AccountEvent.initial()');
   });
 
   it('stops following the assets when closed', async () => {

@@ -6,10 +6,10 @@ import type { Failure } from '@/core/error/failure';
 import type { UseCase } from '@/core/usecase/use_case';
 import type { AccountInfo } from '@/domain/user/entities/account_info';
 import type { UserAssets } from '@/domain/user/entities/user_assets';
-import { StringUtils } from '@/ui/common/utils/string_utils';
 
 import type { AccountEvent } from './account_event';
 import { AccountState } from './account_state';
+import { totalBalanceOf } from './total_balance_of';
 
 /** What the controller uses of the assets service. */
 export interface AccountAssetsSource {
@@ -26,24 +26,20 @@ export interface AccountBlocDeps {
   readonly userAssets: () => AccountAssetsSource;
 }
 
-/** The assets' available balances valued at their coin prices; missing figures count as 0. */
-export function totalBalanceOf(assets: UserAssets): number {
-  let total = 0;
-  for (const item of assets.list ?? []) {
-    if (item.availableBalance === undefined) continue;
-    const price =
-      item.coinSubInfo?.price === undefined ? 0 : StringUtils.toDouble(item.coinSubInfo.price);
-    total += price * StringUtils.toDouble(item.availableBalance);
-  }
-  return total;
-}
+/** The errno of a reply refused for its token: the one failure that counts as signed out. */
+const AUTH_ERRNO = '104';
 
 /**
  * The one app-wide account controller: sign-in flag, account record, assets and their total.
- * Handlers overlap; every emit builds on the state current at that moment.
+ * Handlers overlap; every emit builds on the state current at that moment. Each
+ * `RefreshAccountInfo` starts a new generation: a sign-in read or account reply of an earlier
+ * one (say, one that arrives after a sign-out) writes nothing.
  */
 export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   private assetsSubscription: { unsubscribe(): void } | undefined;
+  private generation = 0;
+  /** Asset records received so far; tells a refresh whether its fetch published one. */
+  private assetRecords = 0;
 
   constructor(private readonly deps: AccountBlocDeps) {
     super(AccountState.initial());
@@ -58,10 +54,19 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
       this.add({ type: 'UploadFutureFlag', flag: false });
     });
     this.on('RefreshUserAssets', async (_e, emit) => {
+      const before = this.assetRecords;
       emit(AccountState.copyWith(this.state, { hasLoadingUserAssets: true }));
-      await this.deps.userAssets().forceRefreshCache();
+      try {
+        await this.deps.userAssets().forceRefreshCache();
+      } finally {
+        // A failed fetch publishes nothing: stop the spinner and keep the last record.
+        if (this.assetRecords === before) {
+          emit(AccountState.copyWith(this.state, { hasLoadingUserAssets: false }));
+        }
+      }
     });
     this.on('UserAssetsUpdated', (event, emit) => {
+      this.assetRecords++;
       emit(
         AccountState.copyWith(this.state, {
           userAssets: event.userAssets,
@@ -71,24 +76,42 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
       );
     });
     this.on('GetAccountInfo', async (_e, emit) => {
+      const generation = this.generation;
       const result = await this.deps.getAccountInfo.call();
-      result.match(
-        (accountInfo) => emit(AccountState.copyWith(this.state, { isLogin: true, accountInfo })),
-        () => emit(AccountState.copyWith(this.state, { isLogin: false })),
-      );
+      if (generation !== this.generation) return;
+      if (result.isErr()) {
+        const failure = result.error;
+        // Offline or unreadable: the stored token still decides; only a refused token signs out.
+        if (failure.type === 'server' && failure.errno === AUTH_ERRNO) {
+          emit(AccountState.copyWith(this.state, { isLogin: false }));
+          return;
+        }
+        const isLogin = await this.deps.isLogin.call();
+        if (generation === this.generation) emit(AccountState.copyWith(this.state, { isLogin }));
+        return;
+      }
+      // The reply may come after a sign-out has removed the token but before its refresh.
+      if (!(await this.deps.isLogin.call()) || generation !== this.generation) return;
+      emit(AccountState.copyWith(this.state, { isLogin: true, accountInfo: result.value }));
     });
     this.on('GetIsLogin', async (_e, emit) => {
+      const generation = this.generation;
       const isLogin = await this.deps.isLogin.call();
-      emit(AccountState.copyWith(this.state, { isLogin }));
+      if (generation === this.generation) emit(AccountState.copyWith(this.state, { isLogin }));
     });
     this.on('RefreshAccountInfo', async (_e, emit) => {
+      const generation = ++this.generation;
       this.add({ type: 'GetIsLogin' });
-      if (await this.deps.isLogin.call()) {
+      const isLogin = await this.deps.isLogin.call();
+      if (generation !== this.generation) return;
+      if (isLogin) {
         this.add({ type: 'GetAccountInfo' });
         this.add({ type: 'RefreshUserAssets' });
         return;
       }
-      emit(AccountState.copyWith(this.state, { accountInfo: {}, userAssets: {}, totalBalance: 0 }));
+      emit(
+        AccountState.copyWith(this.state, { accountInfo: {}, userAssets: {}, totalBalance: '0' }),
+      );
     });
     this.on('UploadFutureFlag', (event, emit) => {
       emit(AccountState.copyWith(this.state, { futureFlag: event.flag }));

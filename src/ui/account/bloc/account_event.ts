@@ -11,3 +11,28 @@ export type AccountEvent =
   /** Re-read the sign-in and, when signed in, the account and its assets. */
   | { readonly type: 'RefreshAccountInfo' }
   | { readonly type: 'UploadFutureFlag'; readonly flag: boolean };
+
+const NAMES: Record<AccountEvent['type'], string> = {
+  Initialize: 'initial',
+  RefreshUserAssets: 'refreshUserAssets',
+  UserAssetsUpdated: 'userAssetsUpdated',
+  GetIsLogin: 'getIsLogin',
+  GetAccountInfo: 'getAccountInfo',
+  RefreshAccountInfo: 'refreshAccountInfo',
+  UploadFutureFlag: 'uploadFutureFlag',
+};
+
+export const AccountEvent = {
+  /** "AccountEvent." with the constructor name and its fields. */
+  toText(event: AccountEvent): string {
+    const name = `AccountEvent.${NAMES[event.type]}`;
+    switch (event.type) {
+      case 'UserAssetsUpdated':
+        return `${name}(userAssets: ${JSON.stringify(event.userAssets)})`;
+      case 'UploadFutureFlag':
+        return `${name}(flag: ${String(event.flag)})`;
+      default:
+        return `${name}()`;
+    }
+  },
+};

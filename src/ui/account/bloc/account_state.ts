@@ -6,8 +6,11 @@ export interface AccountState {
   readonly isLogin: boolean;
   readonly accountInfo: AccountInfo;
   readonly userAssets: UserAssets;
-  /** Available balances valued at their coin prices (a plain number; screens format it). */
-  readonly totalBalance: number;
+  /**
+   * Available balances valued at their coin prices, as exact decimal text ("0" when none);
+   * screens cut it to their decimals, so a binary sum must never make it a cent low.
+   */
+  readonly totalBalance: string;
   /** The reduced, market-only layout; true only until the controller has started. */
   readonly futureFlag: boolean;
   /** An asset refresh is under way and no asset record has come since. */
@@ -19,9 +22,13 @@ export const AccountState = {
     isLogin: false,
     accountInfo: {},
     userAssets: {},
-    totalBalance: 0,
+    totalBalance: '0',
     futureFlag: true,
     hasLoadingUserAssets: true,
   }),
   copyWith: (s: AccountState, change: Partial<AccountState>): AccountState => ({ ...s, ...change }),
+  toText: (s: AccountState): string =>
+    `AccountState(isLogin: ${String(s.isLogin)}, accountInfo: ${JSON.stringify(s.accountInfo)}, ` +
+    `userAssets: ${JSON.stringify(s.userAssets)}, totalBalance: ${s.totalBalance}, ` +
+    `futureFlag: ${String(s.futureFlag)}, hasLoadingUserAssets: ${String(s.hasLoadingUserAssets)})`,
 };
