@@ -26,13 +26,9 @@ export const AccountEvent = {
   /** "AccountEvent." with the constructor name and its fields. */
   toText(event: AccountEvent): string {
     const name = `AccountEvent.${NAMES[event.type]}`;
-    switch (event.type) {
-      case 'UserAssetsUpdated':
-        return `${name}(userAssets: ${JSON.stringify(event.userAssets)})`;
-      case 'UploadFutureFlag':
-        return `${name}(flag: ${String(event.flag)})`;
-      default:
-        return `${name}()`;
-    }
+    if (event.type === 'UserAssetsUpdated')
+      return `${name}(userAssets: ${JSON.stringify(event.userAssets)})`;
+    if (event.type === 'UploadFutureFlag') return `${name}(flag: ${String(event.flag)})`;
+    return `${name}()`;
   },
 };
