@@ -14,6 +14,14 @@ import { ThemeBloc } from '@/ui/settings/bloc/theme_bloc';
 import { DownloadManager } from '@/ui/update/download_manager';
 import { StoreLinkDownloadManager } from '@/ui/update/store_link_download_manager';
 import { WebviewBloc } from '@/ui/webview/bloc/webview_bloc';
+import { GetCampaignConfUseCase } from '@/domain/user/usecase/get_campaign_conf_use_case';
+import { FavoriteService } from '@/service/favorite_service';
+import { MemeService } from '@/service/meme_service';
+import { NewListingsService } from '@/service/new_listings_service';
+import { PairService } from '@/service/pair_service';
+import { PublicTradeService } from '@/service/public_trade_service';
+import { DiscoverBloc } from '@/ui/discover/bloc/discover_bloc';
+import { PublicTradeBloc } from '@/ui/discover/bloc/public_trade_bloc';
 
 /**
  * The screen controllers, in their fixed order: factories resolving their use cases when asked,
@@ -40,6 +48,22 @@ export const BLoCModule = {
         ),
     );
     locator.registerFactory(WebviewBloc, () => new WebviewBloc());
+    // The list services are registered after the controllers: resolved when one is asked for.
+    locator.registerFactory(
+      DiscoverBloc,
+      () =>
+        new DiscoverBloc(
+          locator.get(GetCampaignConfUseCase),
+          locator.get(PairService),
+          locator.get(FavoriteService),
+          locator.get(NewListingsService),
+          locator.get(MemeService),
+        ),
+    );
+    locator.registerFactory(
+      PublicTradeBloc,
+      () => new PublicTradeBloc(locator.get(PublicTradeService)),
+    );
     // The update dialog's action; the package download replaces it with the settings screens.
     locator.registerSingleton(DownloadManager, new StoreLinkDownloadManager());
     return Promise.resolve();
