@@ -2,6 +2,13 @@ import { Subject, type Observable } from 'rxjs';
 
 import { DynamicExt } from '@/core/extensions/dynamic_ext';
 import type { WebSocketMessage } from '@/core/network/socket/web_socket_message';
+import {
+  FakeNetworkChecker,
+  HandSocket,
+  testEnvironment,
+} from '@/core/network/socket/socket_test_support';
+import { WebsocketManager } from '@/core/network/socket/websocket_manager';
+import { LinkDesktopWalletRepositoryImpl } from '@/data/websocket/repositories/link_desktop_wallet_repository_impl';
 import { LinkDesktopWalletRepository } from '@/domain/websocket/repositories/link_desktop_wallet_repository';
 import { GetLoginAppGrantDataStreamUseCase } from '@/domain/websocket/usecase/get_login_app_grant_data_stream_use_case';
 import { SubscribeLoginAppGrantUseCase } from '@/domain/websocket/usecase/subscribe_login_app_grant_use_case';
@@ -89,6 +96,39 @@ describe('LinkDesktopWalletService', () => {
       ]);
     } finally {
       DynamicExt.setWriter(previous);
+    }
+  });
+
+  it('unsubscribed while its start waits on the ping, it never opens a socket', async () => {
+    jest.useFakeTimers();
+    try {
+      const sockets: HandSocket[] = [];
+      const checker = new FakeNetworkChecker();
+      let release!: () => void;
+      checker.gate = new Promise((resolve) => (release = resolve));
+      const manager = new WebsocketManager(
+        checker,
+        testEnvironment('wss://h', () => {
+          const s = new HandSocket();
+          sockets.push(s);
+          return s;
+        }),
+        { isLinkDesktopWallet: true, apiKey: 'code' },
+      );
+      const repository = new LinkDesktopWalletRepositoryImpl(manager);
+      const service = new LinkDesktopWalletService(
+        new GetLoginAppGrantDataStreamUseCase(repository),
+        new SubscribeLoginAppGrantUseCase(repository),
+        new UnsubscribeLoginAppGrantUseCase(repository),
+      );
+      const starting = service.initialize();
+      await service.unsubscribe();
+      release();
+      await starting;
+      await jest.advanceTimersByTimeAsync(120_000);
+      expect(sockets).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
     }
   });
 });

@@ -10,6 +10,7 @@ import { LinkDesktopWalletRepositoryImpl } from '@/data/websocket/repositories/l
 import { WebSocketRepositoryImpl } from '@/data/websocket/repositories/web_socket_repository_impl';
 import { NetworkLatencyCheckerUseCase } from '@/domain/config/usecase/network_latency_checker_use_case';
 import { GetUserTokenUseCase } from '@/domain/user/usecase/get_user_token_use_case';
+import { AllTickerTopic } from '@/domain/websocket/entities/web_socket_topic';
 import { LinkDesktopWalletRepository } from '@/domain/websocket/repositories/link_desktop_wallet_repository';
 import { WebSocketRepository } from '@/domain/websocket/repositories/web_socket_repository';
 import { ConnectWebSocketUseCase } from '@/domain/websocket/usecase/connect_web_socket_use_case';
@@ -38,7 +39,10 @@ export const WebSocketInjection = {
     };
     const manager = locator.registerSingleton(
       WebsocketManager,
-      new WebsocketManager(locator.get(NetworkLatencyCheckerUseCase), env, { userToken }),
+      new WebsocketManager(locator.get(NetworkLatencyCheckerUseCase), env, {
+        userToken,
+        heartbeatTopic: AllTickerTopic.instance.value,
+      }),
     );
     const repository = locator.registerSingleton(
       WebSocketRepository,

@@ -8,6 +8,8 @@ const CLOSED = 3;
 const CLOSE_WAIT_MS = 3000;
 
 export interface WebSocketChannelListener {
+  /** The opening handshake completed. */
+  onOpen?(): void;
   onFrame(data: unknown): void;
   onError(): void;
   onDone(code: number | undefined, reason: string | undefined): void;
@@ -27,6 +29,7 @@ export class WebSocketChannel {
     socket.onopen = () => {
       const frames = this.pending.splice(0);
       for (const frame of frames) socket.send(frame);
+      this.listener?.onOpen?.();
     };
     socket.onmessage = (event) => this.listener?.onFrame(event.data);
     socket.onerror = () => this.listener?.onError();

@@ -93,7 +93,7 @@ describe('topics and frames', () => {
     expect(manager.getSubscribedTopics()).toEqual(['all_ticker', 'position']);
   });
 
-  it('keeps the wanted topics over a disconnect; a later subscribe connects and sends them all, the new one last', async () => {
+  it('keeps the wanted topics over a disconnect; a subscribe then only remembers, the next connect sends them all, the new one last', async () => {
     const { manager, opened } = rig();
     await manager.connect();
     await manager.subscribe('all_ticker');
@@ -105,6 +105,9 @@ describe('topics and frames', () => {
     srv.clearFrames();
 
     await manager.subscribe('trade');
+    await realSleep(30);
+    expect(opened).toHaveLength(1);
+    await manager.connect();
     await waitUntil(() => sent().length === 3);
     expect(opened).toHaveLength(2);
     expect(sent()).toEqual(['subscribe:all_ticker', 'subscribe:asset', 'subscribe:trade']);
@@ -259,23 +262,29 @@ describe('reconnecting', () => {
     },
   );
 
-  it('keeps retrying a refused handshake every 5 s (the counter resets when a channel is made)', async () => {
+  it('backs off 5, 10, 20, then 30 s while the handshake is refused, and starts over once one opens', async () => {
     fakeTimers();
     const { manager, checker, opened } = rig();
     await fetchControl('socket-refuse', { refuse: true });
     try {
       await manager.connect();
       await waitUntil(() => isClosed(opened[0]));
-      for (let i = 1; i <= 3; i++) {
-        await jest.advanceTimersByTimeAsync(5000);
-        await waitUntil(() => opened.length === i + 1 && isClosed(opened[i]), `attempt ${i}`);
+      for (const [i, gap] of [5000, 10000, 20000, 30000, 30000].entries()) {
+        await jest.advanceTimersByTimeAsync(gap - 1);
+        expect(opened).toHaveLength(i + 1);
+        await jest.advanceTimersByTimeAsync(1);
+        await waitUntil(() => opened.length === i + 2 && isClosed(opened[i + 1]), `attempt ${i}`);
       }
-      expect(checker.calls).toHaveLength(4);
+      expect(checker.calls).toHaveLength(6);
     } finally {
       await fetchControl('socket-refuse', { refuse: false });
     }
-    await jest.advanceTimersByTimeAsync(5000);
+    await jest.advanceTimersByTimeAsync(30000);
     await waitUntil(() => srv.realtime.clients().length === 1);
+    srv.realtime.clients()[0]!.socket.terminate();
+    await waitUntil(() => isClosed(opened[6]));
+    await jest.advanceTimersByTimeAsync(5000);
+    await waitUntil(() => opened.length === 8, 'the reconnect after the base delay');
   });
 });
 
@@ -328,6 +337,7 @@ describe('stale events and overtaken attempts', () => {
     const first = manager.connect();
     await waitUntil(() => reads === 1, 'the first header read');
     await manager.disconnect();
+    await manager.connect();
     await manager.subscribe('all_ticker');
     expect(sockets).toHaveLength(1);
     sockets[0]!.open();

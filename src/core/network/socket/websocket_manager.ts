@@ -38,10 +38,22 @@ export interface WebsocketManagerOptions {
   readonly isLinkDesktopWallet?: boolean;
   readonly apiKey?: string;
   readonly userToken?: string;
+  /**
+   * A topic the server pushes every second: while it is wanted, a channel silent for
+   * `SILENCE_LIMIT_MS` counts as dead. "all_ticker" on the shared manager; none on a desktop link.
+   */
+  readonly heartbeatTopic?: string;
 }
+
+/** What the manager tells its listeners about the connection itself. */
+export type WebsocketConnectionEvent =
+  /** A channel opened again after a drop: whatever changed meanwhile was not pushed. */
+  'reopened';
 
 const BASE_DELAY_MS = 5000;
 const MAX_DELAY_MS = 30000;
+/** No frame for this long while the heartbeat topic is wanted: the connection is half-open. */
+export const SILENCE_LIMIT_MS = 20000;
 
 /** Reconnect delay for attempt counter `n`: 5 s doubling to 30 s, each within ±10 %. */
 export function reconnectDelay(n: number, r: number): number {
@@ -69,6 +81,16 @@ export class WebsocketManager {
   // Bumped by every connect, disconnect and timer attempt; an attempt that finds another value
   // after an await was overtaken and ends without opening a channel.
   private intent = 0;
+  // Bumped by every token refresh; an overtaken refresh neither assigns nor connects.
+  private tokenRefresh = 0;
+  // Set by `disconnect`, cleared by `connect`: a subscribe then only remembers its topic.
+  private stoppedByCaller = false;
+  // Whether the channel being made replaces one that dropped.
+  private afterDrop = false;
+  private readonly heartbeatTopic: string | undefined;
+  private lastFrameAt = 0;
+  private silenceTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly events = new Subject<WebsocketConnectionEvent>();
 
   constructor(
     private readonly networkChecker: NetworkChecker,
@@ -78,10 +100,12 @@ export class WebsocketManager {
     this.isLinkDesktopWallet = options.isLinkDesktopWallet ?? false;
     this.apiKey = options.apiKey;
     this.userToken = options.userToken;
+    this.heartbeatTopic = options.heartbeatTopic;
     this.random = env.random ?? Math.random;
   }
 
   async connect(): Promise<void> {
+    this.stoppedByCaller = false;
     if (this.state === WebSocketState.connecting || this.state === WebSocketState.connected) return;
     const intent = ++this.intent;
     this.updateState(WebSocketState.connecting);
@@ -91,6 +115,8 @@ export class WebsocketManager {
 
   async disconnect(): Promise<void> {
     const intent = ++this.intent;
+    this.stoppedByCaller = true;
+    this.afterDrop = false;
     this.updateState(WebSocketState.disconnecting);
     await this.doDisconnect(true);
     // A connect issued while the channel was closing wins.
@@ -100,8 +126,12 @@ export class WebsocketManager {
   async subscribe(topic: string): Promise<boolean> {
     if (this.wanted.has(topic)) return true;
     this.wanted.add(topic);
+    if (topic === this.heartbeatTopic) this.lastFrameAt = Date.now();
     if (this.state === WebSocketState.connected) this.doSubscription(topic);
-    else if (this.state === WebSocketState.disconnected) await this.connect();
+    // After the caller's own disconnect (a pause, a closed link) only `connect` opens again.
+    else if (this.state === WebSocketState.disconnected && !this.stoppedByCaller) {
+      await this.connect();
+    }
     return true;
   }
 
@@ -118,13 +148,21 @@ export class WebsocketManager {
   }
 
   async refreshUserToken(token: string): Promise<void> {
+    const refresh = ++this.tokenRefresh;
     await this.disconnect();
+    // A later refresh (a sign-out after a sign-in) came during the close: it alone counts.
+    if (refresh !== this.tokenRefresh) return;
     this.userToken = token;
     await this.connect();
   }
 
   receiveSocketData(): Observable<WebSocketMessage> {
     return this.messages.asObservable();
+  }
+
+  /** Connection events, not replayed. */
+  connectionEvents(): Observable<WebsocketConnectionEvent> {
+    return this.events.asObservable();
   }
 
   private async doConnect(intent: number): Promise<void> {
@@ -150,11 +188,15 @@ export class WebsocketManager {
       this.channel = channel;
       DynamicExt.log('WebSocket, connect success');
       this.updateState(WebSocketState.connected);
-      this.attempts = 0;
       DynamicExt.log(`WebSocket, Send all subscriptions topics, ${[...this.wanted].join(', ')}`);
       for (const topic of this.wanted) this.doSubscription(topic);
+      this.watchSilence(channel);
       channel.listen({
-        onFrame: (data) => this.readFrame(data),
+        onOpen: () => this.onChannelOpen(channel),
+        onFrame: (data) => {
+          this.lastFrameAt = Date.now();
+          this.readFrame(data);
+        },
         onError: () => {
           DynamicExt.log('WebSocket, listen.onError.');
           this.handleDisconnection(DisconnectReason.networkError, channel);
@@ -172,6 +214,46 @@ export class WebsocketManager {
       if (intent !== this.intent) return;
       this.handleDisconnection(DisconnectReason.networkError, this.channel);
     }
+  }
+
+  /**
+   * The back-off starts over only once a handshake has completed, so a refused handshake backs
+   * off like a failed ping. An opening after a drop is announced.
+   */
+  private onChannelOpen(channel: WebSocketChannel): void {
+    if (channel !== this.channel) return;
+    this.attempts = 0;
+    if (!this.afterDrop) return;
+    this.afterDrop = false;
+    this.events.next('reopened');
+  }
+
+  /** Arms the check for a channel that has gone silent while the heartbeat topic is wanted. */
+  private watchSilence(channel: WebSocketChannel): void {
+    this.stopSilenceWatch();
+    const heartbeat = this.heartbeatTopic;
+    if (heartbeat === undefined) return;
+    this.lastFrameAt = Date.now();
+    const check = (): void => {
+      this.silenceTimer = undefined;
+      if (channel !== this.channel) return;
+      // Silence counts only while the topic that is pushed every second is wanted.
+      if (!this.wanted.has(heartbeat)) this.lastFrameAt = Date.now();
+      const silent = Date.now() - this.lastFrameAt;
+      if (silent < SILENCE_LIMIT_MS) {
+        this.silenceTimer = setTimeout(check, SILENCE_LIMIT_MS - silent);
+        return;
+      }
+      DynamicExt.log('WebSocket, no frame within the silence limit, reconnecting');
+      this.retireChannel();
+      this.handleDisconnection(DisconnectReason.networkError, undefined);
+    };
+    this.silenceTimer = setTimeout(check, SILENCE_LIMIT_MS);
+  }
+
+  private stopSilenceWatch(): void {
+    if (this.silenceTimer !== undefined) clearTimeout(this.silenceTimer);
+    this.silenceTimer = undefined;
   }
 
   private async isNetworkAvailable(): Promise<boolean> {
@@ -270,6 +352,7 @@ export class WebsocketManager {
 
   private scheduleReconnect(reason: DisconnectReason): void {
     if (this.state === WebSocketState.reconnecting) return;
+    this.afterDrop = true;
     this.updateState(WebSocketState.reconnecting);
     const delay = reconnectDelay(this.attempts, this.random());
     DynamicExt.log(
@@ -304,6 +387,7 @@ export class WebsocketManager {
   private async doDisconnect(isManual: boolean): Promise<void> {
     DynamicExt.log(`WebSocket, Disconnecting, isManual: ${isManual}`);
     this.cancelReconnectTimer();
+    this.stopSilenceWatch();
     const channel = this.channel;
     // Dropped before the await: a closing channel's events no longer count.
     this.channel = undefined;
@@ -312,6 +396,7 @@ export class WebsocketManager {
 
   /** Closes a leftover channel (not awaited) before a new one takes its place. */
   private retireChannel(): void {
+    this.stopSilenceWatch();
     const channel = this.channel;
     this.channel = undefined;
     if (channel !== undefined) void channel.close();
