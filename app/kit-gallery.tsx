@@ -1,5 +1,6 @@
 import { KitGalleryScreen } from '@/ui/kit_gallery/kit_gallery_screen';
+import { DevOnlyPage } from '@/ui/routes/dev_only_page';
 
 export default function KitGalleryRoute() {
-  return <KitGalleryScreen />;
+  return <DevOnlyPage>{() => <KitGalleryScreen />}</DevOnlyPage>;
 }

@@ -1,5 +1,7 @@
 import { Env } from '@/core/env/env';
 import { parseEnvFile } from '@/core/env/parse_env_file';
+import { envSource as prodEnvSource } from '@/generated/env_source';
+import { envSource as webEnvSource } from '@/generated/env_source.web';
 
 const FULL = `
 # comment
@@ -73,6 +75,27 @@ describe('Env', () => {
       expect(() => Env.isEnableEncryption).toThrow('Could not parse as a bool');
     },
   );
+
+  it.each([
+    [undefined, false],
+    ['true', true],
+    ['1', true],
+    ['false', false],
+    ['0', false],
+  ])('ENABLE_DEV_PAGES %p gives %p (absent is off)', async (value, expected) => {
+    await Env.init(value === undefined ? FULL : `${FULL}\nENABLE_DEV_PAGES=${value}`);
+    expect(Env.isEnableDevPages).toBe(expected);
+  });
+
+  it('fails an unreadable ENABLE_DEV_PAGES rather than guessing', async () => {
+    await Env.init(`${FULL}\nENABLE_DEV_PAGES=on`);
+    expect(() => Env.isEnableDevPages).toThrow('Could not parse as a bool');
+  });
+
+  it('turns the development pages on in the web file and off in the packaged one', () => {
+    expect(parseEnvFile(webEnvSource).get('ENABLE_DEV_PAGES')).toBe('true');
+    expect(parseEnvFile(prodEnvSource).get('ENABLE_DEV_PAGES')).toBe('false');
+  });
 
   it('loads the packaged file when given no text', async () => {
     await Env.init();

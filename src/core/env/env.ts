@@ -86,8 +86,20 @@ export class Env {
 
   /** Absent means on; read anew on every call, so a bad value fails every store operation. */
   static get isEnableEncryption(): boolean {
-    const value = Env.loaded().get('ENABLE_ENCRYPTION');
-    if (value === undefined) return true;
+    return Env.flag('ENABLE_ENCRYPTION', true);
+  }
+
+  /**
+   * Development-only pages (the kit galleries and the like): on only where the build's file
+   * turns them on, so a packaged build never carries a way in. Absent means off.
+   */
+  static get isEnableDevPages(): boolean {
+    return Env.flag('ENABLE_DEV_PAGES', false);
+  }
+
+  private static flag(key: string, absent: boolean): boolean {
+    const value = Env.loaded().get(key);
+    if (value === undefined) return absent;
     switch (value.toLowerCase()) {
       case 'true':
       case '1':

@@ -152,6 +152,17 @@ suite('the app on its router', () => {
     expect(view.getPathname()).toBe('/main/pool');
   });
 
+  test.each(['/kit-gallery', '/kit-gallery-lists'])(
+    'where the build leaves development pages off, %s is an unknown location',
+    async (location) => {
+      expect(Env.isEnableDevPages).toBe(false);
+      await open(location);
+      expect(t.screen.getByTestId('error-text')).toHaveTextContent(
+        new RegExp(`no route for location: ${location}$`),
+      );
+    },
+  );
+
   test('a bad boolean in the address shows the error page with its message', async () => {
     await open('/main/stats?is-open-my-pairs-data=TRUE');
     expect(t.screen.getByTestId('error-text')).toHaveTextContent(

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+
+import { Env } from '@/core/env/env';
+
+import { NotFoundPage } from './not_found_page';
+
+/**
+ * A development-only page: drawn only where the build's configuration turns such pages on;
+ * elsewhere the location reads as unknown and shows the error page.
+ */
+export function DevOnlyPage({ children }: { children: () => ReactNode }) {
+  return Env.isEnableDevPages ? <>{children()}</> : <NotFoundPage />;
+}
