@@ -23,7 +23,6 @@ module.exports = defineConfig([
       'eslint.config.js',
       'scripts/*.mjs',
       '.dependency-cruiser.cjs',
-      'src/generated/env_source*.ts',
     ],
   },
   {
