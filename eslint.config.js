@@ -1,4 +1,5 @@
 // Type-aware lint over the whole project; the layer and cycle rules live in .dependency-cruiser.cjs.
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
@@ -19,8 +20,8 @@ module.exports = defineConfig([
       'android/**',
       'ios/**',
       '*.config.js',
+      '!eslint.config.js',
       'jest.setup.js',
-      'eslint.config.js',
       'scripts/*.mjs',
       '.dependency-cruiser.cjs',
     ],
