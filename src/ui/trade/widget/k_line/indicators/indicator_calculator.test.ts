@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { KLineItem } from '@/domain/market/entities/k_line_item';
 

@@ -20,10 +20,24 @@ export interface IndicatorSnapshot {
   readonly rsiStates: readonly RsiState[];
 }
 
+const MISSING: KLineItem = {
+  open: NaN,
+  high: NaN,
+  low: NaN,
+  close: NaN,
+  granularity: '',
+  timestamp: 0,
+};
+
+/** Candle j; every caller stays inside the list. */
+function at(c: readonly KLineItem[], j: number): KLineItem {
+  return c[j] ?? MISSING;
+}
+
 function windowMean(c: readonly KLineItem[], i: number, n: number): number | undefined {
   if (i < n - 1) return undefined;
   let sum = 0;
-  for (let j = i - n + 1; j <= i; j++) sum += c[j]!.close;
+  for (let j = i - n + 1; j <= i; j++) sum += at(c, j).close;
   return sum / n;
 }
 
@@ -36,10 +50,10 @@ function ema(
   if (i < n - 1) return undefined;
   if (i === n - 1) return windowMean(c, i, n);
   const k = 2 / (n + 1);
-  if (previous !== undefined) return c[i]!.close * k + previous * (1 - k);
+  if (previous !== undefined) return at(c, i).close * k + previous * (1 - k);
   // Recurrence from the seed when the previous record lacks the value.
-  let value = windowMean(c, n - 1, n)!;
-  for (let j = n; j <= i; j++) value = c[j]!.close * k + value * (1 - k);
+  let value = windowMean(c, n - 1, n) ?? NaN;
+  for (let j = n; j <= i; j++) value = at(c, j).close * k + value * (1 - k);
   return value;
 }
 
@@ -47,7 +61,7 @@ function highLow(c: readonly KLineItem[], from: number, to: number): [number, nu
   let hh = -Infinity;
   let ll = Infinity;
   for (let j = from; j <= to; j++) {
-    const item = c[j]!;
+    const item = at(c, j);
     if (item.high > hh) hh = item.high;
     if (item.low < ll) ll = item.low;
   }
@@ -58,7 +72,7 @@ function highLow(c: readonly KLineItem[], from: number, to: number): [number, nu
 function rsv(c: readonly KLineItem[], j: number): number | undefined {
   const [hh, ll] = highLow(c, Math.max(0, j - 8), j);
   if (hh === ll) return undefined;
-  return ((c[j]!.close - ll) / (hh - ll)) * 100;
+  return ((at(c, j).close - ll) / (hh - ll)) * 100;
 }
 
 function kdjK(
@@ -89,7 +103,7 @@ function rsiStep(
     let gain = 0;
     let loss = 0;
     for (let j = 1; j <= n; j++) {
-      const change = c[j]!.close - c[j - 1]!.close;
+      const change = at(c, j).close - at(c, j - 1).close;
       if (change > 0) gain += change;
       else if (change < 0) loss -= change;
     }
@@ -101,7 +115,7 @@ function rsiStep(
 }
 
 function wilder(c: readonly KLineItem[], i: number, n: number, previous: RsiRun): RsiRun {
-  const change = c[i]!.close - c[i - 1]!.close;
+  const change = at(c, i).close - at(c, i - 1).close;
   const gain = change > 0 ? change : 0;
   const loss = change < 0 ? -change : 0;
   return {
@@ -120,7 +134,7 @@ function williams(c: readonly KLineItem[], i: number): number | undefined {
   if (i < 13) return undefined;
   const [hh, ll] = highLow(c, i - 13, i);
   if (hh === ll) return -50;
-  return ((hh - c[i]!.close) / (hh - ll)) * -100;
+  return ((hh - at(c, i).close) / (hh - ll)) * -100;
 }
 
 /**
@@ -138,7 +152,7 @@ function record(
   let bollLower: number | undefined;
   if (ma20 !== undefined) {
     let squares = 0;
-    for (let j = i - 19; j <= i; j++) squares += (c[j]!.close - ma20) ** 2;
+    for (let j = i - 19; j <= i; j++) squares += (at(c, j).close - ma20) ** 2;
     const sigma = Math.sqrt(squares / 20);
     bollUpper = ma20 + 2 * sigma;
     bollLower = ma20 - 2 * sigma;
@@ -198,7 +212,7 @@ function signalFromStart(c: readonly KLineItem[], i: number): number {
     const dif = e12 - e26;
     dea = dea === undefined ? dif : dea * 0.8 + dif * 0.2;
   }
-  return dea!;
+  return dea ?? NaN;
 }
 
 function sameCandle(a: KLineItem, b: KLineItem): boolean {
@@ -252,8 +266,9 @@ export const IndicatorCalculator = {
     if ((old.length !== n && old.length !== kept) || kept > previous.indicators.length) {
       return fullPass(candles);
     }
-    for (let j = 0; j < kept; j++) if (!sameCandle(old[j]!, candles[j]!)) return fullPass(candles);
-    if (old.length === n && sameCandle(old[kept]!, candles[kept]!)) {
+    for (let j = 0; j < kept; j++)
+      if (!sameCandle(at(old, j), at(candles, j))) return fullPass(candles);
+    if (old.length === n && sameCandle(at(old, kept), at(candles, kept))) {
       return { candles, indicators: previous.indicators, rsiStates: previous.rsiStates };
     }
     const indicators = previous.indicators.slice(0, kept);
