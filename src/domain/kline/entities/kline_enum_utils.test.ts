@@ -57,3 +57,27 @@ describe('indicators', () => {
       expect(SubChartTypeUtils.fromName(none)).toBeUndefined();
   });
 });
+
+describe('GranularityTypeUtils.getDisplayName', () => {
+  it('labels every interval in the three languages, "tl" reading Thai', () => {
+    const rows = GranularityTypeUtils.values.map((g) => [
+      GranularityTypeUtils.getDisplayName(g, 'en'),
+      GranularityTypeUtils.getDisplayName(g, 'zh'),
+      GranularityTypeUtils.getDisplayName(g, 'tl'),
+      GranularityTypeUtils.getDisplayName(g, 'de'),
+    ]);
+    expect(rows).toEqual([
+      ['1s', '1秒', '1 วินาที', '1s'],
+      ['1m', '1分钟', '1 นาที', '1m'],
+      ['5m', '5分钟', '5 นาที', '5m'],
+      ['15m', '15分钟', '15 นาที', '15m'],
+      ['30m', '30分钟', '30 นาที', '30m'],
+      ['1H', '1小时', '1 ชั่วโมง', '1H'],
+      ['2H', '2小时', '2 ชั่วโมง', '2H'],
+      ['4H', '4小时', '4 ชั่วโมง', '4H'],
+      ['6H', '6小时', '6 ชั่วโมง', '6H'],
+      ['12H', '12小时', '12 ชั่วโมง', '12H'],
+      ['1D', '1天', '1 วัน', '1D'],
+    ]);
+  });
+});

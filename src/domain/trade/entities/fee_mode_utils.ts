@@ -1,6 +1,8 @@
 import { DynamicExt } from '@/core/extensions/dynamic_ext';
 
 import { FeeMode } from '@/domain/trade/entities/fee_mode';
+import { pickTexts } from '@/generated/l10n/localized';
+import { tradeTexts } from '@/generated/l10n/trade_texts';
 
 const CODES: Readonly<Record<FeeMode, number>> = { zero: 0, flat: 1, profitShare: 2 };
 const VALUES: readonly FeeMode[] = Object.freeze([FeeMode.zero, FeeMode.flat, FeeMode.profitShare]);
@@ -25,5 +27,28 @@ export const FeeModeUtils = {
   /** The member stored under its name, or undefined for any other text. */
   fromName(name: string | null | undefined): FeeMode | undefined {
     return VALUES.find((m) => m === name);
+  },
+
+  /** The label in the language; `zero` has none. A missing mode is logged and has none either. */
+  getTextForMode(languageCode: string, mode: FeeMode | null | undefined): string {
+    const t = pickTexts(tradeTexts, languageCode);
+    switch (mode) {
+      case FeeMode.profitShare:
+        return t.feeModeProfitShare;
+      case FeeMode.flat:
+        return t.feeModeFlat;
+      case FeeMode.zero:
+        return '';
+      case null:
+      case undefined:
+      default:
+        DynamicExt.log(`No match type for fee mode, ${String(mode ?? null)}`);
+        return '';
+    }
+  },
+
+  /** "FeeMode." and the member name. */
+  text(mode: FeeMode): string {
+    return `FeeMode.${mode}`;
   },
 };

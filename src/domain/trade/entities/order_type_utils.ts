@@ -1,4 +1,6 @@
 import { OrderType } from '@/domain/trade/entities/order_type';
+import { pickTexts } from '@/generated/l10n/localized';
+import { tradeTexts } from '@/generated/l10n/trade_texts';
 
 const VALUES: readonly OrderType[] = Object.freeze([OrderType.market, OrderType.limit]);
 
@@ -17,5 +19,25 @@ export const OrderTypeUtils = {
 
   fromName(name: string | null | undefined): OrderType | undefined {
     return VALUES.find((t) => t === name);
+  },
+
+  /** The label in the language; a missing type throws. */
+  getTextForType(languageCode: string, type: OrderType | null | undefined): string {
+    const t = pickTexts(tradeTexts, languageCode);
+    switch (type) {
+      case OrderType.market:
+        return t.orderTypeMarket;
+      case OrderType.limit:
+        return t.orderTypeLimit;
+      case null:
+      case undefined:
+      default:
+        throw new Error(`No match orderType, ${String(type ?? null)}`);
+    }
+  },
+
+  /** "OrderType." and the member name. */
+  text(type: OrderType): string {
+    return `OrderType.${type}`;
   },
 };

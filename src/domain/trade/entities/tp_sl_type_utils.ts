@@ -13,4 +13,13 @@ export const TpSlTypeUtils = {
   fromCode(code: number | null | undefined): TpSlType | undefined {
     return VALUES.find((t) => CODES[t] === code);
   },
+
+  fromName(name: string | null | undefined): TpSlType | undefined {
+    return VALUES.find((t) => t === name);
+  },
+
+  /** "TpSlType." and the member name. */
+  text(type: TpSlType): string {
+    return `TpSlType.${type}`;
+  },
 };
