@@ -81,6 +81,27 @@ describe('DecimalConfigService', () => {
     expect(service.queryByPairId('B').coinCode).toBe('B');
   });
 
+  it('tells of a load that filled the cache and of a reload that emptied it, only then', async () => {
+    const { loader, service, push } = await build();
+    const seen: number[] = [];
+    const sub = service.changes.subscribe((r) => seen.push(r));
+    loader
+      .succeed([])
+      .succeed([item({ coin_code: 'A', price_decimal: 7 })])
+      .succeed([item({ coin_code: 'B' })]);
+    await push();
+    expect(seen).toEqual([]);
+    await push();
+    await push();
+    expect(seen).toEqual([1]);
+    expect(service.revision).toBe(1);
+    await service.reloadAllData();
+    // Emptied (2), then filled again (3).
+    expect(seen).toEqual([1, 2, 3]);
+    expect(service.revision).toBe(3);
+    sub.unsubscribe();
+  });
+
   it('the default is a new item each time', async () => {
     const { service } = await build();
     const first = service.queryByPairId();

@@ -1,4 +1,5 @@
 import type { Result } from 'neverthrow';
+import { Subject, type Observable } from 'rxjs';
 
 import type { Failure } from '@/core/error/failure';
 import { DecimalConfigItem } from '@/domain/config/entities/decimal_config_item';
@@ -17,6 +18,8 @@ export class DecimalConfigService {
   private readonly cache = new Map<string, DecimalConfigItem>();
   private inFlight = false;
   private registered = false;
+  private changeCount = 0;
+  private readonly changed = new Subject<number>();
 
   constructor(
     private readonly getDecimalConfig: DecimalConfigLoader,
@@ -38,13 +41,29 @@ export class DecimalConfigService {
     return found ?? { ...DecimalConfigItem.defaultConfig };
   }
 
+  /**
+   * Grows by one at every change of what `queryByPairId` answers (a load that filled the cache,
+   * a reload that emptied it), so a reader can tell its drawing is out of date.
+   */
+  get revision(): number {
+    return this.changeCount;
+  }
+
+  /** The new revision after each change; not replayed. */
+  get changes(): Observable<number> {
+    return this.changed.asObservable();
+  }
+
   hasDecimalConfigCache(): boolean {
     return this.cache.size > 0;
   }
 
   /** Empties the cache, then loads; with a load already under way, that one fills it. */
   reloadAllData(): Promise<void> {
-    this.cache.clear();
+    if (this.cache.size > 0) {
+      this.cache.clear();
+      this.markChanged();
+    }
     return this.fetchDecimalConfig();
   }
 
@@ -58,11 +77,21 @@ export class DecimalConfigService {
     try {
       const result = await this.getDecimalConfig.call();
       if (result.isErr()) return;
+      let filed = false;
       for (const item of result.value) {
-        if (item.coinCode !== undefined) this.cache.set(item.coinCode, item);
+        if (item.coinCode !== undefined) {
+          this.cache.set(item.coinCode, item);
+          filed = true;
+        }
       }
+      if (filed) this.markChanged();
     } finally {
       this.inFlight = false;
     }
+  }
+
+  private markChanged(): void {
+    this.changeCount += 1;
+    this.changed.next(this.changeCount);
   }
 }
