@@ -17,4 +17,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@shopify/.*|@gorhom/.*|react-native-reanimated|react-native-worklets|react-native-toast-message|react-native-qrcode-svg|standard-navigation|react-native-mmkv|react-native-nitro-modules|decimal.js|neverthrow|rxjs|axios))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // A busy machine makes runs slower, never red: a roomy per-test limit, and half the cores so
+  // suites that start real servers do not starve each other.
+  testTimeout: 30_000,
+  maxWorkers: '50%',
 };

@@ -31,9 +31,17 @@ const ETHEREUM: DevChain = { id: 1, name: 'Ethereum' };
 const BSC: DevChain = { id: 56, name: 'BNB Smart Chain' };
 const ARBITRUM: DevChain = { id: 42161, name: 'Arbitrum One' };
 
+/**
+ * Coin codes are numeric texts, as the back end's are; "1" is the default collateral. They share
+ * one key space with the pair ids ("101" up), so no coin code is ever a pair id.
+ */
+export const USDT = '1';
+export const ETH = '2';
+export const USDC = '3';
+
 export const DEV_COINS: readonly DevCoin[] = [
   {
-    coinCode: 'USDT',
+    coinCode: USDT,
     coinName: 'USDT',
     tokenName: 'Tether USD',
     poolId: 1,
@@ -46,7 +54,19 @@ export const DEV_COINS: readonly DevCoin[] = [
     decimals: 2,
   },
   {
-    coinCode: 'USDC',
+    coinCode: ETH,
+    coinName: 'ETH',
+    tokenName: 'Ether',
+    price: { pairId: '102' },
+    logo: 'https://static.example.com/coins/eth.png',
+    chains: [ETHEREUM, ARBITRUM],
+    minDeposit: '0.005',
+    minWithdraw: 0.01,
+    withdrawFee: 0.001,
+    decimals: 6,
+  },
+  {
+    coinCode: USDC,
     coinName: 'USDC',
     tokenName: 'USD Coin',
     poolId: 2,
@@ -57,18 +77,6 @@ export const DEV_COINS: readonly DevCoin[] = [
     minWithdraw: 10,
     withdrawFee: 1,
     decimals: 2,
-  },
-  {
-    coinCode: 'ETH',
-    coinName: 'ETH',
-    tokenName: 'Ether',
-    price: { pairId: '2' },
-    logo: 'https://static.example.com/coins/eth.png',
-    chains: [ETHEREUM, ARBITRUM],
-    minDeposit: '0.005',
-    minWithdraw: 0.01,
-    withdrawFee: 0.001,
-    decimals: 6,
   },
 ];
 
@@ -126,7 +134,7 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     userName: 'Dev Trader',
     referralCode: 'DEVTRADE',
     referrerId: '',
-    balances: { USDT: 10000, USDC: 2500, ETH: 1.5 },
+    balances: { [USDT]: 10000, [USDC]: 2500, [ETH]: 1.5 },
     invitationTime: isoAt(SEED_TIME - 90 * 86_400_000),
   },
   {
@@ -136,7 +144,7 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     userName: 'Alice',
     referralCode: 'ALICE01',
     referrerId: SEED_ACCOUNT_ID,
-    balances: { USDT: 500 },
+    balances: { [USDT]: 500 },
     invitationTime: isoAt(SEED_TIME - 30 * 86_400_000),
   },
   {
@@ -146,7 +154,7 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     userName: 'Bob',
     referralCode: 'BOB0001',
     referrerId: SEED_ACCOUNT_ID,
-    balances: { USDT: 1200, USDC: 300 },
+    balances: { [USDT]: 1200, [USDC]: 300 },
     invitationTime: isoAt(SEED_TIME - 12 * 86_400_000),
   },
   {
@@ -156,7 +164,7 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     userName: 'Carol',
     referralCode: 'CAROL01',
     referrerId: '',
-    balances: { USDT: 50 },
+    balances: { [USDT]: 50 },
     invitationTime: isoAt(SEED_TIME - 3 * 86_400_000),
   },
 ];

@@ -19,6 +19,7 @@ import {
   SEED_TIME,
   SEED_TOKEN,
   type SeedAccount,
+  USDT,
 } from './account_seed';
 import { marketState, seedPair } from './market_seed';
 
@@ -110,6 +111,12 @@ export interface AccountHandle {
   /** A new token for the account; login routes hand it out. */
   issueToken(accountId: string): string;
   revokeToken(token: string): void;
+  /**
+   * Ends sessions as the back end does when a token expires: the tokens stop working (REST answers
+   * "104") and their realtime sockets are closed with 1008. One token, or every token of an
+   * account. Answers the tokens it ended.
+   */
+  expireSessions(which: { token?: string; accountId?: string }): string[];
   /** A fresh id, unique within this run of the state. */
   nextId(): string;
   /** The pair's current price, or undefined for an unknown pair. */
@@ -186,6 +193,20 @@ export function accountState(app: DevApp): AccountHandle {
     },
     revokeToken(token) {
       state.get().tokens.delete(token);
+    },
+    expireSessions({ token, accountId }) {
+      const tokens = state.get().tokens;
+      const ended = [...tokens].filter(
+        ([t, id]) =>
+          (token !== undefined && t === token) || (accountId !== undefined && id === accountId),
+      );
+      for (const [t] of ended) tokens.delete(t);
+      const gone = new Set(ended.map(([t]) => t));
+      for (const client of app.hub('/realtime').clients()) {
+        const t = socketToken(client.query);
+        if (t !== undefined && gone.has(t)) client.socket.close(1008, 'Token Invalid');
+      }
+      return [...gone];
     },
     nextId() {
       const s = state.get();
@@ -398,16 +419,16 @@ function seedState(quotes: ReadonlyMap<string, { price: number }>): AccountsStat
 
 function seedMainAccount(a: DevAccount, quotes: ReadonlyMap<string, { price: number }>): void {
   const at = (hoursAgo: number): string => isoAt(SEED_TIME - hoursAgo * 3_600_000);
-  const btc = quotes.get('1')?.price ?? 64000;
-  const eth = quotes.get('2')?.price ?? 3200;
-  const sol = quotes.get('3')?.price ?? 150;
+  const btc = quotes.get('101')?.price ?? 64000;
+  const eth = quotes.get('102')?.price ?? 3200;
+  const sol = quotes.get('103')?.price ?? 150;
 
   a.positions = [
     {
       id: '700001',
       poolId: 1,
-      pairId: '1',
-      coinCode: 'USDT',
+      pairId: '101',
+      coinCode: USDT,
       side: 1,
       holdSize: 5000,
       holdAv: Math.round(btc * 0.98 * 10) / 10,
@@ -425,8 +446,8 @@ function seedMainAccount(a: DevAccount, quotes: ReadonlyMap<string, { price: num
     {
       id: '700002',
       poolId: 1,
-      pairId: '2',
-      coinCode: 'USDT',
+      pairId: '102',
+      coinCode: USDT,
       side: 3,
       holdSize: 1000,
       holdAv: Math.round(eth * 1.01 * 100) / 100,
@@ -449,8 +470,8 @@ function seedMainAccount(a: DevAccount, quotes: ReadonlyMap<string, { price: num
     {
       id: '800001',
       poolId: 1,
-      pairId: '3',
-      coinCode: 'USDT',
+      pairId: '103',
+      coinCode: USDT,
       price: limit,
       size: 500,
       vol: 100,
@@ -466,12 +487,12 @@ function seedMainAccount(a: DevAccount, quotes: ReadonlyMap<string, { price: num
       updatedAt: at(2),
     },
   ];
-  a.frozen.set('USDT', 100);
+  a.frozen.set(USDT, 100);
 
   // 30 trades and 30 cash movements: more than one page of 20.
-  const pairs = ['1', '2', '3', '6', '12'];
+  const pairs = ['101', '102', '103', '106', '112'];
   for (let i = 0; i < 30; i++) {
-    const pairId = pairs[i % pairs.length] ?? '1';
+    const pairId = pairs[i % pairs.length] ?? '101';
     const pair = seedPair(pairId);
     const price = (quotes.get(pairId)?.price ?? 1) * (1 + ((i % 7) - 3) / 100);
     const closing = i % 2 === 1;
@@ -484,9 +505,9 @@ function seedMainAccount(a: DevAccount, quotes: ReadonlyMap<string, { price: num
       pair_id: pairId,
       symbol: pair?.baseToken ?? pairId,
       pair_logo: pairLogo(pair?.baseToken ?? pairId),
-      coin_code: 'USDT',
+      coin_code: USDT,
       coin_name: 'USDT',
-      coin_logo: devCoin('USDT')?.logo ?? '',
+      coin_logo: devCoin(USDT)?.logo ?? '',
       account_id: a.accountId,
       leverage: String(5 + (i % 4) * 5),
       order_way: closing ? (i % 4 === 1 ? 4 : 2) : i % 4 === 0 ? 1 : 3,
@@ -494,9 +515,9 @@ function seedMainAccount(a: DevAccount, quotes: ReadonlyMap<string, { price: num
       margin_type: i % 3 === 0 ? 1 : 2,
       view_type: closing ? 'Close' : 'Open',
       entry_price: dec(price, 8),
-      maker_coin: 'USDT',
+      maker_coin: USDT,
       maker_coin_name: 'USDT',
-      maker_coin_logo: devCoin('USDT')?.logo ?? '',
+      maker_coin_logo: devCoin(USDT)?.logo ?? '',
       done_price: dec(price * (closing ? 1.004 : 1), 8),
       done_vol: dec(size / 10, 4),
       done_vol_usd: dec(size / 10, 4),
@@ -518,7 +539,7 @@ function seedMainAccount(a: DevAccount, quotes: ReadonlyMap<string, { price: num
   let balance = 10000;
   for (let i = 0; i < 30; i++) {
     const action = actions[i % actions.length] ?? 1;
-    const pairId = pairs[i % pairs.length] ?? '1';
+    const pairId = pairs[i % pairs.length] ?? '101';
     const pair = seedPair(pairId);
     const amount = action === 2 ? ((i % 5) - 2) * 8.25 : action === 34 ? 8 : -((i % 9) + 1) * 0.35;
     balance -= amount;
@@ -539,9 +560,9 @@ function seedMainAccount(a: DevAccount, quotes: ReadonlyMap<string, { price: num
       fee_mode: action === 28 ? 2 : 1,
       account_id: a.accountId,
       action,
-      coin_code: 'USDT',
+      coin_code: USDT,
       coin_name: 'USDT',
-      coin_logo: devCoin('USDT')?.logo ?? '',
+      coin_logo: devCoin(USDT)?.logo ?? '',
       coin_price: '1',
       amount: dec(amount, 4),
       available_balance: dec(balance, 4),
@@ -549,7 +570,7 @@ function seedMainAccount(a: DevAccount, quotes: ReadonlyMap<string, { price: num
     });
   }
 
-  const usdt = devCoin('USDT');
+  const usdt = devCoin(USDT);
   const record = (
     id: string,
     action: number,
@@ -561,7 +582,7 @@ function seedMainAccount(a: DevAccount, quotes: ReadonlyMap<string, { price: num
   ): Json => ({
     account_id: Number(a.accountId),
     action,
-    coin_code: 'USDT',
+    coin_code: USDT,
     amount: dec(amount, 4),
     created_at: at(hoursAgo),
     updated_at: at(hoursAgo - 1),
@@ -583,7 +604,7 @@ function seedMainAccount(a: DevAccount, quotes: ReadonlyMap<string, { price: num
   ];
   const internal = (action: number, amount: number, other: string, hoursAgo: number) => ({
     action,
-    record: internalRecord(other, 'USDT', amount, at(hoursAgo), action),
+    record: internalRecord(other, USDT, amount, at(hoursAgo), action),
   });
   a.internalRecords = [
     internal(27, 25, '10002', 12),
@@ -600,7 +621,7 @@ function seedMainAccount(a: DevAccount, quotes: ReadonlyMap<string, { price: num
       id: String(300006 - i),
       account_id: from?.accountId ?? '',
       user_name: from?.userName ?? '',
-      coin_code: 'USDT',
+      coin_code: USDT,
       coin_name: 'USDT',
       coin_price: '1',
       fee_mode: flat ? 1 : 2,

@@ -18,19 +18,23 @@ export interface SeedPair {
   readonly createdAt: string;
 }
 
+/**
+ * Pair ids live in the same key space as coin codes (the display-precision table files both
+ * under one key), so pairs start at "101" and coins keep the small codes.
+ */
 export const SEED_PAIRS: readonly SeedPair[] = [
-  pair('1', 'BTC', 'Bitcoin', 64250.5, 1, 100, 'major', '2024-01-02T00:00:00Z'),
-  pair('2', 'ETH', 'Ethereum', 3180.25, 2, 100, 'major', '2024-01-02T00:00:00Z'),
-  pair('3', 'SOL', 'Solana', 148.372, 3, 50, 'major', '2024-02-10T00:00:00Z'),
-  pair('4', 'BNB', 'BNB', 585.41, 2, 50, 'major', '2024-02-10T00:00:00Z'),
-  pair('5', 'XRP', 'XRP', 0.5231, 4, 50, 'major', '2024-03-01T00:00:00Z'),
-  pair('6', 'DOGE', 'Dogecoin', 0.15427, 5, 50, 'meme', '2024-03-01T00:00:00Z'),
-  pair('7', 'PEPE', 'Pepe', 0.00001183, 8, 20, 'meme', '2024-04-15T00:00:00Z'),
-  pair('8', 'WIF', 'dogwifhat', 2.4183, 4, 20, 'meme', '2024-05-20T00:00:00Z'),
-  pair('9', 'TON', 'Toncoin', 6.912, 3, 20, 'new', '2024-08-01T00:00:00Z'),
-  pair('10', 'SUI', 'Sui', 1.0274, 4, 20, 'new', '2024-09-12T00:00:00Z'),
-  pair('11', 'ARB', 'Arbitrum', 0.8123, 4, 20, 'new', '2024-10-05T00:00:00Z'),
-  pair('12', 'LINK', 'Chainlink', 13.884, 3, 50, 'major', '2024-01-20T00:00:00Z'),
+  pair('101', 'BTC', 'Bitcoin', 64250.5, 1, 100, 'major', '2024-01-02T00:00:00Z'),
+  pair('102', 'ETH', 'Ethereum', 3180.25, 2, 100, 'major', '2024-01-02T00:00:00Z'),
+  pair('103', 'SOL', 'Solana', 148.372, 3, 50, 'major', '2024-02-10T00:00:00Z'),
+  pair('104', 'BNB', 'BNB', 585.41, 2, 50, 'major', '2024-02-10T00:00:00Z'),
+  pair('105', 'XRP', 'XRP', 0.5231, 4, 50, 'major', '2024-03-01T00:00:00Z'),
+  pair('106', 'DOGE', 'Dogecoin', 0.15427, 5, 50, 'meme', '2024-03-01T00:00:00Z'),
+  pair('107', 'PEPE', 'Pepe', 0.00001183, 8, 20, 'meme', '2024-04-15T00:00:00Z'),
+  pair('108', 'WIF', 'dogwifhat', 2.4183, 4, 20, 'meme', '2024-05-20T00:00:00Z'),
+  pair('109', 'TON', 'Toncoin', 6.912, 3, 20, 'new', '2024-08-01T00:00:00Z'),
+  pair('110', 'SUI', 'Sui', 1.0274, 4, 20, 'new', '2024-09-12T00:00:00Z'),
+  pair('111', 'ARB', 'Arbitrum', 0.8123, 4, 20, 'new', '2024-10-05T00:00:00Z'),
+  pair('112', 'LINK', 'Chainlink', 13.884, 3, 50, 'major', '2024-01-20T00:00:00Z'),
 ];
 
 function pair(
@@ -149,7 +153,7 @@ function initialQuotes(): Map<string, PairQuote> {
       open: p.startPrice,
       high: p.startPrice,
       low: p.startPrice,
-      volume24h: 1_000_000 + Number(p.pairId) * 250_000,
+      volume24h: 1_000_000 + (Number(p.pairId) - 100) * 250_000,
       fundingRate: 0.0001,
       updatedAt: 0,
     });

@@ -52,7 +52,7 @@ test('an unknown location shows the error screen and retry goes home', async ({ 
 test('signed out, guarded locations go to the welcome screen', async ({ page }) => {
   for (const location of [
     '/campaign',
-    '/profile/deposit?coin-code=USDT',
+    '/profile/deposit?coin-code=1',
     '/profile/search?type=deposit',
   ]) {
     await page.goto(location);

@@ -69,9 +69,9 @@ const settle = () => new Promise((r) => setTimeout(r, 50));
 function open(overrides: Json = {}): Json {
   return {
     request_id: Date.now(),
-    pair_id: '1',
+    pair_id: '101',
     pool_id: 1,
-    coin_code: 'USDT',
+    coin_code: '1',
     order_type: 'market',
     order_way: 1,
     margin_type: 2,
@@ -105,9 +105,9 @@ describe('tokens', () => {
     expect(accounts.accountByEmail('NEW@example.com')).toBe(account);
     const assets = (await get('/account/assets?fill_coin_sub_info=yes')).data as { list: Json[] };
     expect(assets.list.map((c) => [c.coin_code, c.available_balance])).toEqual([
-      ['USDT', '0'],
-      ['USDC', '0'],
-      ['ETH', '0'],
+      ['1', '0'],
+      ['2', '0'],
+      ['3', '0'],
     ]);
   });
 });
@@ -116,10 +116,10 @@ describe('orders', () => {
   it('a market order opens at the price, charges margin and fee, and pushes to its own account only', async () => {
     const mine = await listen('dev-token-1');
     const other = await listen('nobody');
-    marketState(app).setPrice('1', 60000);
+    marketState(app).setPrice('101', 60000);
     const reply = await post(
       '/account/order/submit',
-      open({ pair_id: '1', vol: '100', leverage: 10, margin_type: 1 }),
+      open({ pair_id: '101', vol: '100', leverage: 10, margin_type: 1 }),
     );
     expect(reply.errno).toBe('200');
     expect(reply.data).toEqual(
@@ -128,8 +128,8 @@ describe('orders', () => {
 
     const s = await snapshot();
     // 100 margin + 0.05 % of the 1000 size.
-    expect(s.balances.USDT).toBe('9899.5');
-    const opened = s.positions.find((p) => p.pair_id === '1' && p.margin_type === 1);
+    expect(s.balances['1']).toBe('9899.5');
+    const opened = s.positions.find((p) => p.pair_id === '101' && p.margin_type === 1);
     expect(opened).toEqual(
       expect.objectContaining({ side: 1, hold_size: '1000', hold_av: '60000', im: '100' }),
     );
@@ -142,52 +142,52 @@ describe('orders', () => {
   });
 
   it('merges a same-side order into the position at the averaged price', async () => {
-    marketState(app).setPrice('1', 60000);
+    marketState(app).setPrice('101', 60000);
     await post('/account/order/submit', open({ margin_type: 1, vol: '100', leverage: 10 }));
-    marketState(app).setPrice('1', 70000);
+    marketState(app).setPrice('101', 70000);
     await post('/account/order/submit', open({ margin_type: 1, vol: '100', leverage: 10 }));
-    const p = (await snapshot()).positions.find((x) => x.pair_id === '1' && x.margin_type === 1);
+    const p = (await snapshot()).positions.find((x) => x.pair_id === '101' && x.margin_type === 1);
     expect(p).toEqual(expect.objectContaining({ hold_size: '2000', hold_av: '65000', im: '200' }));
   });
 
   it('a limit order waits, holds its margin, and fills once the price reaches it', async () => {
     const mine = await listen('dev-token-1');
-    marketState(app).setPrice('2', 3000);
+    marketState(app).setPrice('102', 3000);
     const reply = await post(
       '/account/order/submit',
-      open({ pair_id: '2', order_type: 'limit', price: '2,900' }),
+      open({ pair_id: '102', order_type: 'limit', price: '2,900' }),
     );
     expect(reply.errno).toBe('200');
     let s = await snapshot();
     expect(s.orders.map((o) => [o.pair_id, o.price, o.order_status])).toContainEqual([
-      '2',
+      '102',
       '2900',
       'Pending',
     ]);
-    expect(s.frozen.USDT).toBe('200');
+    expect(s.frozen['1']).toBe('200');
 
     expect(await rig.control('account-fill-orders')).toEqual({ filled: 0 });
-    marketState(app).setPrice('2', 2890);
+    marketState(app).setPrice('102', 2890);
     expect(await rig.control('account-fill-orders')).toEqual({ filled: 1 });
     s = await snapshot();
-    expect(s.orders.filter((o) => o.pair_id === '2')).toEqual([]);
-    expect(s.frozen.USDT).toBe('100');
+    expect(s.orders.filter((o) => o.pair_id === '102')).toEqual([]);
+    expect(s.frozen['1']).toBe('100');
     await settle();
     const trades = mine.frames.filter((f) => f.group === 'trade').map((f) => f.data.order_status);
     expect(trades).toEqual(['Pending', 'Filled']);
   });
 
   it('closing part of a position realises its profit into the balance and the records', async () => {
-    marketState(app).setPrice('2', 3000);
+    marketState(app).setPrice('102', 3000);
     await post(
       '/account/order/submit',
-      open({ pair_id: '2', order_way: 3, margin_type: 2, vol: '100', leverage: 10 }),
+      open({ pair_id: '102', order_way: 3, margin_type: 2, vol: '100', leverage: 10 }),
     );
-    const before = Number((await snapshot()).balances.USDT);
-    marketState(app).setPrice('2', 2700);
+    const before = Number((await snapshot()).balances['1']);
+    marketState(app).setPrice('102', 2700);
     const reply = await post('/account/order/submit', {
       request_id: 1,
-      pair_id: '2',
+      pair_id: '102',
       pool_id: 1,
       order_type: 'market',
       order_way: 2,
@@ -196,15 +196,15 @@ describe('orders', () => {
     });
     expect(reply.errno).toBe('200');
     const s = await snapshot();
-    const short = s.positions.find((p) => p.pair_id === '2' && p.margin_type === 2);
+    const short = s.positions.find((p) => p.pair_id === '102' && p.margin_type === 2);
     expect(short).toEqual(expect.objectContaining({ side: 3, hold_size: '500', im: '50' }));
     // Margin 50 back, profit 10 % of 500, fee 0.05 % of 500.
-    expect(Number(s.balances.USDT) - before).toBeCloseTo(50 + 50 - 0.25, 6);
+    expect(Number(s.balances['1']) - before).toBeCloseTo(50 + 50 - 0.25, 6);
     const trades = (await get('/account/trade/list?page_num=1&page_size=20')).data as {
       data: Json[];
     };
     expect(trades.data[0]).toEqual(
-      expect.objectContaining({ pair_id: '2', order_way: 2, done_pnl: '50' }),
+      expect.objectContaining({ pair_id: '102', order_way: 2, done_pnl: '50' }),
     );
   });
 
@@ -213,7 +213,7 @@ describe('orders', () => {
     ['leverage above the pair maximum', { leverage: 101 }, '1009'],
     ['an unknown pair', { pair_id: '999' }, '1004'],
     ['a limit order without a price', { order_type: 'limit' }, '1012'],
-    ['a collateral coin that is no pool coin', { pool_id: undefined, coin_code: 'ETH' }, '1020'],
+    ['a collateral coin that is no pool coin', { pool_id: undefined, coin_code: '2' }, '1020'],
   ])('refuses %s', async (_name, overrides, errno) => {
     expect((await post('/account/order/submit', open(overrides))).errno).toBe(errno);
   });
@@ -221,7 +221,7 @@ describe('orders', () => {
   it('refuses to close more than the position holds', async () => {
     const reply = await post('/account/order/submit', {
       request_id: 1,
-      pair_id: '1',
+      pair_id: '101',
       pool_id: 1,
       order_way: 4,
       size: '5001',
@@ -231,14 +231,14 @@ describe('orders', () => {
 
   it('cancelling the seeded order returns its margin', async () => {
     const reply = await post('/account/order/cancel', {
-      pair_id: '3',
+      pair_id: '103',
       order_id: '800001',
       pool_id: 1,
     });
     expect(reply.errno).toBe('200');
     const s = await snapshot();
     expect(s.orders).toEqual([]);
-    expect([s.balances.USDT, s.frozen.USDT]).toEqual(['10100', '0']);
+    expect([s.balances['1'], s.frozen['1']]).toEqual(['10100', '0']);
     expect((await post('/account/order/cancel', { order_id: '800001' })).errno).toBe('1025');
   });
 
@@ -246,7 +246,7 @@ describe('orders', () => {
     expect(
       (await post('/account/order/quick', { position_id: '700002', quick_type: 'Reverse' })).errno,
     ).toBe('200');
-    const eth = (await snapshot()).positions.filter((p) => p.pair_id === '2');
+    const eth = (await snapshot()).positions.filter((p) => p.pair_id === '102');
     expect(eth.map((p) => [p.side, p.hold_size, p.margin_type])).toEqual([[1, '1000', 1]]);
   });
 
@@ -324,13 +324,13 @@ describe('transfers', () => {
     const pushed = await listen('dev-token-1');
     const reply = await post('/account/assets/transfer/within/pf', {
       amount: '25',
-      coin_code: 'USDT',
+      coin_code: '1',
       from_account_id: '10001',
       to_account_id: '10002',
     });
     expect(reply.errno).toBe('200');
-    expect((await snapshot()).balances.USDT).toBe('9975');
-    expect((await snapshot('10002')).balances.USDT).toBe('525');
+    expect((await snapshot()).balances['1']).toBe('9975');
+    expect((await snapshot('10002')).balances['1']).toBe('525');
     const records = (await get('/account/assets/records/by/actions?account_id=10001&actions=27'))
       .data as {
       list: Json[];
@@ -347,7 +347,7 @@ describe('transfers', () => {
   ])('refuses an internal transfer %s', async (_name, overrides, errno) => {
     const body = {
       amount: '25',
-      coin_code: 'USDT',
+      coin_code: '1',
       from_account_id: '10001',
       to_account_id: '10002',
       ...overrides,
@@ -356,23 +356,23 @@ describe('transfers', () => {
   });
 
   it('an on-chain withdrawal debits the amount and records it as pending', async () => {
-    const body = { symbol: 'USDC', amount: '100', chain_id: 1, target_address: '0xabc' };
+    const body = { symbol: '3', amount: '100', chain_id: 1, target_address: '0xabc' };
     expect((await post('/account/withdraw/submit', body)).errno).toBe('200');
-    expect((await snapshot()).balances.USDC).toBe('2400');
-    const figures = (await get('/account/withdraw/param?token_symbol=USDC')).data as Json;
+    expect((await snapshot()).balances['3']).toBe('2400');
+    const figures = (await get('/account/withdraw/param?token_symbol=3')).data as Json;
     expect([figures.curr_amount, figures.curr_times]).toEqual(['100', 1]);
     const page = (await get('/account/assets/records?account_id=10001&action=8')).data as {
       list: Json[];
     };
     expect(page.list[0]).toEqual(
-      expect.objectContaining({ coin_code: 'USDC', status: 1, to_address: '0xabc' }),
+      expect.objectContaining({ coin_code: '3', status: 1, to_address: '0xabc' }),
     );
   });
 });
 
 describe('reset', () => {
   it('restores the seeded accounts', async () => {
-    await post('/account/order/cancel', { pair_id: '3', order_id: '800001', pool_id: 1 });
+    await post('/account/order/cancel', { pair_id: '103', order_id: '800001', pool_id: 1 });
     await rig.reset();
     expect((await snapshot()).orders.map((o) => o.id)).toEqual(['800001']);
   });

@@ -3,6 +3,7 @@ import {
   dec,
   DEV_COINS,
   devCoin,
+  USDT,
   isoAt,
   type Json,
   SEED_ACCOUNT_ID,
@@ -22,7 +23,9 @@ const CROSS_EQUITY_MS = 5000;
  * bearer token and answers "104" without one.
  *
  * Controls: account-sign-in {accountId} → {token}; account-fill-orders → {filled};
- * account-deposit {accountId?, coinCode, amount, chainId?}; account-snapshot {accountId?}.
+ * account-deposit {accountId?, coinCode, amount, chainId?}; account-snapshot {accountId?};
+ * session-expire {token? | accountId?} → {expired: [tokens]}: those tokens answer "104" from
+ * then on and their realtime sockets close with 1008.
  */
 export function register(app: DevApp): void {
   const accounts = accountState(app);
@@ -180,6 +183,11 @@ export function register(app: DevApp): void {
     const accountId = (body as { accountId?: string } | undefined)?.accountId ?? SEED_ACCOUNT_ID;
     return { token: accounts.issueToken(accountId) };
   });
+  app.control('session-expire', (body) => {
+    const b = (body ?? {}) as { token?: string; accountId?: string };
+    if (b.token === undefined && b.accountId === undefined) throw new Error('token or accountId');
+    return { expired: accounts.expireSessions(b) };
+  });
   app.control('account-fill-orders', () => ({ filled: trading.fillReached() }));
   app.control('account-deposit', (body) => {
     const b = (body ?? {}) as {
@@ -189,7 +197,7 @@ export function register(app: DevApp): void {
       chainId?: number;
     };
     const account = accounts.account(b.accountId ?? SEED_ACCOUNT_ID);
-    const coin = devCoin(b.coinCode ?? 'USDT');
+    const coin = devCoin(b.coinCode ?? USDT);
     if (!account || !coin || typeof b.amount !== 'number' || b.amount <= 0)
       throw new Error('bad deposit');
     account.balances.set(coin.coinCode, (account.balances.get(coin.coinCode) ?? 0) + b.amount);

@@ -1,3 +1,4 @@
+import { DEV_COINS } from '../account_seed';
 import { ok, type DevApp } from '../dev_app';
 import { SEED_PAIRS } from '../market_seed';
 
@@ -7,16 +8,23 @@ export function register(app: DevApp): void {
   app.get('/market/pair/decimal/config', () => ok(decimalConfig()));
 }
 
-/** Coins first ("1" is USDT, the default collateral), then one entry per pair id. */
-function decimalConfig(): unknown[] {
+/**
+ * One entry per coin, then one per pair, all in one key space: the app files coins and pairs
+ * under "coin_code" alike, so coin codes and pair ids never coincide.
+ */
+export function decimalConfig(): Record<string, unknown>[] {
   return [
-    { coin_code: '1', balance_decimal: 2, price_decimal: 4, coin_name: 'USDT' },
-    { coin_code: '2', balance_decimal: 6, price_decimal: 2, coin_name: 'ETH' },
+    ...DEV_COINS.map((c) => ({
+      coin_code: c.coinCode,
+      balance_decimal: c.decimals,
+      price_decimal: c.decimals === 2 ? 4 : 2,
+      coin_name: c.coinName,
+    })),
     ...SEED_PAIRS.map((p) => ({
       coin_code: p.pairId,
       balance_decimal: 4,
       price_decimal: p.priceDecimals,
-      coin_name: `${p.baseToken}USDT`,
+      coin_name: `${p.baseToken}${p.quoteToken}`,
     })),
   ];
 }

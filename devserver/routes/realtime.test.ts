@@ -1,6 +1,7 @@
 import WebSocket from 'ws';
 
 import { startDevServer, type DevServer } from '../server';
+import { SEED_PAIRS } from '../market_seed';
 import { register as registerRealtime } from './realtime';
 import { SimpleTicker } from '@/domain/websocket/entities/simple_ticker';
 import { SingleTicker } from '@/domain/websocket/entities/single_ticker';
@@ -41,32 +42,19 @@ describe('realtime feed', () => {
     fakeTimers();
     const server = await startDevServer(0, [registerRealtime]);
     try {
-      const sub = await subscriber(server, ['all_ticker', 'ticker.3', 'public_trade']);
+      const sub = await subscriber(server, ['all_ticker', 'ticker.103', 'public_trade']);
       await waitUntil(() => sub.frames.length === 2, 'the snapshots on subscribe');
       await jest.advanceTimersByTimeAsync(4000);
       await waitUntil(() => sub.frames.length === 2 + 4 * 2 + 2, 'four rounds');
       const count = (g: string) => sub.frames.filter((f) => f.group === g).length;
-      expect([count('all_ticker'), count('ticker.3'), count('public_trade')]).toEqual([5, 5, 2]);
+      expect([count('all_ticker'), count('ticker.103'), count('public_trade')]).toEqual([5, 5, 2]);
 
       for (const f of sub.frames) {
         if (f.group === 'all_ticker') {
           const tickers = (f.data as unknown[]).map((t) => SimpleTicker.fromJson(t));
-          expect(tickers.map((t) => t.key)).toEqual([
-            '1',
-            '2',
-            '3',
-            '4',
-            '5',
-            '6',
-            '7',
-            '8',
-            '9',
-            '10',
-            '11',
-            '12',
-          ]);
-        } else if (f.group === 'ticker.3') {
-          expect(SingleTicker.fromJson(f.data).pairId).toBe('3');
+          expect(tickers.map((t) => t.key)).toEqual(SEED_PAIRS.map((p) => p.pairId));
+        } else if (f.group === 'ticker.103') {
+          expect(SingleTicker.fromJson(f.data).pairId).toBe('103');
         } else {
           expect(PublicTradeItem.fromJson(f.data).id).toMatch(/^\d+$/);
         }
@@ -106,9 +94,9 @@ describe('realtime feed', () => {
     const server = await startDevServer(0, [registerRealtime]);
     try {
       await control(server, 'realtime-pause', { paused: true });
-      const sub = await subscriber(server, ['ticker.2']);
+      const sub = await subscriber(server, ['ticker.102']);
       await waitUntil(() => sub.frames.length === 1);
-      expect(await control(server, 'set-price', { pairId: '2', price: 3000.129 })).toEqual({
+      expect(await control(server, 'set-price', { pairId: '102', price: 3000.129 })).toEqual({
         ok: true,
         price: '3000.13',
       });

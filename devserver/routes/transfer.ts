@@ -30,7 +30,7 @@ export function register(app: DevApp): void {
         coin_code: coin.coinCode,
         chain_id: chain.id,
         token_name: coin.tokenName,
-        token_slug: coin.coinCode.toLowerCase(),
+        token_slug: coin.coinName.toLowerCase(),
         token_address: walletAddress('token', coin.coinCode, chain.id),
         chain_name: chain.name,
         logo: coin.logo,

@@ -50,7 +50,7 @@ describe('live services over a real socket', () => {
     const assets = new ScriptedLoader<void, UserAssets>();
     assets.succeed({ list: [{ coinCode: 'USDT', availableBalance: '5' }] });
     const pairs = new ScriptedLoader<void, readonly PairListItem[]>();
-    pairs.answer(ok([{ pairId: '1', price: '1' }]));
+    pairs.answer(ok([{ pairId: '101', price: '1' }]));
 
     const positionService = new AccountPositionService(positions, dispatch);
     const tradeService = new AccountTradeService(orders, dispatch);
@@ -71,7 +71,7 @@ describe('live services over a real socket', () => {
     srv.realtime.push('trade', { id: 'ignored' });
     srv.realtime.push('asset', { coin_code: 'USDT', change_type: 1 });
     srv.realtime.push('cross_equity', [{ coin_code: 'USDT', cross_equity: '12.5' }]);
-    await control(srv.server, 'set-price', { pairId: '1', price: 70000 });
+    await control(srv.server, 'set-price', { pairId: '101', price: 70000 });
 
     await waitUntil(
       () =>
@@ -85,6 +85,6 @@ describe('live services over a real socket', () => {
     expect(positions.calls).toHaveLength(2);
     expect(assets.calls).toHaveLength(1);
     expect(equity[0]?.get('USDT')?.crossEquity).toBe('12.5');
-    expect(pairService.queryByPairId('1')?.price).toBe('70000.0');
+    expect(pairService.queryByPairId('101')?.price).toBe('70000.0');
   });
 });

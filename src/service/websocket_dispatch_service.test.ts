@@ -311,7 +311,7 @@ describe('over a real socket', () => {
       const maps = firstValueFrom(service.getAllTickerStream().pipe(take(2), toArray()));
       const ticker = firstValueFrom(service.getSingleTickerStream());
       await manager.subscribe('all_ticker');
-      await manager.subscribe('ticker.4');
+      await manager.subscribe('ticker.104');
       await waitUntil(() => srv.realtime.clients()[0]?.topics.size === 2);
       srv.realtime.push('all_ticker', [{ key: 5 }]);
       srv.realtime.pushRaw('{"group":"all_ticker","data":');
@@ -319,7 +319,7 @@ describe('over a real socket', () => {
       const [first, second] = await maps;
       expect(keysOf(first).length).toBe(12);
       expect(keysOf(second)).toEqual(keysOf(first));
-      expect((await ticker).pairId).toBe('4');
+      expect((await ticker).pairId).toBe('104');
     } finally {
       await manager.disconnect();
       await srv.close();

@@ -19,17 +19,17 @@ beforeEach(() => dev.control('reset'));
 
 describe('candle data', () => {
   it('asks for the pair, the interval and 200 candles, in this order', async () => {
-    const result = await useCase.call({ pairId: '12', granularity: '1m' });
+    const result = await useCase.call({ pairId: '112', granularity: '1m' });
     expect(result.isOk()).toBe(true);
     const [request] = await dev.requests('/market/kline');
     expect(request?.method).toBe('GET');
-    expect(request?.query).toBe('?spot_token_key=12&granularity=1m&limit=200');
+    expect(request?.query).toBe('?spot_token_key=112&granularity=1m&limit=200');
   });
 
   it.each(Object.keys(GRANULARITY_SECONDS))(
     'the stand-in serves 200 consecutive %s candles',
     async (granularity) => {
-      const candles = (await useCase.call({ pairId: '1', granularity }))._unsafeUnwrap();
+      const candles = (await useCase.call({ pairId: '101', granularity }))._unsafeUnwrap();
       const seconds = GRANULARITY_SECONDS[granularity]!;
       expect(candles).toHaveLength(200);
       expect(candles.every((c) => c.granularity === granularity)).toBe(true);

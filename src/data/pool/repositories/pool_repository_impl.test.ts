@@ -89,9 +89,9 @@ describe('pair lists', () => {
 describe('pair parameters and collateral', () => {
   it('reads the config of a pair, with its integer pair id', async () => {
     const { repo } = await build();
-    const config = (await repo.getPairConfig('3'))._unsafeUnwrap();
-    expect(config).toMatchObject({ pairId: 3, priceDecimals: 3, maxLeverage: 50 });
-    expect((await dev.requests('/pool/pair/config'))[0]?.query).toBe('?pair_id=3');
+    const config = (await repo.getPairConfig('103'))._unsafeUnwrap();
+    expect(config).toMatchObject({ pairId: 103, priceDecimals: 3, maxLeverage: 50 });
+    expect((await dev.requests('/pool/pair/config'))[0]?.query).toBe('?pair_id=103');
   });
 
   it('a text pair_id in a config fails the read', async () => {
@@ -109,9 +109,12 @@ describe('pair parameters and collateral', () => {
 
   it('lists the collateral coins of a pair', async () => {
     const { repo } = await build();
-    const coins = (await repo.getCollateralList('1'))._unsafeUnwrap();
-    expect(coins.map((c) => c.coinCode)).toEqual(['USDT', 'USDC']);
-    expect((await dev.requests('/pool/collateral/list'))[0]?.query).toBe('?pair_id=1');
+    const coins = (await repo.getCollateralList('101'))._unsafeUnwrap();
+    expect(coins.map((c) => [c.coinCode, c.coinName])).toEqual([
+      ['1', 'USDT'],
+      ['3', 'USDC'],
+    ]);
+    expect((await dev.requests('/pool/collateral/list'))[0]?.query).toBe('?pair_id=101');
   });
 });
 

@@ -41,50 +41,50 @@ describe('requests: method, path, query in order, body without nulls', () => {
     ],
     [
       'chain list for a withdrawal',
-      () => repo.getCoinChainList(TransferActionType.withdraw, 'USDT'),
+      () => repo.getCoinChainList(TransferActionType.withdraw, '1'),
       'GET',
       '/coin/chain/list',
-      '?action=2&coin_code=USDT',
+      '?action=2&coin_code=1',
       undefined,
     ],
     [
       'withdrawal figures',
-      () => repo.getWithdrawParam('USDT'),
+      () => repo.getWithdrawParam('1'),
       'GET',
       '/account/withdraw/param',
-      '?token_symbol=USDT',
+      '?token_symbol=1',
       undefined,
     ],
     [
       'on-chain withdrawal: the comment never goes out',
       () =>
-        repo.withdrawSubmit({ symbol: 'USDT', amount: '20', chainId: 56, targetAddress: '0xabc' }),
+        repo.withdrawSubmit({ symbol: '1', amount: '20', chainId: 56, targetAddress: '0xabc' }),
       'POST',
       '/account/withdraw/submit',
       '',
-      '{"symbol":"USDT","amount":"20","chain_id":56,"target_address":"0xabc"}',
+      '{"symbol":"1","amount":"20","chain_id":56,"target_address":"0xabc"}',
     ],
     [
       'internal transfer',
       () =>
         repo.withdrawOfInternalSubmit({
           amount: '5',
-          coinCode: 'USDT',
+          coinCode: '1',
           fromAccountId: '10001',
           toAccountId: '10002',
         }),
       'POST',
       '/account/assets/transfer/within/pf',
       '',
-      '{"amount":"5","coin_code":"USDT","from_account_id":"10001","to_account_id":"10002"}',
+      '{"amount":"5","coin_code":"1","from_account_id":"10001","to_account_id":"10002"}',
     ],
     [
       'deposit address: chain id as a number, an empty coin code left out',
-      () => repo.depositSubmit({ list: [{ chainId: 1, coinCode: 'USDT' }, { chainId: 56 }] }),
+      () => repo.depositSubmit({ list: [{ chainId: 1, coinCode: '1' }, { chainId: 56 }] }),
       'POST',
       '/account/wallet/list',
       '',
-      '{"chain_coin_list":[{"chain_id":1,"coin_code":"USDT"},{"chain_id":56}]}',
+      '{"chain_coin_list":[{"chain_id":1,"coin_code":"1"},{"chain_id":56}]}',
     ],
   ])('%s', async (_name, call, method, path, query, body) => {
     const result = (await call()) as { isOk(): boolean };
@@ -98,33 +98,33 @@ describe('requests: method, path, query in order, body without nulls', () => {
 describe('replies', () => {
   it('reads the seeded coins and chains', async () => {
     const coins = (await repo.getPublicCoinList(TransferActionType.deposit))._unsafeUnwrap();
-    expect(coins.map((c) => c.coinCode)).toEqual(['USDT', 'USDC', 'ETH']);
+    expect(coins.map((c) => c.coinCode)).toEqual(['1', '2', '3']);
     const chains = (
-      await repo.getCoinChainList(TransferActionType.deposit, 'USDT')
+      await repo.getCoinChainList(TransferActionType.deposit, '1')
     )._unsafeUnwrap();
     expect(chains.map((c) => c.id)).toEqual([1, 56, 42161]);
     const wallets = (
-      await repo.depositSubmit({ list: [{ chainId: 56, coinCode: 'USDT' }] })
+      await repo.depositSubmit({ list: [{ chainId: 56, coinCode: '1' }] })
     )._unsafeUnwrap();
     expect(wallets.list?.[0]).toEqual(
-      expect.objectContaining({ chainId: 56, accountId: 10001, coinCode: 'USDT' }),
+      expect.objectContaining({ chainId: 56, accountId: 10001, coinCode: '1' }),
     );
   });
 
   it.each<[string, unknown]>([
-    ['an object', { coin_code: 'USDT' }],
+    ['an object', { coin_code: '1' }],
     ['a number', 7],
   ])('a coin or chain list whose data is %s is empty', async (_name, data) => {
     await rig.reply('/public/coin/list', data);
     await rig.reply('/coin/chain/list', data);
     expect(await repo.getPublicCoinList(TransferActionType.deposit)).toEqual(ok([]));
-    expect(await repo.getCoinChainList(TransferActionType.deposit, 'USDT')).toEqual(ok([]));
+    expect(await repo.getCoinChainList(TransferActionType.deposit, '1')).toEqual(ok([]));
   });
 
   it.each<[string, unknown, boolean]>([
-    ['chain_id 56.0 reads as 56', [{ coin_code: 'USDT', chain_id: 56.0 }], true],
-    ['chain_id "56" fails the reply', [{ coin_code: 'USDT', chain_id: '56' }], false],
-    ['min_deposit as a number fails the reply', [{ coin_code: 'USDT', min_deposit: 10 }], false],
+    ['chain_id 56.0 reads as 56', [{ coin_code: '1', chain_id: 56.0 }], true],
+    ['chain_id "56" fails the reply', [{ coin_code: '1', chain_id: '56' }], false],
+    ['min_deposit as a number fails the reply', [{ coin_code: '1', min_deposit: 10 }], false],
   ])('%s', async (_name, data, readable) => {
     await rig.reply('/public/coin/list', data);
     const result = await repo.getPublicCoinList(TransferActionType.deposit);
@@ -146,8 +146,8 @@ describe('replies', () => {
     }
     const reads = await Promise.all([
       repo.getPublicCoinList(TransferActionType.deposit),
-      repo.getCoinChainList(TransferActionType.deposit, 'USDT'),
-      repo.getWithdrawParam('USDT'),
+      repo.getCoinChainList(TransferActionType.deposit, '1'),
+      repo.getWithdrawParam('1'),
       repo.depositSubmit({ list: [] }),
     ]);
     for (const r of reads) expect(r.isErr() && r.error).toBeInstanceOf(UnknownFailure);
@@ -161,7 +161,7 @@ describe('replies', () => {
   ])('withdrawal figures or deposit addresses given as %s fail', async (_name, data) => {
     await rig.reply('/account/withdraw/param', data);
     await rig.reply('/account/wallet/list', data);
-    for (const r of [await repo.getWithdrawParam('USDT'), await repo.depositSubmit({ list: [] })]) {
+    for (const r of [await repo.getWithdrawParam('1'), await repo.depositSubmit({ list: [] })]) {
       expect(r.isErr() && r.error).toBeInstanceOf(UnknownFailure);
     }
   });
@@ -173,7 +173,7 @@ describe('replies', () => {
 
   it('a rejected withdrawal is the server failure with our own text', async () => {
     const result = await repo.withdrawSubmit({
-      symbol: 'USDT',
+      symbol: '1',
       amount: '999999',
       chainId: 1,
       targetAddress: '0xabc',

@@ -134,7 +134,7 @@ describe('asset records', () => {
       '?account_id=10001&actions=26,27&page_num=1&page_size=100',
     );
     expect(internal.list?.[0]).toEqual(
-      expect.objectContaining({ accountId: 10002, coinCode: 'USDT' }),
+      expect.objectContaining({ accountId: 10002, coinCode: '1' }),
     );
   });
 });
@@ -193,9 +193,9 @@ describe('orders through the repository', () => {
 
   it('cancelOrder sends the pool id as a number, keys in order', async () => {
     const { repo } = await repository();
-    expect((await repo.cancelOrder('800001', '3', 1)).isOk()).toBe(true);
+    expect((await repo.cancelOrder('800001', '103', 1)).isOk()).toBe(true);
     expect(JSON.stringify((await rig.lastRequest())?.body)).toBe(
-      '{"pair_id":"3","order_id":"800001","pool_id":1}',
+      '{"pair_id":"103","order_id":"800001","pool_id":1}',
     );
   });
 

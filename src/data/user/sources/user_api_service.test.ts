@@ -91,9 +91,9 @@ const ROWS: readonly (readonly [string, Row])[] = [
       call: () =>
         api.submitOpenOrder({
           request_id: 1,
-          pair_id: '1',
+          pair_id: '101',
           pool_id: 1,
-          coin_code: 'USDT',
+          coin_code: '1',
           order_type: 'market',
           order_way: 1,
           leverage: 10,
@@ -105,7 +105,7 @@ const ROWS: readonly (readonly [string, Row])[] = [
       method: 'POST',
       path: '/account/order/submit',
       body:
-        '{"request_id":1,"pair_id":"1","pool_id":1,"coin_code":"USDT","order_type":"market","order_way":1,' +
+        '{"request_id":1,"pair_id":"101","pool_id":1,"coin_code":"1","order_type":"market","order_way":1,' +
         '"leverage":10,"vol":"10","dual_side":false,"time_in_force":"GTC","order_mode":1}',
     },
   ],
@@ -115,7 +115,7 @@ const ROWS: readonly (readonly [string, Row])[] = [
       call: () =>
         api.submitCloseOrder({
           request_id: 2,
-          pair_id: '1',
+          pair_id: '101',
           pool_id: 1,
           order_type: 'market',
           order_way: 4,
@@ -123,16 +123,16 @@ const ROWS: readonly (readonly [string, Row])[] = [
         }),
       method: 'POST',
       path: '/account/order/submit',
-      body: '{"request_id":2,"pair_id":"1","pool_id":1,"order_type":"market","order_way":4,"size":"100"}',
+      body: '{"request_id":2,"pair_id":"101","pool_id":1,"order_type":"market","order_way":4,"size":"100"}',
     },
   ],
   [
     'cancelOrder',
     {
-      call: () => api.cancelOrder({ pair_id: '3', order_id: '800001', pool_id: 1 }),
+      call: () => api.cancelOrder({ pair_id: '103', order_id: '800001', pool_id: 1 }),
       method: 'POST',
       path: '/account/order/cancel',
-      body: '{"pair_id":"3","order_id":"800001","pool_id":1}',
+      body: '{"pair_id":"103","order_id":"800001","pool_id":1}',
     },
   ],
   [
