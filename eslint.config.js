@@ -21,6 +21,7 @@ module.exports = defineConfig([
       'ios/**',
       '*.config.js',
       '!eslint.config.js',
+      '!jest.config.js',
       'jest.setup.js',
       'scripts/*.mjs',
       '.dependency-cruiser.cjs',

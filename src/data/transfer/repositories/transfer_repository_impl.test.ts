@@ -57,8 +57,7 @@ describe('requests: method, path, query in order, body without nulls', () => {
     ],
     [
       'on-chain withdrawal: the comment never goes out',
-      () =>
-        repo.withdrawSubmit({ symbol: '1', amount: '20', chainId: 56, targetAddress: '0xabc' }),
+      () => repo.withdrawSubmit({ symbol: '1', amount: '20', chainId: 56, targetAddress: '0xabc' }),
       'POST',
       '/account/withdraw/submit',
       '',
@@ -99,9 +98,7 @@ describe('replies', () => {
   it('reads the seeded coins and chains', async () => {
     const coins = (await repo.getPublicCoinList(TransferActionType.deposit))._unsafeUnwrap();
     expect(coins.map((c) => c.coinCode)).toEqual(['1', '2', '3']);
-    const chains = (
-      await repo.getCoinChainList(TransferActionType.deposit, '1')
-    )._unsafeUnwrap();
+    const chains = (await repo.getCoinChainList(TransferActionType.deposit, '1'))._unsafeUnwrap();
     expect(chains.map((c) => c.id)).toEqual([1, 56, 42161]);
     const wallets = (
       await repo.depositSubmit({ list: [{ chainId: 56, coinCode: '1' }] })
