@@ -5,12 +5,18 @@ import { GetThemeUseCase } from '@/domain/settings/usecase/get_theme_use_case';
 import { SaveNewThemeUseCase } from '@/domain/settings/usecase/save_new_theme_use_case';
 import { SetColorPreferenceUseCase } from '@/domain/settings/usecase/set_color_preference_use_case';
 import { SetLanguageUseCase } from '@/domain/settings/usecase/set_language_use_case';
+import { GetDailyStatusUseCase } from '@/domain/public/usecase/get_daily_status_use_case';
+import { GetPairProfitUseCase } from '@/domain/public/usecase/get_pair_profit_use_case';
+import { GetRankAccountUseCase } from '@/domain/public/usecase/get_rank_account_use_case';
+import { GetRankRebateUseCase } from '@/domain/public/usecase/get_rank_rebate_use_case';
+import { GetRankTradeUseCase } from '@/domain/public/usecase/get_rank_trade_use_case';
 import { IsLoginUseCase } from '@/domain/user/usecase/is_login_use_case';
 import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
 import { LoadingBloc } from '@/ui/common/widgets/loading/loading_bloc';
 import { ColorPreferenceBloc } from '@/ui/settings/bloc/color_preference_bloc';
 import { LanguageBloc } from '@/ui/settings/bloc/language_bloc';
 import { ThemeBloc } from '@/ui/settings/bloc/theme_bloc';
+import { StatsBloc } from '@/ui/stats/bloc/stats_bloc';
 import { DownloadManager } from '@/ui/update/download_manager';
 import { StoreLinkDownloadManager } from '@/ui/update/store_link_download_manager';
 import { WebviewBloc } from '@/ui/webview/bloc/webview_bloc';
@@ -63,6 +69,17 @@ export const BLoCModule = {
     locator.registerFactory(
       PublicTradeBloc,
       () => new PublicTradeBloc(locator.get(PublicTradeService)),
+    );
+    locator.registerFactory(
+      StatsBloc,
+      () =>
+        new StatsBloc(
+          locator.get(GetDailyStatusUseCase),
+          locator.get(GetPairProfitUseCase),
+          locator.get(GetRankAccountUseCase),
+          locator.get(GetRankRebateUseCase),
+          locator.get(GetRankTradeUseCase),
+        ),
     );
     // The update dialog's action; the package download replaces it with the settings screens.
     locator.registerSingleton(DownloadManager, new StoreLinkDownloadManager());

@@ -1,0 +1,102 @@
+import type { Result } from 'neverthrow';
+
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import type { Failure } from '@/core/error/failure';
+import type { GetDailyStatusUseCase } from '@/domain/public/usecase/get_daily_status_use_case';
+import type { GetPairProfitUseCase } from '@/domain/public/usecase/get_pair_profit_use_case';
+import type { GetRankAccountUseCase } from '@/domain/public/usecase/get_rank_account_use_case';
+import type { GetRankRebateUseCase } from '@/domain/public/usecase/get_rank_rebate_use_case';
+import type { GetRankTradeUseCase } from '@/domain/public/usecase/get_rank_trade_use_case';
+
+import { StatsEvent } from './stats_event';
+import { StatsState } from './stats_state';
+
+type ListKey =
+  | 'pairProfitPublicList'
+  | 'pairProfitAccountList'
+  | 'rankAccountList'
+  | 'rankRebateList'
+  | 'rankTradeList';
+
+type FlagKey =
+  | 'hasLoadingPairsProfitPublic'
+  | 'hasLoadingPairsProfitAccount'
+  | 'hasLoadingRankAccount'
+  | 'hasLoadingRankRebateList'
+  | 'hasLoadingRankTradeList';
+
+/**
+ * The statistics screen's controller. Handlers overlap; every emit copies the state current at
+ * that moment, so lists never undo each other. Each list numbers its requests and drops the
+ * answer of one that a newer request of the same list overtook: a list must never show the
+ * answer for a period or sort the user has left.
+ */
+export class StatsBloc extends Bloc<StatsEvent, StatsState> {
+  private readonly latest = new Map<ListKey, number>();
+
+  constructor(
+    private readonly getDailyStatus: Pick<GetDailyStatusUseCase, 'call'>,
+    private readonly getPairProfit: Pick<GetPairProfitUseCase, 'call'>,
+    private readonly getRankAccount: Pick<GetRankAccountUseCase, 'call'>,
+    private readonly getRankRebate: Pick<GetRankRebateUseCase, 'call'>,
+    private readonly getRankTrade: Pick<GetRankTradeUseCase, 'call'>,
+  ) {
+    super(StatsState.initial());
+    this.on('StatsInitial', (_e, emit) => this.onDailyStatus(emit));
+    this.on('GetDailyStatus', (_e, emit) => this.onDailyStatus(emit));
+    this.on('GetPublicPairProfitStats', (_e, emit) =>
+      this.fetchList(emit, 'pairProfitPublicList', 'hasLoadingPairsProfitPublic', () =>
+        this.getPairProfit.call(true),
+      ),
+    );
+    this.on('GetAccountPairProfitStats', (_e, emit) =>
+      this.fetchList(emit, 'pairProfitAccountList', 'hasLoadingPairsProfitAccount', () =>
+        this.getPairProfit.call(false),
+      ),
+    );
+    this.on('GetRankAccount', (e, emit) =>
+      this.fetchList(emit, 'rankAccountList', 'hasLoadingRankAccount', () =>
+        this.getRankAccount.call(e.params),
+      ),
+    );
+    this.on('GetRankRebate', (_e, emit) =>
+      this.fetchList(emit, 'rankRebateList', 'hasLoadingRankRebateList', () =>
+        this.getRankRebate.call(),
+      ),
+    );
+    this.on('GetRankTrade', (e, emit) =>
+      this.fetchList(emit, 'rankTradeList', 'hasLoadingRankTradeList', () =>
+        this.getRankTrade.call(e.params),
+      ),
+    );
+    this.on('SetHiddenTipInfo', (e, emit) => {
+      emit(StatsState.copyWith(this.state, { isHiddenTipInfo: e.isHiddenTipInfo }));
+    });
+    this.add(StatsEvent.initial());
+  }
+
+  private async onDailyStatus(emit: Emitter<StatsState>): Promise<void> {
+    const result = await this.getDailyStatus.call();
+    result.match(
+      (dailyStatus) => emit(StatsState.copyWith(this.state, { dailyStatus })),
+      () => undefined,
+    );
+  }
+
+  private async fetchList<K extends ListKey>(
+    emit: Emitter<StatsState>,
+    list: K,
+    flag: FlagKey,
+    call: () => Promise<Result<StatsState[K], Failure>>,
+  ): Promise<void> {
+    const seq = (this.latest.get(list) ?? 0) + 1;
+    this.latest.set(list, seq);
+    emit(StatsState.copyWith(this.state, { [flag]: true }));
+    const result = await call();
+    if (this.latest.get(list) !== seq) return;
+    result.match(
+      (rows) => emit(StatsState.copyWith(this.state, { [list]: rows, [flag]: false })),
+      () => emit(StatsState.copyWith(this.state, { [flag]: false })),
+    );
+  }
+}
