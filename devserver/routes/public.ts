@@ -83,7 +83,8 @@ export function register(app: DevApp): void {
         done_price: price.toFixed(p.priceDecimals),
         done_pnl: pnl.toFixed(2),
         done_pnl_usd: pnl.toFixed(2),
-        roe: ((pnl / vol) * 100).toFixed(2),
+        // A ratio, as the app reads it: 0.1234 is 12.34 %.
+        roe: (pnl / vol).toFixed(4),
       };
     });
     const key = orderBy === 'roe' ? 'roe' : 'done_pnl';

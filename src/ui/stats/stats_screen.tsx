@@ -29,7 +29,14 @@ function Tip({ bloc }: { bloc: StatsBloc }) {
     <View testID="stats-tip" style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}>
       <TipIcon width={w(14)} height={w(14)} />
       <View style={{ width: w(4) }} />
-      {UiText.text(texts.tip, KitColors.grey, sp(11), { fontWeight: '400' })}
+      <View style={{ flexShrink: 1 }}>
+        {UiText.text(texts.tip, KitColors.grey, sp(11), {
+          fontWeight: '400',
+          maxLines: 2,
+          textAlign: 'left',
+          height: 1.3,
+        })}
+      </View>
     </View>
   );
 }
