@@ -12,6 +12,10 @@ import { TableWidths } from './table_widths';
 import { UiDataTable } from './ui_data_table';
 import { UiLayerDateCell } from './ui_layer_date_cell';
 import { VexoItem } from './vexo_item';
+import {
+  PricePrecisionContext,
+  type PricePrecisionSource,
+} from '@/ui/common/widgets/price/price_precision_source';
 
 const inBox = (child: ReactElement) => <View style={{ height: 800 }}>{child}</View>;
 
@@ -164,6 +168,66 @@ describe('UiDataTable.dataTable2', () => {
     // Fresh objects for every pair, as the pair service publishes them; only two prices moved.
     view.rerender(table(new Set([3, 17])));
     expect(drawn.sort((a, b) => a - b)).toEqual([4, 18]);
+  });
+});
+
+describe('row identity in a live list', () => {
+  const pair = (i: number, price: string): PairListItem => ({
+    pairId: `p${i}`,
+    baseToken: `T${i}`,
+    quoteToken: 'USDT',
+    price,
+    c: '0.01',
+  });
+  const table = (items: PairListItem[]) =>
+    inBox(UiDataTable.dataTable2(['#', 'Pair', 'Price'], VexoItem.list('PairListItem', items)));
+  const base = (i: number) => `${100 + i}.00`;
+  // Even pairs rise, odd pairs fall; every price stays distinct so it can be found by its text.
+  const ticked = (i: number) => (i % 2 === 0 ? `${100 + i}.50` : `${99 + i}.75`);
+
+  it('a row view that now shows other pairs (a scroll) starts them white: no pair is compared with another', () => {
+    const window = (from: number) =>
+      Array.from({ length: 10 }, (_, k) => pair(from + k, base(from + k)));
+    const view = render(table(window(0)));
+    view.rerender(table(window(10)));
+    view.rerender(table(window(20)));
+    for (let i = 20; i < 30; i++) expect(colorOf(base(i))).toBe('#FFFFFF');
+  });
+
+  it('after ticks, a re-sort with no new tick keeps each pair its own colour', () => {
+    const ids = Array.from({ length: 12 }, (_, i) => i);
+    const view = render(table(ids.map((i) => pair(i, base(i)))));
+    const after = ids.map((i) => pair(i, ticked(i)));
+    view.rerender(table(after));
+    const expected = (i: number) => (i % 2 === 0 ? '#0ABAB5' : '#FF4949');
+    for (const i of ids) expect(colorOf(ticked(i))).toBe(expected(i));
+    // Highest price first: the order changes, no price does.
+    view.rerender(table([...after].reverse()));
+    for (const i of ids) expect(colorOf(ticked(i))).toBe(expected(i));
+  });
+
+  it('a precision that arrives late draws again rows whose values did not change', () => {
+    let decimals = 2;
+    const listeners = new Set<() => void>();
+    let revision = 0;
+    const source: PricePrecisionSource = {
+      queryByPairId: () => ({ priceDecimal: decimals, balanceDecimal: 2 }),
+      revision: () => revision,
+      subscribe: (onChange) => {
+        listeners.add(onChange);
+        return () => listeners.delete(onChange);
+      },
+    };
+    const items = [pair(0, '0.0000123'), pair(1, '0.0000456')];
+    render(
+      <PricePrecisionContext.Provider value={source}>{table(items)}</PricePrecisionContext.Provider>,
+    );
+    expect(screen.getAllByText('0.00')).toHaveLength(2);
+    decimals = 7;
+    revision += 1;
+    act(() => listeners.forEach((l) => l()));
+    expect(screen.getByText('0.0000123')).toBeTruthy();
+    expect(screen.getByText('0.0000456')).toBeTruthy();
   });
 });
 

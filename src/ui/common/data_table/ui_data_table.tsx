@@ -15,6 +15,7 @@ import { TableLookupsContext } from '@/ui/common/table_rows/table_lookups';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { ScreenUtil, sp, w } from '@/ui/common/utils/screen_util';
+import { usePrecisionRevision } from '@/ui/common/widgets/price/use_precision_revision';
 
 import { CardLayout } from './card_layout';
 import { TableEmptyView } from './table_empty_view';
@@ -95,6 +96,7 @@ function DataTable2View<T extends VexoItem>({
   const { width: screenWidth } = useWindowDimensions();
   const texts = useTexts(kitTableTexts);
   const lookups = useContext(TableLookupsContext);
+  const precisionRevision = usePrecisionRevision();
   const unit = ScreenUtil.scaleWidth;
   const widths = useMemo(
     () => givenWidths ?? TableWidths.defaults(columns.length, isCard, screenWidth, unit),
@@ -134,9 +136,10 @@ function DataTable2View<T extends VexoItem>({
         height={rowHeight}
         isCard={isCard}
         onTap={onTap}
+        precisionRevision={precisionRevision}
       />
     ),
-    [slotWidths, rowHeight, isCard, onTap],
+    [slotWidths, rowHeight, isCard, onTap, precisionRevision],
   );
 
   return (
@@ -160,7 +163,8 @@ function DataTable2View<T extends VexoItem>({
           <FlashList
             data={rows}
             renderItem={renderItem}
-            keyExtractor={(row) => String(row.index)}
+            keyExtractor={(row) => row.key}
+            extraData={precisionRevision}
             showsVerticalScrollIndicator={false}
           />
         )}

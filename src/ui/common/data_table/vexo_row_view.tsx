@@ -17,13 +17,18 @@ export interface VexoRowViewProps {
   readonly isCard: boolean;
   /** Given the row's index; none: the cells take no taps. */
   readonly onTap: ((index: number) => void) | undefined;
+  /** The display precision's revision: a new one draws the row again with the same values. */
+  readonly precisionRevision?: number;
 }
 
 /** One table row, drawn whatever its props. */
 export function VexoRowBody({ row, widths, height, isCard, onTap }: VexoRowViewProps) {
   useContext(RowRenderProbeContext)?.(row.index);
+  // Keyed by the item: a recycled row view that now shows another item starts its cells afresh,
+  // so no price direction or check mark passes from one item to another.
   return (
     <View
+      key={row.key}
       testID={`vexo-row-${row.index}`}
       style={{
         height,
@@ -63,7 +68,9 @@ export function VexoRowBody({ row, widths, height, isCard, onTap }: VexoRowViewP
 /** Rows are drawn again only when what they show changes, not on every price tick of others. */
 export function vexoRowPropsEqual(a: VexoRowViewProps, b: VexoRowViewProps): boolean {
   return (
+    a.row.key === b.row.key &&
     a.row.index === b.row.index &&
+    a.precisionRevision === b.precisionRevision &&
     a.height === b.height &&
     a.isCard === b.isCard &&
     a.onTap === b.onTap &&

@@ -2,6 +2,7 @@ import type { VexoCardDataRow } from '@/ui/common/data_table/vexo_card_data_row'
 import type { VexoCell } from '@/ui/common/data_table/vexo_cell';
 import type { VexoDataRow } from '@/ui/common/data_table/vexo_data_row';
 import type { VexoItem } from '@/ui/common/data_table/vexo_item';
+import { vexoItemKeys } from '@/ui/common/data_table/vexo_item_key';
 
 import { AccountRowCells } from './account_row_cells';
 import { CardRowLines } from './card_row_lines';
@@ -68,10 +69,11 @@ function cellsOf(
  */
 export function loadVexoRows(source: VexoRowSource, context: VexoRowContext): VexoDataRow[] {
   const rows: VexoDataRow[] = [];
+  const keys = vexoItemKeys(source.items);
   source.items.forEach((item, i) => {
     const index = i + 1;
     const cells = cellsOf(item, index, source, context);
-    if (cells !== undefined) rows.push({ cells, item, index });
+    if (cells !== undefined) rows.push({ cells, item, index, key: keys[i] ?? String(index) });
   });
   return rows;
 }

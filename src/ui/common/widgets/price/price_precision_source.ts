@@ -8,6 +8,10 @@ import { DecimalConfigService } from '@/service/decimal_config_service';
 /** Where price texts find a pair's or coin's display precision. */
 export interface PricePrecisionSource {
   queryByPairId(pairId?: string): Pick<DecimalConfigItem, 'priceDecimal' | 'balanceDecimal'>;
+  /** Changes whenever the answers above may have changed; none: they never change. */
+  revision?(): number;
+  /** Calls `onChange` after each change of `revision`; gives the way to stop. */
+  subscribe?(onChange: () => void): () => void;
 }
 
 /**
@@ -15,11 +19,16 @@ export interface PricePrecisionSource {
  * (before start-up, in tests and the gallery).
  */
 export function locatorPricePrecisionSource(locator: Locator = getIt): PricePrecisionSource {
+  const service = () =>
+    locator.isRegistered(DecimalConfigService) ? locator.get(DecimalConfigService) : undefined;
   return {
     queryByPairId: (pairId) =>
-      locator.isRegistered(DecimalConfigService)
-        ? locator.get(DecimalConfigService).queryByPairId(pairId)
-        : DecimalConfigItem.defaultConfig,
+      service()?.queryByPairId(pairId) ?? DecimalConfigItem.defaultConfig,
+    revision: () => service()?.revision ?? 0,
+    subscribe: (onChange) => {
+      const subscription = service()?.changes.subscribe(onChange);
+      return () => subscription?.unsubscribe();
+    },
   };
 }
 

@@ -70,6 +70,18 @@ describe('PriceText', () => {
     }
   });
 
+  it('a new owner in the same place starts white instead of comparing two owners', () => {
+    const { rerender } = render(<PriceText testID="p" pairId="A" price="1.5" />, { wrapper: Wrap });
+    rerender(<PriceText testID="p" pairId="A" price="1.6" />);
+    expect(colorOf('p')).toBe(KitColors.rise);
+    rerender(<PriceText testID="p" pairId="B" price="0.9" />);
+    expect(colorOf('p')).toBe(KitColors.white);
+    rerender(<PriceText testID="p" pairId="B" price="1.0" />);
+    expect(colorOf('p')).toBe(KitColors.rise);
+    rerender(<PriceText testID="p" pairId="B" ownerKey="coin-X" price="0.5" />);
+    expect(colorOf('p')).toBe(KitColors.white);
+  });
+
   it('keeps a fixed colour', () => {
     const { rerender } = render(<PriceText testID="p" price="1.5" fixedColor="#123456" />, {
       wrapper: Wrap,

@@ -10,6 +10,7 @@ import { withOpacity } from '@/ui/common/utils/with_opacity';
 
 import type { PriceMode } from './price_mode';
 import { PricePrecisionContext } from './price_precision_source';
+import { usePrecisionRevision } from './use_precision_revision';
 import {
   formatPrice,
   getOptimizedPriceDisplay,
@@ -36,10 +37,17 @@ export interface PriceTextProps {
   readonly showZero?: boolean;
   /** Compact many leading zeros: 0.0₅12. */
   readonly compactZeros?: boolean;
+  /**
+   * Whose value this is, when `pairId` does not tell (a coin's balance in a recycled row): a
+   * change of owner starts the colour afresh instead of comparing two owners' values.
+   */
+  readonly ownerKey?: string;
   readonly testID?: string;
 }
 
 interface Track {
+  /** Whose price: the memory never carries over to another pair shown in the same place. */
+  readonly owner: string | undefined;
   readonly last: string | undefined;
   readonly color: string;
 }
@@ -71,13 +79,18 @@ export function PriceText({
   fixedColor,
   showZero = true,
   compactZeros = false,
+  ownerKey,
   testID,
 }: PriceTextProps) {
   const source = useContext(PricePrecisionContext);
-  const [track, setTrack] = useState<Track>({ last: price, color: KitColors.white });
-  if (price !== track.last) {
+  usePrecisionRevision();
+  const owner = ownerKey ?? pairId;
+  const [track, setTrack] = useState<Track>({ owner, last: price, color: KitColors.white });
+  if (owner !== track.owner) {
+    setTrack({ owner, last: price, color: KitColors.white });
+  } else if (price !== track.last) {
     const moved = track.last !== undefined && price !== undefined && fixedColor === undefined;
-    setTrack({ last: price, color: moved ? changeColor(track.last, price) : track.color });
+    setTrack({ owner, last: price, color: moved ? changeColor(track.last, price) : track.color });
   }
 
   const color = fixedColor ?? track.color;
