@@ -220,7 +220,9 @@ describe('row identity in a live list', () => {
     };
     const items = [pair(0, '0.0000123'), pair(1, '0.0000456')];
     render(
-      <PricePrecisionContext.Provider value={source}>{table(items)}</PricePrecisionContext.Provider>,
+      <PricePrecisionContext.Provider value={source}>
+        {table(items)}
+      </PricePrecisionContext.Provider>,
     );
     expect(screen.getAllByText('0.00')).toHaveLength(2);
     decimals = 7;

@@ -22,8 +22,7 @@ export function locatorPricePrecisionSource(locator: Locator = getIt): PricePrec
   const service = () =>
     locator.isRegistered(DecimalConfigService) ? locator.get(DecimalConfigService) : undefined;
   return {
-    queryByPairId: (pairId) =>
-      service()?.queryByPairId(pairId) ?? DecimalConfigItem.defaultConfig,
+    queryByPairId: (pairId) => service()?.queryByPairId(pairId) ?? DecimalConfigItem.defaultConfig,
     revision: () => service()?.revision ?? 0,
     subscribe: (onChange) => {
       const subscription = service()?.changes.subscribe(onChange);
