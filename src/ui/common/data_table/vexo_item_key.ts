@@ -10,11 +10,11 @@ function idOf(item: VexoItem): string | undefined {
     case 'PublicRankTradeItem':
     case 'AssetsRecordItem':
     case 'RebateListItem':
-      return item.value.id === undefined ? undefined : String(item.value.id);
+      return item.value.id;
     case 'PublicRankRebateItem':
     case 'PublicRankAccountItem':
     case 'InviteeListItem':
-      return item.value.accountId === undefined ? undefined : String(item.value.accountId);
+      return item.value.accountId;
     case 'UserAssetsItem':
       return item.value.coinCode;
     case 'PublicCoinItem': {
@@ -27,7 +27,7 @@ function idOf(item: VexoItem): string | undefined {
       const { coinCode, createdAt, accountId } = item.value;
       return createdAt === undefined
         ? undefined
-        : `${String(accountId ?? '')}:${coinCode ?? ''}:${String(createdAt)}`;
+        : `${String(accountId ?? '')}:${coinCode ?? ''}:${createdAt}`;
     }
     default:
       return undefined;
