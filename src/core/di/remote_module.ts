@@ -15,9 +15,7 @@ import { PublicApiService } from '@/data/public/sources/public_api_service';
 import { TransferApiService } from '@/data/transfer/sources/transfer_api_service';
 import { UserApiService } from '@/data/user/sources/user_api_service';
 import { GetUserTokenUseCase } from '@/domain/user/usecase/get_user_token_use_case';
-import { IsLoginUseCase } from '@/domain/user/usecase/is_login_use_case';
 import { LogoutUseCase } from '@/domain/user/usecase/logout_use_case';
-import { RefreshWebsocketUserTokenUseCase } from '@/domain/websocket/usecase/refresh_websocket_user_token_use_case';
 import { IdentityClient } from '@/platform/identity_client';
 import { AccountBloc } from '@/ui/account/bloc/account_bloc';
 import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
@@ -28,9 +26,8 @@ const TIMEOUT_MS = 20000;
 /** The forced sign-out of the REST chain, over what the locator holds when it runs. */
 function loginStateHandler(locator: Locator): LoginStateHandler {
   return {
-    isLogin: () => locator.get(IsLoginUseCase).call(),
+    getUserToken: () => locator.get(GetUserTokenUseCase).call(),
     logout: () => locator.get(LogoutUseCase).call(),
-    refreshWebsocketUserToken: (token) => locator.get(RefreshWebsocketUserTokenUseCase).call(token),
     tokenInvalid: () => locator.get(AuthBloc).add({ type: 'TokenInvalid' }),
     refreshAccountInfo: () => locator.get(AccountBloc).add({ type: 'RefreshAccountInfo' }),
   };

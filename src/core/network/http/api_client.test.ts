@@ -34,17 +34,13 @@ class FakeLoginState implements LoginStateHandler {
   readonly calls: string[] = [];
   token = '';
   logoutGate: Promise<void> = Promise.resolve();
-  isLogin(): Promise<boolean> {
-    return Promise.resolve(this.token !== '');
+  getUserToken(): Promise<string | undefined> {
+    return Promise.resolve(this.token === '' ? undefined : this.token);
   }
   async logout(): Promise<void> {
     this.calls.push('logout');
     await this.logoutGate;
     this.token = '';
-  }
-  refreshWebsocketUserToken(token: string): Promise<void> {
-    this.calls.push(`socket(${JSON.stringify(token)})`);
-    return Promise.resolve();
   }
   tokenInvalid(): void {
     this.calls.push('TokenInvalid');
@@ -271,7 +267,7 @@ describe('an invalid token ("errno" "104")', () => {
     await control('fault', { path: '/__echo/headers', errno: '104' });
     const result = await runner().executeRequest(echoCall(t.http));
     expect(result._unsafeUnwrapErr()).toEqual(new NetworkFailure('Network error: Token Invalid'));
-    expect(t.login.calls).toEqual(['logout', 'socket("")', 'TokenInvalid', 'RefreshAccountInfo']);
+    expect(t.login.calls).toEqual(['logout', 'TokenInvalid', 'RefreshAccountInfo']);
     expect(t.curl).toEqual([]);
     expect(t.debugLog).toEqual([]);
     expect(t.httpLog().map((e) => e.title.slice(0, 1))).toEqual(['→']);
@@ -289,7 +285,22 @@ describe('an invalid token ("errno" "104")', () => {
     const results = await Promise.all(calls);
     for (const r of results)
       expect(r._unsafeUnwrapErr()).toEqual(new NetworkFailure('Network error: Token Invalid'));
-    expect(t.login.calls).toEqual(['logout', 'socket("")', 'TokenInvalid', 'RefreshAccountInfo']);
+    expect(t.login.calls).toEqual(['logout', 'TokenInvalid', 'RefreshAccountInfo']);
+  });
+
+  it('a late reply to a request sent with an older token fails without signing the new user out', async () => {
+    const t = build();
+    // Sent before a sign-out and a new sign-in: it carries the previous user's token.
+    t.login.token = 'tok-new';
+    await control('fault', { path: '/__echo/headers', errno: '104' });
+    const result = await runner().executeRequest(() =>
+      t.http
+        .get('/__echo/headers', { headers: { Authorization: 'Bearer tok-old' } })
+        .then((r) => BaseResponse.fromJson(r.data, (d) => d)),
+    );
+    expect(result._unsafeUnwrapErr()).toEqual(new NetworkFailure('Network error: Token Invalid'));
+    expect(t.login.calls).toEqual([]);
+    expect(t.login.token).toBe('tok-new');
   });
 
   it.each([

@@ -15,10 +15,18 @@ function isTokenInvalidReply(body: unknown): boolean {
   );
 }
 
+/** The token a request was sent with (its "Authorization: Bearer" header), or the empty text. */
+function sentToken(reply: AxiosResponse): string {
+  const header: unknown = reply.config.headers.get('Authorization');
+  if (typeof header !== 'string') return '';
+  return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : header;
+}
+
 /**
- * A reply {"errno": "104"} while signed in signs the user out and fails the call with
- * "Token Invalid". The sign-out runs once per burst: replies arriving while it runs wait for it
- * and fail the same way without starting it again.
+ * A reply {"errno": "104"} to a request sent with the token stored now signs the user out and
+ * fails the call with "Token Invalid"; one sent with an older token (before a sign-out and a new
+ * sign-in) only fails. The sign-out runs once per burst: replies arriving while it runs wait for
+ * it and fail the same way without starting it again.
  */
 export class LoginStateCheckerInterceptor implements HttpInterceptor {
   private signingOut: Promise<void> | undefined;
@@ -26,10 +34,13 @@ export class LoginStateCheckerInterceptor implements HttpInterceptor {
   constructor(private readonly handler: LoginStateHandler) {}
 
   async onResponse(reply: AxiosResponse): Promise<AxiosResponse> {
-    const loggedIn = await this.handler.isLogin();
+    const stored = (await this.handler.getUserToken()) ?? '';
     if (!isTokenInvalidReply(reply.data)) return reply;
     if (this.signingOut === undefined) {
-      if (!loggedIn) return reply;
+      if (stored === '') return reply;
+      if (sentToken(reply) !== stored) {
+        throw new HttpTransportError('unknown', TOKEN_INVALID, undefined, TOKEN_INVALID);
+      }
       this.signingOut = this.signOut().finally(() => {
         this.signingOut = undefined;
       });
@@ -39,8 +50,8 @@ export class LoginStateCheckerInterceptor implements HttpInterceptor {
   }
 
   private async signOut(): Promise<void> {
+    // The sign-out hands the socket the empty token itself.
     await this.handler.logout();
-    await this.handler.refreshWebsocketUserToken('');
     this.handler.tokenInvalid();
     this.handler.refreshAccountInfo();
   }

@@ -85,6 +85,7 @@ export class WebsocketManager {
   private tokenRefresh = 0;
   // Set by `disconnect`, cleared by `connect`: a subscribe then only remembers its topic.
   private stoppedByCaller = false;
+  private callerDisconnects = 0;
   // Whether the channel being made replaces one that dropped.
   private afterDrop = false;
   private readonly heartbeatTopic: string | undefined;
@@ -116,6 +117,7 @@ export class WebsocketManager {
   async disconnect(): Promise<void> {
     const intent = ++this.intent;
     this.stoppedByCaller = true;
+    this.callerDisconnects += 1;
     this.afterDrop = false;
     this.updateState(WebSocketState.disconnecting);
     await this.doDisconnect(true);
@@ -149,10 +151,13 @@ export class WebsocketManager {
 
   async refreshUserToken(token: string): Promise<void> {
     const refresh = ++this.tokenRefresh;
+    const ownDisconnect = this.callerDisconnects + 1;
     await this.disconnect();
     // A later refresh (a sign-out after a sign-in) came during the close: it alone counts.
     if (refresh !== this.tokenRefresh) return;
     this.userToken = token;
+    // A disconnect (a pause) came during the close: the next connect uses the new token.
+    if (this.callerDisconnects !== ownDisconnect) return;
     await this.connect();
   }
 

@@ -72,6 +72,21 @@ describe('token refresh', () => {
 });
 
 describe('a disconnect by the caller', () => {
+  it('during a token refresh keeps the token but does not connect; the next connect uses it', async () => {
+    const { manager, sockets, urls } = handRig({ userToken: 'old' });
+    await manager.connect();
+    sockets[0]!.open();
+    sockets[0]!.silentClose = true;
+    const refresh = manager.refreshUserToken('new');
+    await manager.disconnect();
+    await jest.advanceTimersByTimeAsync(3000);
+    await refresh;
+    expect(sockets).toHaveLength(1);
+    await manager.connect();
+    expect(urls.map(authOf)).toEqual(['Authorization=old', 'Authorization=new']);
+    await manager.disconnect();
+  });
+
   it('keeps a subscribe that follows it (a paused app, a closed link) from connecting', async () => {
     const { manager, checker, sockets } = handRig();
     let release!: () => void;

@@ -58,6 +58,9 @@ const configuredCredentials: QuickLoginCredentials = () => ({
 });
 
 export class UserRepositoryImpl extends UserRepository {
+  // Bumped by `clearAccountCache` (sign-out): a reply to a call made before it writes nothing.
+  private generation = 0;
+
   constructor(
     private readonly prefs: PreferenceHelper,
     private readonly api: UserApiService,
@@ -68,12 +71,18 @@ export class UserRepositoryImpl extends UserRepository {
   }
 
   async getAccountInfo(): Promise<Result<AccountInfo, Failure>> {
+    const generation = this.generation;
     const result = await this.runner.executeRequiredRequest(() => this.api.getAccountInfo());
     if (result.isErr()) return result;
     const account = result.value;
+    if (generation !== this.generation) return ok(account);
     // No id in the reply: forget the old one rather than store the text of a missing value.
     if (account.accountId === undefined) await this.prefs.delete(UserKeys.accountId);
     else await this.prefs.set(UserKeys.accountId, account.accountId);
+    if (generation !== this.generation) {
+      await this.prefs.delete(UserKeys.accountId);
+      return ok(account);
+    }
     await this.prefs.set(UserKeys.accountInfo, JSON.stringify(AccountInfo.toJson(account)));
     return ok(account);
   }
@@ -178,10 +187,13 @@ export class UserRepositoryImpl extends UserRepository {
    * fails it answers with the new name alone.
    */
   async updateUserName(name: string): Promise<Result<AccountInfo, Failure>> {
+    const generation = this.generation;
     const result = await this.runner.executeRequest(() =>
       this.api.updateUserName({ user_name: name }),
     );
     if (result.isErr()) return err(result.error);
+    // Signed out meanwhile: nothing of that account is read or fetched again.
+    if (generation !== this.generation) return ok({ userName: name });
     const cached = this.patchedCache(await this.prefs.get(UserKeys.accountInfo), name);
     if (cached !== undefined) return ok(cached);
     const fetched = await this.getAccountInfo();
@@ -278,6 +290,7 @@ export class UserRepositoryImpl extends UserRepository {
   }
 
   async clearAccountCache(): Promise<void> {
+    this.generation += 1;
     await this.prefs.delete(UserKeys.accountId);
     await this.prefs.delete(UserKeys.accountInfo);
   }

@@ -4,6 +4,7 @@ import { type Failure, UnknownFailure } from '@/core/error/failure';
 import { UseCase } from '@/core/usecase/use_case';
 import type { LoginAppGrant } from '@/domain/user/entities/login_app_grant';
 import { LoginAppGrantType } from '@/domain/user/entities/login_app_grant_type';
+import { handOver } from '@/domain/user/usecase/hand_over';
 import type { WebSocketRepository } from '@/domain/websocket/repositories/web_socket_repository';
 
 const DENIED = 'login deny';
@@ -23,7 +24,7 @@ export class AcceptLoginAppGrantUseCase extends UseCase<Result<string, Failure>,
     if (grant.type !== LoginAppGrantType.allow || token === undefined || token === '') {
       return err(new UnknownFailure(DENIED));
     }
-    await this.webSocketRepository.refreshUserToken(token);
+    handOver(this.webSocketRepository, token);
     return ok(token);
   }
 }

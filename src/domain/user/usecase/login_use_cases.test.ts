@@ -134,6 +134,7 @@ describe('e-mail login', () => {
       new LoginParams(access, identity, EMAIL),
     );
     const token = result._unsafeUnwrap();
+    await waitUntil(() => log.length === 1, 'the hand-over');
     expect(log).toEqual([`socket(${token}) stored=none`]);
     await waitForRealtimeToken(rig, token);
     // The use case stores nothing: the caller does, after the socket.
@@ -347,16 +348,17 @@ describe('sign-out', () => {
     );
   }
 
-  it('removes the token and the cached account, then the socket, the identity service and the four services, in order', async () => {
+  const cleared = ['clear(positions)', 'clear(orders)', 'clear(assets)', 'clear(crossEquity)'];
+
+  it('empties the four services first, then the cached account and the token, then the socket and the identity service', async () => {
     const log: string[] = [];
     await logout(log).call();
-    expect(log).toEqual([
-      'socket() stored=none',
+    await waitUntil(() => log.includes('socket() stored=none'), 'the hand-over');
+    // Emptied again once the token is gone: a fetch started with the old token counts no more.
+    expect(log.filter((l) => l !== 'socket() stored=none')).toEqual([
+      ...cleared,
+      ...cleared,
       'identity.logout',
-      'clear(positions)',
-      'clear(orders)',
-      'clear(assets)',
-      'clear(crossEquity)',
     ]);
     expect(await new IsLoginUseCase(rig.userRepository).call()).toBe(false);
     expect(await rig.prefs.get('account_id')).toBeUndefined();
@@ -377,12 +379,10 @@ describe('sign-out', () => {
     const log: string[] = [];
     await rig.control('fault', { path: '/identity/logout', status: 500 });
     await expect(logout(log).call()).resolves.toBeUndefined();
-    expect(log.slice(1)).toEqual([
+    expect(log.filter((l) => !l.startsWith('socket('))).toEqual([
+      ...cleared,
+      ...cleared,
       'identity.logout',
-      'clear(positions)',
-      'clear(orders)',
-      'clear(assets)',
-      'clear(crossEquity)',
     ]);
     expect(logged.some((l) => l.includes('sign out of the identity service'))).toBe(true);
     expect(await new IsLoginUseCase(rig.userRepository).call()).toBe(false);
@@ -391,14 +391,24 @@ describe('sign-out', () => {
   it('a failing socket hand-over does not keep the identity service or the services from signing out', async () => {
     const log: string[] = [];
     await logout(log, new RecordingSocket(rig, log, true)).call();
-    expect(log).toEqual([
-      'socket() stored=none',
-      'identity.logout',
-      'clear(positions)',
-      'clear(orders)',
-      'clear(assets)',
-      'clear(crossEquity)',
-    ]);
+    await waitUntil(
+      () => logged.some((l) => l.includes('reconnect the socket')),
+      'the logged fault',
+    );
+    expect(log).toContain('identity.logout');
+    expect(log.filter((l) => l.startsWith('clear('))).toEqual([...cleared, ...cleared]);
+  });
+
+  it('neither sign-out nor sign-in waits on the socket’s ping', async () => {
+    const hanging = new (class extends RecordingSocket {
+      override refreshUserToken(): Promise<void> {
+        return new Promise(() => undefined);
+      }
+    })(rig, []);
+    await expect(logout([], hanging).call()).resolves.toBeUndefined();
+    expect(await new IsLoginUseCase(rig.userRepository).call()).toBe(false);
+    const signedIn = await new LoginFixedCodeUseCase(rig.userRepository, hanging).call();
+    expect(signedIn.isOk()).toBe(true);
   });
 
   it('the identity session ends: its tokens no longer sign in', async () => {
@@ -448,6 +458,7 @@ describe('desktop link', () => {
       grants[0]!,
     );
     expect(result._unsafeUnwrap()).toBe(pushed.token);
+    await waitUntil(() => log.length === 1, 'the hand-over');
     expect(log).toEqual([`socket(${pushed.token}) stored=none`]);
     await waitForRealtimeToken(rig, pushed.token);
     await new SaveUserTokenUseCase(rig.userRepository).call(pushed.token);

@@ -10,10 +10,12 @@ export interface AccountStreamClearer {
 }
 
 /**
- * Signs out: the auth token and the cached account go, the shared socket reconnects without a
- * token, the identity service signs out, and the position, open-order, asset and cross-equity
- * services are emptied, in this order. Every step runs whatever an earlier one gave (an error is
- * logged), so no trace of the old user is left behind by one failing step; it never rejects.
+ * Signs out: the position, open-order, asset and cross-equity services are emptied first (so no
+ * screen shows the old account a moment longer), then the cached account and the auth token go,
+ * the shared socket is handed the empty token, and the identity service signs out. The socket's
+ * reconnect (which waits on its ping) is started, not awaited. Every step runs whatever an
+ * earlier one gave (an error is logged), so one failing step leaves no trace of the old user
+ * behind; it never rejects.
  */
 export class LogoutUseCase extends UseCase<void> {
   constructor(
@@ -29,13 +31,19 @@ export class LogoutUseCase extends UseCase<void> {
   }
 
   async call(): Promise<void> {
-    await step('remove the auth token', () => this.userRepository.logout());
+    this.clearStreams();
     await step('forget the cached account', () => this.userRepository.clearAccountCache());
-    await step('reconnect the socket without a token', () =>
+    await step('remove the auth token', () => this.userRepository.logout());
+    void step('reconnect the socket without a token', () =>
       this.webSocketRepository.refreshUserToken(''),
     );
+    // A fetch a push started with the old token before it went publishes nothing.
+    this.clearStreams();
     await step('sign out of the identity service', () => this.identity.logout());
-    // One after the other with no wait between them, so no screen sees half the old account.
+  }
+
+  /** One after the other with no wait between them, so no screen sees half the old account. */
+  private clearStreams(): void {
     for (const service of [
       this.accountPositionService,
       this.accountTradeService,
