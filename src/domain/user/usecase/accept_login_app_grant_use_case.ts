@@ -19,12 +19,12 @@ export class AcceptLoginAppGrantUseCase extends UseCase<Result<string, Failure>,
     super();
   }
 
-  async call(grant: LoginAppGrant): Promise<Result<string, Failure>> {
+  call(grant: LoginAppGrant): Promise<Result<string, Failure>> {
     const token = grant.token;
     if (grant.type !== LoginAppGrantType.allow || token === undefined || token === '') {
-      return err(new UnknownFailure(DENIED));
+      return Promise.resolve(err(new UnknownFailure(DENIED)));
     }
     handOver(this.webSocketRepository, token);
-    return ok(token);
+    return Promise.resolve(ok(token));
   }
 }
