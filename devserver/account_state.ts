@@ -85,7 +85,7 @@ export interface DevAccount {
   trades: Json[];
   cash: Json[];
   assetRecords: Json[];
-  /** Internal transfers; `action` 26 in, 27 out. */
+  /** Internal transfers; `action` RECEIVED (27) or SENT (26). */
   internalRecords: { readonly action: number; readonly record: Json }[];
   rebates: Json[];
   campaign: { stage: number; deposit: number; tradeSize: number };
@@ -338,6 +338,10 @@ function socketToken(query: URLSearchParams): string | undefined {
   return undefined;
 }
 
+/** Internal-transfer record kinds: the app lists 27 under "Receive" and 26 under "Send". */
+export const RECEIVED = 27;
+export const SENT = 26;
+
 /** One internal-transfer record as the list answers it; `other` is the account on the far side. */
 export function internalRecord(
   other: string,
@@ -352,7 +356,7 @@ export function internalRecord(
     amount: dec(amount, 8),
     created_at: createdAt,
     coin_name: devCoin(coinCode)?.coinName ?? coinCode,
-    extra: action === 26 ? `from ${other}` : `to ${other}`,
+    extra: action === RECEIVED ? `from ${other}` : `to ${other}`,
     status: 2,
   };
 }

@@ -68,7 +68,15 @@ function asBody(body: unknown): Body {
 }
 
 export class AccountTrading {
-  constructor(private readonly accounts: AccountHandle) {}
+  /** `numericRequestId` answers "request_id" as a JSON number (the app must reject that). */
+  constructor(
+    private readonly accounts: AccountHandle,
+    private readonly numericRequestId: () => boolean = () => false,
+  ) {}
+
+  private requestId(id: unknown): string | number {
+    return this.numericRequestId() ? Number(id) : String(id);
+  }
 
   /** POST "/account/order/submit": opens (order way 1 or 3) or closes (2 or 4). */
   submit(account: DevAccount, raw: unknown): DevReply {
@@ -438,7 +446,7 @@ export class AccountTrading {
     const sl = priceLevel(body.sl_price);
     if (tp === undefined) return fail('1014', 'tp_price');
     if (sl === undefined) return fail('1015', 'sl_price');
-    const result = { request_id: String(Date.now()), account_id: account.accountId };
+    const result = { request_id: this.requestId(Date.now()), account_id: account.accountId };
     if (body.order_id !== undefined) {
       const order = account.orders.find((o) => o.id === body.order_id);
       if (!order) return fail(Errno.orderNotFound, 'order');
@@ -486,7 +494,7 @@ export class AccountTrading {
     );
     this.accounts.push(account, 'position', this.accounts.positionJson(account, p));
     this.pushAccount(account, p.coinCode);
-    return ok({ request_id: String(Date.now()), account_id: account.accountId });
+    return ok({ request_id: this.requestId(Date.now()), account_id: account.accountId });
   }
 
   private orderOf(p: DevPosition): DevOrder {
@@ -532,7 +540,7 @@ export class AccountTrading {
       ...json
     } = this.accounts.orderJson(account, order);
     return {
-      request_id: String(requestId),
+      request_id: this.requestId(requestId),
       account_id: account.accountId,
       order: { ...json, order_type: orderType },
     };

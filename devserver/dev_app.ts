@@ -56,6 +56,8 @@ export interface DevSocketHub {
   pushRaw(text: string): void;
   /** Closes every client with the code and reason. */
   dropAll(code: number, reason?: string): void;
+  /** Ends every client's TCP connection without a close frame (the client sees 1006). */
+  cutAll(): void;
   /** Clients connected now. */
   clients(): readonly DevSocketClient[];
 }
@@ -84,6 +86,11 @@ export type ControlHandler = (body: unknown) => unknown;
 export interface DevApp {
   get(path: string, handler: DevHandler): void;
   post(path: string, handler: DevHandler): void;
+  /**
+   * GET of every path that starts with `prefix` (when no exact route answers): addresses built by
+   * appending to a configured one ("…/calculator" + "BTCUSDT/?l=en") land here too.
+   */
+  getUnder(prefix: string, handler: DevHandler): void;
   /** The WebSocket endpoint at `path` (e.g. "/realtime"), made on first use; `endpoint` adds hooks. */
   socket(path: string, endpoint?: DevSocketEndpoint): DevSocketHub;
   /** The same hub as `socket(path)`, without adding hooks. */

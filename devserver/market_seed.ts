@@ -37,7 +37,31 @@ export const SEED_PAIRS: readonly SeedPair[] = [
   pair('112', 'LINK', 'Chainlink', 13.884, 3, 50, 'major', '2024-01-20T00:00:00Z'),
 ];
 
-function pair(
+const SEEDED_PAIR_COUNT = SEED_PAIRS.length;
+
+/**
+ * Adds a pair for the rest of this run (until `dropAddedPairs`), with its quote on this server.
+ * The pair list is module-wide, so only a test that asks for an extra pair sees one; the seeding
+ * module drops them on reset.
+ */
+export function addPair(app: DevApp, p: SeedPair): void {
+  if (!seedPair(p.pairId)) (SEED_PAIRS as SeedPair[]).push(p);
+  marketState(app).get().quotes.set(p.pairId, {
+    price: p.startPrice,
+    open: p.startPrice,
+    high: p.startPrice,
+    low: p.startPrice,
+    volume24h: 1_000_000,
+    fundingRate: 0.0001,
+    updatedAt: 0,
+  });
+}
+
+export function dropAddedPairs(): void {
+  (SEED_PAIRS as SeedPair[]).length = SEEDED_PAIR_COUNT;
+}
+
+export function pair(
   pairId: string,
   baseToken: string,
   baseTokenName: string,

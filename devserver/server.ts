@@ -1,3 +1,27 @@
+/**
+ * The stand-in back end: REST routes and sockets of the modules under routes/, plus test controls
+ * (POST /__control/<name>, JSON body, JSON answer; e2e/control.ts calls them). Built in here:
+ *   reset                     everything back to the seed (faults, logs, state, prices, sockets' data)
+ *   fault {path, ...}         fail or slow requests of a path until reset or clear-faults:
+ *       match (all optional): method; query {name: value} (every one must be present and equal);
+ *         bodyFields {field: value} (compared as JSON, e.g. {"order_way": 4} hits closes only);
+ *       count: times N (only the next N matching requests, then the fault is gone);
+ *       answer: status (that HTTP status) | errno (+ msg) (a 200 envelope failure) | body (raw text)
+ *         | hang (never answers); delayMs (late, before the handler) | delayAfterMs (the handler
+ *         runs and its effects are visible at once, the answer arrives that much later).
+ *       A fault with the same path and match replaces the earlier one; the newest match answers.
+ *   faults → {faults: [... with left]}; clear-faults
+ *   down / up                 every request and socket upgrade is cut while down
+ *   requests → {counts: {path: n}, log: [{method, path, query, headers, body, raw}]}: `raw` is the
+ *       body text exactly as received (key order, spacing), `body` its parse
+ *   socket-frames → {frames}; socket-clients → {clients: [{path, topics, query}]}
+ *   socket-push {path?, topic, data} | {path?, raw}
+ *   socket-drop {path?, code?, reason?}: close frame with that code; 1006 cuts instead
+ *   socket-cut {path?}: ends the TCP connections without a close frame (the app sees 1006)
+ *   socket-refuse {refuse}
+ * Route modules document their own controls at their top (account.ts: sign-in, session-expire,
+ * request-id-number; seeding.ts: seed-*; realtime.ts; pool.ts).
+ */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,19 +41,40 @@ import type {
 } from './dev_app';
 import { seededRandom } from './seeded_random';
 
-/** A fault a test puts on one path until reset (or until cleared). */
+/** A fault a test puts on one path until reset (or until cleared, or until its count runs out). */
 export interface PathFault {
   readonly path: string;
-  /** Answer this many milliseconds late. */
+  /** Only requests of this method (any method when absent). */
+  readonly method?: string;
+  /** Only requests whose query has every one of these values. */
+  readonly query?: Readonly<Record<string, string>>;
+  /** Only requests whose JSON body has every one of these fields (compared as JSON). */
+  readonly bodyFields?: Readonly<Record<string, unknown>>;
+  /** Only the next this many matching requests; then the fault is gone. */
+  readonly times?: number;
+  /** Answer this many milliseconds late, before the handler runs. */
   readonly delayMs?: number;
+  /** Run the handler (its effects happen), then hold its answer this many milliseconds. */
+  readonly delayAfterMs?: number;
   /** Answer with this HTTP status and an empty envelope. */
   readonly status?: number;
-  /** Answer 200 with this errno. */
+  /** Answer 200 with this errno (and `msg`, default "error"). */
   readonly errno?: string;
+  readonly msg?: string;
   /** Answer 200 with this body as it is (for replies that are not JSON). */
   readonly body?: string;
   /** Never answer at all. */
   readonly hang?: boolean;
+}
+
+/** One logged request: the body as parsed and, in `raw`, exactly the text received. */
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: string;
+  readonly headers: Record<string, unknown>;
+  readonly body: unknown;
+  readonly raw: string;
 }
 
 export interface DevServer {
@@ -57,6 +102,7 @@ export async function startDevServer(
   modules?: readonly ((app: DevApp) => void)[],
 ): Promise<DevServer> {
   const routes = new Map<string, DevHandler>();
+  const prefixRoutes: { prefix: string; handler: DevHandler }[] = [];
   const controls = new Map<string, ControlHandler>();
   const hubs = new Map<string, Hub>();
   const states = new Map<string, { init: () => unknown; value: unknown }>();
@@ -64,15 +110,10 @@ export async function startDevServer(
   const timers: ReturnType<typeof setInterval>[] = [];
   const randoms = new Map<string, { next: () => number; reseed: () => void }>();
 
-  let faults: PathFault[] = [];
+  /** Newest first: the latest fault that matches a request answers it. */
+  let faults: { fault: PathFault; left: number }[] = [];
   let requestCounts = new Map<string, number>();
-  let requestLog: {
-    method: string;
-    path: string;
-    query: string;
-    headers: Record<string, unknown>;
-    body: unknown;
-  }[] = [];
+  let requestLog: LoggedRequest[] = [];
   let socketFrames: SocketFrameRecord[] = [];
   let down = false;
   let refuseSockets = false;
@@ -80,6 +121,11 @@ export async function startDevServer(
   const app: DevApp = {
     get: (path, handler) => routes.set(`GET ${path}`, handler),
     post: (path, handler) => routes.set(`POST ${path}`, handler),
+    getUnder(prefix, handler) {
+      prefixRoutes.push({ prefix, handler });
+      // Longest first, so "/web/privacy" wins over "/web".
+      prefixRoutes.sort((a, b) => b.prefix.length - a.prefix.length);
+    },
     socket(path, endpoint) {
       const hub = hubs.get(path) ?? makeHub(path);
       if (endpoint) hub.endpoints.push(endpoint);
@@ -123,6 +169,9 @@ export async function startDevServer(
       dropAll(code, reason) {
         for (const c of set) c.socket.close(code, reason);
       },
+      cutAll() {
+        for (const c of set) c.socket.terminate();
+      },
       clients: () => [...set],
     };
     hubs.set(path, hub);
@@ -148,9 +197,20 @@ export async function startDevServer(
   });
   controls.set('fault', (body) => {
     const f = body as PathFault;
-    faults = faults.filter((x) => x.path !== f.path).concat([f]);
+    if (typeof f.path !== 'string') throw new Error('fault needs a path');
+    if (f.times !== undefined && !(Number.isInteger(f.times) && f.times > 0))
+      throw new Error('times must be a positive whole number');
+    // A fault with the same path and the same match replaces the earlier one.
+    const key = faultKey(f);
+    faults = [
+      { fault: f, left: f.times ?? Infinity },
+      ...faults.filter((x) => faultKey(x.fault) !== key),
+    ];
     return { ok: true };
   });
+  controls.set('faults', () => ({
+    faults: faults.map((x) => ({ ...x.fault, left: Number.isFinite(x.left) ? x.left : null })),
+  }));
   controls.set('clear-faults', () => {
     faults = [];
     return { ok: true };
@@ -174,7 +234,13 @@ export async function startDevServer(
   });
   controls.set('socket-drop', (body) => {
     const b = body as { path?: string; code?: number; reason?: string };
-    app.hub(b.path ?? '/realtime').dropAll(b.code ?? 1001, b.reason);
+    // 1006 is never sent in a close frame: the client sees it when the connection just ends.
+    if (b.code === 1006) app.hub(b.path ?? '/realtime').cutAll();
+    else app.hub(b.path ?? '/realtime').dropAll(b.code ?? 1001, b.reason);
+    return { ok: true };
+  });
+  controls.set('socket-cut', (body) => {
+    app.hub((body as { path?: string } | undefined)?.path ?? '/realtime').cutAll();
     return { ok: true };
   });
   controls.set('socket-refuse', (body) => {
@@ -231,17 +297,33 @@ export async function startDevServer(
       res.destroy();
       return;
     }
-    requestLog.push({ method, path, query: url.search, headers: { ...req.headers }, body });
+    requestLog.push({
+      method,
+      path,
+      query: url.search,
+      headers: { ...req.headers },
+      body,
+      raw: text,
+    });
     if (requestLog.length > 500) requestLog.shift();
 
-    const fault = faults.find((f) => f.path === path);
+    const slot = faults.find((x) => faultMatches(x.fault, method, path, url.searchParams, body));
+    if (slot) {
+      slot.left -= 1;
+      if (slot.left <= 0) faults = faults.filter((x) => x !== slot);
+    }
+    const fault = slot?.fault;
     if (fault?.hang) return;
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault?.status !== undefined)
       return send(res, fault.status, JSON.stringify({ errno: String(fault.status), msg: 'error' }));
     if (fault?.body !== undefined) return send(res, 200, fault.body);
     if (fault?.errno !== undefined)
-      return send(res, 200, JSON.stringify({ errno: fault.errno, msg: 'error', data: null }));
+      return send(
+        res,
+        200,
+        JSON.stringify({ errno: fault.errno, msg: fault.msg ?? 'error', data: null }),
+      );
 
     const auth = header(req, 'authorization');
     const request: DevRequest = {
@@ -252,7 +334,9 @@ export async function startDevServer(
       body,
       token: auth?.startsWith('Bearer ') ? auth.slice('Bearer '.length) : undefined,
     };
-    const handler = routes.get(`${method} ${path}`);
+    const handler =
+      routes.get(`${method} ${path}`) ??
+      (method === 'GET' ? prefixRoutes.find((r) => path.startsWith(r.prefix))?.handler : undefined);
     if (!handler) {
       if (method === 'GET' && path === '/')
         return send(res, 200, JSON.stringify({ errno: '200', msg: 'ok' }));
@@ -264,6 +348,7 @@ export async function startDevServer(
     } catch (e) {
       return send(res, 500, JSON.stringify({ errno: '500', msg: String(e) }));
     }
+    if (fault?.delayAfterMs) await new Promise((r) => setTimeout(r, fault.delayAfterMs));
     if (reply.kind === 'raw') return send(res, reply.status, reply.body, reply.contentType);
     const envelope: Record<string, unknown> = { errno: reply.errno, msg: reply.msg };
     if (reply.data !== undefined) envelope.data = reply.data;
@@ -328,6 +413,27 @@ export async function startDevServer(
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };
+}
+
+function faultKey(f: PathFault): string {
+  return JSON.stringify([f.path, f.method?.toUpperCase(), f.query ?? {}, f.bodyFields ?? {}]);
+}
+
+function faultMatches(
+  f: PathFault,
+  method: string,
+  path: string,
+  query: URLSearchParams,
+  body: unknown,
+): boolean {
+  if (f.path !== path) return false;
+  if (f.method !== undefined && f.method.toUpperCase() !== method) return false;
+  for (const [k, v] of Object.entries(f.query ?? {})) if (query.get(k) !== v) return false;
+  const fields = Object.entries(f.bodyFields ?? {});
+  if (fields.length === 0) return true;
+  if (typeof body !== 'object' || body === null) return false;
+  const b = body as Record<string, unknown>;
+  return fields.every(([k, v]) => k in b && JSON.stringify(b[k]) === JSON.stringify(v));
 }
 
 function header(req: IncomingMessage, name: string): string | undefined {

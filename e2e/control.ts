@@ -1,14 +1,19 @@
 /**
  * Test controls of the stand-in back end (devserver/): POST /__control/<name> with a JSON body.
- * The controls themselves are listed at the top of devserver/server.ts and of each route module;
- * the ones browser tests use most:
- *   reset                       back to the seed (faults, logs, accounts, prices)
- *   requests                    {counts: {path: n}, log: [{method, path, query, headers, body}]}
- *   fault {path, status?|errno?|body?|delayMs?|hang?}   until reset or clear-faults
+ * Full list with details: the top of devserver/server.ts and of each devserver/routes module.
+ *   reset                       back to the seed (faults, logs, accounts, prices, added pairs)
+ *   requests                    {counts: {path: n}, log: [{method, path, query, headers, body, raw}]}
+ *                               (`raw`: the body text exactly as sent; see `requestLog` below)
+ *   fault {path, method?, query?: {k: v}, bodyFields?: {k: v}, times?,
+ *          status? | errno? (+ msg?) | body? | hang?, delayMs? | delayAfterMs?}
+ *                               until reset / clear-faults / `times` used up; see `failNext`
  *   account-sign-in {accountId} → {token}   (e2e/session.ts signs a page in with it)
  *   session-expire {token? | accountId?}     REST then answers "104", its socket closes with 1008
- *   socket-push {topic, data} | {raw}; socket-drop {code?, reason?}; socket-refuse {refuse}
- *   set-price {pairId, price}; account-deposit {accountId?, coinCode, amount}
+ *   request-id-number {on?}     order results answer "request_id" as a JSON number
+ *   socket-push {topic, data} | {raw}; socket-drop {code?, reason?}; socket-cut (a real 1006);
+ *   socket-refuse {refuse}; set-price {pairId, price}; account-deposit {accountId?, coinCode, amount}
+ *   seed-positions / seed-orders {accountId?, count}; seed-account {kind: "modes" | "no-referral"}
+ *     → {accountId, token}; seed-encoded-pair → {pairId: "113"}
  * Pair ids start at "101"; coin codes are "1" USDT (the default collateral), "2" ETH, "3" USDC.
  */
 const base = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:8090';
@@ -31,4 +36,49 @@ export async function requestCount(path: string): Promise<number> {
 /** Ends a session on the stand-in: its REST calls answer "104", its socket closes with 1008. */
 export function expireSession(which: { token?: string; accountId?: string }): Promise<unknown> {
   return control('session-expire', which);
+}
+
+export interface FaultSpec {
+  readonly path: string;
+  readonly method?: string;
+  readonly query?: Readonly<Record<string, string>>;
+  readonly bodyFields?: Readonly<Record<string, unknown>>;
+  readonly times?: number;
+  readonly status?: number;
+  readonly errno?: string;
+  readonly msg?: string;
+  readonly body?: string;
+  readonly hang?: boolean;
+  readonly delayMs?: number;
+  readonly delayAfterMs?: number;
+}
+
+export function fault(spec: FaultSpec): Promise<unknown> {
+  return control('fault', spec);
+}
+
+/** The next `times` matching requests of `path` answer this errno and message. */
+export function failNext(
+  path: string,
+  times: number,
+  errno = '5001',
+  msg = 'error',
+  match: Pick<FaultSpec, 'query' | 'bodyFields' | 'method'> = {},
+): Promise<unknown> {
+  return fault({ path, times, errno, msg, ...match });
+}
+
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: string;
+  readonly headers: Record<string, unknown>;
+  readonly body: unknown;
+  readonly raw: string;
+}
+
+/** The stand-in's request log (the last 500), optionally of one path. */
+export async function requestLog(path?: string): Promise<LoggedRequest[]> {
+  const { log } = await control<{ log: LoggedRequest[] }>('requests');
+  return path === undefined ? log : log.filter((r) => r.path === path);
 }

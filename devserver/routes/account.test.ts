@@ -321,6 +321,14 @@ describe('records, referrals and campaign', () => {
 
 describe('transfers', () => {
   it('an internal transfer moves the balance and writes both sides records', async () => {
+    const kinds = async (accountId: string, action: number) => {
+      rig.token = accountId === '10001' ? 'dev-token-1' : accountState(app).issueToken(accountId);
+      const page = (
+        await get(`/account/assets/records/by/actions?account_id=${accountId}&actions=${action}`)
+      ).data as { list: Json[] };
+      rig.token = 'dev-token-1';
+      return page.list[0];
+    };
     const pushed = await listen('dev-token-1');
     const reply = await post('/account/assets/transfer/within/pf', {
       amount: '25',
@@ -331,11 +339,13 @@ describe('transfers', () => {
     expect(reply.errno).toBe('200');
     expect((await snapshot()).balances['1']).toBe('9975');
     expect((await snapshot('10002')).balances['1']).toBe('525');
-    const records = (await get('/account/assets/records/by/actions?account_id=10001&actions=27'))
-      .data as {
-      list: Json[];
-    };
-    expect(records.list[0]).toEqual(expect.objectContaining({ account_id: 10002, amount: '25' }));
+    // 26 is what was sent, 27 what was received.
+    expect(await kinds('10001', 26)).toEqual(
+      expect.objectContaining({ account_id: 10002, amount: '25', extra: 'to 10002' }),
+    );
+    expect(await kinds('10002', 27)).toEqual(
+      expect.objectContaining({ account_id: 10001, amount: '25', extra: 'from 10001' }),
+    );
     await settle();
     expect(pushed.frames.map((f) => f.group)).toContain('asset');
   });

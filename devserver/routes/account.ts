@@ -25,11 +25,13 @@ const CROSS_EQUITY_MS = 5000;
  * Controls: account-sign-in {accountId} → {token}; account-fill-orders → {filled};
  * account-deposit {accountId?, coinCode, amount, chainId?}; account-snapshot {accountId?};
  * session-expire {token? | accountId?} → {expired: [tokens]}: those tokens answer "104" from
- * then on and their realtime sockets close with 1008.
+ * then on and their realtime sockets close with 1008; request-id-number {on?} answers the order
+ * results' "request_id" as a JSON number until reset.
  */
 export function register(app: DevApp): void {
   const accounts = accountState(app);
-  const trading = new AccountTrading(accounts);
+  const numericRequestId = app.state('account.numeric_request_id', () => ({ on: false }));
+  const trading = new AccountTrading(accounts, () => numericRequestId.get().on);
 
   const signedIn =
     (handler: (account: DevAccount, req: DevRequest) => DevReply): DevHandler =>
@@ -188,6 +190,10 @@ export function register(app: DevApp): void {
     if (b.token === undefined && b.accountId === undefined) throw new Error('token or accountId');
     return { expired: accounts.expireSessions(b) };
   });
+  app.control('request-id-number', (body) => {
+    numericRequestId.get().on = (body as { on?: boolean } | undefined)?.on !== false;
+    return { ok: true };
+  });
   app.control('account-fill-orders', () => ({ filled: trading.fillReached() }));
   app.control('account-deposit', (body) => {
     const b = (body ?? {}) as {
@@ -259,7 +265,8 @@ function accountInfo(a: DevAccount): Json {
     address: a.address,
     agr_state: true,
     email: a.email,
-    referral_code: a.referralCode,
+    // An account without a code answers null, as one that never had one.
+    referral_code: a.referralCode === '' ? null : a.referralCode,
     sign_up_type: a.signUpType,
     user_name: a.userName,
   };
@@ -334,7 +341,8 @@ function rebateInfo(accounts: AccountHandle, a: DevAccount): Json {
   };
   return {
     account_id: a.accountId,
-    referral_code: a.referralCode,
+    // An account without a code answers null, as one that never had one.
+    referral_code: a.referralCode === '' ? null : a.referralCode,
     referrer_id: a.referrerId,
     rebate_agent_level: 1,
     rebate_agent_0: false,

@@ -1,5 +1,5 @@
 import { dec, DEV_COINS, devCoin, isoAt, walletAddress, type Json } from '../account_seed';
-import { accountState, internalRecord, type DevAccount } from '../account_state';
+import { accountState, internalRecord, RECEIVED, SENT, type DevAccount } from '../account_state';
 import { Errno, positive } from '../account_trading';
 import { fail, ok, type DevApp, type DevHandler, type DevReply, type DevRequest } from '../dev_app';
 
@@ -171,16 +171,17 @@ export function register(app: DevApp): void {
       a.balances.set(coin.coinCode, available - amount);
       target.balances.set(coin.coinCode, (target.balances.get(coin.coinCode) ?? 0) + amount);
       const at = isoAt(Date.now());
+      // The sender's record is 26 ("Send"), the receiver's 27 ("Receive").
       a.internalRecords.unshift({
-        action: 27,
-        record: internalRecord(target.accountId, coin.coinCode, amount, at, 27),
+        action: SENT,
+        record: internalRecord(target.accountId, coin.coinCode, amount, at, SENT),
       });
       target.internalRecords.unshift({
-        action: 26,
-        record: internalRecord(a.accountId, coin.coinCode, amount, at, 26),
+        action: RECEIVED,
+        record: internalRecord(a.accountId, coin.coinCode, amount, at, RECEIVED),
       });
-      accounts.pushAsset(a, coin.coinCode, 27);
-      accounts.pushAsset(target, coin.coinCode, 26);
+      accounts.pushAsset(a, coin.coinCode, SENT);
+      accounts.pushAsset(target, coin.coinCode, RECEIVED);
       return ok();
     }),
   );

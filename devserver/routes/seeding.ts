@@ -1,0 +1,140 @@
+import { isoAt, SEED_ACCOUNT_ID, USDT } from '../account_seed';
+import { accountState, type DevAccount, type DevPosition } from '../account_state';
+import type { DevApp } from '../dev_app';
+import { addPair, dropAddedPairs, marketState, pair, SEED_PAIRS } from '../market_seed';
+
+/** Tokens with "&", "#", "%", "/" and blanks: every address built from them must encode them. */
+export const ENCODED_PAIR = pair(
+  '113',
+  'R&D #1',
+  'R&D 50% / Index',
+  12.5,
+  3,
+  20,
+  'new',
+  '2024-11-01T00:00:00Z',
+);
+
+/**
+ * Seeding controls, for screens that need more than the seed (all undone by reset):
+ *   seed-positions {accountId?, count} → {total}: open positions on the seeded pairs (more than
+ *     100 make the positions list page).
+ *   seed-orders {accountId?, count} → {total}: pending limit orders far below the market.
+ *   seed-account {kind: "modes" | "no-referral"} → {accountId, token}: a new account; "modes"
+ *     holds one position per position mode (one-way, hedge) and fee mode (0, 1, 2), on pair
+ *     "101" with collateral "1"; "no-referral" has an empty referral code.
+ *   seed-encoded-pair → {pairId}: adds pair "113" whose tokens need percent-encoding.
+ */
+export function register(app: DevApp): void {
+  const accounts = accountState(app);
+  const market = marketState(app);
+  app.onReset(dropAddedPairs);
+
+  const accountOf = (body: unknown): DevAccount => {
+    const id = (body as { accountId?: string } | undefined)?.accountId ?? SEED_ACCOUNT_ID;
+    const account = accounts.account(id);
+    if (!account) throw new Error(`no account ${id}`);
+    return account;
+  };
+  const countOf = (body: unknown): number => {
+    const count = (body as { count?: unknown } | undefined)?.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1)
+      throw new Error('count must be a positive whole number');
+    return count;
+  };
+  const position = (
+    pairId: string,
+    fields: Partial<DevPosition> & { side: number },
+    i: number,
+  ): DevPosition => {
+    const at = isoAt(Date.now() - i * 60_000);
+    return {
+      id: accounts.nextId(),
+      poolId: 1,
+      pairId,
+      coinCode: USDT,
+      holdSize: 100 + i,
+      holdAv: market.get().quotes.get(pairId)?.price ?? 1,
+      feeMode: 1,
+      marginType: 1,
+      im: 10,
+      dualSide: false,
+      leverage: 10,
+      tpPrice: '0',
+      slPrice: '0',
+      realizedPnl: 0,
+      createdAt: at,
+      updatedAt: at,
+      ...fields,
+    };
+  };
+
+  app.control('seed-positions', (body) => {
+    const account = accountOf(body);
+    const count = countOf(body);
+    for (let i = 0; i < count; i++) {
+      const p = SEED_PAIRS[i % SEED_PAIRS.length]!;
+      account.positions.push(
+        position(p.pairId, { side: i % 2 === 0 ? 1 : 3, marginType: 1 + (i % 2) }, i),
+      );
+    }
+    return { total: account.positions.length };
+  });
+
+  app.control('seed-orders', (body) => {
+    const account = accountOf(body);
+    const count = countOf(body);
+    for (let i = 0; i < count; i++) {
+      const p = SEED_PAIRS[i % SEED_PAIRS.length]!;
+      const price = (market.get().quotes.get(p.pairId)?.price ?? 1) * 0.5;
+      const at = isoAt(Date.now() - i * 60_000);
+      account.orders.push({
+        id: accounts.nextId(),
+        poolId: 1,
+        pairId: p.pairId,
+        coinCode: USDT,
+        price: Number(price.toFixed(p.priceDecimals)),
+        size: 100,
+        vol: 10,
+        leverage: 10,
+        orderWay: 1,
+        marginType: 1,
+        dualSide: false,
+        feeMode: 1,
+        tpPrice: '0',
+        slPrice: '0',
+        status: 'Pending',
+        createdAt: at,
+        updatedAt: at,
+      });
+    }
+    return { total: account.orders.length };
+  });
+
+  app.control('seed-account', (body) => {
+    const kind = (body as { kind?: string } | undefined)?.kind;
+    if (kind !== 'modes' && kind !== 'no-referral') throw new Error('kind: modes | no-referral');
+    const account = accounts.createAccount({
+      email: `${kind}@example.com`,
+      address: `0x5e1f${'0'.repeat(30)}${kind === 'modes' ? 'd0m0' : 'd0n0'}`,
+      userName: kind === 'modes' ? 'Mode Tester' : 'No Referral',
+    });
+    account.balances.set(USDT, 5000);
+    if (kind === 'no-referral') account.referralCode = '';
+    if (kind === 'modes') {
+      let i = 0;
+      for (const feeMode of [0, 1, 2]) {
+        account.positions.push(position('101', { side: 1, feeMode, dualSide: false }, i++));
+        // Hedge mode holds both sides of one pair at once.
+        account.positions.push(position('101', { side: 1, feeMode, dualSide: true }, i++));
+        account.positions.push(position('101', { side: 3, feeMode, dualSide: true }, i++));
+      }
+    }
+    return { accountId: account.accountId, token: accounts.issueToken(account.accountId) };
+  });
+
+  app.control('seed-encoded-pair', () => {
+    addPair(app, ENCODED_PAIR);
+    return { pairId: ENCODED_PAIR.pairId };
+  });
+}
