@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext, useSyncExternalStore } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { DevServer } from '../../../devserver/server';
 import {
@@ -13,6 +13,9 @@ import { control } from '@/core/network/socket/socket_test_support';
 import { DisconnectWebSocketUseCase } from '@/domain/websocket/usecase/disconnect_web_socket_use_case';
 import { AccountBloc } from '@/ui/account/bloc/account_bloc';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
+import { SheetStack } from '@/ui/common/sheet/sheet_stack';
+import { UiBottomSheet } from '@/ui/common/sheet/ui_bottom_sheet';
+import { useLoading } from '@/ui/common/widgets/loading/use_loading';
 import { ShellAccountContext } from '@/ui/main/shell_account_context';
 
 import { AppBlocProviders } from './app_bloc_providers';
@@ -20,6 +23,9 @@ import { RootNavigatorKey } from './build_context_service';
 import { ShownLanguage } from './shown_language';
 import { VexoApp } from './vexo_app';
 
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual<object>('@/ui/common/sheet/fake_bottom_sheet_module'),
+);
 // The gesture library's native module is absent under jest; it ships this stand-in.
 jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
   jest.requireActual<object>('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
@@ -81,5 +87,28 @@ describe('VexoApp', () => {
       ({ clients } = (await control(server, 'socket-clients')) as { clients: unknown[] });
     }
     expect(clients).toHaveLength(0);
+  });
+
+  it("a sheet's wait shows the app's loading overlay", async () => {
+    await control(server, 'set-app-info', { version_code: 0 });
+    app = await configureTestApp(server, memoryPreferenceStores());
+    function Wait() {
+      const loading = useLoading();
+      return <Pressable testID="wait" onPress={() => loading.showLoading('Loading...')} />;
+    }
+    const view = render(
+      <AppBlocProviders locator={app.locator}>
+        <VexoApp locator={app.locator} navigatorKey={new RootNavigatorKey()}>
+          <Text>page</Text>
+        </VexoApp>
+      </AppBlocProviders>,
+    );
+    await until(() => app.opened.length > 0);
+    act(() => void UiBottomSheet.showBottomSheet(<Wait />));
+    fireEvent.press(screen.getByTestId('wait'));
+    await until(() => screen.queryByTestId('loading-overlay') !== null);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    for (const e of SheetStack.entries) act(() => SheetStack.closed(e.id));
+    view.unmount();
   });
 });

@@ -93,11 +93,13 @@ export function VexoApp({
       <ShellAccountContext.Provider value={accountSource}>
         <StatusBar barStyle="light-content" backgroundColor={KitColors.page} />
         <KeyboardDismissArea>
+          {/* Sheets and dialogs sit inside the overlay's frame: their content reaches the same
+              loading overlay as a page, and the overlay is drawn above them. */}
           <LoadingWidget createBloc={() => locator.get(LoadingBloc)}>
             <NetworkLatencyListener>{children}</NetworkLatencyListener>
+            <UiOverlayHost />
+            <RootDialogHost navigatorKey={navigatorKey} />
           </LoadingWidget>
-          <UiOverlayHost />
-          <RootDialogHost navigatorKey={navigatorKey} />
         </KeyboardDismissArea>
         <KitToastHost />
       </ShellAccountContext.Provider>

@@ -4,6 +4,9 @@ import { setUpTests } from 'react-native-reanimated';
 
 import { UiPopup } from '@/ui/common/popup/ui_popup';
 import { fakeSystemBack } from '@/ui/common/testing/fake_system_back';
+import { LoadingBloc } from '@/ui/common/widgets/loading/loading_bloc';
+import { LoadingWidget } from '@/ui/common/widgets/loading/loading_widget';
+import { useLoading } from '@/ui/common/widgets/loading/use_loading';
 
 import { useSheetScope } from './sheet_scope';
 import { SheetStack } from './sheet_stack';
@@ -200,6 +203,30 @@ describe('UiShowModalBottomSheet', () => {
 });
 
 describe('UiOverlayHost', () => {
+  it('a sheet reaches the page loading overlay, drawn above the sheet', () => {
+    function Wait() {
+      const loading = useLoading();
+      return <Pressable testID="wait" onPress={() => loading.showLoading('Loading...')} />;
+    }
+    render(
+      <LoadingWidget createBloc={() => new LoadingBloc()}>
+        <Text>page</Text>
+        <UiOverlayHost />
+      </LoadingWidget>,
+    );
+    act(() => void UiBottomSheet.showBottomSheet(<Wait />));
+    fireEvent.press(screen.getByTestId('wait'));
+    act(() => jest.runOnlyPendingTimers());
+    const overlay = screen.getByTestId('loading-overlay');
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    // Later siblings are drawn on top; the overlay also outranks the dialogs' barriers.
+    const order = screen.UNSAFE_root.findAll(
+      (n) => n.props.testID === 'ui-bottom-sheet' || n.props.testID === 'loading-overlay',
+    ).map((n) => n.props.testID as string);
+    expect(order.indexOf('loading-overlay')).toBeGreaterThan(order.indexOf('ui-bottom-sheet'));
+    expect(StyleSheet.flatten(overlay.props.style as ViewStyle).zIndex).toBeGreaterThan(2000);
+  });
+
   it('draws each sheet once when a second host is mounted', () => {
     render(
       <>

@@ -10,6 +10,9 @@ import { sp, w } from '@/ui/common/utils/screen_util';
 
 import { LoadingBloc } from './loading_bloc';
 
+/** Above every sheet and dialog drawn below the widget. */
+export const loadingOverlayZIndex = 3000;
+
 function LoadingOverlay() {
   const bloc = useProvidedBloc(LoadingBloc);
   const state = useBlocState(bloc);
@@ -36,7 +39,8 @@ function LoadingOverlay() {
 
 /**
  * The app-wide loading overlay around the navigator's content. It provides its own
- * `LoadingBloc` to everything below, so `useLoading` there reaches this overlay.
+ * `LoadingBloc` to everything below, so `useLoading` there reaches this overlay. Hosts of sheets
+ * and dialogs belong among the children too: the overlay is drawn after, and above, them all.
  */
 export function LoadingWidget({
   children,
@@ -66,7 +70,8 @@ const styles = StyleSheet.create({
     backgroundColor: KitColors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
+    // Drawn last, and above the dialogs' barriers (2000) wherever stacking reaches them.
+    zIndex: loadingOverlayZIndex,
   },
   box: {
     backgroundColor: KitColors.overlayBox,
