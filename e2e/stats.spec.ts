@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { control } from './control';
+import { signIn } from './session';
 
 interface LoggedRequest {
   readonly path: string;
@@ -27,13 +28,11 @@ async function settled(locator: Locator) {
 }
 
 async function open(page: Page, location: string, signedIn: boolean) {
-  await page.addInitScript(
-    (token) => {
+  if (signedIn) await signIn(page);
+  else
+    await page.addInitScript(() => {
       localStorage.setItem('vexo.secure.has_network_permission', 'true');
-      if (token !== null) localStorage.setItem('vexo.secure.auth_token', token);
-    },
-    signedIn ? 'dev-token-1' : null,
-  );
+    });
   await page.goto(location);
   await expect(page.getByTestId('stats-screen')).toBeVisible();
 }
