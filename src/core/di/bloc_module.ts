@@ -17,6 +17,11 @@ import { ColorPreferenceBloc } from '@/ui/settings/bloc/color_preference_bloc';
 import { LanguageBloc } from '@/ui/settings/bloc/language_bloc';
 import { ThemeBloc } from '@/ui/settings/bloc/theme_bloc';
 import { StatsBloc } from '@/ui/stats/bloc/stats_bloc';
+import { ProfileSearchHistoryDeleteUseCase } from '@/domain/pool/usecase/profile_search_history_delete_use_case';
+import { ProfileSearchHistoryGetUseCase } from '@/domain/pool/usecase/profile_search_history_get_use_case';
+import { ProfileSearchHistorySaveUseCase } from '@/domain/pool/usecase/profile_search_history_save_use_case';
+import { CoinService } from '@/service/coin_service';
+import { ProfileSearchBloc } from '@/ui/profile_search/bloc/profile_search_bloc';
 import { DownloadManager } from '@/ui/update/download_manager';
 import { StoreLinkDownloadManager } from '@/ui/update/store_link_download_manager';
 import { WebviewBloc } from '@/ui/webview/bloc/webview_bloc';
@@ -79,6 +84,17 @@ export const BLoCModule = {
           locator.get(GetRankAccountUseCase),
           locator.get(GetRankRebateUseCase),
           locator.get(GetRankTradeUseCase),
+        ),
+    );
+    // The coin service is registered after the controllers: resolved when one is asked for.
+    locator.registerFactory(
+      ProfileSearchBloc,
+      () =>
+        new ProfileSearchBloc(
+          locator.get(ProfileSearchHistorySaveUseCase),
+          locator.get(ProfileSearchHistoryDeleteUseCase),
+          locator.get(ProfileSearchHistoryGetUseCase),
+          locator.get(CoinService),
         ),
     );
     // The update dialog's action; the package download replaces it with the settings screens.

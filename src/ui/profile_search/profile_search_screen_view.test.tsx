@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Subject } from 'rxjs';
+
+import type { PublicCoinItem } from '@/domain/transfer/entities/public_coin_item';
+import type { TransferActionType } from '@/domain/transfer/req/transfer_action_type';
+import type { UserAssets } from '@/domain/user/entities/user_assets';
+import { emptyTableLookups, TableLookupsContext } from '@/ui/common/table_rows/table_lookups';
+import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
+
+import { ProfileSearchBloc } from './bloc/profile_search_bloc';
+import { ProfileSearchScreenView } from './profile_search_screen_view';
+
+function show(type: TransferActionType, coins: PublicCoinItem[] = [], assets: UserAssets = {}) {
+  const listeners = new Set<(s: { userAssets: UserAssets }) => void>();
+  const account = {
+    getState: () => ({ userAssets: assets }),
+    subscribe: (l: (s: { userAssets: UserAssets }) => void) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+  };
+  const history: string[] = [];
+  const createBloc = () =>
+    new ProfileSearchBloc(
+      { call: (t: string) => (history.unshift(t), Promise.resolve()) },
+      { call: () => Promise.resolve() },
+      { call: () => Promise.resolve([...history]) },
+      {
+        initialize: () => Promise.resolve(),
+        getCoins: () => coins,
+        getCoinsStream: () => new Subject<readonly PublicCoinItem[]>(),
+      },
+    );
+  const harness = renderScreen(
+    <TableLookupsContext.Provider value={emptyTableLookups}>
+      <ProfileSearchScreenView
+        type={type}
+        createBloc={createBloc}
+        account={account}
+        cachedAssets={() => assets}
+      />
+    </TableLookupsContext.Provider>,
+    { signedIn: true, initial: '/main/profile' },
+  );
+  const publish = (a: UserAssets) => act(() => listeners.forEach((l) => l({ userAssets: a })));
+  return { ...harness, publish };
+}
+
+const coins: PublicCoinItem[] = [
+  { coinCode: '1', tokenSlug: 'USDT', tokenName: 'Tether USD' },
+  { tokenSlug: 'NOCODE', tokenName: 'No code' },
+];
+
+describe('ProfileSearchScreen', () => {
+  test('a deposit row pushes its coin; a row without a code does nothing', async () => {
+    const { navigator } = show('deposit', coins);
+    await act(flush);
+    fireEvent.press(screen.getByText('NOCODE'));
+    await act(flush);
+    expect(navigator.calls).toEqual([]);
+    fireEvent.press(screen.getByText('USDT'));
+    await act(flush);
+    expect(navigator.calls).toEqual(['push /profile/deposit?coin-code=1']);
+  });
+
+  test.each([
+    ['withdraw', 'push /profile/withdraw?coin-code=2'],
+    ['internalWithdraw', 'push /profile/withdraw/internal?coin-code=2'],
+  ] as const)(
+    'a %s pick fills when the account publishes and pushes the coin',
+    async (type, push) => {
+      const { navigator, publish } = show(type);
+      await act(flush);
+      expect(screen.getByText('Search Coins', { exact: true, hidden: false })).toBeTruthy();
+      publish({ list: [{ coinCode: '2', coinName: 'ETH', availableBalance: '1.5' }] });
+      await act(flush);
+      fireEvent.press(screen.getByText('ETH'));
+      await act(flush);
+      expect(navigator.calls).toEqual([push]);
+    },
+  );
+
+  test('titles: results while searching, also after clearing; the list again after an empty commit; a committed term joins the history', async () => {
+    show('deposit', coins);
+    await act(flush);
+    const field = screen.getByTestId('coin-search-input');
+    fireEvent.changeText(field, 'teth');
+    await act(flush);
+    expect(
+      within(screen.getByTestId('coin-pick-results')).getByText('Search Results'),
+    ).toBeTruthy();
+    expect(screen.queryByText('NOCODE')).toBeNull();
+    fireEvent.press(screen.getByTestId('coin-search-submit'));
+    await act(flush);
+    expect(screen.getByText('Search History')).toBeTruthy();
+    expect(screen.getByText('teth')).toBeTruthy();
+    fireEvent.changeText(field, '');
+    await act(flush);
+    expect(within(screen.getByTestId('coin-pick-results')).getByText('NOCODE')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('coin-search-submit'));
+    await act(flush);
+    expect(within(screen.getByTestId('coin-pick-list')).getByText('Trending')).toBeTruthy();
+  });
+});
