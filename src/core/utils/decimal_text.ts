@@ -4,7 +4,12 @@ import { ExactDecimal } from '@/core/utils/exact_decimal';
 import { FormatError } from '@/core/utils/format_error';
 
 // Sign, digits with an optional point (a digit on at least one side), optional exponent.
-const DECIMAL_FORM = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const DECIMAL_FORM = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE]([+-]?\d+))?$/;
+/**
+ * A written exponent beyond this, either way, is unreadable: writing "1e300000000" in full
+ * would exhaust memory, and no price, size or rate comes near it.
+ */
+const MAX_EXPONENT = 1000;
 const ZERO = new ExactDecimal(0);
 const BIG_ZERO = BigInt(0);
 const BIG_ONE = BigInt(1);
@@ -19,13 +24,18 @@ interface Scaled {
 
 /** Reading and writing decimal text; the building blocks of `NumberUtils`. */
 export const DecimalText = {
+  /** Decimal notation with an exponent of at most 1000 either way ("NaN", "Infinity" are not). */
   isDecimal(text: string | null | undefined): boolean {
-    return text != null && DECIMAL_FORM.test(text);
+    if (text == null) return false;
+    const match = DECIMAL_FORM.exec(text);
+    if (match === null) return false;
+    const exponent = match[1];
+    return exponent === undefined || Math.abs(Number(exponent)) <= MAX_EXPONENT;
   },
 
   /** Anything that is not a decimal reads as zero. */
   lenient(text: string | null | undefined): Decimal {
-    return text != null && DECIMAL_FORM.test(text) ? new ExactDecimal(text) : ZERO;
+    return DecimalText.isDecimal(text) ? new ExactDecimal(text as string) : ZERO;
   },
 
   /** Anything that is not a decimal is a `FormatError`. */

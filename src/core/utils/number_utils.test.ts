@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { DynamicExt } from '@/core/extensions/dynamic_ext';
 import { CompareResult } from '@/core/utils/compare_result';
+import { FormatError } from '@/core/utils/format_error';
 import { NumberUtils } from '@/core/utils/number_utils';
 
 /** Decimal text of any length and scale, as the back end may send it. */
@@ -25,6 +26,30 @@ describe('NumberUtils arithmetic', () => {
     ['multiply', '-0.5', '0', '0'],
   ] as const)('%s(%p, %p) = %p', (op, a, b, result) => {
     expect(NumberUtils[op](a, b)).toBe(result);
+  });
+
+  it.each([
+    ['an exponent of a hundred million', '1e300000000'],
+    ['a negative exponent of a hundred million', '1e-300000000'],
+    ['an exponent just beyond 1000', '2.5E+1001'],
+    ['NaN', 'NaN'],
+    ['Infinity', 'Infinity'],
+    ['-Infinity', '-Infinity'],
+  ])(
+    'reads %s as unreadable: zero in sums, a failure in divide, unchanged when shown',
+    (_n, text) => {
+      expect(NumberUtils.add(text, '1')).toBe('1');
+      expect(NumberUtils.multiply(text, '3')).toBe('0');
+      expect(NumberUtils.isGreaterThanZero(text)).toBe(false);
+      expect(() => NumberUtils.divide(text, '2')).toThrow(FormatError);
+      expect(NumberUtils.formatThousandSeparator(text, 2)).toBe(text);
+      expect(NumberUtils.simplifyNumber(text)).toBe('0');
+    },
+  );
+
+  it('still reads exponents up to 1000 either way', () => {
+    expect(NumberUtils.add('1e1000', '0')).toBe('1' + '0'.repeat(1000));
+    expect(NumberUtils.add('1e-1000', '0')).toBe('0.' + '0'.repeat(999) + '1');
   });
 
   it('reads absent values as zero', () => {
