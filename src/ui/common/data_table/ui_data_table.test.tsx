@@ -238,6 +238,8 @@ describe('colours by sign', () => {
     { value: '-12.30', card: '#FF4949', subtitle: '#FF4949' },
     { value: '+3.00', card: '#0ABAB5', subtitle: '#0ABAB5' },
     { value: '12', card: '#FFFFFF', subtitle: '#6E6E6E' },
+    { value: '--', card: '#FFFFFF', subtitle: '#6E6E6E' },
+    { value: '-$1,200.00', card: '#FF4949', subtitle: '#FF4949' },
   ])('$value: card line $card, general-cell subtitle $subtitle', ({ value, card, subtitle }) => {
     const view = render(UiLayerDateCell.layerCardOfDataCell(2, [{ label: 'PnL', value }], 358));
     expect(colorOf(value)).toBe(card);
