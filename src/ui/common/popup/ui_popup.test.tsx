@@ -71,10 +71,42 @@ describe('PopupPlacement.place on a 390 x 844 screen', () => {
       top: 130,
       above: false,
     },
+    // Taller than the room above and below: kept on screen, top at 0, cut to the screen height.
+    {
+      anchor: { left: 100, top: 400, width: 80, height: 30 },
+      w: 120,
+      h: 900,
+      left: 80,
+      top: 0,
+      above: true,
+      boxH: 844,
+    },
+    // Taller than the room above, fitting the screen: pushed down to 0 rather than off the top.
+    {
+      anchor: { left: 100, top: 500, width: 80, height: 30 },
+      w: 120,
+      h: 600,
+      left: 80,
+      top: 0,
+      above: true,
+    },
+    // Wider than the screen: left at 0, right inside the edge gap, box cut to fit.
+    {
+      anchor: { left: 0, top: 100, width: 40, height: 30 },
+      w: 500,
+      h: 92,
+      left: 0,
+      top: 130,
+      above: false,
+      boxW: 382,
+    },
   ])(
     'anchor $anchor, popup $w x $h -> left $left, top $top, above $above',
-    ({ anchor, w, h, left, top, above }) => {
-      expect(place(anchor, w, h)).toEqual({ left, top, above });
+    ({ anchor, w, h, left, top, above, boxW = w, boxH = h }) => {
+      const at = place(anchor, w, h);
+      expect(at).toEqual({ left, top, above, width: boxW, height: boxH });
+      expect(at.left + at.width).toBeLessThanOrEqual(390 - 8);
+      expect(at.top + at.height).toBeLessThanOrEqual(844);
     },
   );
 });

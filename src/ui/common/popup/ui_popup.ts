@@ -17,6 +17,8 @@ export interface PopupEntry {
   readonly left: number;
   readonly top: number;
   readonly width: number;
+  /** The most room the content may take: the screen's, for a popup taller than the screen. */
+  readonly maxHeight?: number;
 }
 
 interface PendingResult {
@@ -81,7 +83,14 @@ export class UiPopup {
           screenHeight: screen.height,
           edge: w(8),
         });
-        setEntry({ id, content, left: place.left, top: place.top, width: popupWidth });
+        setEntry({
+          id,
+          content,
+          left: place.left,
+          top: place.top,
+          width: place.width,
+          maxHeight: place.height,
+        });
       });
     });
   }

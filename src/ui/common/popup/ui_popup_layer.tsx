@@ -28,6 +28,7 @@ export function UiPopupLayer() {
           left: current.left,
           top: current.top,
           width: current.width,
+          maxHeight: current.maxHeight,
           backgroundColor: 'transparent',
           overflow: 'hidden',
         }}
