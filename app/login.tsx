@@ -1,9 +1,7 @@
-import { PlaceholderScreen } from '@/ui/placeholder/placeholder_screen';
+import { LoginScreen } from '@/ui/login/login_screen';
 import { RoutePage } from '@/ui/routes/route_page';
 import { LoginScreenRoute } from '@/ui/routes/table/login_screen_route';
 
 export default function LoginPage() {
-  return (
-    <RoutePage route={LoginScreenRoute}>{() => <PlaceholderScreen name="LoginScreen" />}</RoutePage>
-  );
+  return <RoutePage route={LoginScreenRoute}>{() => <LoginScreen />}</RoutePage>;
 }

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/ui/placeholder/placeholder_screen';
+import { LoginWithVerifyEmailCodeScreen } from '@/ui/login_with_verify_email_code/login_with_verify_email_code_screen';
 import { RoutePage } from '@/ui/routes/route_page';
 import { LoginWithVerifyEmailCodeRoute } from '@/ui/routes/table/login_with_verify_email_code_route';
 
@@ -6,10 +6,7 @@ export default function LoginWithVerifyEmailCodePage() {
   return (
     <RoutePage route={LoginWithVerifyEmailCodeRoute}>
       {(route) => (
-        <PlaceholderScreen
-          name="LoginWithVerifyEmailCodeScreen"
-          inputs={{ email: route.email, loginLocation: route.loginLocation }}
-        />
+        <LoginWithVerifyEmailCodeScreen email={route.email} loginLocation={route.loginLocation} />
       )}
     </RoutePage>
   );

@@ -1,16 +1,11 @@
-import { PlaceholderScreen } from '@/ui/placeholder/placeholder_screen';
+import { LinkDesktopWalletScreen } from '@/ui/login/link_desktop_wallet/link_desktop_wallet_screen';
 import { RoutePage } from '@/ui/routes/route_page';
 import { LinkDesktopWalletScreenRoute } from '@/ui/routes/table/link_desktop_wallet_screen_route';
 
 export default function LinkDesktopWalletPage() {
   return (
     <RoutePage route={LinkDesktopWalletScreenRoute}>
-      {(route) => (
-        <PlaceholderScreen
-          name="LinkDesktopWalletScreen"
-          inputs={{ loginLocation: route.loginLocation }}
-        />
-      )}
+      {(route) => <LinkDesktopWalletScreen loginLocation={route.loginLocation} />}
     </RoutePage>
   );
 }

@@ -55,7 +55,8 @@ interface DesktopLinkState {
  * Controls: login-app-grant {code, type?, accountId?, token?} pushes a "login_app_grant" to the
  * sockets opened with that code (type "allow" by default; an allow without a given token carries
  * a new token of `accountId`, the seeded account by default; "token": null sends none) →
- * {delivered, token}; it fails for a code nobody applied for. login-app-applied → {codes}.
+ * {delivered, token}; it fails for a code nobody applied for, unless "beforeApply": true (a
+ * grant racing the phone's application, which may still be unanswered). login-app-applied → {codes}.
  */
 export function register(app: DevApp): void {
   const accounts = accountState(app);
@@ -106,7 +107,7 @@ export function register(app: DevApp): void {
 
   app.control('login-app-grant', (body) => {
     const code = text(body, 'code') ?? '';
-    if (!desktop.get().applied.has(code)) throw new Error(`nobody applied for code ${code}`);
+    if (!desktop.get().applied.has(code) && field(body, 'beforeApply') !== true) throw new Error(`nobody applied for code ${code}`);
     const type = field(body, 'type') ?? 'allow';
     const accountId = text(body, 'accountId') ?? SEED_ACCOUNT_ID;
     let token: unknown = field(body, 'token');

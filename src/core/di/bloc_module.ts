@@ -1,4 +1,5 @@
 import type { Locator } from '@/core/di/locator';
+import { Env } from '@/core/env/env';
 import { GetColorPreferenceUseCase } from '@/domain/settings/usecase/get_color_preference_use_case';
 import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
 import { GetThemeUseCase } from '@/domain/settings/usecase/get_theme_use_case';
@@ -10,9 +11,23 @@ import { GetPairProfitUseCase } from '@/domain/public/usecase/get_pair_profit_us
 import { GetRankAccountUseCase } from '@/domain/public/usecase/get_rank_account_use_case';
 import { GetRankRebateUseCase } from '@/domain/public/usecase/get_rank_rebate_use_case';
 import { GetRankTradeUseCase } from '@/domain/public/usecase/get_rank_trade_use_case';
+import { AcceptLoginAppGrantUseCase } from '@/domain/user/usecase/accept_login_app_grant_use_case';
+import { ApplyForLoginUseCase } from '@/domain/user/usecase/apply_for_login_use_case';
 import { IsLoginUseCase } from '@/domain/user/usecase/is_login_use_case';
+import { LoginFixedCodeUseCase } from '@/domain/user/usecase/login_fixed_code_use_case';
+import { LoginUseCase } from '@/domain/user/usecase/login_use_case';
+import { SaveHasSeenWelcomeUseCase } from '@/domain/user/usecase/save_has_seen_welcome_use_case';
+import { SaveUserTokenUseCase } from '@/domain/user/usecase/save_user_token_use_case';
+import { SendEmailVerificationCodeUseCase } from '@/domain/user/usecase/send_email_verification_code_use_case';
+import { VerifyEmailCodeUseCase } from '@/domain/user/usecase/verify_email_code_use_case';
+import { qrScanner } from '@/platform/qr_scanner_default';
+import { LinkDesktopWalletService } from '@/service/link_desktop_wallet_service';
 import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
 import { LoadingBloc } from '@/ui/common/widgets/loading/loading_bloc';
+import { LinkDesktopWalletBloc } from '@/ui/login/link_desktop_wallet/bloc/link_desktop_wallet_bloc';
+import { LoginWithEnterEmailBloc } from '@/ui/login_with_enter_email/bloc/login_with_enter_email_bloc';
+import { LoginCountDownBloc } from '@/ui/login_with_verify_email_code/bloc/login_count_down_bloc';
+import { LoginWithVerifyEmailCodeBloc } from '@/ui/login_with_verify_email_code/bloc/login_with_verify_email_code_bloc';
 import { ColorPreferenceBloc } from '@/ui/settings/bloc/color_preference_bloc';
 import { LanguageBloc } from '@/ui/settings/bloc/language_bloc';
 import { ThemeBloc } from '@/ui/settings/bloc/theme_bloc';
@@ -96,6 +111,40 @@ export const BLoCModule = {
           locator.get(ProfileSearchHistoryGetUseCase),
           locator.get(CoinService),
         ),
+    );
+    locator.registerFactory(
+      LoginWithEnterEmailBloc,
+      () =>
+        new LoginWithEnterEmailBloc(
+          locator.get(SendEmailVerificationCodeUseCase),
+          () => Env.address,
+        ),
+    );
+    locator.registerFactory(
+      LoginWithVerifyEmailCodeBloc,
+      () =>
+        new LoginWithVerifyEmailCodeBloc({
+          sendEmailVerificationCode: locator.get(SendEmailVerificationCodeUseCase),
+          verifyEmailCode: locator.get(VerifyEmailCodeUseCase),
+          login: locator.get(LoginUseCase),
+          loginFixedCode: locator.get(LoginFixedCodeUseCase),
+          saveUserToken: locator.get(SaveUserTokenUseCase),
+          saveHasSeenWelcome: locator.get(SaveHasSeenWelcomeUseCase),
+          configuredAccount: () => ({ address: Env.address, code: Env.verifyCode }),
+        }),
+    );
+    locator.registerFactory(LoginCountDownBloc, () => new LoginCountDownBloc());
+    locator.registerFactory(
+      LinkDesktopWalletBloc,
+      () =>
+        new LinkDesktopWalletBloc({
+          applyForLogin: locator.get(ApplyForLoginUseCase),
+          saveUserToken: locator.get(SaveUserTokenUseCase),
+          saveHasSeenWelcome: locator.get(SaveHasSeenWelcomeUseCase),
+          acceptGrant: locator.get(AcceptLoginAppGrantUseCase),
+          linkFor: (code) => locator.getWithParam(LinkDesktopWalletService, code),
+          camera: qrScanner,
+        }),
     );
     // The update dialog's action; the package download replaces it with the settings screens.
     locator.registerSingleton(DownloadManager, new StoreLinkDownloadManager());

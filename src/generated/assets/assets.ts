@@ -9,9 +9,33 @@ export const Assets = {
         'assets/images/icons/bg_link_desktop_wallet.svg',
         require('../../../assets/images/icons/bg_link_desktop_wallet.svg') as number,
       ),
+      bgProfileDepositQr: new SvgGenImage(
+        'assets/images/icons/bg_profile_deposit_qr.svg',
+        require('../../../assets/images/icons/bg_profile_deposit_qr.svg') as number,
+      ),
       icBack: new SvgGenImage(
         'assets/images/icons/ic_back.svg',
         require('../../../assets/images/icons/ic_back.svg') as number,
+      ),
+      icDesktop: new SvgGenImage(
+        'assets/images/icons/ic_desktop.svg',
+        require('../../../assets/images/icons/ic_desktop.svg') as number,
+      ),
+      icEmail: new SvgGenImage(
+        'assets/images/icons/ic_email.svg',
+        require('../../../assets/images/icons/ic_email.svg') as number,
+      ),
+      icLoginLogo: new SvgGenImage(
+        'assets/images/icons/ic_login_logo.svg',
+        require('../../../assets/images/icons/ic_login_logo.svg') as number,
+      ),
+      icPrivyTips: new SvgGenImage(
+        'assets/images/icons/ic_privy_tips.svg',
+        require('../../../assets/images/icons/ic_privy_tips.svg') as number,
+      ),
+      icWallet: new SvgGenImage(
+        'assets/images/icons/ic_wallet.svg',
+        require('../../../assets/images/icons/ic_wallet.svg') as number,
       ),
       icTabDiscover: new AssetGenImage(
         'assets/images/icons/ic_tab_discover.png',

@@ -1,0 +1,107 @@
+import type { Localized } from './localized';
+
+/** Texts of the login screens: the method choice, e-mail, code and desktop link. */
+const en = {
+  // Login method
+  methodTitle: 'Log in',
+  methodHeading: 'Select Login Method',
+  methodNote:
+    'Choose a suitable login method and remember your login credentials to ensure account security.',
+  methodEmail: 'Log in with Email',
+  methodDesktop: 'Link Desktop Wallet',
+  comingSoon: 'Coming Soon',
+  connectWallet: 'Connect Wallet',
+  // E-mail entry and code
+  emailTitle: 'Login with Email',
+  emailHint: 'Enter Your Email',
+  confirm: 'Confirm',
+  privyNote: 'Privy is a decentralized MPC wallet, all assets are self-custodied',
+  sendFailed: 'The email send failed, please try again',
+  codeHeading: 'Please enter the verification code',
+  codeSentenceStart: 'Please check your vexo. ',
+  codeSentenceMiddle: ' for an email from ',
+  codeSentenceEnd: ', then enter your verification code below.',
+  resendCode: 'Resend Code ',
+  logging: 'Logging...',
+  loadingAccount: 'Loading account...',
+  protectedBy: 'Protected by Privy',
+  // Desktop link
+  desktopTitle: 'Link Desktop Wallet',
+  scanTitle: 'Scan QR Code',
+  scanNote: 'Click the scan icon in the top right corner on desktop to generate a QR code to scan.',
+  codeScanned: 'Code scanned.',
+  codePending: 'Code scanned,\npending confirm on website.',
+  loginSuccessful: 'Login successful!',
+  cameraRefused:
+    'Camera access is turned off. Allow the camera in the system settings to scan the QR code.',
+  openSettings: 'Open Settings',
+};
+
+type LoginTexts = typeof en;
+
+export const loginTexts: Localized<LoginTexts> = {
+  en,
+  zh: {
+    methodTitle: '登录',
+    methodHeading: '选择登录方式',
+    methodNote: '选择合适的登录方式，并牢记您的登录凭证，以确保账户安全。',
+    methodEmail: '使用邮箱登录',
+    methodDesktop: '链接桌面钱包',
+    comingSoon: '即将推出',
+    connectWallet: '连接钱包',
+    emailTitle: '邮箱登录',
+    emailHint: '输入您的邮箱',
+    confirm: '确认',
+    privyNote: 'Privy 是去中心化的 MPC 钱包，所有资产均由您自行托管',
+    sendFailed: '邮件发送失败，请重试',
+    codeHeading: '请输入验证码',
+    codeSentenceStart: '请查看您的邮箱 ',
+    codeSentenceMiddle: '，查收来自 ',
+    codeSentenceEnd: ' 的邮件，然后在下方输入验证码。',
+    resendCode: '重新发送验证码 ',
+    logging: '登录中...',
+    loadingAccount: '正在加载账户...',
+    protectedBy: '由 Privy 提供保护',
+    desktopTitle: '链接桌面钱包',
+    scanTitle: '扫描二维码',
+    scanNote: '在桌面端点击右上角的扫描图标，生成二维码后进行扫描。',
+    codeScanned: '已扫描二维码。',
+    codePending: '已扫描二维码，\n等待网页端确认。',
+    loginSuccessful: '登录成功！',
+    cameraRefused: '相机权限已关闭。请在系统设置中允许使用相机以扫描二维码。',
+    openSettings: '打开设置',
+  },
+  tl: {
+    methodTitle: 'เข้าสู่ระบบ',
+    methodHeading: 'เลือกวิธีเข้าสู่ระบบ',
+    methodNote: 'เลือกวิธีเข้าสู่ระบบที่เหมาะสมและจดจำข้อมูลเข้าสู่ระบบของคุณเพื่อความปลอดภัยของบัญชี',
+    methodEmail: 'เข้าสู่ระบบด้วยอีเมล',
+    methodDesktop: 'เชื่อมต่อวอลเล็ตบนเดสก์ท็อป',
+    comingSoon: 'เร็วๆ นี้',
+    connectWallet: 'เชื่อมต่อวอลเล็ต',
+    emailTitle: 'เข้าสู่ระบบด้วยอีเมล',
+    emailHint: 'กรอกอีเมลของคุณ',
+    confirm: 'ยืนยัน',
+    privyNote: 'Privy คือวอลเล็ต MPC แบบกระจายศูนย์ สินทรัพย์ทั้งหมดอยู่ในการดูแลของคุณเอง',
+    sendFailed: 'ส่งอีเมลไม่สำเร็จ โปรดลองอีกครั้ง',
+    codeHeading: 'โปรดกรอกรหัสยืนยัน',
+    codeSentenceStart: 'โปรดตรวจสอบอีเมล ',
+    codeSentenceMiddle: ' สำหรับอีเมลจาก ',
+    codeSentenceEnd: ' แล้วกรอกรหัสยืนยันด้านล่าง',
+    resendCode: 'ส่งรหัสอีกครั้ง ',
+    logging: 'กำลังเข้าสู่ระบบ...',
+    loadingAccount: 'กำลังโหลดบัญชี...',
+    protectedBy: 'ปกป้องโดย Privy',
+    desktopTitle: 'เชื่อมต่อวอลเล็ตบนเดสก์ท็อป',
+    scanTitle: 'สแกนคิวอาร์โค้ด',
+    scanNote: 'คลิกไอคอนสแกนที่มุมขวาบนบนเดสก์ท็อปเพื่อสร้างคิวอาร์โค้ดสำหรับสแกน',
+    codeScanned: 'สแกนโค้ดแล้ว',
+    codePending: 'สแกนโค้ดแล้ว\nรอการยืนยันบนเว็บไซต์',
+    loginSuccessful: 'เข้าสู่ระบบสำเร็จ!',
+    cameraRefused: 'การเข้าถึงกล้องถูกปิดอยู่ โปรดอนุญาตกล้องในการตั้งค่าระบบเพื่อสแกนคิวอาร์โค้ด',
+    openSettings: 'เปิดการตั้งค่า',
+  },
+};
+
+/** The identity service's own mail domain, named in the sentence under the code cells. */
+export const identityMailDomain = 'privy.io';

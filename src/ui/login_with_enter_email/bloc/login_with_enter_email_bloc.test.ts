@@ -1,0 +1,83 @@
+import { err, ok, type Result } from 'neverthrow';
+
+import { UseCase } from '@/core/usecase/use_case';
+
+import { isEmailAddress, LoginWithEnterEmailBloc } from './login_with_enter_email_bloc';
+import type { LoginWithEnterEmailState } from './login_with_enter_email_state';
+
+class SendCode extends UseCase<Result<void, unknown>, string> {
+  sent: string[] = [];
+  answer: Result<void, unknown> = ok(undefined);
+  call(email: string): Promise<Result<void, unknown>> {
+    this.sent.push(email);
+    return Promise.resolve(this.answer);
+  }
+}
+
+const CONFIGURED = 'review@vexo.test';
+const flush = async () => {
+  for (let i = 0; i < 4; i++) await Promise.resolve();
+};
+
+function start() {
+  const send = new SendCode();
+  const bloc = new LoginWithEnterEmailBloc(send, () => CONFIGURED);
+  const states: LoginWithEnterEmailState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { send, bloc, states };
+}
+
+describe('isEmailAddress', () => {
+  it.each([
+    ['a@b.co', true],
+    ['first.last+tag@sub.example.org', true],
+    ['  a@b.co  ', true],
+    ['a@b.c', false],
+    ['a@bco', false],
+    ['@b.co', false],
+    ['a b@c.de', false],
+    ['jos\u00e9@b.co', false],
+    ['a@b.c0', false],
+    ['', false],
+    ['   ', false],
+  ])('%j is an address: %p', (text, valid) => {
+    expect(isEmailAddress(text)).toBe(valid);
+  });
+});
+
+describe('LoginWithEnterEmailBloc', () => {
+  it('keeps the trimmed address, and two failing checks publish one state', () => {
+    const { bloc, states } = start();
+    bloc.add({ type: 'Check', email: 'x' });
+    bloc.add({ type: 'Check', email: 'xy' });
+    bloc.add({ type: 'Check', email: ' a@b.co ' });
+    expect(states).toEqual([{ type: 'invalidEmail' }, { type: 'validEmail', email: 'a@b.co' }]);
+  });
+
+  it('sends the trimmed address and moves on when the code was sent', async () => {
+    const { bloc, send } = start();
+    bloc.add({ type: 'Send', email: ' user@vexo.test ' });
+    await flush();
+    expect(send.sent).toEqual(['user@vexo.test']);
+    expect(bloc.state).toEqual({ type: 'sentCode', email: 'user@vexo.test' });
+  });
+
+  it('a refused send is a failure state', async () => {
+    const { bloc, send } = start();
+    send.answer = err(new Error('refused'));
+    bloc.add({ type: 'Send', email: 'user@vexo.test' });
+    await flush();
+    expect(bloc.state).toEqual({ type: 'sentEmailFailure' });
+  });
+
+  it.each([CONFIGURED, ` ${CONFIGURED} `])(
+    'the configured account (%j) moves on without a code',
+    async (typed) => {
+      const { bloc, send } = start();
+      bloc.add({ type: 'Send', email: typed });
+      await flush();
+      expect(send.sent).toEqual([]);
+      expect(bloc.state).toEqual({ type: 'sentCode', email: CONFIGURED });
+    },
+  );
+});
