@@ -107,7 +107,8 @@ export function register(app: DevApp): void {
 
   app.control('login-app-grant', (body) => {
     const code = text(body, 'code') ?? '';
-    if (!desktop.get().applied.has(code) && field(body, 'beforeApply') !== true) throw new Error(`nobody applied for code ${code}`);
+    if (!desktop.get().applied.has(code) && field(body, 'beforeApply') !== true)
+      throw new Error(`nobody applied for code ${code}`);
     const type = field(body, 'type') ?? 'allow';
     const accountId = text(body, 'accountId') ?? SEED_ACCOUNT_ID;
     let token: unknown = field(body, 'token');
