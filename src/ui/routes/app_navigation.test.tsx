@@ -22,6 +22,8 @@ import { MainScreenRoute } from './table/main_screen_route';
 import { SettingsScreenRoute } from './table/settings_screen_route';
 import { TradeScreenRoute } from './table/trade_screen_route';
 import { FakeLoginCheck } from './testing/fake_login_check';
+import { PlaceholderScreen } from '@/ui/placeholder/placeholder_screen';
+import { RoutePageProbeContext } from './route_page_probe';
 
 // expo-router's own modules must be compiled for jest ("standard-navigation" in the project's
 // transformIgnorePatterns); without that the router cannot load here and this suite says so.
@@ -53,6 +55,20 @@ let signedIn = false;
 let seen: string[] = [];
 const routeLog = { onRouteChange: (path: string) => seen.push(path) };
 
+// Pages whose own behaviour these tests follow; every other page shows its route instead.
+const realPages = new Set(['WebviewScreenRoute', 'WelcomeScreenRoute']);
+
+/** A page shows its route's name and fields instead of its screen: routing only. */
+function probePage(routeName: string, route: unknown) {
+  if (realPages.has(routeName)) return undefined;
+  const inputs: Record<string, string | boolean | undefined> = {};
+  for (const [key, value] of Object.entries(route as object)) {
+    if (value === undefined || typeof value === 'string' || typeof value === 'boolean')
+      inputs[key] = value;
+  }
+  return <PlaceholderScreen name={routeName.replace(/Route$/, '')} inputs={inputs} />;
+}
+
 /** The app root's part here: the account state the tab bar reads, and the root stack. */
 function TestRoot() {
   const { Stack } = (loaded as { router: typeof ExpoRouter }).router;
@@ -60,8 +76,10 @@ function TestRoot() {
     <ShellAccountContext.Provider
       value={fixedShellAccount({ futureFlag: false, isLogin: signedIn })}
     >
-      <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-      <RouteObserver logger={routeLog} />
+      <RoutePageProbeContext.Provider value={probePage}>
+        <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+        <RouteObserver logger={routeLog} />
+      </RoutePageProbeContext.Provider>
     </ShellAccountContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { KitColors } from '@/ui/common/themes/kit_colors';
@@ -8,6 +8,7 @@ import { ErrorScreen } from '@/ui/error/error_screen';
 import type { AppRouter } from './app_router';
 import { AppRouterContext } from './app_router_context';
 import { defaultAppRouter } from './default_app_router';
+import { RoutePageProbeContext } from './route_page_probe';
 import { RouteState } from './route_state';
 
 /** What a page needs of its route class. */
@@ -47,6 +48,7 @@ export function RoutePage<R>({
   const state = RouteState.fromParams(route.path, params);
   const key = JSON.stringify([...state.query]);
   const gate = useRedirectGate(router, route.path);
+  const probe = useContext(RoutePageProbeContext);
   useResultOfPage(router, route.path, stacked);
 
   const parsed = useMemo((): { ok: true; value: R } | { ok: false; error: string } => {
@@ -63,8 +65,14 @@ export function RoutePage<R>({
   if (gate.kind === 'checking')
     body = <View style={{ flex: 1, backgroundColor: KitColors.page }} />;
   else if (gate.kind === 'failed') body = <ErrorScreen error={gate.error} />;
-  else body = parsed.ok ? children(parsed.value) : <ErrorScreen error={parsed.error} />;
+  else if (!parsed.ok) body = <ErrorScreen error={parsed.error} />;
+  else body = probe?.(routeNameOf(route), parsed.value) ?? children(parsed.value);
   return <AppRouterContext.Provider value={router}>{body}</AppRouterContext.Provider>;
+}
+
+function routeNameOf(route: object): string {
+  const name = (route as { name?: unknown }).name;
+  return typeof name === 'string' ? name : '';
 }
 
 function useRedirectGate(router: AppRouter, path: string): Gate {
