@@ -17,8 +17,11 @@ import {
 } from '@/core/local_storage/memory_preference_stores';
 import { nodeHttpAdapter } from '@/core/network/http/node_http_adapter';
 import type { PlatformWebSocket, WebSocketFactory } from '@/core/network/socket/web_socket_factory';
+import { RecordingViewCapture } from '@/platform/capture_recording';
+import { RecordingClipboard } from '@/platform/clipboard_recording';
 import type { DeviceInfo } from '@/platform/device_info';
 import { IdentityClient, type IdentityError } from '@/platform/identity_client';
+import { RecordingSharer } from '@/platform/share_recording';
 
 export class IdleIdentityClient extends IdentityClient {
   awaitReady(): Promise<void> {
@@ -93,6 +96,9 @@ export function testPlatform(
     createDeviceInfo: () => testDevice,
     createSocket,
     createIdentityClient: () => new IdleIdentityClient(),
+    createViewCapture: () => new RecordingViewCapture(),
+    createSharer: () => new RecordingSharer(),
+    createClipboard: () => new RecordingClipboard(),
     httpAdapter: nodeHttpAdapter,
     random: () => 0.5,
     curlEnabled: false,

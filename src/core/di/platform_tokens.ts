@@ -1,0 +1,11 @@
+import { InjectionToken } from '@/core/di/locator';
+import type { ViewCapture } from '@/platform/capture';
+import type { Clipboard } from '@/platform/clipboard';
+import type { Sharer } from '@/platform/share';
+
+/** The device layers without a class of their own, by key in the locator. */
+export const PlatformTokens = {
+  viewCapture: new InjectionToken<ViewCapture>('ViewCapture'),
+  sharer: new InjectionToken<Sharer>('Sharer'),
+  clipboard: new InjectionToken<Clipboard>('Clipboard'),
+};
