@@ -56,11 +56,12 @@ export function SearchFieldWidget({
         borderWidth: 1,
         borderColor: border,
         backgroundColor: 'transparent',
-        paddingHorizontal: w(10),
       }}
     >
-      <SearchIcon size={w(18)} color={KitColors.grey} />
-      <View style={{ width: w(6) }} />
+      {/* The field itself has no inner spacing; the icon keeps its own slot. */}
+      <View style={{ width: w(36), alignItems: 'center', justifyContent: 'center' }}>
+        <SearchIcon size={w(18)} color={KitColors.grey} />
+      </View>
       <TextInput
         testID={testID === undefined ? undefined : `${testID}-input`}
         value={text}
@@ -80,7 +81,8 @@ export function SearchFieldWidget({
         selectionColor={KitColors.accent}
         allowFontScaling={false}
         style={[
-          UiText.textStyle(KitColors.white, sp(14)),
+          // The platform draws the hint in the input's font: weight 400 for the hint only.
+          UiText.textStyle(KitColors.white, sp(14), { fontWeight: text === '' ? '400' : '300' }),
           { flex: 1, padding: 0, textAlign: 'left', textAlignVertical: 'center', height: '100%' },
         ]}
       />

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { TextEditingController } from '@/ui/common/widgets/number_input/text_editing_controller';
@@ -91,5 +91,18 @@ describe('SearchFieldWidget', () => {
       <SearchFieldWidget testID="search" hintText="Search" controller={controller} isError />,
     );
     expect(borderOf()).toBe('#FF4949');
+  });
+
+  it('has no inner spacing and draws the hint at weight 400', () => {
+    const controller = new TextEditingController();
+    render(<SearchFieldWidget testID="search" hintText="Search" controller={controller} />);
+    const box = StyleSheet.flatten(screen.getByTestId('search').props.style as ViewStyle);
+    expect(box.paddingHorizontal ?? box.padding ?? 0).toBe(0);
+    const input = () =>
+      StyleSheet.flatten(screen.getByTestId('search-input').props.style as TextStyle);
+    expect(input().padding).toBe(0);
+    expect(input().fontWeight).toBe('400');
+    fireEvent.changeText(screen.getByTestId('search-input'), 'eth');
+    expect(input().fontWeight).toBe('300');
   });
 });

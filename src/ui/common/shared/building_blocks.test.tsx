@@ -52,6 +52,18 @@ describe('UiText', () => {
   });
 });
 
+describe('UiText line height of a text that may wrap', () => {
+  it.each([
+    { options: { maxLines: 3 }, lineHeight: 13 },
+    { options: { overflow: 'visible' as const }, lineHeight: 13 },
+    { options: { maxLines: 3, height: 1 }, lineHeight: 10 },
+    { options: {}, lineHeight: 10 },
+  ])('$options -> line height $lineHeight at 10 sp', ({ options, lineHeight }) => {
+    render(UiText.text('Hello', '#fff', 10, { testID: 't', ...options }));
+    expect(flat(screen.getByTestId('t')).lineHeight).toBeCloseTo(lineHeight);
+  });
+});
+
 describe('UiButton', () => {
   it('is grey and inert without an action, and a stadium at any height', () => {
     render(

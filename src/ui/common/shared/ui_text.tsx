@@ -28,6 +28,9 @@ export interface UiTextOptions extends UiTextStyleOptions {
  */
 export const cutOffStyle: TextStyle = Platform.OS === 'web' ? { textOverflow: 'clip' } : {};
 
+/** Line height of a text that may wrap, when the caller gives none: its lines must not touch. */
+export const wrappedLineHeight = 1.3;
+
 /** The kit's text views. Sizes are already scaled (`sp(14)`). */
 export class UiText {
   static textStyle(color: string, fontSize: number, options: UiTextStyleOptions = {}): TextStyle {
@@ -43,7 +46,10 @@ export class UiText {
     };
   }
 
-  /** One line unless `maxLines` says more; a longer text is cut off. */
+  /**
+   * One line unless `maxLines` says more; a longer text is cut off. A text that may wrap gets a
+   * readable line height unless the caller gives one.
+   */
   static text(
     text: string,
     color: string,
@@ -51,6 +57,8 @@ export class UiText {
     options: UiTextOptions = {},
   ): ReactElement {
     const { maxLines = 1, overflow, textAlign = 'center', testID } = options;
+    const wraps = overflow === 'visible' || maxLines > 1;
+    const height = options.height ?? (wraps ? wrappedLineHeight : undefined);
     return (
       <Text
         testID={testID}
@@ -58,7 +66,7 @@ export class UiText {
         numberOfLines={overflow === 'visible' ? undefined : maxLines}
         ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
         style={[
-          UiText.textStyle(color, fontSize, options),
+          UiText.textStyle(color, fontSize, { ...options, height }),
           { textAlign },
           overflow === 'ellipsis' ? undefined : cutOffStyle,
         ]}

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { KitColors } from '@/ui/common/themes/kit_colors';
@@ -17,14 +17,12 @@ export interface KitSeekBarProps {
   readonly testID?: string;
 }
 
-const thumbSize = 12;
-const trackHeight = 4;
-const touchHeight = 24;
 
 /**
  * The slider both seek bars share: a #0ABAB5 track of height 4 with a 12 x 12 white thumb and no
  * inner spacing, five white marks at 0, 25, 50, 75 and 100 % over it, and the caller's labels below.
- * Every move reports the snapped track value rounded to a whole number.
+ * A move reports the snapped track value rounded to a whole number, and only when that whole
+ * number changes (a drag within one number reports nothing more).
  */
 export function KitSeekBar({
   min,
@@ -35,21 +33,36 @@ export function KitSeekBar({
   labels,
   testID,
 }: KitSeekBarProps) {
+  const thumbSize = w(12);
+  const trackHeight = w(4);
+  const touchHeight = w(24);
   const [width, setWidth] = useState(0);
   const movable = SeekBarValue.isMovable(min, max, divisions);
   const fraction = SeekBarValue.fraction(value, min, max);
 
+  // The whole number last reported, or the one the owner set since.
+  const last = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    last.current = Number.isFinite(value) ? SeekBarValue.reported(value) : undefined;
+  }, [value]);
+
+  const send = (raw: number) => {
+    const next = SeekBarValue.reportedIn(raw, min, max);
+    if (next === undefined || next === last.current) return;
+    last.current = next;
+    onChange(next);
+  };
+
   const report = (event: GestureResponderEvent) => {
     if (!movable || width <= 0) return;
-    const raw = SeekBarValue.atFraction(event.nativeEvent.locationX / width, min, max, divisions);
-    onChange(SeekBarValue.reported(raw));
+    send(SeekBarValue.atFraction(event.nativeEvent.locationX / width, min, max, divisions));
   };
 
   const step = (direction: 1 | -1) => {
     if (!movable) return;
     const current = Math.round(fraction * divisions);
     const next = Math.min(divisions, Math.max(0, current + direction));
-    onChange(SeekBarValue.reported(SeekBarValue.atFraction(next / divisions, min, max, divisions)));
+    send(SeekBarValue.atFraction(next / divisions, min, max, divisions));
   };
 
   return (

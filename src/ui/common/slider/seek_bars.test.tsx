@@ -88,4 +88,53 @@ describe('seek bar widgets', () => {
     touch('amt', 150);
     expect(onChange).not.toHaveBeenCalled();
   });
+
+  function drag(testID: string, xs: readonly number[], width = 200) {
+    const track = screen.getByTestId(`${testID}-track`);
+    fireEvent(track, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 24 } } });
+    const [first, ...rest] = xs;
+    fireEvent(track, 'responderGrant', { nativeEvent: { locationX: first } });
+    for (const x of rest) fireEvent(track, 'responderMove', { nativeEvent: { locationX: x } });
+  }
+
+  it('a drag reports only when the whole number changes', () => {
+    const onChange = jest.fn();
+    render(<NumberSeekBarWidget testID="amt" min={0} max={10} value={0} onChange={onChange} />);
+    // 20 px per step on a 200-wide track: 101..109 all snap to 5, then 121 to 128 to 6.
+    drag('amt', [101, 103, 105, 107, 109, 121, 125, 128]);
+    expect(onChange.mock.calls).toEqual([[5], [6]]);
+  });
+
+  it('does not report the value the owner has already set', () => {
+    const onChange = jest.fn();
+    render(<NumberSeekBarWidget testID="amt" min={0} max={10} value={5} onChange={onChange} />);
+    drag('amt', [100, 102, 140]);
+    expect(onChange.mock.calls).toEqual([[7]]);
+  });
+
+  it('a fractional maximum is never passed', () => {
+    const onChange = jest.fn();
+    render(<NumberSeekBarWidget testID="amt" min={0} max={12.5} value={0} onChange={onChange} />);
+    touch('amt', 200);
+    expect(onChange).toHaveBeenLastCalledWith(12);
+  });
+
+  it('a value that is not a number rests the thumb at the start, and touches still report', () => {
+    const onChange = jest.fn();
+    render(<NumberSeekBarWidget testID="amt" min={0} max={100} value={NaN} onChange={onChange} />);
+    touch('amt', 100);
+    expect(onChange).toHaveBeenLastCalledWith(50);
+  });
+});
+
+describe('SeekBarValue.reportedIn', () => {
+  it.each([
+    { raw: 12.5, min: 0, max: 12.5, out: 12 },
+    { raw: 12.49, min: 0, max: 12.5, out: 12 },
+    { raw: 0.4, min: 0.5, max: 10, out: 1 },
+    { raw: 7.5, min: 0, max: 10, out: 8 },
+    { raw: NaN, min: 0, max: 10, out: undefined },
+  ])('$raw in $min..$max -> $out', ({ raw, min, max, out }) => {
+    expect(SeekBarValue.reportedIn(raw, min, max)).toBe(out);
+  });
 });

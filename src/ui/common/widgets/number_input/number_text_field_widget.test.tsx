@@ -66,6 +66,19 @@ describe('NumberTextFieldWidget', () => {
     expect(screen.getByTestId('field').props.selection).toEqual({ start: 4, end: 4 });
   });
 
+  it('takes no range selection: a drag or a handle collapses it to a caret at its end', () => {
+    const { controller } = setup('positive');
+    act(() => {
+      controller.text = '1,234';
+    });
+    fireEvent(screen.getByTestId('field'), 'selectionChange', {
+      nativeEvent: { selection: { start: 0, end: 3 } },
+    });
+    expect(controller.value.selection).toEqual({ start: 3, end: 3 });
+    expect(screen.getByTestId('field').props.selection).toEqual({ start: 3, end: 3 });
+    expect(screen.getByTestId('field').props.contextMenuHidden).toBe(true);
+  });
+
   it('shows a value its owner puts into the controller', () => {
     const { controller } = setup('positive');
     act(() => {

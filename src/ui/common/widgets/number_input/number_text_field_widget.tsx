@@ -95,6 +95,12 @@ export function NumberTextFieldWidget({
     const { start, end } = e.nativeEvent.selection;
     const current = controller.value;
     if (end > current.text.length) return;
+    if (start !== end) {
+      // No interactive selection (handles, a mouse drag): a range collapses to its end.
+      controller.setValue({ text: current.text, selection: { start: end, end } });
+      rerender();
+      return;
+    }
     controller.setValue({ text: current.text, selection: { start, end } });
   };
 
@@ -118,6 +124,7 @@ export function NumberTextFieldWidget({
         keyboardType="decimal-pad"
         inputMode="decimal"
         contextMenuHidden
+        selectTextOnFocus={false}
         allowFontScaling={false}
         multiline={false}
         cursorColor={KitColors.accent}
