@@ -17,7 +17,6 @@ export interface KitSeekBarProps {
   readonly testID?: string;
 }
 
-
 /**
  * The slider both seek bars share: a #0ABAB5 track of height 4 with a 12 x 12 white thumb and no
  * inner spacing, five white marks at 0, 25, 50, 75 and 100 % over it, and the caller's labels below.
