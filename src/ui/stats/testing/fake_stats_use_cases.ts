@@ -1,6 +1,3 @@
-import { err, ok, type Result } from 'neverthrow';
-
-import { NetworkFailure, type Failure } from '@/core/error/failure';
 import type { PairProfitItem } from '@/domain/public/entities/pair_profit_item';
 import type { PublicDailyStatus } from '@/domain/public/entities/public_daily_status';
 import type { PublicRankAccountItem } from '@/domain/public/entities/public_rank_account_item';
@@ -8,34 +5,8 @@ import type { PublicRankRebateItem } from '@/domain/public/entities/public_rank_
 import type { PublicRankTradeItem } from '@/domain/public/entities/public_rank_trade_item';
 import type { RankAccountParams } from '@/domain/public/req/rank_account_params';
 import type { RankTradeParams } from '@/domain/public/req/rank_trade_params';
+import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
 import { StatsBloc } from '@/ui/stats/bloc/stats_bloc';
-
-/** One call a test answers by hand, in any order. */
-export interface PendingCall<P, T> {
-  readonly params: P;
-  succeed(value: T): void;
-  fail(failure?: Failure): void;
-}
-
-/** A use case whose calls wait until the test answers them. */
-export class ManualUseCase<P, T> {
-  readonly calls: PendingCall<P, T>[] = [];
-
-  call = (params: P): Promise<Result<T, Failure>> =>
-    new Promise((resolve) => {
-      this.calls.push({
-        params,
-        succeed: (value) => resolve(ok(value)),
-        fail: (failure = new NetworkFailure('offline')) => resolve(err(failure)),
-      });
-    });
-
-  get last(): PendingCall<P, T> {
-    const c = this.calls[this.calls.length - 1];
-    if (c === undefined) throw new Error('no call yet');
-    return c;
-  }
-}
 
 /** The five use cases of the statistics controller, each answered by hand. */
 export function fakeStatsUseCases() {
@@ -60,5 +31,4 @@ export function statsBlocOver(fakes: FakeStatsUseCases): StatsBloc {
   );
 }
 
-/** Lets pending promise callbacks run. */
-export const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+export { settle } from '@/ui/common/testing/manual_use_case';
