@@ -37,6 +37,9 @@ import { ProfileSearchHistoryGetUseCase } from '@/domain/pool/usecase/profile_se
 import { ProfileSearchHistorySaveUseCase } from '@/domain/pool/usecase/profile_search_history_save_use_case';
 import { CoinService } from '@/service/coin_service';
 import { ProfileSearchBloc } from '@/ui/profile_search/bloc/profile_search_bloc';
+import { DepositSubmitUseCase } from '@/domain/transfer/usecase/deposit_submit_use_case';
+import { GetCoinChainListUseCase } from '@/domain/transfer/usecase/get_coin_chain_list_use_case';
+import { ProfileDepositBloc } from '@/ui/profile_deposit/bloc/profile_deposit_bloc';
 import { DownloadManager } from '@/ui/update/download_manager';
 import { StoreLinkDownloadManager } from '@/ui/update/store_link_download_manager';
 import { WebviewBloc } from '@/ui/webview/bloc/webview_bloc';
@@ -145,6 +148,15 @@ export const BLoCModule = {
           linkFor: (code) => locator.getWithParam(LinkDesktopWalletService, code),
           camera: qrScanner,
         }),
+    );
+    locator.registerFactory(
+      ProfileDepositBloc,
+      () =>
+        new ProfileDepositBloc(
+          locator.get(GetCoinChainListUseCase),
+          locator.get(DepositSubmitUseCase),
+          () => locator.get(CoinService),
+        ),
     );
     // The update dialog's action; the package download replaces it with the settings screens.
     locator.registerSingleton(DownloadManager, new StoreLinkDownloadManager());
