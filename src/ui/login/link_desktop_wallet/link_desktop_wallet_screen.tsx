@@ -155,7 +155,10 @@ export function LinkDesktopWalletScreen({
 
   const busy = state.type === 'linking' || state.type === 'waiting';
   return (
-    <View testID="link-desktop-screen" style={{ flex: 1, backgroundColor: KitColors.page }}>
+    <View
+      testID="link-desktop-screen"
+      style={{ flex: 1, backgroundColor: KitColors.page, paddingBottom: insets.bottom + w(32) }}
+    >
       {busy ? null : (
         <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}>
           {camera === 'allowed' ? (
