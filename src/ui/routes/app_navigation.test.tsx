@@ -4,6 +4,7 @@
  */
 import type * as ExpoRouter from 'expo-router';
 import type * as ExpoTesting from 'expo-router/testing-library';
+import { readdirSync } from 'fs';
 import { join } from 'path';
 
 import { getIt } from '@/core/di/get_it';
@@ -47,6 +48,15 @@ function load():
 const loaded = load();
 const suite = loaded ? describe : describe.skip;
 const appDir = join(__dirname, '../../../app');
+
+/** Every route module under app/ (tests excluded). */
+function routeFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return routeFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
 
 // The platform web view has no implementation under jest.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -92,6 +102,12 @@ suite('the app on its router', () => {
 
   beforeAll(async () => {
     await Env.init();
+    // The router requires a page's module when the page first renders. Loading them all here
+    // (and, on a cold cache, compiling them) keeps that cost out of the tests: a screen with a
+    // large import graph took seconds inside a tab press on a busy machine.
+    // The root layout is replaced by TestRoot here, and it brings the whole app's start-up.
+    const rootLayout = join(appDir, '_layout.tsx');
+    for (const file of routeFiles(appDir)) if (file !== rootLayout) jest.requireActual(file);
   });
 
   beforeEach(() => {

@@ -7,7 +7,11 @@ import { NetworkLatencyBloc } from '@/ui/common/bloc/network_latency_bloc';
 
 import { NetworkLatencyListener } from './network_latency_listener';
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+/** Lets the controller's handlers and the listener's effects run (no real time passes). */
+const flush = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
 
 function Root({ bloc, now }: { bloc: NetworkLatencyBloc; now: () => number }) {
   const [entries] = useState((): BlocProviderEntry<unknown>[] => [
@@ -26,6 +30,8 @@ describe('NetworkLatencyListener', () => {
   let time = 0;
   let frames: (() => void)[] = [];
   beforeEach(() => {
+    // The dialog's fade runs on the fake clock, never on the machine's.
+    jest.useFakeTimers();
     time = 1_000_000;
     frames = [];
     jest.spyOn(global, 'requestAnimationFrame').mockImplementation((cb) => {
@@ -34,6 +40,9 @@ describe('NetworkLatencyListener', () => {
     });
   });
   afterEach(() => {
+    screen.unmount();
+    jest.clearAllTimers();
+    jest.useRealTimers();
     jest.restoreAllMocks();
   });
 

@@ -62,7 +62,13 @@ const raise = async (bloc: ScreenBloc, message: Message) => {
 };
 
 describe('message toasts', () => {
+  // The toast's slide animation and its 4 s auto-hide run on the fake clock: nothing waits on
+  // real time, and nothing fires after the test has unmounted.
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
+    screen.unmount();
+    jest.clearAllTimers();
+    jest.useRealTimers();
     jest.restoreAllMocks();
   });
 
