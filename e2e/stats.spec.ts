@@ -103,3 +103,52 @@ test('signed out: leaderboards show and "My Pairs Data" is empty', async ({ page
   await expect(page.getByTestId('top-trades-table').getByText(/^1 \/ /)).toBeVisible();
   await page.screenshot({ path: 'test-results/stats-signed-out-leaderboard.png' });
 });
+
+test('signed in: quick period and sort changes while older answers arrive last show the last choice', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/main/stats');
+  const table = page.getByTestId('top-trades-table');
+  await expect(table.getByText(/^1 \/ /)).toBeVisible();
+  // The "7D" and "1M" answers come late; "All" comes at once.
+  for (const range of ['7D', '1M'])
+    await control('fault', {
+      path: '/public/rank/trade',
+      query: { date_range: range },
+      delayAfterMs: 1500,
+    });
+  const late = (range: string, orderBy: string) =>
+    page.waitForResponse(
+      (r) => r.url().includes(`date_range=${range}`) && r.url().includes(`order_by=${orderBy}`),
+    );
+  const lateAnswers = Promise.all([late('7D', 'roe'), late('1M', 'roe'), late('1M', 'pnl')]);
+  await page.getByTestId('period-trades-7D').click();
+  await page.getByTestId('period-trades-1M').click();
+  await page.getByTestId('sort-button-trades').click();
+  await page.getByTestId('selected-sheet').getByText('PNL').click();
+  await page.getByTestId('period-trades-All').click();
+  await lateAnswers;
+  expect((await requestsTo('/public/rank/trade')).map((q) => q.toString())).toEqual(
+    [
+      ['1D', 'roe'],
+      ['7D', 'roe'],
+      ['1M', 'roe'],
+      ['1M', 'pnl'],
+      ['All', 'pnl'],
+    ].map(([d, o]) =>
+      new URLSearchParams({ date_range: d!, order_by: o!, enabled: 'true' }).toString(),
+    ),
+  );
+  // What the stand-in answers for "All" by PNL, read from it directly.
+  const expected = (await fetch(
+    'http://127.0.0.1:8090/public/rank/trade?date_range=All&order_by=pnl&enabled=true',
+  ).then((r) => r.json())) as { data: { data: { user_name: string; done_pnl: string }[] } };
+  const top = expected.data.data[0]!;
+  await expect(table.getByText(`1 / ${top.user_name}`)).toBeVisible();
+  await expect(table.getByText(/^[+-][\d,]+\.\d\d$/).first()).toHaveText(
+    (Number(top.done_pnl) >= 0 ? '+' : '') +
+      Number(top.done_pnl).toLocaleString('en-US', { minimumFractionDigits: 2 }),
+  );
+  await page.screenshot({ path: 'test-results/stats-out-of-order.png' });
+});
