@@ -261,6 +261,22 @@ suite('the app on its router', () => {
     await expect(result).resolves.toBe('chosen');
   });
 
+  test('a push to the error page completes with nothing when that page is left', async () => {
+    const view = await open('/main/pool');
+    const router = defaultAppRouter();
+    const result = router.push('/no/such/place');
+    await settle();
+    expect(t.screen.getByTestId('error-screen')).toBeTruthy();
+    let done = false;
+    void result.then(() => (done = true));
+    await settle();
+    expect(done).toBe(false);
+    t.act(() => router.pop());
+    await settle();
+    expect(view.getPathname()).toBe('/main/pool');
+    await expect(result).resolves.toBeUndefined();
+  });
+
   test('go from a pushed page to a tab with a pair closes the page and shows that pair', async () => {
     const view = await open('/main/pool');
     void new DiscoverSearchScreenRoute().push(defaultAppRouter());

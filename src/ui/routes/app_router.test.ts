@@ -1,5 +1,6 @@
 import { AppRouter, RedirectLimitError } from './app_router';
 import { LoginLocation } from './login_location';
+import { RouteResults } from './route_results';
 import { RouteState } from './route_state';
 import { CampaignScreenRoute } from './table/campaign_screen_route';
 import { LoginWithEnterEmailScreenRoute } from './table/login_with_enter_email_screen_route';
@@ -91,6 +92,50 @@ describe('push results', () => {
     router.pop('lower value');
     await expect(upper).resolves.toBe('upper value');
     await expect(lower).resolves.toBe('lower value');
+  });
+});
+
+describe('pushes whose page never answers', () => {
+  test('a push to a tab or the error page completes with undefined once that page is left', async () => {
+    const { router, navigator } = testAppRouter({ signedIn: true });
+    navigator.silentPaths.add('/main/trade');
+    navigator.silentPaths.add('/no/such/place');
+    const tab = router.push('/main/trade?pair-id=7');
+    const lost = router.push('/no/such/place');
+    await flush();
+    let tabDone = false;
+    void tab.then(() => (tabDone = true));
+    await flush();
+    // The error page is on top, the tab below it: the tab was left when the error page came.
+    expect(tabDone).toBe(true);
+    await expect(tab).resolves.toBeUndefined();
+    router.pop();
+    await expect(lost).resolves.toBeUndefined();
+    expect(router.results.pendingCount).toBe(0);
+  });
+
+  test('a push ended that way is never paired with a later page of the same path', async () => {
+    const { router, navigator } = testAppRouter({ signedIn: true });
+    navigator.silentPaths.add('/settings');
+    const first = new SettingsScreenRoute().push<string>(router);
+    await flush();
+    router.pop();
+    await expect(first).resolves.toBeUndefined();
+    navigator.silentPaths.clear();
+    const second = new SettingsScreenRoute().push<string>(router);
+    await flush();
+    router.pop('second value');
+    await expect(second).resolves.toBe('second value');
+  });
+
+  test('a late report of the location before a push does not end it', async () => {
+    const results = new RouteResults();
+    const pushed = results.open<string>('/settings');
+    results.shown('/main/pool');
+    const page = results.attach('/settings');
+    page.setResult('kept');
+    page.release();
+    await expect(pushed).resolves.toBe('kept');
   });
 });
 

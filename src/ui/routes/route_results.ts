@@ -1,6 +1,8 @@
 interface Pending {
   readonly path: string;
   readonly resolve: (value: unknown) => void;
+  /** Its location has been shown: the push waits for a page that may never answer. */
+  shown: boolean;
 }
 
 /** One mounted page of the root stack, and the push (if any) waiting for its result. */
@@ -13,7 +15,9 @@ export interface RoutePageHandle {
 
 /**
  * Ties each `push` to the page it opened, so the push completes with the value that page is
- * closed with (undefined when it is closed without one, by back or by a `go`).
+ * closed with (undefined when it is closed without one, by back or by a `go`). A push whose page
+ * never answers (a tab, the error page) completes with undefined once another location is shown,
+ * so it can never be paired with a later, unrelated page of the same path.
  */
 export class RouteResults {
   private readonly pending: Pending[] = [];
@@ -22,7 +26,7 @@ export class RouteResults {
   /** Called by a push just before it navigates. */
   open<T>(path: string): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this.pending.push({ path, resolve: resolve as (value: unknown) => void });
+      this.pending.push({ path, resolve: resolve as (value: unknown) => void, shown: false });
     });
   }
 
@@ -48,6 +52,21 @@ export class RouteResults {
     };
     this.pages.push(entry);
     return entry.handle;
+  }
+
+  /**
+   * Told every location the app shows. A push whose location has been shown and that is still
+   * waiting for its page ends with undefined once another location is shown: its page was left
+   * without answering. (A push not yet shown waits: a late report of the previous location must
+   * not end it.)
+   */
+  shown(path: string): void {
+    const left = this.pending.filter((p) => p.shown && p.path !== path);
+    for (const p of this.pending) if (p.path === path) p.shown = true;
+    if (left.length === 0) return;
+    const stay = this.pending.filter((p) => !left.includes(p));
+    this.pending.splice(0, this.pending.length, ...stay);
+    for (const p of left) p.resolve(undefined);
   }
 
   /** Gives the value to the page on top (the one a pop closes). */
