@@ -78,6 +78,7 @@ describe('AccountPositionService fetching', () => {
     await a;
     expect(published.map((l) => l.map((p) => p.id))).toEqual([['new']]);
 
+    // Overtaken, it publishes nothing even when the newer one fails.
     const third = loader.hold();
     const fourth = loader.hold();
     const c = service.forceRefresh();
@@ -86,7 +87,7 @@ describe('AccountPositionService fetching', () => {
     await d;
     third.resolve(ok(page([pos('third')])));
     await c;
-    expect(published.at(-1)?.map((p) => p.id)).toEqual(['third']);
+    expect(published.map((l) => l.map((p) => p.id))).toEqual([['new']]);
   });
 
   it('follows the page count beyond the first page of 100', async () => {
@@ -133,13 +134,65 @@ describe('AccountPositionService fetching', () => {
   });
 });
 
+describe('AccountPositionService paging', () => {
+  const ids = (list: readonly PositionItem[] | undefined) => list?.map((p) => p.id);
+  const full = (from: number, n: number) =>
+    Array.from({ length: n }, (_, i) => pos(`p${from + i}`));
+
+  it('a row shifted across the page boundary meanwhile is listed once, where first seen', async () => {
+    const { loader, service, published } = await build();
+    // A trade closed p0 between the two pages: p100 moved up to page 1's end and is sent again.
+    loader.succeed(page(full(0, 100), 2)).succeed(page(full(100, 1).concat(full(101, 5)), 2));
+    await service.forceRefresh();
+    const list = published.at(-1)!;
+    expect(list).toHaveLength(106);
+    expect(new Set(ids(list)).size).toBe(106);
+    expect(service.getPositionById('p100')).toEqual(pos('p100'));
+  });
+
+  it('a fetch overtaken between pages asks for no further page and publishes nothing', async () => {
+    const { loader, service, published } = await build();
+    const firstPage = loader.hold();
+    const old = service.forceRefresh();
+    loader.succeed(page([pos('newer')]));
+    await service.forceRefresh();
+    firstPage.resolve(ok(page(full(0, 100), 3)));
+    await old;
+    expect(loader.calls).toHaveLength(2);
+    expect(published.map(ids)).toEqual([['newer']]);
+  });
+
+  it('three pushes during a fetch give one more fetch after it, not three', async () => {
+    const { feed, loader, service, published } = await build();
+    loader.fallback = ok(page([pos('later')]));
+    const first = loader.hold();
+    const start = service.initialize();
+    for (let i = 0; i < 3; i++) feed.push('position', {});
+    await settle();
+    expect(loader.calls).toHaveLength(1);
+    first.resolve(ok(page([pos('first')])));
+    await start;
+    await settle(20);
+    expect(loader.calls).toHaveLength(2);
+    expect(published.map(ids)).toEqual([['first'], ['later']]);
+  });
+
+  it('fetches after a sign-in and after an outage', async () => {
+    const { loader, service, published } = await build();
+    loader.succeed(page([pos('signed in')])).succeed(page([pos('after outage')]));
+    await service.refreshAfterSignIn();
+    await service.refreshAfterOutage();
+    expect(published.map(ids)).toEqual([['signed in'], ['after outage']]);
+  });
+});
+
 describe('AccountPositionService queries', () => {
   const cached: PositionItem[] = [
     pos('1', { pairId: 'A', side: 1, holdSize: '1.5', feeMode: 2, dualSide: true }),
     pos('2', { pairId: 'A', side: 1, holdSize: '2', feeMode: 2, dualSide: true }),
     pos('3', { pairId: 'A', side: 1, feeMode: 2, dualSide: true }),
     pos('4', { pairId: 'B', side: 3, holdSize: '7', feeMode: 2, dualSide: true }),
-    pos('4', { pairId: 'B', side: 4, holdSize: '1', feeMode: 2, dualSide: true }),
+    pos('6', { pairId: 'B', side: 4, holdSize: '1', feeMode: 2, dualSide: true }),
     pos('5', { pairId: 'C', side: undefined, holdSize: '9', feeMode: 2, dualSide: true }),
   ];
 
@@ -163,7 +216,8 @@ describe('AccountPositionService queries', () => {
 
   it('answers the look-ups and side checks', async () => {
     const s = await withCache(cached);
-    expect(s.getPositionById('4')).toBeUndefined();
+    expect(s.getPositionById('4')?.holdSize).toBe('7');
+    expect(s.getPositionById('9')).toBeUndefined();
     expect(s.getPositionById('1')?.holdSize).toBe('1.5');
     expect(s.getPositionByPairId('A').map((p) => p.id)).toEqual(['1', '2', '3']);
     expect([s.hasLongPosition('A'), s.hasShortPosition('A')]).toEqual([true, false]);

@@ -24,7 +24,11 @@ export class AccountPositionService extends AccountListService<PositionItem> {
     getPositions: AccountPageLoader<PositionItem>,
     dispatchService: WebsocketDispatchService,
   ) {
-    super(getPositions, () => dispatchService.getPositionStream());
+    super(
+      getPositions,
+      () => dispatchService.getPositionStream(),
+      (item) => item.id,
+    );
   }
 
   getPositionsStream(): Observable<readonly PositionItem[]> {

@@ -49,11 +49,11 @@ describe('AccountTradeService', () => {
     expect(loader.calls).toHaveLength(2);
   });
 
-  it('getOpenOrderById gives none for an id two orders share', async () => {
+  it('an id listed twice is kept once, as first listed', async () => {
     const { loader, service } = await build();
-    loader.succeed({ data: [{ id: 'd' }, { id: 'd' }, { id: 'e' }] });
+    loader.succeed({ data: [{ id: 'd', price: '1' }, { id: 'd', price: '2' }, { id: 'e' }] });
     await service.forceRefresh();
-    expect(service.getOpenOrderById('d')).toBeUndefined();
+    expect(service.getOpenOrderById('d')).toEqual({ id: 'd', price: '1' });
     expect(service.getOpenOrderById('e')).toEqual({ id: 'e' });
     expect(service.getOpenOrderById('f')).toBeUndefined();
   });

@@ -11,7 +11,11 @@ export class AccountTradeService extends AccountListService<OpenOrderItem> {
     getOpenOrders: AccountPageLoader<OpenOrderItem>,
     dispatchService: WebsocketDispatchService,
   ) {
-    super(getOpenOrders, () => dispatchService.getTradeStream());
+    super(
+      getOpenOrders,
+      () => dispatchService.getTradeStream(),
+      (item) => item.id,
+    );
   }
 
   getOpenOrdersStream(): Observable<readonly OpenOrderItem[]> {

@@ -24,4 +24,15 @@ describe('CoinService', () => {
     expect(service.getCoins()).toHaveLength(3);
     expect(service.getCoins()).not.toBe(service.getCoins());
   });
+
+  it('after an outage a failed start-up load is tried again; a loaded list is not asked again', async () => {
+    const loader = new ScriptedLoader<TransferActionType, readonly PublicCoinItem[]>();
+    const service = new CoinService(loader);
+    loader.fail().succeed([{ coinCode: 'ETH' }]);
+    await service.initialize();
+    await service.refreshAfterOutage();
+    expect(service.getCoinByCode('ETH')).toBeDefined();
+    await service.refreshAfterOutage();
+    expect(loader.calls).toHaveLength(2);
+  });
 });

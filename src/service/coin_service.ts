@@ -14,6 +14,7 @@ export interface PublicCoinListLoader {
 export class CoinService {
   private cache: readonly PublicCoinItem[] = [];
   private readonly subject = new Subject<readonly PublicCoinItem[]>();
+  private loaded = false;
 
   constructor(private readonly getPublicCoinList: PublicCoinListLoader) {}
 
@@ -21,8 +22,14 @@ export class CoinService {
   async initialize(): Promise<void> {
     const result = await this.getPublicCoinList.call(TransferActionType.deposit);
     if (result.isErr()) return;
+    this.loaded = true;
     this.cache = Object.freeze([...result.value]);
     this.subject.next(this.getCoins());
+  }
+
+  /** A start-up load that failed is tried again. */
+  refreshAfterOutage(): Promise<void> {
+    return this.loaded ? Promise.resolve() : this.initialize();
   }
 
   getCoins(): readonly PublicCoinItem[] {

@@ -45,17 +45,46 @@ describe('DecimalConfigService', () => {
     expect(service.queryByPairId('USDT')).toMatchObject({ priceDecimal: 2 });
   });
 
-  it('an empty or failed load is retried by the next push', async () => {
-    const { loader, service, push } = await build();
-    loader
-      .succeed([])
-      .fail()
-      .succeed([item({ coin_code: 'A', price_decimal: 3 })]);
-    await push();
-    await push();
-    expect(service.hasDecimalConfigCache()).toBe(false);
-    await push();
-    expect(service.queryByPairId('A').priceDecimal).toBe(3);
+  it('an empty or failed load is retried by a push at most once per 5 s', async () => {
+    jest.useFakeTimers();
+    try {
+      const { loader, service, push } = await build();
+      loader
+        .succeed([])
+        .fail()
+        .succeed([item({ coin_code: 'A', price_decimal: 3 })]);
+      await push();
+      for (let i = 0; i < 10; i++) {
+        jest.advanceTimersByTime(499);
+        await push();
+      }
+      expect(loader.calls).toHaveLength(1);
+      jest.advanceTimersByTime(10);
+      await push();
+      expect(loader.calls).toHaveLength(2);
+      expect(service.hasDecimalConfigCache()).toBe(false);
+      jest.advanceTimersByTime(5000);
+      await push();
+      expect(service.queryByPairId('A').priceDecimal).toBe(3);
+      expect(loader.calls).toHaveLength(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('after an outage a failed start-up load is tried again at once; a filled cache is kept', async () => {
+    jest.useFakeTimers();
+    try {
+      const { loader, service, push } = await build();
+      loader.fail().succeed([item({ coin_code: 'A', price_decimal: 3 })]);
+      await push();
+      await service.refreshAfterOutage();
+      expect(service.queryByPairId('A').priceDecimal).toBe(3);
+      await service.refreshAfterOutage();
+      expect(loader.calls).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('two quick pushes, and a reload meanwhile, make one request', async () => {
@@ -91,7 +120,8 @@ describe('DecimalConfigService', () => {
       .succeed([item({ coin_code: 'B' })]);
     await push();
     expect(seen).toEqual([]);
-    await push();
+    // The empty load is tried again (after an outage: at once).
+    await service.refreshAfterOutage();
     await push();
     expect(seen).toEqual([1]);
     expect(service.revision).toBe(1);

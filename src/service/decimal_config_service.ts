@@ -10,13 +10,18 @@ export interface DecimalConfigLoader {
   call(): Promise<Result<readonly DecimalConfigItem[], Failure>>;
 }
 
+/** A failed load is tried again on a push no sooner than this. */
+export const DECIMAL_CONFIG_RETRY_MS = 5000;
+
 /**
  * How many decimals prices and balances are shown with, per pair id or coin code. Loads on the
- * first all-ticker push (and retries on later ones while empty); one request at a time.
+ * first all-ticker push (and, while empty, retries on a later one at most once per 5 s); one
+ * request at a time.
  */
 export class DecimalConfigService {
   private readonly cache = new Map<string, DecimalConfigItem>();
   private inFlight = false;
+  private lastFailureAt: number | undefined;
   private registered = false;
   private changeCount = 0;
   private readonly changed = new Subject<number>();
@@ -67,8 +72,16 @@ export class DecimalConfigService {
     return this.fetchDecimalConfig();
   }
 
+  /** A failed or empty start-up load is tried again at once. */
+  refreshAfterOutage(): Promise<void> {
+    return this.cache.size === 0 ? this.fetchDecimalConfig() : Promise.resolve();
+  }
+
   private updateDecimalConfigCache(): Promise<void> | undefined {
-    return this.cache.size === 0 ? this.fetchDecimalConfig() : undefined;
+    if (this.cache.size > 0) return undefined;
+    const failedAt = this.lastFailureAt;
+    if (failedAt !== undefined && Date.now() - failedAt < DECIMAL_CONFIG_RETRY_MS) return undefined;
+    return this.fetchDecimalConfig();
   }
 
   private async fetchDecimalConfig(): Promise<void> {
@@ -76,6 +89,8 @@ export class DecimalConfigService {
     this.inFlight = true;
     try {
       const result = await this.getDecimalConfig.call();
+      // A load that filed nothing counts as failed: the next try waits.
+      this.lastFailureAt = Date.now();
       if (result.isErr()) return;
       let filed = false;
       for (const item of result.value) {
@@ -84,7 +99,10 @@ export class DecimalConfigService {
           filed = true;
         }
       }
-      if (filed) this.markChanged();
+      if (filed) {
+        this.lastFailureAt = undefined;
+        this.markChanged();
+      }
     } finally {
       this.inFlight = false;
     }

@@ -18,6 +18,11 @@ export class LatestFetchGate {
     return ticket.epoch === this.epoch;
   }
 
+  /** Whether no fetch started after `ticket`'s and no `clear()` came since. */
+  isLatest(ticket: FetchTicket): boolean {
+    return ticket.epoch === this.epoch && ticket.sequence === this.started;
+  }
+
   /** True when the reply of `ticket` may replace the cache; it then counts as the newest shown. */
   admit(ticket: FetchTicket): boolean {
     if (ticket.epoch !== this.epoch || ticket.sequence < this.published) return false;

@@ -39,6 +39,11 @@ export class PublicTradeService {
     return this.fetchTradeList();
   }
 
+  /** Trades missed during an outage: the first page again. */
+  refreshAfterOutage(): Promise<void> {
+    return this.fetchTradeList();
+  }
+
   getTradeListStream(): Observable<readonly PublicTradeItem[]> {
     return this.subject.asObservable();
   }

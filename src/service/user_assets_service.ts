@@ -41,6 +41,11 @@ export class UserAssetsService {
     return this.fetchAndPublish();
   }
 
+  /** Pushes missed during an outage are fetched once. */
+  refreshAfterOutage(): Promise<void> {
+    return this.fetchAndPublish();
+  }
+
   /** An empty record (sign-out), published. */
   clear(): void {
     this.gate.clear();

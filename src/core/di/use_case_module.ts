@@ -105,6 +105,7 @@ import { SaveUserSelectedPairIdUseCase } from '@/domain/user/usecase/save_user_s
 import { SaveUserSelectedPositionModeUseCase } from '@/domain/user/usecase/save_user_selected_position_mode_use_case';
 import { SaveUserSelectedPositionTypeUseCase } from '@/domain/user/usecase/save_user_selected_position_type_use_case';
 import { SaveUserTokenUseCase } from '@/domain/user/usecase/save_user_token_use_case';
+import { GetSignInsUseCase } from '@/domain/user/usecase/get_sign_ins_use_case';
 import { SendEmailVerificationCodeUseCase } from '@/domain/user/usecase/send_email_verification_code_use_case';
 import { SetReferralCodeUseCase } from '@/domain/user/usecase/set_referral_code_use_case';
 import { SubmitCloseOrderUseCase } from '@/domain/user/usecase/submit_close_order_use_case';
@@ -148,6 +149,10 @@ export const UseCaseModule = {
     locator.registerFactory(
       SaveUserTokenUseCase,
       () => new SaveUserTokenUseCase(locator.get(UserRepository)),
+    );
+    locator.registerFactory(
+      GetSignInsUseCase,
+      () => new GetSignInsUseCase(locator.get(UserRepository)),
     );
     locator.registerFactory(
       LogoutUseCase,

@@ -15,6 +15,7 @@ import { LinkDesktopWalletRepository } from '@/domain/websocket/repositories/lin
 import { WebSocketRepository } from '@/domain/websocket/repositories/web_socket_repository';
 import { ConnectWebSocketUseCase } from '@/domain/websocket/usecase/connect_web_socket_use_case';
 import { DisconnectWebSocketUseCase } from '@/domain/websocket/usecase/disconnect_web_socket_use_case';
+import { GetSocketReopeningsUseCase } from '@/domain/websocket/usecase/get_socket_reopenings_use_case';
 import { GetWebsocketDataStreamUseCase } from '@/domain/websocket/usecase/get_websocket_data_stream_use_case';
 import { RefreshWebsocketUserTokenUseCase } from '@/domain/websocket/usecase/refresh_websocket_user_token_use_case';
 import { SubscribeTickerCancelOtherTickerUseCase } from '@/domain/websocket/usecase/subscribe_ticker_cancel_other_ticker_use_case';
@@ -70,6 +71,10 @@ export const WebSocketInjection = {
     locator.registerSingleton(
       GetWebsocketDataStreamUseCase,
       new GetWebsocketDataStreamUseCase(repository),
+    );
+    locator.registerSingleton(
+      GetSocketReopeningsUseCase,
+      new GetSocketReopeningsUseCase(repository),
     );
     locator.registerFactoryParam(
       LinkDesktopWalletRepository,

@@ -4,7 +4,11 @@ import {
   startTestServer,
   type TestApp,
 } from '@/core/di/testing/test_dependencies';
-import { Locator } from '@/core/di/locator';
+import { Subject } from 'rxjs';
+
+import { Locator, type Token } from '@/core/di/locator';
+import { GetSignInsUseCase } from '@/domain/user/usecase/get_sign_ins_use_case';
+import { GetSocketReopeningsUseCase } from '@/domain/websocket/usecase/get_socket_reopenings_use_case';
 import { control } from '@/core/network/socket/socket_test_support';
 import { appTopics } from '@/domain/websocket/entities/web_socket_topic';
 import { ConnectWebSocketUseCase } from '@/domain/websocket/usecase/connect_web_socket_use_case';
@@ -130,6 +134,44 @@ describe('AppLifecycle against the stand-in', () => {
   });
 });
 
+describe('AppLifecycle launch under faults', () => {
+  it('with the ping and one endpoint hanging, every other start-up fetch still goes out at once', async () => {
+    await control(server, 'fault', { path: '/ping', delayMs: 4000 });
+    await control(server, 'fault', { path: '/public/trade/list', delayMs: 4000 });
+    const launching = lifecycle().onAppLaunch();
+    const paths = await until(
+      async () => {
+        const { log } = (await control(server, 'requests')) as { log: { path: string }[] };
+        return log.map((r) => r.path);
+      },
+      (p) => p.includes('/public/coin/list') && p.includes('/position/list'),
+    );
+    expect(paths).toEqual(expect.arrayContaining(['/ping', '/public/trade/list']));
+    expect(paths).toContain('/public/coin/list');
+    expect(app.opened).toHaveLength(0);
+    await launching;
+  });
+
+  it('a pause in the middle of the launch keeps its remaining subscribes from connecting', async () => {
+    await control(server, 'fault', { path: '/ping', delayMs: 300 });
+    const life = lifecycle();
+    const launching = life.onAppLaunch();
+    await until(
+      async () =>
+        ((await control(server, 'requests')) as { counts: Record<string, number> }).counts,
+      (c) => (c['/ping'] ?? 0) > 0,
+    );
+    await life.onAppExit();
+    await launching;
+    expect(app.opened).toHaveLength(0);
+    expect(await clients()).toBe(0);
+    // Coming back connects and subscribes everything.
+    await control(server, 'reset');
+    await life.onAppResume();
+    expect(await until(frames, (f) => f.length >= 7)).toEqual(topics.map((t) => `subscribe ${t}`));
+  });
+});
+
 describe('AppLifecycle when a step fails', () => {
   class Service implements LaunchedService {
     constructor(
@@ -146,23 +188,96 @@ describe('AppLifecycle when a step fails', () => {
   class Second extends Service {}
   class Third extends Service {}
 
-  it('a service that throws leaves the later ones unstarted, monitoring off, and is reported', async () => {
-    const log: string[] = [];
+  function fakeLocator(log: string[], services: [Token<LaunchedService>, LaunchedService][]) {
     const locator = new Locator();
     const socket = { call: () => Promise.resolve(true) };
     locator.registerSingleton(ConnectWebSocketUseCase, socket as never);
     locator.registerSingleton(SubscribeTopicUseCase, socket as never);
     locator.registerSingleton(UnsubscribeTopicUseCase, socket as never);
     locator.registerSingleton(DisconnectWebSocketUseCase, socket as never);
+    const reopenings = new Subject<void>();
+    const signIns = new Subject<void>();
+    locator.registerSingleton(GetSocketReopeningsUseCase, { call: () => reopenings } as never);
+    locator.registerSingleton(GetSignInsUseCase, { call: () => signIns } as never);
     const latency = locator.registerSingleton(NetworkLatencyBloc, new NetworkLatencyBloc());
-    locator.registerSingleton(First, new First(log, 'first'));
-    locator.registerSingleton(Second, new Second(log, 'second', true));
-    locator.registerSingleton(Third, new Third(log, 'third'));
+    for (const [token, service] of services) locator.registerSingleton(token, service);
+    return { locator, latency, reopenings, signIns, socket, log };
+  }
+
+  it('a service that throws is reported; the others start, in order, and monitoring starts', async () => {
+    const log: string[] = [];
+    const { locator, latency } = fakeLocator(log, [
+      [First, new First(log, 'first')],
+      [Second, new Second(log, 'second', true)],
+      [Third, new Third(log, 'third')],
+    ]);
     const errors: unknown[] = [];
     new AppLifecycle(locator, [First, Second, Third], (e) => errors.push(e)).launch();
     await new Promise((r) => setTimeout(r, 0));
-    expect(log).toEqual(['first', 'second']);
+    expect(log).toEqual(['first', 'second', 'third']);
     expect(String(errors)).toContain('second failed');
-    expect(latency.state.isStartMonitoring).toBe(false);
+    expect(latency.state.isStartMonitoring).toBe(true);
+  });
+
+  it('a service that never finishes starting holds neither the later ones nor the socket', async () => {
+    const log: string[] = [];
+    const hanging: LaunchedService = {
+      initialize: () => (log.push('hanging'), new Promise(() => undefined)),
+    };
+    const { locator, latency } = fakeLocator(log, [
+      [First, hanging as First],
+      [Second, new Second(log, 'second')],
+    ]);
+    new AppLifecycle(locator, [First, Second], () => undefined).launch();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toEqual(['hanging', 'second']);
+    expect(latency.state.isStartMonitoring).toBe(true);
+  });
+
+  it('after a reopening or a resume the services refetch; after a sign-in, the account lists', async () => {
+    const calls: string[] = [];
+    const service = (name: string, kinds: ('outage' | 'signIn')[]): LaunchedService => ({
+      initialize: () => Promise.resolve(),
+      ...(kinds.includes('outage')
+        ? { refreshAfterOutage: () => (calls.push(`${name} outage`), Promise.resolve()) }
+        : {}),
+      ...(kinds.includes('signIn')
+        ? { refreshAfterSignIn: () => (calls.push(`${name} sign-in`), Promise.resolve()) }
+        : {}),
+    });
+    const { locator, reopenings, signIns } = fakeLocator(
+      [],
+      [
+        [First, service('positions', ['outage', 'signIn']) as First],
+        [Second, service('trades', ['outage']) as Second],
+        [Third, service('plain', []) as Third],
+      ],
+    );
+    let retried = 0;
+    const life = new AppLifecycle(
+      locator,
+      [First, Second, Third],
+      () => undefined,
+      () => {
+        retried += 1;
+      },
+    );
+    await life.onAppLaunch();
+    expect(calls).toEqual([]);
+    reopenings.next();
+    expect(calls).toEqual(['positions outage', 'trades outage']);
+    signIns.next();
+    expect(calls.slice(2)).toEqual(['positions sign-in']);
+    await life.onAppResume();
+    expect(calls.slice(3)).toEqual(['positions outage', 'trades outage']);
+    expect(retried).toBe(2);
+    // Launching again (a second root) listens once.
+    await life.onAppLaunch();
+    reopenings.next();
+    expect(calls).toHaveLength(7);
+    life.dispose();
+    reopenings.next();
+    signIns.next();
+    expect(calls).toHaveLength(7);
   });
 });

@@ -53,14 +53,14 @@ const newer = (over: Partial<PublicAppInfo> = {}): PublicAppInfo => ({
 
 describe('checkUpdate', () => {
   it.each([
-    ['a newer build', 1, ok(newer())],
-    ['the same build', 0, ok(newer({ versionCode: 120 }))],
-    ['an older build', 0, ok(newer({ versionCode: 119 }))],
-    ['no build number', 0, ok(newer({ versionCode: undefined }))],
-    ['a failed request', 0, err(new NetworkFailure('offline'))],
-  ])('%s: %d dialog(s)', async (_name, dialogs, answer) => {
+    ['a newer build', 1, ok(newer()), true],
+    ['the same build', 0, ok(newer({ versionCode: 120 })), true],
+    ['an older build', 0, ok(newer({ versionCode: 119 })), true],
+    ['no build number', 0, ok(newer({ versionCode: undefined })), true],
+    ['a failed request', 0, err(new NetworkFailure('offline')), false],
+  ])('%s: %d dialog(s), answered: %p', async (_name, dialogs, answer, answered) => {
     const { run } = setUp(answer);
-    await run();
+    expect(await run()).toBe(answered);
     expect(screen.queryAllByTestId('update-dialog')).toHaveLength(dialogs);
   });
 
@@ -72,7 +72,8 @@ describe('checkUpdate', () => {
 
   it('opens nothing when the root is not mounted', async () => {
     const { run } = setUp(ok(newer()), '120', false);
-    await expect(run()).resolves.toBeUndefined();
+    // Answered all the same: no need to ask again.
+    await expect(run()).resolves.toBe(true);
   });
 
   it('an update that is not forced: back and "Not Now" close it, a tap outside does not', async () => {

@@ -24,18 +24,18 @@ function parseBuildNumber(text: string): number {
 
 /**
  * Once per start: when the back end knows a newer build than this one, opens the update dialog
- * at the root. A failed request ends the check silently; a build number that is not an integer
- * rejects (the caller reports it).
+ * at the root. A failed request ends the check silently with false (the root tries again after
+ * an outage); a build number that is not an integer rejects (the caller reports it).
  */
-export async function checkUpdate(deps: UpdateCheckDeps): Promise<void> {
+export async function checkUpdate(deps: UpdateCheckDeps): Promise<boolean> {
   const build = parseBuildNumber(await deps.versionCode());
   const result = await deps.getAppInfo().call();
-  if (result.isErr()) return;
+  if (result.isErr()) return false;
   const info = result.value;
-  if (build >= (info.versionCode ?? 0)) return;
+  if (build >= (info.versionCode ?? 0)) return true;
 
   const context = deps.navigatorKey.currentContext;
-  if (context === undefined || !context.mounted) return;
+  if (context === undefined || !context.mounted) return true;
   const forced = isForcedUpdate(info);
   context.showDialog(
     (handle) => (
@@ -48,4 +48,5 @@ export async function checkUpdate(deps: UpdateCheckDeps): Promise<void> {
     ),
     { onBack: () => !forced, testID: 'update' },
   );
+  return true;
 }

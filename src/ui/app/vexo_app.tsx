@@ -71,14 +71,29 @@ export function VexoApp({
 
   const reportError = useContext(ErrorReportContext);
   useEffect(() => {
-    const lifecycle = new AppLifecycle(locator, launchServices, reportError);
+    // The app information is asked for again after an outage until one request has come back.
+    let appInfo: 'asking' | 'failed' | 'answered' = 'asking';
+    const askAppInfo = (): void => {
+      appInfo = 'asking';
+      checkUpdate({
+        versionCode: () => locator.get(RequestHeadersUtils).getVersionCode(),
+        getAppInfo: () => locator.get(GetAppInfoUseCase),
+        navigatorKey,
+        downloadManager: () => locator.get(DownloadManager),
+      })
+        .then((answered) => {
+          appInfo = answered ? 'answered' : 'failed';
+        })
+        .catch((error: unknown) => {
+          appInfo = 'answered';
+          reportError(error);
+        });
+    };
+    const lifecycle = new AppLifecycle(locator, launchServices, reportError, () => {
+      if (appInfo === 'failed') askAppInfo();
+    });
     lifecycle.launch();
-    checkUpdate({
-      versionCode: () => locator.get(RequestHeadersUtils).getVersionCode(),
-      getAppInfo: () => locator.get(GetAppInfoUseCase),
-      navigatorKey,
-      downloadManager: () => locator.get(DownloadManager),
-    }).catch(reportError);
+    askAppInfo();
     const sub = AppState.addEventListener('change', (state) =>
       lifecycle.didChangeAppLifecycleState(state),
     );

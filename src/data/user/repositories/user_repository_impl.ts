@@ -1,4 +1,5 @@
 import { err, ok, type Result } from 'neverthrow';
+import { Subject, type Observable } from 'rxjs';
 
 import { Env } from '@/core/env/env';
 import { type Failure, UnknownFailure } from '@/core/error/failure';
@@ -60,6 +61,7 @@ const configuredCredentials: QuickLoginCredentials = () => ({
 export class UserRepositoryImpl extends UserRepository {
   // Bumped by `clearAccountCache` (sign-out): a reply to a call made before it writes nothing.
   private generation = 0;
+  private readonly signedIn = new Subject<void>();
 
   constructor(
     private readonly prefs: PreferenceHelper,
@@ -276,8 +278,13 @@ export class UserRepositoryImpl extends UserRepository {
     });
   }
 
-  saveAuthToken(token: string): Promise<void> {
-    return this.prefs.set(UserKeys.authToken, token);
+  async saveAuthToken(token: string): Promise<void> {
+    await this.prefs.set(UserKeys.authToken, token);
+    if (token !== '') this.signedIn.next();
+  }
+
+  override signIns(): Observable<unknown> {
+    return this.signedIn.asObservable();
   }
 
   getAuthToken(): Promise<string | undefined> {

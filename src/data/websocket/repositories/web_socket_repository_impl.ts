@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { filter, type Observable } from 'rxjs';
 
 import type { WebSocketMessage } from '@/core/network/socket/web_socket_message';
 import type { WebsocketManager } from '@/core/network/socket/websocket_manager';
@@ -27,6 +27,10 @@ export class WebSocketRepositoryImpl extends WebSocketRepository {
 
   getSubscribedTopics(): string[] {
     return this.manager.getSubscribedTopics();
+  }
+
+  override reopenings(): Observable<unknown> {
+    return this.manager.connectionEvents().pipe(filter((event) => event === 'reopened'));
   }
 
   refreshUserToken(token: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { NEVER, type Observable } from 'rxjs';
 
 import type { WebSocketMessage } from '@/core/network/socket/web_socket_message';
 
@@ -12,4 +12,8 @@ export abstract class WebSocketRepository {
   /** Reconnects with a new auth token; the empty text signs the socket out. */
   abstract refreshUserToken(token: string): Promise<void>;
   abstract receiveSocketData(): Observable<WebSocketMessage>;
+  /** Each time the socket opens again after a drop; not replayed. */
+  reopenings(): Observable<unknown> {
+    return NEVER;
+  }
 }
