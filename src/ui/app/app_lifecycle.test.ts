@@ -225,7 +225,7 @@ describe('AppLifecycle when a step fails', () => {
       initialize: () => (log.push('hanging'), new Promise(() => undefined)),
     };
     const { locator, latency } = fakeLocator(log, [
-      [First, hanging as First],
+      [First, hanging],
       [Second, new Second(log, 'second')],
     ]);
     new AppLifecycle(locator, [First, Second], () => undefined).launch();
@@ -248,9 +248,9 @@ describe('AppLifecycle when a step fails', () => {
     const { locator, reopenings, signIns } = fakeLocator(
       [],
       [
-        [First, service('positions', ['outage', 'signIn']) as First],
-        [Second, service('trades', ['outage']) as Second],
-        [Third, service('plain', []) as Third],
+        [First, service('positions', ['outage', 'signIn'])],
+        [Second, service('trades', ['outage'])],
+        [Third, service('plain', [])],
       ],
     );
     let retried = 0;
