@@ -51,6 +51,45 @@ import { PairService } from '@/service/pair_service';
 import { PublicTradeService } from '@/service/public_trade_service';
 import { DiscoverBloc } from '@/ui/discover/bloc/discover_bloc';
 import { PublicTradeBloc } from '@/ui/discover/bloc/public_trade_bloc';
+import { AccountCrossEquityService } from '@/service/account_cross_equity_service';
+import { AccountPositionService } from '@/service/account_position_service';
+import { ChangePairFavStateUseCase } from '@/domain/user/usecase/change_pair_fav_state_use_case';
+import { DecimalConfigService } from '@/service/decimal_config_service';
+import { GetCollateralListUseCase } from '@/domain/pool/usecase/get_collateral_list_use_case';
+import { GetKLineDataUseCase } from '@/domain/market/usecase/get_k_line_data_use_case';
+import { GetKLineGranularityUseCase } from '@/domain/user/usecase/get_kline_granularity_use_case';
+import { GetKLineMainIndicatorUseCase } from '@/domain/user/usecase/get_kline_main_indicator_use_case';
+import { GetKLineSubIndicatorUseCase } from '@/domain/user/usecase/get_kline_sub_indicator_use_case';
+import { GetPairConfigUseCase } from '@/domain/pool/usecase/get_pair_config_use_case';
+import { GetPairFavStateUseCase } from '@/domain/user/usecase/get_pair_fav_state_use_case';
+import { GetUserAssetsUseCase } from '@/domain/user/usecase/get_user_assets_use_case';
+import { GetUserSelectedCollateralAmountUseCase } from '@/domain/user/usecase/get_user_selected_collateral_amount_use_case';
+import { GetUserSelectedCollateralCoinUseCase } from '@/domain/user/usecase/get_user_selected_collateral_coin_use_case';
+import { GetUserSelectedFeeModeUseCase } from '@/domain/user/usecase/get_user_selected_fee_mode_use_case';
+import { GetUserSelectedLeverageUseCase } from '@/domain/user/usecase/get_user_selected_leverage_use_case';
+import { GetUserSelectedOpenOrderTypeUseCase } from '@/domain/user/usecase/get_user_selected_open_order_type_use_case';
+import { GetUserSelectedOrderTypeUseCase } from '@/domain/user/usecase/get_user_selected_order_type_use_case';
+import { GetUserSelectedPairIdUseCase } from '@/domain/user/usecase/get_user_selected_pair_id_use_case';
+import { GetUserSelectedPositionModeUseCase } from '@/domain/user/usecase/get_user_selected_position_mode_use_case';
+import { GetUserSelectedPositionTypeUseCase } from '@/domain/user/usecase/get_user_selected_position_type_use_case';
+import { SaveKLineGranularityUseCase } from '@/domain/user/usecase/save_kline_granularity_use_case';
+import { SaveKLineMainIndicatorUseCase } from '@/domain/user/usecase/save_kline_main_indicator_use_case';
+import { SaveKLineSubIndicatorUseCase } from '@/domain/user/usecase/save_kline_sub_indicator_use_case';
+import { SaveUserSelectedCollateralAmountUseCase } from '@/domain/user/usecase/save_user_selected_collateral_amount_use_case';
+import { SaveUserSelectedCollateralCoinUseCase } from '@/domain/user/usecase/save_user_selected_collateral_coin_use_case';
+import { SaveUserSelectedFeeModeUseCase } from '@/domain/user/usecase/save_user_selected_fee_mode_use_case';
+import { SaveUserSelectedLeverageUseCase } from '@/domain/user/usecase/save_user_selected_leverage_use_case';
+import { SaveUserSelectedOpenOrderTypeUseCase } from '@/domain/user/usecase/save_user_selected_open_order_type_use_case';
+import { SaveUserSelectedOrderTypeUseCase } from '@/domain/user/usecase/save_user_selected_order_type_use_case';
+import { SaveUserSelectedPairIdUseCase } from '@/domain/user/usecase/save_user_selected_pair_id_use_case';
+import { SaveUserSelectedPositionModeUseCase } from '@/domain/user/usecase/save_user_selected_position_mode_use_case';
+import { SaveUserSelectedPositionTypeUseCase } from '@/domain/user/usecase/save_user_selected_position_type_use_case';
+import { SubmitCloseOrderUseCase } from '@/domain/user/usecase/submit_close_order_use_case';
+import { SubmitOpenOrderUseCase } from '@/domain/user/usecase/submit_open_order_use_case';
+import { SubscribeTickerCancelOtherTickerUseCase } from '@/domain/websocket/usecase/subscribe_ticker_cancel_other_ticker_use_case';
+import { UserAssetsService } from '@/service/user_assets_service';
+import { WebsocketDispatchService } from '@/service/websocket_dispatch_service';
+import { TradeBloc } from '@/ui/trade/bloc/trade_bloc';
 
 /**
  * The screen controllers, in their fixed order: factories resolving their use cases when asked,
@@ -75,6 +114,60 @@ export const BLoCModule = {
           locator.get(GetColorPreferenceUseCase),
           locator.get(SetColorPreferenceUseCase),
         ),
+    );
+    // Each trade screen gets its own; the screen closes it.
+    locator.registerFactory(
+      TradeBloc,
+      () =>
+        new TradeBloc({
+          pairService: locator.get(PairService),
+          websocketDispatchService: locator.get(WebsocketDispatchService),
+          accountPositionService: locator.get(AccountPositionService),
+          userAssetsService: locator.get(UserAssetsService),
+          accountCrossEquityService: locator.get(AccountCrossEquityService),
+          decimalConfigService: locator.get(DecimalConfigService),
+          coinService: locator.get(CoinService),
+          isLoginUseCase: locator.get(IsLoginUseCase),
+          getKLineDataUseCase: locator.get(GetKLineDataUseCase),
+          getPairConfigUseCase: locator.get(GetPairConfigUseCase),
+          getCollateralListUseCase: locator.get(GetCollateralListUseCase),
+          getUserAssetsUseCase: locator.get(GetUserAssetsUseCase),
+          subscribeTickerCancelOtherTickerUseCase: locator.get(
+            SubscribeTickerCancelOtherTickerUseCase,
+          ),
+          submitOpenOrderUseCase: locator.get(SubmitOpenOrderUseCase),
+          submitCloseOrderUseCase: locator.get(SubmitCloseOrderUseCase),
+          changePairFavStateUseCase: locator.get(ChangePairFavStateUseCase),
+          getPairFavStateUseCase: locator.get(GetPairFavStateUseCase),
+          getKLineGranularityUseCase: locator.get(GetKLineGranularityUseCase),
+          getKLineMainIndicatorUseCase: locator.get(GetKLineMainIndicatorUseCase),
+          getKLineSubIndicatorUseCase: locator.get(GetKLineSubIndicatorUseCase),
+          saveKLineGranularityUseCase: locator.get(SaveKLineGranularityUseCase),
+          saveKLineMainIndicatorUseCase: locator.get(SaveKLineMainIndicatorUseCase),
+          saveKLineSubIndicatorUseCase: locator.get(SaveKLineSubIndicatorUseCase),
+          getUserSelectedCollateralCoinUseCase: locator.get(GetUserSelectedCollateralCoinUseCase),
+          saveUserSelectedCollateralCoinUseCase: locator.get(SaveUserSelectedCollateralCoinUseCase),
+          getUserSelectedPairIdUseCase: locator.get(GetUserSelectedPairIdUseCase),
+          saveUserSelectedPairIdUseCase: locator.get(SaveUserSelectedPairIdUseCase),
+          getUserSelectedLeverageUseCase: locator.get(GetUserSelectedLeverageUseCase),
+          saveUserSelectedLeverageUseCase: locator.get(SaveUserSelectedLeverageUseCase),
+          getUserSelectedOrderTypeUseCase: locator.get(GetUserSelectedOrderTypeUseCase),
+          saveUserSelectedOrderTypeUseCase: locator.get(SaveUserSelectedOrderTypeUseCase),
+          getUserSelectedOpenOrderTypeUseCase: locator.get(GetUserSelectedOpenOrderTypeUseCase),
+          saveUserSelectedOpenOrderTypeUseCase: locator.get(SaveUserSelectedOpenOrderTypeUseCase),
+          getUserSelectedPositionModeUseCase: locator.get(GetUserSelectedPositionModeUseCase),
+          saveUserSelectedPositionModeUseCase: locator.get(SaveUserSelectedPositionModeUseCase),
+          getUserSelectedPositionTypeUseCase: locator.get(GetUserSelectedPositionTypeUseCase),
+          saveUserSelectedPositionTypeUseCase: locator.get(SaveUserSelectedPositionTypeUseCase),
+          getUserSelectedFeeModeUseCase: locator.get(GetUserSelectedFeeModeUseCase),
+          saveUserSelectedFeeModeUseCase: locator.get(SaveUserSelectedFeeModeUseCase),
+          getUserSelectedCollateralAmountUseCase: locator.get(
+            GetUserSelectedCollateralAmountUseCase,
+          ),
+          saveUserSelectedCollateralAmountUseCase: locator.get(
+            SaveUserSelectedCollateralAmountUseCase,
+          ),
+        }),
     );
     locator.registerFactory(WebviewBloc, () => new WebviewBloc());
     // The list services are registered after the controllers: resolved when one is asked for.

@@ -1,0 +1,134 @@
+import { CompareResult } from '@/core/utils/compare_result';
+import { DecimalText } from '@/core/utils/decimal_text';
+import { NumberUtils } from '@/core/utils/number_utils';
+import { FeeMode } from '@/domain/trade/entities/fee_mode';
+import { OpenOrderType } from '@/domain/trade/entities/open_order_type';
+import { OpenOrderTypeUtils } from '@/domain/trade/entities/open_order_type_utils';
+import { OrderType } from '@/domain/trade/entities/order_type';
+import { OrderTypeUtils } from '@/domain/trade/entities/order_type_utils';
+import { PositionMode } from '@/domain/trade/entities/position_mode';
+import { PositionType } from '@/domain/trade/entities/position_type';
+import { PositionTypeUtils } from '@/domain/trade/entities/position_type_utils';
+import { TpSlType } from '@/domain/trade/entities/tp_sl_type';
+
+import type { TradeBlocContext, TradeEmitter } from '../trade_bloc_context';
+import { TradePairInfo } from '../trade_pair_info';
+import { UiNeedShowParams } from '../ui_need_show_params';
+import { UserEnterOrderParams } from '../user_enter_order_params';
+import { getInitializeLeverage } from './get_initialize_leverage';
+import { singleCoin } from './single_coin';
+
+const isMissing = (text: string | undefined): text is undefined | '' =>
+  text === undefined || text === '';
+
+/** A leverage worth keeping: a number of at least 1 (a stored "0" or junk counts as none). */
+const isUsableLeverage = (text: string | undefined): text is string =>
+  text !== undefined &&
+  DecimalText.isDecimal(text.trim()) &&
+  NumberUtils.compareStringNumbers(text.trim(), '1') !== CompareResult.less;
+
+/** The order form's start values from the saved choices and the fixed defaults. */
+export async function fillToDefaultUserEnterOrderParams(
+  ctx: TradeBlocContext,
+  emit: TradeEmitter,
+): Promise<void> {
+  const d = ctx.deps;
+  const positions = d.accountPositionService;
+
+  const savedCoin = await d.getUserSelectedCollateralCoinUseCase.call();
+
+  const savedLeverage = await d.getUserSelectedLeverageUseCase.call();
+  const cap = getInitializeLeverage(ctx.state);
+  let leverage: string;
+  if (!isUsableLeverage(savedLeverage)) {
+    leverage = cap;
+    // A cap below 1 (no pair configuration) is never stored.
+    if (isUsableLeverage(cap)) void d.saveUserSelectedLeverageUseCase.call(cap);
+  } else {
+    leverage =
+      NumberUtils.compareStringNumbers(savedLeverage, cap) === CompareResult.greater
+        ? cap
+        : savedLeverage;
+  }
+
+  const savedOrderType = await d.getUserSelectedOrderTypeUseCase.call();
+  let orderType: OrderType;
+  if (isMissing(savedOrderType)) {
+    orderType = OrderType.market;
+    void d.saveUserSelectedOrderTypeUseCase.call(OrderType.market);
+  } else orderType = OrderTypeUtils.fromName(savedOrderType) ?? OrderType.market;
+
+  const savedOpenOrderType = await d.getUserSelectedOpenOrderTypeUseCase.call();
+  let openOrderType: OpenOrderType;
+  if (isMissing(savedOpenOrderType)) {
+    openOrderType = OpenOrderType.collateral;
+    void d.saveUserSelectedOpenOrderTypeUseCase.call(OpenOrderType.collateral);
+  } else
+    openOrderType = OpenOrderTypeUtils.fromName(savedOpenOrderType) ?? OpenOrderType.collateral;
+
+  const savedPositionMode = await d.getUserSelectedPositionModeUseCase.call();
+  const positionMode =
+    !isMissing(savedPositionMode) && positions.hasHedgePositions()
+      ? PositionMode.hedge
+      : PositionMode.oneWay;
+  void d.saveUserSelectedPositionModeUseCase.call(positionMode);
+
+  const savedPositionType = await d.getUserSelectedPositionTypeUseCase.call();
+  let positionType: PositionType;
+  if (isMissing(savedPositionType)) {
+    positionType = PositionType.isolated;
+    void d.saveUserSelectedPositionTypeUseCase.call(PositionType.isolated);
+  } else positionType = PositionTypeUtils.fromName(savedPositionType) ?? PositionType.isolated;
+
+  await d.getUserSelectedFeeModeUseCase.call();
+  const feeMode = positions.hasFlatFeeModePosition() ? FeeMode.flat : FeeMode.profitShare;
+  void d.saveUserSelectedFeeModeUseCase.call(feeMode);
+
+  const savedAmount = await d.getUserSelectedCollateralAmountUseCase.call();
+  let collateralAmount: string;
+  if (isMissing(savedAmount)) {
+    collateralAmount = '10';
+    void d.saveUserSelectedCollateralAmountUseCase.call('10');
+  } else collateralAmount = savedAmount;
+
+  if (emit.isDone) return;
+  const state = ctx.state;
+  const shown = state.uiNeedShowParams ?? new UiNeedShowParams();
+  const info = shown.pairInfo ?? new TradePairInfo();
+  const list = shown.collateralInfo?.collateralList;
+  const collateralCoin =
+    list === undefined ? undefined : singleCoin(list, isMissing(savedCoin) ? '1' : savedCoin);
+
+  let limitPrice: string | undefined;
+  if (orderType === OrderType.limit) {
+    const price = info.tradePairPrice?.price;
+    limitPrice = NumberUtils.formatThousandSeparator(
+      isMissing(price) ? '0' : price,
+      info.priceDecimal ?? 2,
+    );
+  }
+
+  const form = state.userEnterOrderParams ?? new UserEnterOrderParams();
+  emit(
+    state.copyWith({
+      uiNeedShowParams: shown.copyWith({
+        pairInfo: info.copyWith({ limitOrderPriceForUi: limitPrice }),
+      }),
+      userEnterOrderParams: form.copyWith({
+        leverage,
+        positionMode,
+        positionType,
+        feeMode,
+        collateralCoin,
+        orderType,
+        openOrderType,
+        limitOrderPrice: limitPrice,
+        collateralAmount,
+        tpslType: TpSlType.price,
+        takeProfit: undefined,
+        stopLoss: undefined,
+        closePositionSize: state.calculatedOrderParams?.closeOrderParams?.canCloseMaxPositionSize,
+      }),
+    }),
+  );
+}

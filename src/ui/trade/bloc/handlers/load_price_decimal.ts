@@ -1,0 +1,14 @@
+import type { TradeBlocContext, TradeEmitter } from '../trade_bloc_context';
+import { writePairInfo } from './write_pair_info';
+
+/** The pair's price decimals (2 when the display precision has no entry); no message. */
+export async function loadPriceDecimal(
+  ctx: TradeBlocContext,
+  emit: TradeEmitter,
+  pairId: string,
+): Promise<void> {
+  const service = ctx.deps.decimalConfigService;
+  if (!service.hasDecimalConfigCache()) await service.reloadAllData();
+  if (emit.isDone) return;
+  writePairInfo(ctx, emit, pairId, { priceDecimal: service.queryByPairId(pairId).priceDecimal });
+}

@@ -1,0 +1,37 @@
+import { guardedEmitter } from '../guarded_emitter';
+import type { TradeBlocContext, TradeEmitter } from '../trade_bloc_context';
+import type { TradeEvent } from '../trade_event';
+import { fillToDefaultUserEnterOrderParams } from './fill_to_default_user_enter_order_params';
+import { loadedCollateralInfo } from './loaded_collateral_info';
+import { loadedOrderParamsInfo } from './loaded_order_params_info';
+import { loadedPairInfo } from './loaded_pair_info';
+import { subscribeAll } from './subscribe_all';
+
+const DEFAULT_PAIR_ID = '6';
+
+/**
+ * Chooses the pair (the event's, else the saved one, else "6"), stores it and runs the start-up
+ * steps in order. A later `initialize` takes over: this sequence then writes nothing more.
+ */
+export async function onInitialized(
+  ctx: TradeBlocContext,
+  event: Extract<TradeEvent, { type: 'initialize' }>,
+  blocEmit: TradeEmitter,
+): Promise<void> {
+  const sequence = ctx.beginPairSequence();
+  const emit = guardedEmitter(blocEmit, () => ctx.isCurrentPairSequence(sequence));
+  const d = ctx.deps;
+  const saved = await d.getUserSelectedPairIdUseCase.call();
+  if (emit.isDone) return;
+  const pairId = event.pairId ?? saved ?? DEFAULT_PAIR_ID;
+  await d.saveUserSelectedPairIdUseCase.call(pairId);
+  if (emit.isDone) return;
+  await subscribeAll(ctx, emit, pairId);
+  if (emit.isDone) return;
+  await loadedPairInfo(ctx, emit, pairId);
+  if (emit.isDone) return;
+  await loadedCollateralInfo(ctx, emit, pairId);
+  if (emit.isDone) return;
+  loadedOrderParamsInfo(ctx, emit, pairId);
+  await fillToDefaultUserEnterOrderParams(ctx, emit);
+}

@@ -1,0 +1,57 @@
+import { Bloc } from '@/core/bloc/bloc';
+
+import type { TradeBlocContext, TradeSubscriptions } from './trade_bloc_context';
+import type { TradeBlocDeps } from './trade_bloc_deps';
+import type { TradeEvent } from './trade_event';
+import { TradeState } from './trade_state';
+import { onInitialized } from './handlers/on_initialized';
+
+/**
+ * The trade screen's controller. It only wires: each handler lives in a file of its own under
+ * `handlers/` and works through the context below. Handlers run as events arrive and interleave
+ * at their waits; each reads the state afresh when it writes.
+ */
+export class TradeBloc extends Bloc<TradeEvent, TradeState> {
+  private readonly live: TradeSubscriptions = {};
+  private pairSequence = 0;
+  private kLineSequence = 0;
+  private readonly ctx: TradeBlocContext;
+
+  constructor(
+    deps: TradeBlocDeps,
+    /** Epoch milliseconds: candle buckets and request ids. */
+    now: () => number = Date.now,
+  ) {
+    super(new TradeState());
+    const readState = () => this.state;
+    const readClosed = () => this.isClosed;
+    this.ctx = {
+      deps,
+      get state() {
+        return readState();
+      },
+      get isClosed() {
+        return readClosed();
+      },
+      now,
+      add: (event) => this.add(event),
+      subscriptions: this.live,
+      beginPairSequence: () => ++this.pairSequence,
+      isCurrentPairSequence: (s) => s === this.pairSequence,
+      beginKLineSequence: () => ++this.kLineSequence,
+      isCurrentKLineSequence: (s) => s === this.kLineSequence,
+    };
+    const ctx = this.ctx;
+    this.on('initialize', (e, emit) => onInitialized(ctx, e, emit));
+  }
+
+  /** Cancels the ticker, positions, assets and cross-equity subscriptions, in this order. */
+  override close(): Promise<void> {
+    const s = this.live;
+    s.ticker?.unsubscribe();
+    s.positions?.unsubscribe();
+    s.assets?.unsubscribe();
+    s.crossEquity?.unsubscribe();
+    return super.close();
+  }
+}
