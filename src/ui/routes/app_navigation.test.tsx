@@ -223,7 +223,16 @@ suite('the app on its router', () => {
     '/profile/withdraw/internal': '?coin-code=USDT',
     '/webview': `?uri=${encodeURIComponent('https://www.example.invalid/privacy?x=1')}`,
   };
-  const guarded = new Set(['/profile/search', '/profile/deposit', '/campaign']);
+  const guarded = new Set([
+    '/profile/search',
+    '/profile/deposit',
+    '/campaign',
+    '/profile/withdraw',
+    '/profile/withdraw/internal',
+    '/profile/history',
+    '/record',
+    '/settings/referrals',
+  ]);
 
   test.each(routeClasses.map((r) => [r.path] as const))(
     'a deep link to %s loads its page',

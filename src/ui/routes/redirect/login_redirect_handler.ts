@@ -7,11 +7,19 @@ export interface IsLoginCheck {
   call(): Promise<boolean>;
 }
 
-/** Locations that need an account; a signed-out user is sent to the welcome screen. */
+/**
+ * Locations that need an account; a signed-out user is sent to the welcome screen. Every account
+ * page is here, so a signed-out deep link to one never shows an empty account.
+ */
 const guardedPaths: ReadonlySet<string> = new Set([
   '/profile/deposit',
   '/profile/search',
   '/campaign',
+  '/profile/withdraw',
+  '/profile/withdraw/internal',
+  '/profile/history',
+  '/record',
+  '/settings/referrals',
 ]);
 
 export class LoginRedirectHandler extends BaseRedirectHandler {

@@ -15,13 +15,15 @@ describe('the app redirect rules', () => {
     '/profile/search',
     '/campaign',
     '/campaign?x=1',
-  ];
-  const open = [
     '/profile/withdraw?coin-code=USDT',
     '/profile/withdraw/internal?coin-code=USDT',
     '/profile/history',
     '/record',
+    '/settings/referrals',
+  ];
+  const open = [
     '/settings',
+    '/settings/security',
     '/main/pool',
     '/main/trade',
     '/main/stats',
