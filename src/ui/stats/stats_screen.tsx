@@ -16,7 +16,7 @@ import { sp, w } from '@/ui/common/utils/screen_util';
 import { StatsBloc } from './bloc/stats_bloc';
 import { StatsEvent } from './bloc/stats_event';
 import { useFutureFlag } from './use_future_flag';
-import { useHorizontalSwipe } from './widget/horizontal_swipe';
+import { useHorizontalSwipe } from '@/ui/common/widgets/horizontal_swipe';
 import { LeaderboardWidget } from './widget/leaderboard_widget';
 import { StatsPairWidget } from './widget/stats_pair_widget';
 import { TipIcon } from './widget/stats_icons';

@@ -11,7 +11,7 @@ import type { StatsBloc } from '@/ui/stats/bloc/stats_bloc';
 import { StatsEvent } from '@/ui/stats/bloc/stats_event';
 
 import { sortedBySize } from './pair_stats_format';
-import { StatsListFrame } from './stats_list_frame';
+import { RefreshListFrame } from '@/ui/common/widgets/refresh_list_frame';
 
 /** One pair-statistics page: the platform's (sorted by volume) or the account's (as received). */
 export function PairProfitList({ bloc, isPublic }: { bloc: StatsBloc; isPublic: boolean }) {
@@ -34,7 +34,7 @@ export function PairProfitList({ bloc, isPublic }: { bloc: StatsBloc; isPublic: 
   return (
     <View style={{ flex: 1 }}>
       <View style={{ height: w(12) }} />
-      <StatsListFrame
+      <RefreshListFrame
         isLoading={isLoading}
         testID={`pair-profit-${name}-list`}
         onRefresh={() =>
@@ -50,7 +50,7 @@ export function PairProfitList({ bloc, isPublic }: { bloc: StatsBloc; isPublic: 
           crossAxisCount: 2,
           testID: `pair-profit-${name}-table`,
         })}
-      </StatsListFrame>
+      </RefreshListFrame>
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { w } from '@/ui/common/utils/screen_util';
 import type { StatsBloc } from '@/ui/stats/bloc/stats_bloc';
 import { StatsEvent } from '@/ui/stats/bloc/stats_event';
 
-import { StatsListFrame } from './stats_list_frame';
+import { RefreshListFrame } from '@/ui/common/widgets/refresh_list_frame';
 
 /** "Top Referrers": the all-time referral leaderboard, no selector. */
 export function TopReferrersWidget({ bloc }: { bloc: StatsBloc }) {
@@ -35,9 +35,9 @@ export function TopReferrersWidget({ bloc }: { bloc: StatsBloc }) {
   return (
     <View style={{ flex: 1 }}>
       <View style={{ height: w(8) }} />
-      <StatsListFrame isLoading={isLoading} onRefresh={reload} testID="top-referrers-list">
+      <RefreshListFrame isLoading={isLoading} onRefresh={reload} testID="top-referrers-list">
         {UiDataTable.dataTable2(columns, items, { testID: 'top-referrers-table' })}
-      </StatsListFrame>
+      </RefreshListFrame>
     </View>
   );
 }

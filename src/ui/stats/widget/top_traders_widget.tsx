@@ -11,7 +11,7 @@ import type { StatsBloc } from '@/ui/stats/bloc/stats_bloc';
 import { StatsEvent } from '@/ui/stats/bloc/stats_event';
 
 import { SearchWidget } from './search_widget';
-import { StatsListFrame } from './stats_list_frame';
+import { RefreshListFrame } from '@/ui/common/widgets/refresh_list_frame';
 
 /** "Top Traders": the period and sort selector over the trader leaderboard. */
 export function TopTradersWidget({ bloc }: { bloc: StatsBloc }) {
@@ -46,9 +46,9 @@ export function TopTradersWidget({ bloc }: { bloc: StatsBloc }) {
         }}
       />
       <View style={{ height: w(8) }} />
-      <StatsListFrame isLoading={isLoading} onRefresh={reloadAllData} testID="top-traders-list">
+      <RefreshListFrame isLoading={isLoading} onRefresh={reloadAllData} testID="top-traders-list">
         {UiDataTable.dataTable2(columns, items, { testID: 'top-traders-table' })}
-      </StatsListFrame>
+      </RefreshListFrame>
     </View>
   );
 }

@@ -12,7 +12,7 @@ import type { StatsBloc } from '@/ui/stats/bloc/stats_bloc';
 import { StatsEvent } from '@/ui/stats/bloc/stats_event';
 
 import { SearchWidget } from './search_widget';
-import { StatsListFrame } from './stats_list_frame';
+import { RefreshListFrame } from '@/ui/common/widgets/refresh_list_frame';
 
 /** "Top Trades": the period and sort selector over the single-trade leaderboard. */
 export function TopTradesWidget({ bloc }: { bloc: StatsBloc }) {
@@ -72,9 +72,9 @@ export function TopTradesWidget({ bloc }: { bloc: StatsBloc }) {
         }}
       />
       <View style={{ height: w(8) }} />
-      <StatsListFrame isLoading={isLoading} onRefresh={reloadAllData} testID="top-trades-list">
+      <RefreshListFrame isLoading={isLoading} onRefresh={reloadAllData} testID="top-trades-list">
         {UiDataTable.dataTable2(columns, items, { onRowTap, testID: 'top-trades-table' })}
-      </StatsListFrame>
+      </RefreshListFrame>
     </View>
   );
 }
