@@ -46,7 +46,8 @@ export function MainScreen() {
 
   return (
     <Tabs
-      backBehavior="history"
+      // Back on a tab leaves the shell (or the app); it never walks back through earlier tabs.
+      backBehavior="none"
       screenOptions={{
         headerShown: false,
         lazy: true,

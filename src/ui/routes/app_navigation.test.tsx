@@ -157,6 +157,16 @@ suite('the app on its router', () => {
     expect(home.getByText('Taps: 2')).toBeTruthy();
   });
 
+  test('back on a tab leaves the shell rather than walking back through earlier tabs', async () => {
+    await open('/main/pool');
+    t.fireEvent.press(t.screen.getByTestId('tab-stats'));
+    await settle();
+    t.fireEvent.press(t.screen.getByTestId('tab-trade'));
+    await settle();
+    // The shell alone is on the root stack: nothing to go back to inside the app.
+    expect(expoRouter.router.canGoBack()).toBe(false);
+  });
+
   test('signed out, the profile tab opens the welcome screen and the tab stays', async () => {
     const view = await open('/main/pool');
     t.fireEvent.press(t.screen.getByTestId('tab-profile'));
