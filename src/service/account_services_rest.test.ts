@@ -9,6 +9,7 @@ import { GetPositionUseCase } from '@/domain/user/usecase/get_position_use_case'
 import { AccountPositionService } from '@/service/account_position_service';
 import { AccountTradeService } from '@/service/account_trade_service';
 import { deferred, liveFeed, record, settle, type Deferred } from '@/service/testing/live_feed';
+import { englishRequestRunner } from '@/data/base/testing/english_request_runner';
 
 /** What the account list routes below serve; a test may hold the next reply. */
 const server = {
@@ -62,7 +63,7 @@ beforeEach(async () => {
 async function build() {
   const feed = await liveFeed();
   const prefs = await PreferenceHelper.create(memoryPreferenceStores(), () => false);
-  const repo = new UserRepositoryImpl(prefs, new UserApiService(dev.http));
+  const repo = new UserRepositoryImpl(prefs, new UserApiService(dev.http), englishRequestRunner());
   const positions = new AccountPositionService(new GetPositionUseCase(repo), feed.dispatch);
   const orders = new AccountTradeService(new GetOpenOrderUseCase(repo), feed.dispatch);
   return { feed, positions, orders };

@@ -191,10 +191,10 @@ describe('InjectionLocator.configureDependencies', () => {
     const positions = ordered.map(at);
     expect([...positions].sort((x, y) => x - y)).toEqual(positions);
     expect(log[log.length - 1]).toBe('single AccountBloc');
-    // The use cases: one registration each, 109 in all between the repositories and the controllers
-    // (the specified 108 plus the desktop-grant acceptance).
+    // The use cases: one registration each, 110 in all between the repositories and the controllers
+    // (the specified 108 plus the desktop-grant acceptance and the sign-in stream).
     const useCases = log.slice(at('single MarketRepository') + 1, at('factory ThemeBloc'));
-    expect(useCases).toHaveLength(109);
+    expect(useCases).toHaveLength(110);
     expect(new Set(log).size).toBe(log.length);
   });
 

@@ -39,11 +39,11 @@ export const RepositoryModule = {
     );
     locator.registerSingleton(
       PublicRepository,
-      new PublicRepositoryImpl(locator.get(PublicApiService)),
+      new PublicRepositoryImpl(locator.get(PublicApiService), runner),
     );
     locator.registerSingleton(
       PoolRepository,
-      new PoolRepositoryImpl(locator.get(PoolApiService), prefs),
+      new PoolRepositoryImpl(locator.get(PoolApiService), prefs, runner),
     );
     locator.registerSingleton(
       SettingsRepository,
@@ -59,7 +59,7 @@ export const RepositoryModule = {
     );
     locator.registerSingleton(
       MarketRepository,
-      new MarketRepositoryImpl(locator.get(MarketApiService)),
+      new MarketRepositoryImpl(locator.get(MarketApiService), runner),
     );
     return Promise.resolve();
   },

@@ -1,7 +1,5 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import { getIt } from '@/core/di/get_it';
-import { DynamicExt } from '@/core/extensions/dynamic_ext';
 import type { Locator } from '@/core/di/locator';
 import { type Failure, NetworkFailure, ServerFailure, UnknownFailure } from '@/core/error/failure';
 import { httpTransportErrorOf, networkFailureText } from '@/core/network/http/http_transport_error';
@@ -51,7 +49,12 @@ async function run<T>(
   }
 }
 
-/** `executeRequest` over a given locator and log (tests; the app uses `executeRequest`). */
+/**
+ * Runs REST calls: "errno" "200" or absent is the value (maybe absent); any other code a
+ * `ServerFailure` with our own text in the locator's language; transport errors a
+ * `NetworkFailure`; anything else (an unreadable reply included) an `UnknownFailure`; with
+ * `executeRequiredRequest` an absent payload is an `UnknownFailure`. Never rejects.
+ */
 export function createRequestRunner(deps: RequestRunnerDeps) {
   return {
     executeRequest<T>(
@@ -67,27 +70,5 @@ export function createRequestRunner(deps: RequestRunnerDeps) {
   };
 }
 
-const appRunner = createRequestRunner({
-  locator: getIt,
-  log: (value, message) => {
-    DynamicExt.log(value, message);
-  },
-});
-
-/**
- * Runs one REST call: "errno" "200" or absent is the value (maybe absent); any other code a
- * `ServerFailure` with our own text; transport errors a `NetworkFailure`; anything else
- * (an unreadable reply included) an `UnknownFailure`. Never rejects.
- */
-export function executeRequest<T>(
-  request: () => Promise<BaseResponse<T>>,
-): Promise<Result<T | undefined, Failure>> {
-  return appRunner.executeRequest(request);
-}
-
-/** As `executeRequest`, for calls whose payload must be present: an absent one is an `UnknownFailure`. */
-export function executeRequiredRequest<T>(
-  request: () => Promise<BaseResponse<T>>,
-): Promise<Result<T, Failure>> {
-  return appRunner.executeRequiredRequest(request);
-}
+/** How repositories turn REST calls into results; built by the locator over its own settings. */
+export type RequestRunner = ReturnType<typeof createRequestRunner>;

@@ -1,24 +1,18 @@
 import type { Result } from 'neverthrow';
 
 import type { Failure } from '@/core/error/failure';
-import {
-  executeRequest,
-  executeRequiredRequest,
-  type createRequestRunner,
-} from '@/data/base/execute_request';
+import type { createRequestRunner } from '@/data/base/execute_request';
 import type { ConfigApiService } from '@/data/config/sources/config_api_service';
 import type { DecimalConfigItem } from '@/domain/config/entities/decimal_config_item';
 import { ConfigRepository } from '@/domain/config/repositories/config_repository';
 
 type RequestRunner = ReturnType<typeof createRequestRunner>;
 
-const appRunner: RequestRunner = { executeRequest, executeRequiredRequest };
-
 export class ConfigRepositoryImpl extends ConfigRepository {
   /** `runner` is the app's request runner; tests pass one built over their own locator. */
   constructor(
     private readonly service: ConfigApiService,
-    private readonly runner: RequestRunner = appRunner,
+    private readonly runner: RequestRunner,
   ) {
     super();
   }

@@ -6,13 +6,16 @@ import { startDevRest, type DevRest } from '@/data/pool/testing/dev_rest';
 import { MarketRepositoryImpl } from '@/data/market/repositories/market_repository_impl';
 import { MarketApiService } from '@/data/market/sources/market_api_service';
 import { GetKLineDataUseCase } from '@/domain/market/usecase/get_k_line_data_use_case';
+import { englishRequestRunner } from '@/data/base/testing/english_request_runner';
 
 let dev: DevRest;
 let useCase: GetKLineDataUseCase;
 
 beforeAll(async () => {
   dev = await startDevRest([registerMarket]);
-  useCase = new GetKLineDataUseCase(new MarketRepositoryImpl(new MarketApiService(dev.http)));
+  useCase = new GetKLineDataUseCase(
+    new MarketRepositoryImpl(new MarketApiService(dev.http), englishRequestRunner()),
+  );
 });
 afterAll(() => dev.close());
 beforeEach(() => dev.control('reset'));

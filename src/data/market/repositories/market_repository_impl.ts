@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
 
 import type { Failure } from '@/core/error/failure';
-import { executeRequiredRequest } from '@/data/base/execute_request';
+import type { RequestRunner } from '@/data/base/execute_request';
 import type { MarketApiService } from '@/data/market/sources/market_api_service';
 import type { KLineItem } from '@/domain/market/entities/k_line_item';
 import { MarketRepository } from '@/domain/market/repositories/market_repository';
@@ -10,7 +10,10 @@ import { MarketRepository } from '@/domain/market/repositories/market_repository
 const K_LINE_LIMIT = '200';
 
 export class MarketRepositoryImpl extends MarketRepository {
-  constructor(private readonly api: MarketApiService) {
+  constructor(
+    private readonly api: MarketApiService,
+    private readonly runner: RequestRunner,
+  ) {
     super();
   }
 
@@ -18,6 +21,8 @@ export class MarketRepositoryImpl extends MarketRepository {
     granularity: string,
     pairId: string,
   ): Promise<Result<readonly KLineItem[], Failure>> {
-    return executeRequiredRequest(() => this.api.getKLineData(granularity, K_LINE_LIMIT, pairId));
+    return this.runner.executeRequiredRequest(() =>
+      this.api.getKLineData(granularity, K_LINE_LIMIT, pairId),
+    );
   }
 }

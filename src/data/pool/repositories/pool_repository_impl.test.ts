@@ -7,6 +7,7 @@ import { startDevRest, type DevRest } from '@/data/pool/testing/dev_rest';
 import { PairListItem } from '@/domain/pool/entities/pair_list_item';
 import { GetPoolPairMenuListUseCase } from '@/domain/pool/usecase/get_pool_pair_menu_list_use_case';
 import { GetPoolPairNewListingListUseCase } from '@/domain/pool/usecase/get_pool_pair_new_listing_list_use_case';
+import { englishRequestRunner } from '@/data/base/testing/english_request_runner';
 
 let dev: DevRest;
 
@@ -19,7 +20,10 @@ beforeEach(() => dev.control('reset'));
 async function build(stored: Record<string, string> = {}) {
   const stores = memoryPreferenceStores({ plain: stored, secure: stored });
   const prefs = await PreferenceHelper.create(stores, () => false);
-  return { repo: new PoolRepositoryImpl(new PoolApiService(dev.http), prefs), prefs };
+  return {
+    repo: new PoolRepositoryImpl(new PoolApiService(dev.http), prefs, englishRequestRunner()),
+    prefs,
+  };
 }
 
 describe('pair lists', () => {
@@ -151,7 +155,11 @@ describe('favourites', () => {
     // The encrypted store answers asynchronously, so unserialised toggles would interleave.
     const stores = memoryPreferenceStores();
     const prefs = await PreferenceHelper.create(stores, () => true);
-    const repo = new PoolRepositoryImpl(new PoolApiService(dev.http), prefs);
+    const repo = new PoolRepositoryImpl(
+      new PoolApiService(dev.http),
+      prefs,
+      englishRequestRunner(),
+    );
     await Promise.all(['1', '2', '3', '4', '5'].map((id) => repo.changePairFavState(id, true)));
     await Promise.all([repo.changePairFavState('2', false), repo.changePairFavState('6', true)]);
     expect((await repo.getPoolPairFavoriteList())._unsafeUnwrap()).toEqual([
@@ -248,7 +256,11 @@ describe('search histories', () => {
 
     it('quick saves all land, in order', async () => {
       const prefs = await PreferenceHelper.create(memoryPreferenceStores(), () => true);
-      const repo = new PoolRepositoryImpl(new PoolApiService(dev.http), prefs);
+      const repo = new PoolRepositoryImpl(
+        new PoolApiService(dev.http),
+        prefs,
+        englishRequestRunner(),
+      );
       await Promise.all(['p', 'q', 'r', 's'].map((t) => save(repo, t)));
       expect(await read(repo)).toEqual(['s', 'r', 'q', 'p']);
     });

@@ -2,7 +2,7 @@ import { err, ok, type Result } from 'neverthrow';
 
 import { type Failure, UnknownFailure } from '@/core/error/failure';
 import type { PreferenceHelper } from '@/core/local_storage/preference_helper';
-import { executeRequest, executeRequiredRequest } from '@/data/base/execute_request';
+import type { RequestRunner } from '@/data/base/execute_request';
 import { KeyedSerialQueue } from '@/data/pool/repositories/keyed_serial_queue';
 import { PoolKeys } from '@/data/pool/repositories/pool_keys';
 import { SearchHistory } from '@/data/pool/repositories/search_history';
@@ -25,6 +25,7 @@ export class PoolRepositoryImpl extends PoolRepository {
   constructor(
     private readonly api: PoolApiService,
     private readonly prefs: PreferenceHelper,
+    private readonly runner: RequestRunner,
   ) {
     super();
     this.discover = new SearchHistory(prefs, PoolKeys.discoverHistory);
@@ -32,7 +33,7 @@ export class PoolRepositoryImpl extends PoolRepository {
   }
 
   getPairList(): Promise<Result<readonly PairListItem[], Failure>> {
-    return executeRequiredRequest(() => this.api.getPairListEx());
+    return this.runner.executeRequiredRequest(() => this.api.getPairListEx());
   }
 
   async getPoolPairList(filter: {
@@ -40,7 +41,9 @@ export class PoolRepositoryImpl extends PoolRepository {
     readonly pairType?: number;
   }): Promise<Result<readonly PairListItem[], Failure>> {
     const { pairTag, pairType } = filter;
-    const result = await executeRequiredRequest(() => this.api.getPairList(pairType, pairTag));
+    const result = await this.runner.executeRequiredRequest(() =>
+      this.api.getPairList(pairType, pairTag),
+    );
     if (result.isOk() && pairTag === undefined && pairType === undefined) {
       const text = JSON.stringify(result.value.map((item) => PairListItem.toJson(item)));
       // Nothing reads it back; its outcome must not touch the result.
@@ -50,15 +53,17 @@ export class PoolRepositoryImpl extends PoolRepository {
   }
 
   getPairConfig(pairId: string): Promise<Result<PairConfig, Failure>> {
-    return executeRequiredRequest(() => this.api.getPairConfig(pairId));
+    return this.runner.executeRequiredRequest(() => this.api.getPairConfig(pairId));
   }
 
   getCollateralList(pairId: string): Promise<Result<readonly CollateralListItem[], Failure>> {
-    return executeRequiredRequest(() => this.api.getCollateralList(pairId));
+    return this.runner.executeRequiredRequest(() => this.api.getCollateralList(pairId));
   }
 
   async clickSearchOfPair(pairId: string): Promise<Result<void, Failure>> {
-    const result = await executeRequest(() => this.api.clickSearchOfPair({ pair_id: pairId }));
+    const result = await this.runner.executeRequest(() =>
+      this.api.clickSearchOfPair({ pair_id: pairId }),
+    );
     return result.map(() => undefined);
   }
 

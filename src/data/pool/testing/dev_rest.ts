@@ -2,10 +2,7 @@ import { create as createAxios, type AxiosInstance } from 'axios';
 
 import type { DevApp } from '../../../../devserver/dev_app';
 import { startDevServer, type DevServer } from '../../../../devserver/server';
-import { getIt } from '@/core/di/get_it';
 import { nodeHttpAdapter } from '@/core/network/http/node_http_adapter';
-import { FixedLanguage } from '@/domain/settings/testing/fixed_language';
-import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
 
 export interface LoggedRequest {
   readonly method: string;
@@ -25,14 +22,8 @@ export interface DevRest {
   close(): Promise<void>;
 }
 
-/**
- * For tests of REST services and repositories: failures are mapped with English server texts
- * (the request runner asks the app's locator for the language).
- */
+/** For tests of REST services and repositories (give repositories `englishRequestRunner()`). */
 export async function startDevRest(modules: readonly ((app: DevApp) => void)[]): Promise<DevRest> {
-  if (!getIt.isRegistered(GetLanguageUseCase)) {
-    getIt.registerSingleton(GetLanguageUseCase, new FixedLanguage('en'));
-  }
   const server = await startDevServer(0, modules);
   const http = createAxios({ baseURL: server.url, adapter: nodeHttpAdapter });
   const control = async <T>(name: string, body: unknown = {}): Promise<T> =>

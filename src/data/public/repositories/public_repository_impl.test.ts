@@ -12,13 +12,14 @@ import { GetRankAccountUseCase } from '@/domain/public/usecase/get_rank_account_
 import { GetRankRebateUseCase } from '@/domain/public/usecase/get_rank_rebate_use_case';
 import { GetRankTradeUseCase } from '@/domain/public/usecase/get_rank_trade_use_case';
 import { GetTradeListUseCase } from '@/domain/public/usecase/get_trade_list_use_case';
+import { englishRequestRunner } from '@/data/base/testing/english_request_runner';
 
 let dev: DevRest;
 let repo: PublicRepositoryImpl;
 
 beforeAll(async () => {
   dev = await startDevRest([registerPublic]);
-  repo = new PublicRepositoryImpl(new PublicApiService(dev.http));
+  repo = new PublicRepositoryImpl(new PublicApiService(dev.http), englishRequestRunner());
 });
 afterAll(() => dev.close());
 beforeEach(() => dev.control('reset'));
@@ -82,7 +83,9 @@ describe('requests', () => {
       adapter: nodeHttpAdapter,
       headers: { Authorization: 'Bearer dev-token-1' },
     });
-    const own = new GetPairProfitUseCase(new PublicRepositoryImpl(new PublicApiService(http)));
+    const own = new GetPairProfitUseCase(
+      new PublicRepositoryImpl(new PublicApiService(http), englishRequestRunner()),
+    );
     expect((await own.call(false))._unsafeUnwrap().length).toBeGreaterThan(0);
     expect((await dev.requests('/account/pair/profit/stats')).map((r) => r.query)).toEqual([
       '',

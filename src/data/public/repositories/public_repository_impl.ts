@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
 
 import type { Failure } from '@/core/error/failure';
-import { executeRequiredRequest } from '@/data/base/execute_request';
+import type { RequestRunner } from '@/data/base/execute_request';
 import type { PublicApiService } from '@/data/public/sources/public_api_service';
 import type { PairProfitItem } from '@/domain/public/entities/pair_profit_item';
 import type { PublicAppInfo } from '@/domain/public/entities/public_app_info';
@@ -20,45 +20,54 @@ const ENABLED = true;
 const REBATE_DATE_RANGE = 'All';
 
 export class PublicRepositoryImpl extends PublicRepository {
-  constructor(private readonly api: PublicApiService) {
+  constructor(
+    private readonly api: PublicApiService,
+    private readonly runner: RequestRunner,
+  ) {
     super();
   }
 
   getAppInfo(): RestResult<PublicAppInfo> {
-    return executeRequiredRequest(() => this.api.getAppInfo());
+    return this.runner.executeRequiredRequest(() => this.api.getAppInfo());
   }
 
   getTradeList(): RestResult<ListPage<PublicTradeItem>> {
-    return executeRequiredRequest(() => this.api.getPublicTradeList());
+    return this.runner.executeRequiredRequest(() => this.api.getPublicTradeList());
   }
 
   getPublicRankTrade(
     dateRange: string,
     orderBy: string,
   ): RestResult<ListPage<PublicRankTradeItem>> {
-    return executeRequiredRequest(() => this.api.getPublicRankTrade(dateRange, orderBy, ENABLED));
+    return this.runner.executeRequiredRequest(() =>
+      this.api.getPublicRankTrade(dateRange, orderBy, ENABLED),
+    );
   }
 
   getPublicRankAccount(
     dateRange: string,
     orderBy: string,
   ): RestResult<ListPage<PublicRankAccountItem>> {
-    return executeRequiredRequest(() => this.api.getPublicRankAccount(dateRange, orderBy, ENABLED));
+    return this.runner.executeRequiredRequest(() =>
+      this.api.getPublicRankAccount(dateRange, orderBy, ENABLED),
+    );
   }
 
   getPublicRankRebate(): RestResult<ListPage<PublicRankRebateItem>> {
-    return executeRequiredRequest(() => this.api.getPublicRankRebate(REBATE_DATE_RANGE, ENABLED));
+    return this.runner.executeRequiredRequest(() =>
+      this.api.getPublicRankRebate(REBATE_DATE_RANGE, ENABLED),
+    );
   }
 
   getPublicPairProfitStats(): RestResult<ListPage<PairProfitItem>> {
-    return executeRequiredRequest(() => this.api.getPublicPairProfitStats());
+    return this.runner.executeRequiredRequest(() => this.api.getPublicPairProfitStats());
   }
 
   getAccountPairProfitStats(): RestResult<ListPage<PairProfitItem>> {
-    return executeRequiredRequest(() => this.api.getAccountPairProfitStats());
+    return this.runner.executeRequiredRequest(() => this.api.getAccountPairProfitStats());
   }
 
   getPublicDailyStatus(): RestResult<PublicDailyStatus> {
-    return executeRequiredRequest(() => this.api.getPublicDailyStatus());
+    return this.runner.executeRequiredRequest(() => this.api.getPublicDailyStatus());
   }
 }

@@ -2,7 +2,6 @@ import type { Result } from 'neverthrow';
 
 import type { Failure } from '@/core/error/failure';
 import type { BaseResponse } from '@/data/base/base_response';
-import { executeRequest, executeRequiredRequest } from '@/data/base/execute_request';
 import type { TransferApiService } from '@/data/transfer/sources/transfer_api_service';
 import type { CoinChainItem } from '@/domain/transfer/entities/coin_chain_item';
 import type { DepositWalletItem } from '@/domain/transfer/entities/deposit_wallet_item';
@@ -18,7 +17,7 @@ import type { TransferReq } from '@/domain/transfer/req/transfer_req';
 import type { WithdrawSubmitReq } from '@/domain/transfer/req/withdraw_submit_req';
 import type { ListPage } from '@/domain/user/entities/list_page';
 
-/** How REST calls become results; the app's runner by default, a test's own otherwise. */
+/** How REST calls become results; the locator's request runner, or a test's own. */
 export interface TransferRequestRunner {
   executeRequest<T>(
     request: () => Promise<BaseResponse<T>>,
@@ -26,12 +25,10 @@ export interface TransferRequestRunner {
   executeRequiredRequest<T>(request: () => Promise<BaseResponse<T>>): Promise<Result<T, Failure>>;
 }
 
-const appRunner: TransferRequestRunner = { executeRequest, executeRequiredRequest };
-
 export class TransferRepositoryImpl extends TransferRepository {
   constructor(
     private readonly api: TransferApiService,
-    private readonly runner: TransferRequestRunner = appRunner,
+    private readonly runner: TransferRequestRunner,
   ) {
     super();
   }

@@ -5,7 +5,6 @@ import { Env } from '@/core/env/env';
 import { type Failure, UnknownFailure } from '@/core/error/failure';
 import type { PreferenceHelper } from '@/core/local_storage/preference_helper';
 import type { BaseResponse } from '@/data/base/base_response';
-import { executeRequest, executeRequiredRequest } from '@/data/base/execute_request';
 import { UserKeys } from '@/data/user/repositories/user_keys';
 import type { UserApiService } from '@/data/user/sources/user_api_service';
 import { AccountInfo } from '@/domain/user/entities/account_info';
@@ -40,15 +39,13 @@ import { SubmitUpdateOpenOrderTpSlRequest } from '@/domain/user/req/submit_updat
 import { SubmitUpdatePositionCollateralRequest } from '@/domain/user/req/submit_update_position_collateral_request';
 import { SubmitUpdatePositionTpSlRequest } from '@/domain/user/req/submit_update_position_tp_sl_request';
 
-/** How REST calls become results; the app's runner by default, a test's own otherwise. */
+/** How REST calls become results (the locator's request runner, or a test's own). */
 export interface UserRequestRunner {
   executeRequest<T>(
     request: () => Promise<BaseResponse<T>>,
   ): Promise<Result<T | undefined, Failure>>;
   executeRequiredRequest<T>(request: () => Promise<BaseResponse<T>>): Promise<Result<T, Failure>>;
 }
-
-const appRunner: UserRequestRunner = { executeRequest, executeRequiredRequest };
 
 /** Account credentials of the configured quick login, read at the moment of the call. */
 export type QuickLoginCredentials = () => { readonly address: string; readonly verifyCode: string };
@@ -66,7 +63,7 @@ export class UserRepositoryImpl extends UserRepository {
   constructor(
     private readonly prefs: PreferenceHelper,
     private readonly api: UserApiService,
-    private readonly runner: UserRequestRunner = appRunner,
+    private readonly runner: UserRequestRunner,
     private readonly quickLoginCredentials: QuickLoginCredentials = configuredCredentials,
   ) {
     super();

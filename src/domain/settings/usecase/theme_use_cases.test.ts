@@ -7,12 +7,20 @@ import { UserApiService } from '@/data/user/sources/user_api_service';
 import { ThemeMode } from '@/domain/settings/entities/theme_mode';
 import { GetThemeUseCase } from '@/domain/settings/usecase/get_theme_use_case';
 import { SaveNewThemeUseCase } from '@/domain/settings/usecase/save_new_theme_use_case';
+import { englishRequestRunner } from '@/data/base/testing/english_request_runner';
 
 async function userRepositoryOver(stored: Record<string, string> = {}) {
   const stores = memoryPreferenceStores({ secure: stored });
   const prefs = await PreferenceHelper.create(stores, () => true);
   // The theme never reaches the network.
-  return { stores, repository: new UserRepositoryImpl(prefs, new UserApiService(createAxios())) };
+  return {
+    stores,
+    repository: new UserRepositoryImpl(
+      prefs,
+      new UserApiService(createAxios()),
+      englishRequestRunner(),
+    ),
+  };
 }
 
 it.each<[string | undefined, ThemeMode]>([

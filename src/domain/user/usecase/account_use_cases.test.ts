@@ -59,6 +59,7 @@ import { SaveUserSelectedPairIdUseCase } from '@/domain/user/usecase/save_user_s
 import { SaveUserSelectedPositionModeUseCase } from '@/domain/user/usecase/save_user_selected_position_mode_use_case';
 import { SaveUserSelectedPositionTypeUseCase } from '@/domain/user/usecase/save_user_selected_position_type_use_case';
 import { UpdateUserNameUseCase } from '@/domain/user/usecase/update_user_name_use_case';
+import { englishRequestRunner } from '@/data/base/testing/english_request_runner';
 
 describe('REST use cases against the stand-in', () => {
   let rig: LoginRig;
@@ -220,7 +221,11 @@ async function gatedRepository() {
     await write(key, value);
   };
   const prefs = await PreferenceHelper.create(stores, () => true);
-  const repository = new UserRepositoryImpl(prefs, new UserApiService(createAxios()));
+  const repository = new UserRepositoryImpl(
+    prefs,
+    new UserApiService(createAxios()),
+    englishRequestRunner(),
+  );
   return { stores, repository, release };
 }
 
@@ -297,7 +302,11 @@ describe('stored selections', () => {
     const stores = memoryPreferenceStores();
     stores.secure.set = () => Promise.reject(new Error('disk full'));
     const prefs = await PreferenceHelper.create(stores, () => true);
-    const repository = new UserRepositoryImpl(prefs, new UserApiService(createAxios()));
+    const repository = new UserRepositoryImpl(
+      prefs,
+      new UserApiService(createAxios()),
+      englishRequestRunner(),
+    );
     const lines: string[] = [];
     const previous = DynamicExt.setWriter((l) => lines.push(l));
     try {
@@ -317,7 +326,11 @@ describe('stored selections', () => {
   it('the welcome flag round-trips', async () => {
     const stores = memoryPreferenceStores();
     const prefs = await PreferenceHelper.create(stores, () => true);
-    const repository = new UserRepositoryImpl(prefs, new UserApiService(createAxios()));
+    const repository = new UserRepositoryImpl(
+      prefs,
+      new UserApiService(createAxios()),
+      englishRequestRunner(),
+    );
     expect(await new GetHasSeenWelcomeUseCase(repository).call()).toBeUndefined();
     await new SaveHasSeenWelcomeUseCase(repository).call(false);
     expect(await new GetHasSeenWelcomeUseCase(repository).call()).toBe(false);
@@ -332,7 +345,11 @@ describe('favourite pairs', () => {
       () => true,
     );
     const calls: string[] = [];
-    const repository = new PoolRepositoryImpl(new PoolApiService(createAxios()), prefs);
+    const repository = new PoolRepositoryImpl(
+      new PoolApiService(createAxios()),
+      prefs,
+      englishRequestRunner(),
+    );
     const favoriteService = {
       forceRefresh: async () => {
         calls.push(`refresh, stored=${(await prefs.get('pool_pair_favorite')) ?? 'none'}`);
@@ -374,7 +391,7 @@ describe('favourite pairs', () => {
 it('the future flag is off, also for the callback', async () => {
   const seen: boolean[] = [];
   const useCase = new GetFutureFlagUseCase(
-    new PublicRepositoryImpl(new PublicApiService(createAxios())),
+    new PublicRepositoryImpl(new PublicApiService(createAxios()), englishRequestRunner()),
   );
   expect(await useCase.call((flag) => seen.push(flag))).toBe(false);
   expect(await useCase.call()).toBe(false);
