@@ -5,6 +5,10 @@ import { SvgGenImage } from './svg_gen_image';
 export const Assets = {
   images: {
     icons: {
+      bgAdv: new AssetGenImage(
+        'assets/images/icons/bg_adv.png',
+        require('../../../assets/images/icons/bg_adv.png') as number,
+      ),
       bgLinkDesktopWallet: new SvgGenImage(
         'assets/images/icons/bg_link_desktop_wallet.svg',
         require('../../../assets/images/icons/bg_link_desktop_wallet.svg') as number,
@@ -36,6 +40,10 @@ export const Assets = {
       icWallet: new SvgGenImage(
         'assets/images/icons/ic_wallet.svg',
         require('../../../assets/images/icons/ic_wallet.svg') as number,
+      ),
+      icSelected: new SvgGenImage(
+        'assets/images/icons/ic_selected.svg',
+        require('../../../assets/images/icons/ic_selected.svg') as number,
       ),
       icTabDiscover: new AssetGenImage(
         'assets/images/icons/ic_tab_discover.png',

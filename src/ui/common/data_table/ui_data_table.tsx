@@ -31,6 +31,8 @@ export interface DataTable2Options<T extends VexoItem> {
   readonly isCard?: boolean;
   /** A tap on any cell of a row, with the row's index and item. */
   readonly onRowTap?: (index: number, item: T) => void;
+  /** Pull to refresh; the gesture ends at once (the caller shows its own loading view). */
+  readonly onRefresh?: () => void;
   readonly title?: string;
   /** Column widths, already scaled; defaulted by the column count when not given. */
   readonly widths?: readonly number[];
@@ -89,6 +91,7 @@ function DataTable2View<T extends VexoItem>({
   crossAxisCount = 3,
   isCard = false,
   onRowTap,
+  onRefresh,
   title,
   widths: givenWidths,
   testID,
@@ -166,6 +169,7 @@ function DataTable2View<T extends VexoItem>({
             keyExtractor={(row) => row.key}
             extraData={precisionRevision}
             showsVerticalScrollIndicator={false}
+            {...(onRefresh === undefined ? {} : { onRefresh, refreshing: false })}
           />
         )}
       </View>
