@@ -164,9 +164,9 @@ export function seedPair(pairId: string): SeedPair | undefined {
   return SEED_PAIRS.find((p) => p.pairId === pairId);
 }
 
-/** Change since the open, in percent, as decimal text with two decimals. */
+/** Change since the open as a fraction (0.0123 is 1.23 %), decimal text with six decimals. */
 export function changeText(q: PairQuote): string {
-  return (((q.price - q.open) / q.open) * 100).toFixed(2);
+  return ((q.price - q.open) / q.open).toFixed(6);
 }
 
 function initialQuotes(): Map<string, PairQuote> {

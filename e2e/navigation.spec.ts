@@ -24,13 +24,14 @@ test('tabs switch and keep their state; a signed-out profile tap opens the welco
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/main/pool');
 
-  const home = page.getByTestId('placeholder-DiscoverScreen');
-  await home.getByTestId('placeholder-counter').click();
-  await home.getByTestId('placeholder-counter').click();
+  // The home footer's chosen page is the home tab's state.
+  const footer = page.getByTestId('home-footer-tabs');
+  await footer.getByRole('tab', { name: 'Pairs' }).click();
+  await expect(page.getByTestId('pairs-widget')).toBeVisible();
   await page.getByTestId('tab-stats').click();
   await expect.poll(() => pathOf(page)).toContain('/main/stats');
   await page.getByTestId('tab-home').click();
-  await expect(home.getByTestId('placeholder-counter')).toContainText('2');
+  await expect(page.getByTestId('pairs-widget')).toBeVisible();
 
   await page.getByTestId('tab-profile').click();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();

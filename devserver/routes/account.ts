@@ -1,13 +1,4 @@
-import {
-  CAMPAIGN_CONF,
-  dec,
-  DEV_COINS,
-  devCoin,
-  USDT,
-  isoAt,
-  type Json,
-  SEED_ACCOUNT_ID,
-} from '../account_seed';
+import { dec, DEV_COINS, devCoin, USDT, isoAt, type Json, SEED_ACCOUNT_ID } from '../account_seed';
 import { accountState, type AccountHandle, type DevAccount } from '../account_state';
 import { AccountTrading, Errno } from '../account_trading';
 import { fail, ok, type DevApp, type DevHandler, type DevReply, type DevRequest } from '../dev_app';
@@ -32,6 +23,15 @@ export function register(app: DevApp): void {
   const accounts = accountState(app);
   const numericRequestId = app.state('account.numeric_request_id', () => ({ on: false }));
   const trading = new AccountTrading(accounts, () => numericRequestId.get().on);
+  // Coins whose assets come without "coin_sub_info" even when it is asked for.
+  const withoutSubInfo = app.state('assets-without-sub-info', () => new Set<string>());
+  app.control('assets-sub-info', (body) => {
+    const without = (body as { without?: unknown } | undefined)?.without;
+    if (!Array.isArray(without)) throw new Error('without: a list of coin codes');
+    withoutSubInfo.get().clear();
+    for (const code of without) withoutSubInfo.get().add(String(code));
+    return { without: [...withoutSubInfo.get()] };
+  });
 
   const signedIn =
     (handler: (account: DevAccount, req: DevRequest) => DevReply): DevHandler =>
@@ -48,7 +48,14 @@ export function register(app: DevApp): void {
   app.get(
     '/account/assets',
     signedIn((a, req) =>
-      ok({ list: assetList(accounts, a, req.query.get('fill_coin_sub_info') === 'yes') }),
+      ok({
+        list: assetList(
+          accounts,
+          a,
+          req.query.get('fill_coin_sub_info') === 'yes',
+          withoutSubInfo.get(),
+        ),
+      }),
     ),
   );
 
@@ -179,7 +186,6 @@ export function register(app: DevApp): void {
       }),
     ),
   );
-  app.get('/public/voucher/conf', () => ok(CAMPAIGN_CONF));
 
   app.control('account-sign-in', (body) => {
     const accountId = (body as { accountId?: string } | undefined)?.accountId ?? SEED_ACCOUNT_ID;
@@ -272,7 +278,12 @@ function accountInfo(a: DevAccount): Json {
   };
 }
 
-function assetList(accounts: AccountHandle, a: DevAccount, withSubInfo: boolean): Json[] {
+function assetList(
+  accounts: AccountHandle,
+  a: DevAccount,
+  withSubInfo: boolean,
+  withoutSubInfo: ReadonlySet<string>,
+): Json[] {
   return DEV_COINS.map((coin) => {
     const available = a.balances.get(coin.coinCode) ?? 0;
     const frozen = a.frozen.get(coin.coinCode) ?? 0;
@@ -303,7 +314,7 @@ function assetList(accounts: AccountHandle, a: DevAccount, withSubInfo: boolean)
       ),
       coin_name: coin.coinName,
     };
-    if (withSubInfo)
+    if (withSubInfo && !withoutSubInfo.has(coin.coinCode))
       item.coin_sub_info = { price: dec(accounts.coinPrice(coin.coinCode)), logo: coin.logo };
     return item;
   });

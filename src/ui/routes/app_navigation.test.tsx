@@ -307,6 +307,14 @@ suite('the app on its router', () => {
     expect(t.screen.getByTestId('placeholder-input-pairId')).toHaveTextContent('pairId: 9');
   });
 
+  test('go from one tab to another with a pair shows that tab on the pair', async () => {
+    const view = await open('/main/pool');
+    void new TradeScreenRoute('11').go(defaultAppRouter());
+    await settle();
+    expect(view.getPathname()).toBe('/main/trade');
+    expect(t.screen.getByTestId('placeholder-input-pairId')).toHaveTextContent('pairId: 11');
+  });
+
   test('the route observer sees every location shown: tabs, pushes, pops and redirects', async () => {
     await open('/main');
     t.fireEvent.press(t.screen.getByTestId('tab-stats'));

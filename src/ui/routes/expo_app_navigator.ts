@@ -21,7 +21,13 @@ export class ExpoAppNavigator implements AppNavigator {
   go(location: string): void {
     const path = RouteState.fromLocation(location).path;
     const tab = path === MainScreenRoute.path || MainScreenShellRoute.branchOf(path) >= 0;
-    if (!(tab && ShellPresence.isMounted) && router.canDismiss()) router.dismissAll();
+    const inShell = tab && ShellPresence.isMounted;
+    // From a tab with nothing above it there is nothing to close down to: switch the tab.
+    if (inShell && !router.canDismiss()) {
+      router.navigate(location as Href);
+      return;
+    }
+    if (!inShell && router.canDismiss()) router.dismissAll();
     router.dismissTo(location as Href);
   }
 

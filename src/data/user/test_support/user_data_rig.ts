@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { register as registerAccount } from '../../../../devserver/routes/account';
+import { register as registerCampaign } from '../../../../devserver/routes/campaign';
 import { register as registerTransfer } from '../../../../devserver/routes/transfer';
 import type { DevApp } from '../../../../devserver/dev_app';
 import { startDevServer, type DevServer, type PathFault } from '../../../../devserver/server';
@@ -51,7 +52,12 @@ export interface UserDataRig {
 export async function startUserDataRig(
   extra: readonly ((app: DevApp) => void)[] = [],
 ): Promise<UserDataRig> {
-  const server = await startDevServer(0, [registerAccount, registerTransfer, ...extra]);
+  const server = await startDevServer(0, [
+    registerAccount,
+    registerCampaign,
+    registerTransfer,
+    ...extra,
+  ]);
   const client = new ApiClient(
     { baseUrl: server.url, connectTimeout: 20000, receiveTimeout: 20000 },
     nodeHttpAdapter,

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Dimensions,
+  Platform,
   ScrollView,
   View,
   type LayoutChangeEvent,
@@ -31,7 +33,8 @@ export function SwipeTabView({
   testID,
 }: SwipeTabViewProps) {
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  // The window's width until the first layout says the container's, so pages are built at once.
+  const [width, setWidth] = useState(() => Math.round(Dimensions.get('window').width));
   // A tab tap scrolls to its page; the pages passed on the way are not selections.
   const target = useRef<number | undefined>(undefined);
   const shown = useRef(index);
@@ -40,7 +43,8 @@ export function SwipeTabView({
     if (width === 0 || shown.current === index) return;
     shown.current = index;
     target.current = index;
-    scroll.current?.scrollTo({ x: index * width, animated: true });
+    // The web build jumps: an animated scroll there is still moving when tests look.
+    scroll.current?.scrollTo({ x: index * width, animated: Platform.OS !== 'web' });
   }, [index, width]);
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -60,7 +64,9 @@ export function SwipeTabView({
       if (Math.abs(x - target.current * width) < 1) target.current = undefined;
       return;
     }
-    if (page !== shown.current && page >= 0 && page < pageCount) {
+    // Only a page the scroll has settled on is a selection, never a position on the way.
+    const settled = Math.abs(x - page * width) < 1;
+    if (settled && page !== shown.current && page >= 0 && page < pageCount) {
       shown.current = page;
       onIndexChange(page);
     }
