@@ -31,13 +31,10 @@ export function register(app: DevApp): void {
       next.begin_time = new Date(Date.now() - b.aroundNowMs).toISOString();
       next.end_time = new Date(Date.now() + b.aroundNowMs).toISOString();
     } else {
-      for (const [key, value] of [
-        ['begin_time', b.beginTime],
-        ['end_time', b.endTime],
-      ] as const) {
-        if (value === null) delete next[key];
-        else if (value !== undefined) next[key] = value;
-      }
+      if (b.beginTime === null) delete next.begin_time;
+      else if (b.beginTime !== undefined) next.begin_time = b.beginTime;
+      if (b.endTime === null) delete next.end_time;
+      else if (b.endTime !== undefined) next.end_time = b.endTime;
     }
     conf.get().value = next;
     return { conf: next };
