@@ -25,6 +25,16 @@ const MAX_LIMIT = 1000;
  */
 export function register(app: DevApp): void {
   const market = marketState(app);
+  const series = app.state('kline-series', () => new Map<string, KlineSeries>());
+
+  // How many candles a pair's series holds, and its shape: seeded (a random walk from the live
+  // price), flat (one price) or fixture (fixed values and times, for reference pictures).
+  app.control('kline-series', (body) => {
+    const b = (body ?? {}) as { pair_id?: string; count?: number; shape?: KlineSeries['shape'] };
+    if (typeof b.pair_id !== 'string') throw new Error('pair_id required');
+    series.get().set(b.pair_id, { count: b.count, shape: b.shape ?? 'seeded' });
+    return { ok: true };
+  });
 
   app.get('/market/kline', (req) => {
     const pairId = req.query.get('spot_token_key') ?? '';
@@ -37,9 +47,24 @@ export function register(app: DevApp): void {
     const pair = seedPair(pairId);
     if (!pair) return ok([]);
     const price = market.get().quotes.get(pairId)!.price;
-    return ok(
-      candles(pairId, granularity, seconds, Math.min(limit, MAX_LIMIT), price, pair.priceDecimals),
-    );
+    const chosen = series.get().get(pairId);
+    const count = Math.min(chosen?.count ?? limit, MAX_LIMIT);
+    if (chosen?.shape === 'fixture') return ok(fixtureCandles(granularity, seconds, count));
+    if (chosen?.shape === 'flat') {
+      const text = price.toFixed(pair.priceDecimals);
+      const last = Math.floor(Date.now() / 1000 / seconds) * seconds;
+      return ok(
+        Array.from({ length: count }, (_, i) => ({
+          o: text,
+          h: text,
+          l: text,
+          c: text,
+          g: granularity,
+          t: last - (count - 1 - i) * seconds,
+        })),
+      );
+    }
+    return ok(candles(pairId, granularity, seconds, count, price, pair.priceDecimals));
   });
 }
 
@@ -75,4 +100,41 @@ export function candles(
       t: lastStart - (count - 1 - i) * seconds,
     };
   });
+}
+
+interface KlineSeries {
+  readonly count: number | undefined;
+  readonly shape: 'seeded' | 'flat' | 'fixture';
+}
+
+/** The first fixture candle's start: 2026-03-07 00:00:00 UTC (reference pictures are read in UTC). */
+export const FIXTURE_START_SECONDS = 1772841600;
+
+/**
+ * Fixed candles for reference pictures: the same values and times on every call, whatever the
+ * clock; closes follow a wave around 100 with two decimals.
+ */
+export function fixtureCandles(
+  granularity: string,
+  seconds: number,
+  count: number,
+): Record<string, unknown>[] {
+  const out: Record<string, unknown>[] = [];
+  let previous = 100;
+  for (let i = 0; i < count; i++) {
+    const close = Math.round((100 + 8 * Math.sin(i / 7) + 3 * Math.cos(i / 3) + i * 0.05) * 100) / 100;
+    const open = previous;
+    const high = Math.round((Math.max(open, close) + 0.4 + (i % 5) * 0.1) * 100) / 100;
+    const low = Math.round((Math.min(open, close) - 0.3 - (i % 3) * 0.1) * 100) / 100;
+    out.push({
+      o: open.toFixed(2),
+      h: high.toFixed(2),
+      l: low.toFixed(2),
+      c: close.toFixed(2),
+      g: granularity,
+      t: FIXTURE_START_SECONDS + i * seconds,
+    });
+    previous = close;
+  }
+  return out;
 }

@@ -81,3 +81,15 @@ describe('GranularityTypeUtils.getDisplayName', () => {
     ]);
   });
 });
+
+describe('indicator display names and text forms', () => {
+  it('the same short names in every language; "Type.member" text forms', () => {
+    for (const lang of ['en', 'zh', 'tl'])
+      expect([
+        ...IndicatorTypeUtils.values.map((t) => IndicatorTypeUtils.getDisplayName(t, lang)),
+        ...SubChartTypeUtils.values.map((t) => SubChartTypeUtils.getDisplayName(t, lang)),
+      ]).toEqual(['MA', 'EMA', 'BOLL', 'MACD', 'KDJ', 'RSI', 'WR']);
+    expect(IndicatorTypeUtils.text('boll')).toBe('IndicatorType.boll');
+    expect(SubChartTypeUtils.text('wr')).toBe('SubChartType.wr');
+  });
+});

@@ -176,6 +176,11 @@ export class TouchArena {
     this.cancelLongPress();
   }
 
+  /** Pointers down now. */
+  get activeCount(): number {
+    return this.touches.size;
+  }
+
   /** Read by tests: the sequence's decided recogniser. */
   get decided(): Winner {
     return this.winner;

@@ -1,0 +1,66 @@
+import type { Localized } from './localized';
+
+/** Texts of the candle chart: its controls, loading view, detail window and interval sheet. */
+const en = {
+  more: 'More',
+  loading: 'Loading...',
+  selectGranularity: 'Select Granularity',
+  detailTime: 'Time',
+  detailOpen: 'Open',
+  detailHigh: 'High',
+  detailLow: 'Low',
+  detailClose: 'Close',
+  detailChange: 'Change',
+  detailChangePercent: 'Change(%)',
+  indicatorMa: 'MA',
+  indicatorEma: 'EMA',
+  indicatorBoll: 'BOLL',
+  subChartMacd: 'MACD',
+  subChartKdj: 'KDJ',
+  subChartRsi: 'RSI',
+  subChartWr: 'WR',
+};
+
+type ChartTexts = typeof en;
+
+export const chartTexts: Localized<ChartTexts> = {
+  en,
+  zh: {
+    more: '更多',
+    loading: '加载中...',
+    selectGranularity: '选择时间',
+    detailTime: '时间',
+    detailOpen: '开盘',
+    detailHigh: '最高',
+    detailLow: '最低',
+    detailClose: '收盘',
+    detailChange: '涨跌额',
+    detailChangePercent: '涨跌幅',
+    indicatorMa: 'MA',
+    indicatorEma: 'EMA',
+    indicatorBoll: 'BOLL',
+    subChartMacd: 'MACD',
+    subChartKdj: 'KDJ',
+    subChartRsi: 'RSI',
+    subChartWr: 'WR',
+  },
+  tl: {
+    more: 'เพิ่มเติม',
+    loading: 'กำลังโหลด...',
+    selectGranularity: 'เลือกช่วงเวลา',
+    detailTime: 'เวลา',
+    detailOpen: 'ราคาเปิด',
+    detailHigh: 'สูงสุด',
+    detailLow: 'ต่ำสุด',
+    detailClose: 'ราคาปิด',
+    detailChange: 'การเปลี่ยนแปลง',
+    detailChangePercent: 'การเปลี่ยนแปลง (%)',
+    indicatorMa: 'MA',
+    indicatorEma: 'EMA',
+    indicatorBoll: 'BOLL',
+    subChartMacd: 'MACD',
+    subChartKdj: 'KDJ',
+    subChartRsi: 'RSI',
+    subChartWr: 'WR',
+  },
+};

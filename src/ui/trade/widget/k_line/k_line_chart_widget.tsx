@@ -1,0 +1,250 @@
+import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector, type GestureTouchEvent } from 'react-native-gesture-handler';
+
+import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
+import { ChangeKLineGranularityTypeBottomSheet } from '@/ui/trade/bottomsheet/change_granularity/change_k_line_granularity_type_bottom_sheet';
+
+import { ChartCanvas } from './canvas/chart_canvas';
+import type { BlurBox, ChartCanvasProps, ChartLayer } from './canvas/chart_layer';
+import { KLineChartController, moreOptions, type ChartControllerDeps } from './controllers/k_line_chart_controller';
+import { buildDetailWindow, DETAIL_WINDOW_WIDTH } from './managers/detail_window_model';
+import type { TouchArena } from './mixins/touch_arena';
+import { DETAIL_ROW_HEIGHT, DetailWindow } from './overlays/detail_window';
+import { paintGridBackground } from './painters/grid_background_painter';
+import { paintKLine } from './painters/k_line_painter';
+import { paintLatestPriceLine } from './painters/latest_price_line_painter';
+import { paintOverlayCrosshair } from './painters/overlay_crosshair_painter';
+import { paintSubChart, paintSubChartGrid, paintSubChartPriceLabels } from './painters/sub_chart_painters';
+import type { KLineChartProps } from './types/k_line_chart_props';
+import { systemClock, systemTimers } from './utils/chart_clock';
+import { ChartGeometry } from './utils/chart_geometry';
+import { appChartLog } from './utils/chart_log';
+import { useFrameTicker } from './utils/use_frame_ticker';
+import { ChartLoadingView } from './widgets/chart_loading_view';
+import { IndicatorBar } from './widgets/indicator_bar';
+import { IntervalToolbar } from './widgets/interval_toolbar';
+import { UIBuilder } from './widgets/ui_builder';
+
+export interface KLineChartWidgetProps extends KLineChartProps {
+  /** Test seams: the clock, timers, frames, log sink and screen width. */
+  readonly deps?: Partial<ChartControllerDeps>;
+  /** The canvas that draws the layers (tests record them instead). */
+  readonly canvas?: ComponentType<ChartCanvasProps>;
+}
+
+interface AreaBox {
+  readonly top: number;
+  readonly height: number;
+}
+
+function useTouches(arena: TouchArena) {
+  return useMemo(() => {
+    const each = (e: GestureTouchEvent, fn: (id: number, x: number, y: number) => void) => {
+      for (const t of e.changedTouches) fn(t.id, t.absoluteX, t.absoluteY);
+    };
+    return Gesture.Manual()
+      .runOnJS(true)
+      .onTouchesDown((e, manager) => {
+        each(e, (id, x, y) => arena.down({ id, x, y }));
+        manager.activate();
+      })
+      .onTouchesMove((e) => {
+        arena.move(e.allTouches.map((t) => ({ id: t.id, x: t.absoluteX, y: t.absoluteY })));
+      })
+      .onTouchesUp((e, manager) => {
+        each(e, (id) => arena.up(id));
+        if (arena.activeCount === 0) manager.end();
+      })
+      .onTouchesCancelled((_, manager) => {
+        arena.cancel();
+        manager.end();
+      });
+  }, [arena]);
+}
+
+/**
+ * The trade screen's candle chart: interval tabs with "More", the main chart with its overlay, an
+ * optional sub chart, the indicator bar, and detail mode. It reports every choice through its
+ * callbacks and does no input or output of its own.
+ */
+export function KLineChartWidget(props: KLineChartWidgetProps) {
+  const frames = useFrameTicker();
+  const language = useContext(LanguageCodeContext);
+  const deps: ChartControllerDeps = {
+    clock: props.deps?.clock ?? systemClock,
+    timers: props.deps?.timers ?? systemTimers,
+    ticker: props.deps?.ticker ?? frames,
+    log: props.deps?.log ?? appChartLog,
+    screenWidth: props.deps?.screenWidth ?? (() => Dimensions.get('window').width),
+  };
+  const [controller] = useState(() => new KLineChartController(props, deps));
+  const lastProps = useRef<KLineChartProps>(props);
+  const followLatest = useRef(true);
+  if (lastProps.current !== props) {
+    lastProps.current = props;
+    if (controller.update(props)) followLatest.current = true;
+  }
+  useSyncExternalStore(controller.subscribe, () => controller.currentVersion);
+  useEffect(() => {
+    if (followLatest.current) {
+      followLatest.current = false;
+      controller.scrollToLatest();
+    }
+  });
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  // The countdown advances once a second, on the second.
+  const [nowSecond, setNowSecond] = useState(() => Math.floor(deps.clock.now() / 1000));
+  useEffect(() => {
+    const handle = deps.timers.setTimeout(() => setNowSecond(Math.floor(deps.clock.now() / 1000)), 1000 - (deps.clock.now() % 1000) + 1);
+    return () => deps.timers.clearTimeout(handle);
+  });
+
+  const [toolbarHeight, setToolbarHeight] = useState<number | undefined>();
+  const [barHeight, setBarHeight] = useState<number | undefined>();
+  const [viewHeight, setViewHeight] = useState(0);
+  const [mainBox, setMainBox] = useState<AreaBox>({ top: 0, height: 0 });
+  const [subBox, setSubBox] = useState<AreaBox>({ top: 0, height: 0 });
+  const root = useRef<View>(null);
+  const mainTouches = useTouches(controller.mainArena);
+  const subTouches = useTouches(controller.subArena);
+
+  const Canvas = props.canvas ?? ChartCanvas;
+  const c = controller;
+  const candles = c.candles;
+  const n = candles.length;
+  const screenWidth = deps.screenWidth();
+  const vw = c.viewportWidth;
+  const offset = c.scroll.scrollOffset;
+  const w = c.candleWidth;
+  const s = c.candleSpacing;
+  const decimals = c.priceDecimals;
+  const geometryKey = `${c.candlesRevision}|${offset}|${vw}|${w}|${s}`;
+  const sub = c.selectedSubChartType;
+  const main = c.selectedMainIndicator;
+
+  const detailShown = c.detail.isShownFor(candles);
+  const crosshair = c.detail.crosshairPosition;
+  const selected = c.detail.selectedIndex;
+  const bandTop = toolbarHeight ?? 18 * (screenWidth / 390);
+  const bandBottom = viewHeight - (barHeight ?? 19 * (screenWidth / 390));
+  const crosshairLayer = (box: AreaBox): ChartLayer => ({
+    key: detailShown && crosshair !== undefined ? `x|${crosshair.x}|${crosshair.y}|${selected}|${offset}|${w}|${s}|${box.top}|${bandTop}|${bandBottom}` : 'x',
+    paint: (size) =>
+      !detailShown || crosshair === undefined
+        ? []
+        : paintOverlayCrosshair(
+            {
+              position: { x: crosshair.x, y: crosshair.y - box.top },
+              selectedIndex: selected,
+              candleWidth: w,
+              candleSpacing: s,
+              scrollOffset: offset,
+              chartLeftPadding: ChartGeometry.chartLeftPadding,
+              top: bandTop - box.top,
+              bottom: bandBottom - box.top,
+            },
+            size,
+          ),
+  });
+
+  const painterBase = { candles, scrollOffset: offset, viewportWidth: vw, candleWidth: w, candleSpacing: s };
+  const mainLayers: ChartLayer[] = [
+    { key: `g|${geometryKey}|${decimals}`, paint: (size, m) => paintGridBackground({ ...painterBase, priceDecimals: decimals }, size, m) },
+    { key: `k|${geometryKey}|${main}`, paint: (size) => paintKLine({ ...painterBase, indicators: c.indicators, mainIndicator: main }, size) },
+    {
+      key: `l|${geometryKey}|${decimals}|${c.granularity}|${nowSecond}`,
+      paint: (size, m) =>
+        paintLatestPriceLine(
+          { ...painterBase, buildTime: nowSecond * 1000, granularity: c.granularity, priceDecimals: decimals, unit: screenWidth / 390 },
+          size,
+          m,
+        ),
+    },
+    crosshairLayer(mainBox),
+  ];
+  const subLayers: ChartLayer[] =
+    sub === undefined
+      ? []
+      : [
+          { key: `sg|${n > 0}`, paint: (size) => paintSubChartGrid(candles, size) },
+          { key: `sp|${geometryKey}|${sub}`, paint: (size) => paintSubChart({ ...painterBase, indicators: c.indicators, subChartType: sub, priceDecimals: decimals }, size) },
+          {
+            key: `sl|${geometryKey}|${sub}|${decimals}`,
+            paint: (size, m) => paintSubChartPriceLabels({ ...painterBase, indicators: c.indicators, subChartType: sub, priceDecimals: decimals }, size, m),
+          },
+          crosshairLayer(subBox),
+        ];
+
+  const windowModel =
+    detailShown && selected !== undefined && crosshair !== undefined
+      ? buildDetailWindow(candles, selected, crosshair.x, screenWidth, decimals)
+      : undefined;
+  const blurBox: BlurBox | undefined =
+    windowModel === undefined
+      ? undefined
+      : { x: windowModel.left, y: windowModel.top - mainBox.top, w: DETAIL_WINDOW_WIDTH, h: windowModel.rows.length * DETAIL_ROW_HEIGHT };
+
+  const onRootLayout = (e: LayoutChangeEvent) => {
+    setViewHeight(e.nativeEvent.layout.height);
+    root.current?.measureInWindow((x, y) => c.setViewOrigin({ x, y }));
+  };
+  const areaLayout = (set: (b: AreaBox) => void) => (e: LayoutChangeEvent) => {
+    const { y, height } = e.nativeEvent.layout;
+    set({ top: y + (toolbarHeight ?? 0), height });
+    root.current?.measureInWindow((x, yy) => c.setViewOrigin({ x, y: yy }));
+  };
+
+  const showMore = () => {
+    void ChangeKLineGranularityTypeBottomSheet.show(language, c.selectedMoreOption, moreOptions).then((g) => c.onMoreChosen(g));
+  };
+
+  return (
+    <View ref={root} testID="k-line-chart" onLayout={onRootLayout} style={{ flex: 1, overflow: 'hidden', backgroundColor: '#080808' }}>
+      <IntervalToolbar
+        granularity={c.granularity}
+        selectedMoreOption={c.selectedMoreOption}
+        onTab={(g) => c.onTabTap(g)}
+        onMore={showMore}
+        onLayout={(e) => setToolbarHeight(e.nativeEvent.layout.height)}
+      />
+      <View style={{ flex: 1 }}>
+        {n === 0 ? (
+          <ChartLoadingView />
+        ) : (
+          <>
+            <GestureDetector gesture={mainTouches}>
+              <View testID="k-line-main-chart" style={{ flex: sub === undefined ? 3 : 2, backgroundColor: '#080808' }} onLayout={areaLayout(setMainBox)}>
+                <Canvas layers={mainLayers} blurBox={blurBox} testID="k-line-main-canvas" />
+                {main === undefined ? null : (
+                  <View style={{ position: 'absolute', left: 0, top: 0, right: 20 }} pointerEvents="box-none">
+                    {UIBuilder.buildIndicatorValues(c.indicators, main, decimals)}
+                  </View>
+                )}
+              </View>
+            </GestureDetector>
+            {sub === undefined ? null : (
+              <GestureDetector gesture={subTouches}>
+                <View testID="k-line-sub-chart" style={{ flex: 1, backgroundColor: '#080808' }} onLayout={areaLayout(setSubBox)}>
+                  <Canvas layers={subLayers} testID="k-line-sub-canvas" />
+                  <View style={{ position: 'absolute', left: 0, top: 0, right: 20 }} pointerEvents="box-none">
+                    {UIBuilder.buildSubChartValues(c.indicators, sub, decimals)}
+                  </View>
+                </View>
+              </GestureDetector>
+            )}
+          </>
+        )}
+      </View>
+      <IndicatorBar
+        mainIndicator={main}
+        subChartType={sub}
+        onMain={(t) => c.onMainIndicatorTap(t)}
+        onSub={(t) => c.onSubChartTap(t)}
+        onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
+      />
+      {windowModel === undefined ? null : <DetailWindow model={windowModel} />}
+    </View>
+  );
+}
