@@ -22,10 +22,14 @@ function call(url: string, method = 'GET', body?: unknown): Promise<unknown> {
 type Candles = { data: { o: string; h: string; l: string; c: string; t: number }[] };
 
 describe('candle series controls', () => {
-  it('sets a pair\'s candle count and shape: seeded, flat, fixed fixture; reset restores 200', async () => {
+  it("sets a pair's candle count and shape: seeded, flat, fixed fixture; reset restores 200", async () => {
     const server = await startDevServer(0);
-    const kline = () => call(`${server.url}/market/kline?spot_token_key=101&granularity=1m&limit=200`) as Promise<Candles>;
-    const control = (name: string, body: unknown) => call(`${server.url}/__control/${name}`, 'POST', body);
+    const kline = () =>
+      call(
+        `${server.url}/market/kline?spot_token_key=101&granularity=1m&limit=200`,
+      ) as Promise<Candles>;
+    const control = (name: string, body: unknown) =>
+      call(`${server.url}/__control/${name}`, 'POST', body);
     try {
       expect((await kline()).data).toHaveLength(200);
       for (const count of [20, 1000]) {

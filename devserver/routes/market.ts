@@ -122,7 +122,8 @@ export function fixtureCandles(
   const out: Record<string, unknown>[] = [];
   let previous = 100;
   for (let i = 0; i < count; i++) {
-    const close = Math.round((100 + 8 * Math.sin(i / 7) + 3 * Math.cos(i / 3) + i * 0.05) * 100) / 100;
+    const close =
+      Math.round((100 + 8 * Math.sin(i / 7) + 3 * Math.cos(i / 3) + i * 0.05) * 100) / 100;
     const open = previous;
     const high = Math.round((Math.max(open, close) + 0.4 + (i % 5) * 0.1) * 100) / 100;
     const low = Math.round((Math.min(open, close) - 0.3 - (i % 3) * 0.1) * 100) / 100;

@@ -18,7 +18,15 @@ export function granularityRows<T>(list: readonly T[]): T[][] {
   return rows;
 }
 
-function Cell({ g, current, last }: { g: GranularityType; current: GranularityType | undefined; last: boolean }) {
+function Cell({
+  g,
+  current,
+  last,
+}: {
+  g: GranularityType;
+  current: GranularityType | undefined;
+  last: boolean;
+}) {
   const sheet = useSheetScope();
   const language = useContext(LanguageCodeContext);
   const color = g === current ? '#FFFFFF' : '#929292';
@@ -45,7 +53,13 @@ function Cell({ g, current, last }: { g: GranularityType; current: GranularityTy
   );
 }
 
-function GranularitySheetContent({ current, options }: { current: GranularityType | undefined; options: readonly GranularityType[] }) {
+function GranularitySheetContent({
+  current,
+  options,
+}: {
+  current: GranularityType | undefined;
+  options: readonly GranularityType[];
+}) {
   return (
     <View testID="granularity-sheet" style={{ alignSelf: 'stretch' }}>
       {granularityRows(options).map((row) => (

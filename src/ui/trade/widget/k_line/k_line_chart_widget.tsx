@@ -1,4 +1,11 @@
-import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, type GestureTouchEvent } from 'react-native-gesture-handler';
 
@@ -7,7 +14,11 @@ import { ChangeKLineGranularityTypeBottomSheet } from '@/ui/trade/bottomsheet/ch
 
 import { ChartCanvas } from './canvas/chart_canvas';
 import type { BlurBox, ChartCanvasProps, ChartLayer } from './canvas/chart_layer';
-import { KLineChartController, moreOptions, type ChartControllerDeps } from './controllers/k_line_chart_controller';
+import {
+  KLineChartController,
+  moreOptions,
+  type ChartControllerDeps,
+} from './controllers/k_line_chart_controller';
 import { buildDetailWindow, DETAIL_WINDOW_WIDTH } from './managers/detail_window_model';
 import type { TouchArena } from './mixins/touch_arena';
 import { DETAIL_ROW_HEIGHT, DetailWindow } from './overlays/detail_window';
@@ -15,7 +26,11 @@ import { paintGridBackground } from './painters/grid_background_painter';
 import { paintKLine } from './painters/k_line_painter';
 import { paintLatestPriceLine } from './painters/latest_price_line_painter';
 import { paintOverlayCrosshair } from './painters/overlay_crosshair_painter';
-import { paintSubChart, paintSubChartGrid, paintSubChartPriceLabels } from './painters/sub_chart_painters';
+import {
+  paintSubChart,
+  paintSubChartGrid,
+  paintSubChartPriceLabels,
+} from './painters/sub_chart_painters';
 import type { KLineChartProps } from './types/k_line_chart_props';
 import { systemClock, systemTimers } from './utils/chart_clock';
 import { ChartGeometry } from './utils/chart_geometry';
@@ -79,25 +94,27 @@ export function KLineChartWidget(props: KLineChartWidgetProps) {
     screenWidth: props.deps?.screenWidth ?? (() => Dimensions.get('window').width),
   };
   const [controller] = useState(() => new KLineChartController(props, deps));
-  const lastProps = useRef<KLineChartProps>(props);
-  const followLatest = useRef(true);
-  if (lastProps.current !== props) {
-    lastProps.current = props;
-    if (controller.update(props)) followLatest.current = true;
+  // A new value from the trade screen updates the controller once; following the newest
+  // candle happens after the frame.
+  const [seenProps, setSeenProps] = useState<KLineChartProps>(props);
+  const [followTick, setFollowTick] = useState(0);
+  if (seenProps !== props) {
+    setSeenProps(props);
+    if (controller.update(props)) setFollowTick((t) => t + 1);
   }
   useSyncExternalStore(controller.subscribe, () => controller.currentVersion);
   useEffect(() => {
-    if (followLatest.current) {
-      followLatest.current = false;
-      controller.scrollToLatest();
-    }
-  });
+    controller.scrollToLatest();
+  }, [controller, followTick]);
   useEffect(() => () => controller.dispose(), [controller]);
 
   // The countdown advances once a second, on the second.
   const [nowSecond, setNowSecond] = useState(() => Math.floor(deps.clock.now() / 1000));
   useEffect(() => {
-    const handle = deps.timers.setTimeout(() => setNowSecond(Math.floor(deps.clock.now() / 1000)), 1000 - (deps.clock.now() % 1000) + 1);
+    const handle = deps.timers.setTimeout(
+      () => setNowSecond(Math.floor(deps.clock.now() / 1000)),
+      1000 - (deps.clock.now() % 1000) + 1,
+    );
     return () => deps.timers.clearTimeout(handle);
   });
 
@@ -106,7 +123,7 @@ export function KLineChartWidget(props: KLineChartWidgetProps) {
   const [viewHeight, setViewHeight] = useState(0);
   const [mainBox, setMainBox] = useState<AreaBox>({ top: 0, height: 0 });
   const [subBox, setSubBox] = useState<AreaBox>({ top: 0, height: 0 });
-  const root = useRef<View>(null);
+  const [rootView, setRootView] = useState<View | null>(null);
   const mainTouches = useTouches(controller.mainArena);
   const subTouches = useTouches(controller.subArena);
 
@@ -130,7 +147,10 @@ export function KLineChartWidget(props: KLineChartWidgetProps) {
   const bandTop = toolbarHeight ?? 18 * (screenWidth / 390);
   const bandBottom = viewHeight - (barHeight ?? 19 * (screenWidth / 390));
   const crosshairLayer = (box: AreaBox): ChartLayer => ({
-    key: detailShown && crosshair !== undefined ? `x|${crosshair.x}|${crosshair.y}|${selected}|${offset}|${w}|${s}|${box.top}|${bandTop}|${bandBottom}` : 'x',
+    key:
+      detailShown && crosshair !== undefined
+        ? `x|${crosshair.x}|${crosshair.y}|${selected}|${offset}|${w}|${s}|${box.top}|${bandTop}|${bandBottom}`
+        : 'x',
     paint: (size) =>
       !detailShown || crosshair === undefined
         ? []
@@ -149,15 +169,34 @@ export function KLineChartWidget(props: KLineChartWidgetProps) {
           ),
   });
 
-  const painterBase = { candles, scrollOffset: offset, viewportWidth: vw, candleWidth: w, candleSpacing: s };
+  const painterBase = {
+    candles,
+    scrollOffset: offset,
+    viewportWidth: vw,
+    candleWidth: w,
+    candleSpacing: s,
+  };
   const mainLayers: ChartLayer[] = [
-    { key: `g|${geometryKey}|${decimals}`, paint: (size, m) => paintGridBackground({ ...painterBase, priceDecimals: decimals }, size, m) },
-    { key: `k|${geometryKey}|${main}`, paint: (size) => paintKLine({ ...painterBase, indicators: c.indicators, mainIndicator: main }, size) },
+    {
+      key: `g|${geometryKey}|${decimals}`,
+      paint: (size, m) => paintGridBackground({ ...painterBase, priceDecimals: decimals }, size, m),
+    },
+    {
+      key: `k|${geometryKey}|${main}`,
+      paint: (size) =>
+        paintKLine({ ...painterBase, indicators: c.indicators, mainIndicator: main }, size),
+    },
     {
       key: `l|${geometryKey}|${decimals}|${c.granularity}|${nowSecond}`,
       paint: (size, m) =>
         paintLatestPriceLine(
-          { ...painterBase, buildTime: nowSecond * 1000, granularity: c.granularity, priceDecimals: decimals, unit: screenWidth / 390 },
+          {
+            ...painterBase,
+            buildTime: nowSecond * 1000,
+            granularity: c.granularity,
+            priceDecimals: decimals,
+            unit: screenWidth / 390,
+          },
           size,
           m,
         ),
@@ -169,10 +208,32 @@ export function KLineChartWidget(props: KLineChartWidgetProps) {
       ? []
       : [
           { key: `sg|${n > 0}`, paint: (size) => paintSubChartGrid(candles, size) },
-          { key: `sp|${geometryKey}|${sub}`, paint: (size) => paintSubChart({ ...painterBase, indicators: c.indicators, subChartType: sub, priceDecimals: decimals }, size) },
+          {
+            key: `sp|${geometryKey}|${sub}`,
+            paint: (size) =>
+              paintSubChart(
+                {
+                  ...painterBase,
+                  indicators: c.indicators,
+                  subChartType: sub,
+                  priceDecimals: decimals,
+                },
+                size,
+              ),
+          },
           {
             key: `sl|${geometryKey}|${sub}|${decimals}`,
-            paint: (size, m) => paintSubChartPriceLabels({ ...painterBase, indicators: c.indicators, subChartType: sub, priceDecimals: decimals }, size, m),
+            paint: (size, m) =>
+              paintSubChartPriceLabels(
+                {
+                  ...painterBase,
+                  indicators: c.indicators,
+                  subChartType: sub,
+                  priceDecimals: decimals,
+                },
+                size,
+                m,
+              ),
           },
           crosshairLayer(subBox),
         ];
@@ -184,24 +245,38 @@ export function KLineChartWidget(props: KLineChartWidgetProps) {
   const blurBox: BlurBox | undefined =
     windowModel === undefined
       ? undefined
-      : { x: windowModel.left, y: windowModel.top - mainBox.top, w: DETAIL_WINDOW_WIDTH, h: windowModel.rows.length * DETAIL_ROW_HEIGHT };
+      : {
+          x: windowModel.left,
+          y: windowModel.top - mainBox.top,
+          w: DETAIL_WINDOW_WIDTH,
+          h: windowModel.rows.length * DETAIL_ROW_HEIGHT,
+        };
 
   const onRootLayout = (e: LayoutChangeEvent) => {
     setViewHeight(e.nativeEvent.layout.height);
-    root.current?.measureInWindow((x, y) => c.setViewOrigin({ x, y }));
+    rootView?.measureInWindow((x, y) => c.setViewOrigin({ x, y }));
   };
   const areaLayout = (set: (b: AreaBox) => void) => (e: LayoutChangeEvent) => {
     const { y, height } = e.nativeEvent.layout;
     set({ top: y + (toolbarHeight ?? 0), height });
-    root.current?.measureInWindow((x, yy) => c.setViewOrigin({ x, y: yy }));
+    rootView?.measureInWindow((x, yy) => c.setViewOrigin({ x, y: yy }));
   };
 
   const showMore = () => {
-    void ChangeKLineGranularityTypeBottomSheet.show(language, c.selectedMoreOption, moreOptions).then((g) => c.onMoreChosen(g));
+    void ChangeKLineGranularityTypeBottomSheet.show(
+      language,
+      c.selectedMoreOption,
+      moreOptions,
+    ).then((g) => c.onMoreChosen(g));
   };
 
   return (
-    <View ref={root} testID="k-line-chart" onLayout={onRootLayout} style={{ flex: 1, overflow: 'hidden', backgroundColor: '#080808' }}>
+    <View
+      ref={setRootView}
+      testID="k-line-chart"
+      onLayout={onRootLayout}
+      style={{ flex: 1, overflow: 'hidden', backgroundColor: '#080808' }}
+    >
       <IntervalToolbar
         granularity={c.granularity}
         selectedMoreOption={c.selectedMoreOption}
@@ -215,10 +290,17 @@ export function KLineChartWidget(props: KLineChartWidgetProps) {
         ) : (
           <>
             <GestureDetector gesture={mainTouches}>
-              <View testID="k-line-main-chart" style={{ flex: sub === undefined ? 3 : 2, backgroundColor: '#080808' }} onLayout={areaLayout(setMainBox)}>
+              <View
+                testID="k-line-main-chart"
+                style={{ flex: sub === undefined ? 3 : 2, backgroundColor: '#080808' }}
+                onLayout={areaLayout(setMainBox)}
+              >
                 <Canvas layers={mainLayers} blurBox={blurBox} testID="k-line-main-canvas" />
                 {main === undefined ? null : (
-                  <View style={{ position: 'absolute', left: 0, top: 0, right: 20 }} pointerEvents="box-none">
+                  <View
+                    style={{ position: 'absolute', left: 0, top: 0, right: 20 }}
+                    pointerEvents="box-none"
+                  >
                     {UIBuilder.buildIndicatorValues(c.indicators, main, decimals)}
                   </View>
                 )}
@@ -226,9 +308,16 @@ export function KLineChartWidget(props: KLineChartWidgetProps) {
             </GestureDetector>
             {sub === undefined ? null : (
               <GestureDetector gesture={subTouches}>
-                <View testID="k-line-sub-chart" style={{ flex: 1, backgroundColor: '#080808' }} onLayout={areaLayout(setSubBox)}>
+                <View
+                  testID="k-line-sub-chart"
+                  style={{ flex: 1, backgroundColor: '#080808' }}
+                  onLayout={areaLayout(setSubBox)}
+                >
                   <Canvas layers={subLayers} testID="k-line-sub-canvas" />
-                  <View style={{ position: 'absolute', left: 0, top: 0, right: 20 }} pointerEvents="box-none">
+                  <View
+                    style={{ position: 'absolute', left: 0, top: 0, right: 20 }}
+                    pointerEvents="box-none"
+                  >
                     {UIBuilder.buildSubChartValues(c.indicators, sub, decimals)}
                   </View>
                 </View>

@@ -3,6 +3,7 @@ import {
   Canvas,
   Fill,
   Group,
+  PaintStyle,
   Picture,
   RoundedRect,
   Skia,
@@ -14,13 +15,12 @@ import {
   type SkPicture,
   type SkTypeface,
 } from '@shopify/react-native-skia';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import type { DisplayList, LayerSize, TextMeasurer } from '../types/display_list';
 import type { ChartCanvasProps } from './chart_layer';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const ROBOTO = require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf') as number;
 
 class FontCache implements TextMeasurer {
@@ -37,7 +37,7 @@ class FontCache implements TextMeasurer {
   }
 
   width(text: string, size: number): number {
-    return this.font(size).measureText(text).width;
+    return this.font(size).getTextWidth(text);
   }
 
   height(size: number): number {
@@ -60,7 +60,7 @@ function paintOf(color: number, stroke: number | undefined): SkPaint {
     p.setAntiAlias(true);
     p.setColor(Skia.Color(argbText(color)));
     if (stroke !== undefined) {
-      p.setStyle(1);
+      p.setStyle(PaintStyle.Stroke);
       p.setStrokeWidth(stroke);
     }
     paintCache.set(key, p);
@@ -82,7 +82,8 @@ function draw(canvas: SkCanvas, list: DisplayList, fonts: FontCache): void {
       case 'rect': {
         const rect = Skia.XYWHRect(op.x, op.y, op.w, op.h);
         const paint = paintOf(op.color, op.stroke);
-        if (op.radius !== undefined) canvas.drawRRect(Skia.RRectXY(rect, op.radius, op.radius), paint);
+        if (op.radius !== undefined)
+          canvas.drawRRect(Skia.RRectXY(rect, op.radius, op.radius), paint);
         else canvas.drawRect(rect, paint);
         break;
       }
@@ -98,7 +99,13 @@ function draw(canvas: SkCanvas, list: DisplayList, fonts: FontCache): void {
         break;
       }
       case 'text':
-        canvas.drawText(op.text, op.x, op.y + fonts.ascent(op.size), paintOf(op.color, undefined), fonts.font(op.size));
+        canvas.drawText(
+          op.text,
+          op.x,
+          op.y + fonts.ascent(op.size),
+          paintOf(op.color, undefined),
+          fonts.font(op.size),
+        );
         break;
       case 'circle':
         canvas.drawCircle(op.cx, op.cy, op.r, paintOf(op.color, undefined));
@@ -112,28 +119,44 @@ interface Painted {
   readonly picture: SkPicture;
 }
 
+/** Pictures of the last paint, reused while a layer's key stays the same. */
+class PictureCache {
+  private entries: Painted[] = [];
+
+  picture(i: number, key: string, make: () => SkPicture): SkPicture {
+    const old = this.entries[i];
+    if (old !== undefined && old.key === key) return old.picture;
+    const picture = make();
+    this.entries[i] = { key, picture };
+    return picture;
+  }
+
+  keep(count: number): void {
+    this.entries.length = Math.min(this.entries.length, count);
+  }
+}
+
 /** Draws a chart area's layers on one Skia canvas; a layer is repainted only when its key changes. */
 export default function SkiaChartCanvas({ layers, blurBox, testID }: ChartCanvasProps) {
   const typeface = useTypeface(ROBOTO);
   const [size, setSize] = useState<LayerSize>({ width: 0, height: 0 });
-  const cache = useRef<Painted[]>([]);
-  const fonts = useMemo(() => (typeface === null ? undefined : new FontCache(typeface)), [typeface]);
+  const [cache] = useState(() => new PictureCache());
+  const fonts = useMemo(
+    () => (typeface === null ? undefined : new FontCache(typeface)),
+    [typeface],
+  );
   const sizeKey = `${size.width}x${size.height}`;
   const pictures: SkPicture[] = [];
   if (fonts !== undefined && size.width > 0) {
     layers.forEach((layer, i) => {
-      const key = `${sizeKey}|${layer.key}`;
-      const old = cache.current[i];
-      if (old !== undefined && old.key === key) {
-        pictures.push(old.picture);
-        return;
-      }
-      const list = layer.paint(size, fonts);
-      const picture = createPicture((canvas) => draw(canvas, list, fonts));
-      cache.current[i] = { key, picture };
-      pictures.push(picture);
+      pictures.push(
+        cache.picture(i, `${sizeKey}|${layer.key}`, () => {
+          const list = layer.paint(size, fonts);
+          return createPicture((canvas) => draw(canvas, list, fonts));
+        }),
+      );
     });
-    cache.current.length = layers.length;
+    cache.keep(layers.length);
   }
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

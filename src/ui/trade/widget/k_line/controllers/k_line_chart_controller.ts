@@ -31,7 +31,9 @@ export interface ChartControllerDeps {
 export function generateDataHash(candles: readonly KLineItem[]): string {
   const last = candles[candles.length - 1];
   if (last === undefined) return '';
-  return [last.open, last.high, last.low, last.close].map(doubleText).join('_') + `_${last.timestamp}`;
+  return (
+    [last.open, last.high, last.low, last.close].map(doubleText).join('_') + `_${last.timestamp}`
+  );
 }
 
 /** The non-tab intervals, offered under "More". */
@@ -71,7 +73,12 @@ export class KLineChartController implements GestureHost {
   ) {
     this.props = props;
     this.scroll = new KLineScrollController(() => this.redraw(), deps);
-    this.detail = new DetailModeManager(() => this.redraw(), props.onFocusPrice, props.priceDecimals, deps.log);
+    this.detail = new DetailModeManager(
+      () => this.redraw(),
+      props.onFocusPrice,
+      props.priceDecimals,
+      deps.log,
+    );
     this.selectedMainIndicator = props.mainIndicator;
     this.selectedSubChartType = props.subChartType;
     this.initializeSelectedMoreOption();
@@ -131,11 +138,21 @@ export class KLineChartController implements GestureHost {
   }
 
   maxScrollExtent(): number {
-    return ChartGeometry.maxScrollExtent(this.candles.length, this.candleWidth, this.candleSpacing, this.viewportWidth);
+    return ChartGeometry.maxScrollExtent(
+      this.candles.length,
+      this.candleWidth,
+      this.candleSpacing,
+      this.viewportWidth,
+    );
   }
 
   scrollToLatest(): void {
-    this.scroll.scrollToLatest(this.candles.length, this.candleSpacing, this.candleWidth, this.viewportWidth);
+    this.scroll.scrollToLatest(
+      this.candles.length,
+      this.candleSpacing,
+      this.candleWidth,
+      this.viewportWidth,
+    );
   }
 
   // --- lifecycle
@@ -143,7 +160,8 @@ export class KLineChartController implements GestureHost {
   private initializeSelectedMoreOption(): void {
     if (this.props.granularity === undefined) return;
     const found = GranularityTypeUtils.fromValue(this.props.granularity);
-    if (found !== undefined && !GranularityTypeUtils.isTabOption(found)) this.selectedMoreOption = found;
+    if (found !== undefined && !GranularityTypeUtils.isTabOption(found))
+      this.selectedMoreOption = found;
   }
 
   /**
@@ -169,12 +187,18 @@ export class KLineChartController implements GestureHost {
         followLatest = true;
       } else if (
         !this.scroll.hasUserScrolled ||
-        this.scroll.isNearLatestPosition(n, this.candleSpacing, this.candleWidth, this.viewportWidth)
+        this.scroll.isNearLatestPosition(
+          n,
+          this.candleSpacing,
+          this.candleWidth,
+          this.viewportWidth,
+        )
       ) {
         followLatest = true;
       }
     } else if (n === this.candleCount && generateDataHash(next.candles) !== this.dataHash) {
-      if (this.detail.isDetailMode && this.detail.selectedIndex === n - 1) this.updateDetailForNewData();
+      if (this.detail.isDetailMode && this.detail.selectedIndex === n - 1)
+        this.updateDetailForNewData();
     }
     if (next.candles !== old.candles) this.candlesRevision++;
     this.snapshot = IndicatorCalculator.update(this.snapshot, next.candles);
@@ -184,7 +208,12 @@ export class KLineChartController implements GestureHost {
   }
 
   private updateDetailForNewData(): void {
-    this.detail.updateDetailModeForNewData(this.props.candles, this.candleWidth, this.candleSpacing, this.scroll.scrollOffset);
+    this.detail.updateDetailModeForNewData(
+      this.props.candles,
+      this.candleWidth,
+      this.candleSpacing,
+      this.scroll.scrollOffset,
+    );
   }
 
   // --- the controls

@@ -1,10 +1,16 @@
 import { candle } from '../testing/candle_fixtures';
 import { buildDetailWindow, FALL_COLOR, RISE_COLOR } from './detail_window_model';
 
-const text = (v: string | readonly { text: string }[]) => (typeof v === 'string' ? v : v.map((s) => s.text).join(''));
+const text = (v: string | readonly { text: string }[]) =>
+  typeof v === 'string' ? v : v.map((s) => s.text).join('');
 
 describe('buildDetailWindow', () => {
-  const candles = [candle(100, { open: 99, high: 101, low: 98 }), candle(95, {}, 1), candle(0, {}, 2), candle(3, {}, 3)];
+  const candles = [
+    candle(100, { open: 99, high: 101, low: 98 }),
+    candle(95, {}, 1),
+    candle(0, {}, 2),
+    candle(3, {}, 3),
+  ];
 
   it('the first candle: a change of +0 and +0.00% in green', () => {
     const m = buildDetailWindow(candles, 0, 300, 390, 2)!;

@@ -42,7 +42,8 @@ export function buildDetailWindow(
   const prevClose = previous?.close;
   let percent: number | undefined;
   if (previous === undefined) percent = 0;
-  else if (prevClose !== undefined && prevClose !== 0 && Number.isFinite(prevClose)) percent = (change / prevClose) * 100;
+  else if (prevClose !== undefined && prevClose !== 0 && Number.isFinite(prevClose))
+    percent = (change / prevClose) * 100;
   const rising = change >= 0;
   const color = rising ? RISE_COLOR : FALL_COLOR;
   const prefix = rising ? '+' : '';
@@ -58,10 +59,17 @@ export function buildDetailWindow(
       { key: 'high', value: price(c.high) },
       { key: 'low', value: price(c.low) },
       { key: 'close', value: price(c.close) },
-      { key: 'change', value: prefix === '' ? changeSpans : [{ text: prefix, small: false }, ...changeSpans], color },
+      {
+        key: 'change',
+        value: prefix === '' ? changeSpans : [{ text: prefix, small: false }, ...changeSpans],
+        color,
+      },
       {
         key: 'changePercent',
-        value: percent === undefined || !Number.isFinite(percent) ? '--' : `${prefix}${percent.toFixed(2)}%`,
+        value:
+          percent === undefined || !Number.isFinite(percent)
+            ? '--'
+            : `${prefix}${percent.toFixed(2)}%`,
         color,
       },
     ],

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useFrameCallback } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -13,7 +13,9 @@ export function useFrameTicker(): FrameTicker {
     scheduleOnRN(onFrame);
   }, false);
   const framesRef = useRef(frames);
-  framesRef.current = frames;
+  useEffect(() => {
+    framesRef.current = frames;
+  });
   return useMemo<FrameTicker>(
     () => ({
       start(fn) {

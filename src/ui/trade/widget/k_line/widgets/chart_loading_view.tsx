@@ -9,7 +9,15 @@ import { sp, w } from '@/ui/common/utils/screen_util';
 export function ChartLoadingView() {
   const t = useTexts(chartTexts);
   return (
-    <View testID="k-line-loading" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#080808' }}>
+    <View
+      testID="k-line-loading"
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: '#080808',
+      }}
+    >
       <ActivityIndicator color="#0ABAB5" />
       <View style={{ height: w(16) }} />
       {UiText.text(t.loading, '#FFFFFF', sp(14), { fontWeight: '500' })}

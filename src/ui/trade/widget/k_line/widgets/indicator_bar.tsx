@@ -44,7 +44,10 @@ export function IndicatorBar({
               onPress={() => onMain(t)}
               style={{ paddingHorizontal: w(8), paddingVertical: w(4) }}
             >
-              <Text allowFontScaling={false} style={chartTextStyle(selected ? WHITE : '#929292', sp(12))}>
+              <Text
+                allowFontScaling={false}
+                style={chartTextStyle(selected ? WHITE : '#929292', sp(12))}
+              >
                 {IndicatorTypeUtils.getDisplayName(t, language)}
               </Text>
             </Pressable>
@@ -63,7 +66,10 @@ export function IndicatorBar({
               onPress={() => onSub(t)}
               style={{ paddingHorizontal: 8, paddingVertical: 4 }}
             >
-              <Text allowFontScaling={false} style={chartTextStyle(selected ? WHITE : '#9E9E9E', sp(12))}>
+              <Text
+                allowFontScaling={false}
+                style={chartTextStyle(selected ? WHITE : '#9E9E9E', sp(12))}
+              >
                 {SubChartTypeUtils.getDisplayName(t, language)}
               </Text>
             </Pressable>

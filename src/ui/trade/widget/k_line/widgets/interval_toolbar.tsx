@@ -35,22 +35,38 @@ export function IntervalToolbar({
   const pad = { paddingHorizontal: w(8), paddingVertical: w(4) };
   const moreColor = selectedMoreOption === undefined ? GREY : WHITE;
   return (
-    <View testID="k-line-toolbar" onLayout={onLayout} style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: '#080808' }}>
+    <View
+      testID="k-line-toolbar"
+      onLayout={onLayout}
+      style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: '#080808' }}
+    >
       <View style={{ width: w(16) }} />
       {tabs.map((g) => {
         const value = GranularityTypeUtils.value(g);
         const selected = granularity === value;
         return (
-          <Pressable key={g} testID={`k-line-tab-${value}`} accessibilityState={{ selected }} onPress={() => onTab(g)} style={pad}>
+          <Pressable
+            key={g}
+            testID={`k-line-tab-${value}`}
+            accessibilityState={{ selected }}
+            onPress={() => onTab(g)}
+            style={pad}
+          >
             <Text allowFontScaling={false} style={chartTextStyle(selected ? WHITE : GREY, sp(12))}>
               {GranularityTypeUtils.getDisplayName(g, language)}
             </Text>
           </Pressable>
         );
       })}
-      <Pressable testID="k-line-more" onPress={onMore} style={[pad, { flexDirection: 'row', alignItems: 'center' }]}>
+      <Pressable
+        testID="k-line-more"
+        onPress={onMore}
+        style={[pad, { flexDirection: 'row', alignItems: 'center' }]}
+      >
         <Text allowFontScaling={false} style={chartTextStyle(moreColor, sp(12))}>
-          {selectedMoreOption === undefined ? t.more : GranularityTypeUtils.getDisplayName(selectedMoreOption, language)}
+          {selectedMoreOption === undefined
+            ? t.more
+            : GranularityTypeUtils.getDisplayName(selectedMoreOption, language)}
         </Text>
         <TradeArrowDownIcon size={w(16)} color={moreColor} />
       </Pressable>

@@ -55,7 +55,17 @@ const SUB_ITEMS: Readonly<Record<SubChartType, readonly Item[]>> = {
 
 const base = { fontFamily: kitFontFamily, fontWeight: '400' as const };
 
-function ValueItem({ name, value, color, decimals }: { name: string; value: number; color: string; decimals: number }) {
+function ValueItem({
+  name,
+  value,
+  color,
+  decimals,
+}: {
+  name: string;
+  value: number;
+  color: string;
+  decimals: number;
+}) {
   let spans: { text: string; small: boolean }[];
   try {
     spans = PriceFormatter.buildSpecialPriceSpans(decimals, value);
@@ -74,7 +84,12 @@ function ValueItem({ name, value, color, decimals }: { name: string; value: numb
   );
 }
 
-function row(items: readonly Item[], indicators: readonly IndicatorData[], decimals: number, testID: string) {
+function row(
+  items: readonly Item[],
+  indicators: readonly IndicatorData[],
+  decimals: number,
+  testID: string,
+) {
   const last = indicators[indicators.length - 1];
   if (last === undefined) return <View testID={`${testID}-empty`} />;
   const present = items.filter(([, field]) => last[field] !== undefined);
@@ -83,7 +98,13 @@ function row(items: readonly Item[], indicators: readonly IndicatorData[], decim
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
       <View style={{ flexDirection: 'row' }}>
         {present.map(([name, field, color]) => (
-          <ValueItem key={name} name={name} value={last[field] ?? 0} color={color} decimals={decimals} />
+          <ValueItem
+            key={name}
+            name={name}
+            value={last[field] ?? 0}
+            color={color}
+            decimals={decimals}
+          />
         ))}
       </View>
     </ScrollView>
@@ -92,13 +113,23 @@ function row(items: readonly Item[], indicators: readonly IndicatorData[], decim
 
 /** The legend rows: the newest candle's values of the chosen indicator. */
 export const UIBuilder = {
-  buildIndicatorValues(indicators: readonly IndicatorData[], type: IndicatorType | undefined, decimals: number) {
-    if (type === undefined || indicators.length === 0) return <View testID="k-line-main-legend-empty" />;
+  buildIndicatorValues(
+    indicators: readonly IndicatorData[],
+    type: IndicatorType | undefined,
+    decimals: number,
+  ) {
+    if (type === undefined || indicators.length === 0)
+      return <View testID="k-line-main-legend-empty" />;
     return row(MAIN_ITEMS[type], indicators, decimals, 'k-line-main-legend');
   },
 
-  buildSubChartValues(indicators: readonly IndicatorData[], type: SubChartType | undefined, decimals: number) {
-    if (type === undefined || indicators.length === 0) return <View testID="k-line-sub-legend-empty" />;
+  buildSubChartValues(
+    indicators: readonly IndicatorData[],
+    type: SubChartType | undefined,
+    decimals: number,
+  ) {
+    if (type === undefined || indicators.length === 0)
+      return <View testID="k-line-sub-legend-empty" />;
     return row(SUB_ITEMS[type], indicators, decimals, 'k-line-sub-legend');
   },
 };
