@@ -37,7 +37,11 @@ class FontCache implements TextMeasurer {
   }
 
   width(text: string, size: number): number {
-    return this.font(size).getTextWidth(text);
+    const font = this.font(size);
+    // measureText is missing on web; glyph advances give the same width.
+    let width = 0;
+    for (const advance of font.getGlyphWidths(font.getGlyphIDs(text))) width += advance;
+    return width;
   }
 
   height(size: number): number {
