@@ -4,7 +4,15 @@ import type { TradeBlocContext, TradeSubscriptions } from './trade_bloc_context'
 import type { TradeBlocDeps } from './trade_bloc_deps';
 import type { TradeEvent } from './trade_event';
 import { TradeState } from './trade_state';
+import { onChangeFavState } from './handlers/on_change_fav_state';
 import { onInitialized } from './handlers/on_initialized';
+import { onUpdateCrossEquity } from './handlers/on_update_cross_equity';
+import { onUpdateKLineGranularity } from './handlers/on_update_k_line_granularity';
+import { onUpdateKLineMainIndicator } from './handlers/on_update_k_line_main_indicator';
+import { onUpdateKLineSubIndicator } from './handlers/on_update_k_line_sub_indicator';
+import { onUpdatePositions } from './handlers/on_update_positions';
+import { onUpdateTicker } from './handlers/on_update_ticker';
+import { onUpdateUserAssets } from './handlers/on_update_user_assets';
 
 /**
  * The trade screen's controller. It only wires: each handler lives in a file of its own under
@@ -43,6 +51,14 @@ export class TradeBloc extends Bloc<TradeEvent, TradeState> {
     };
     const ctx = this.ctx;
     this.on('initialize', (e, emit) => onInitialized(ctx, e, emit));
+    this.on('updateTicker', (e, emit) => onUpdateTicker(ctx, e, emit));
+    this.on('updatePositions', (_e, emit) => onUpdatePositions(ctx, emit));
+    this.on('updateUserAssets', (e, emit) => onUpdateUserAssets(ctx, e, emit));
+    this.on('changeFavState', (_e, emit) => onChangeFavState(ctx, emit));
+    this.on('updateCrossEquity', (e, emit) => onUpdateCrossEquity(ctx, e, emit));
+    this.on('updateKLineGranularity', (e, emit) => onUpdateKLineGranularity(ctx, e, emit));
+    this.on('updateKLineMainIndicator', (e, emit) => onUpdateKLineMainIndicator(ctx, e, emit));
+    this.on('updateKLineSubIndicator', (e, emit) => onUpdateKLineSubIndicator(ctx, e, emit));
   }
 
   /** Cancels the ticker, positions, assets and cross-equity subscriptions, in this order. */

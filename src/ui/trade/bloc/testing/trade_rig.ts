@@ -15,6 +15,7 @@ import { CoinService } from '@/service/coin_service';
 import { WebsocketDispatchService } from '@/service/websocket_dispatch_service';
 
 import { TradeBloc } from '../trade_bloc';
+import { TradeEvent } from '../trade_event';
 import type { TradeState } from '../trade_state';
 import { FakeBackEnd } from './fake_back_end';
 import { FakeSockets } from './fake_socket';
@@ -166,4 +167,29 @@ export async function until(condition: () => boolean, what = 'the condition'): P
 /** Lets every pending promise step run (no timer fires). */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 2000; i++) await Promise.resolve();
+}
+
+export type TradeRig = Awaited<ReturnType<typeof tradeRig>>;
+
+/** The form's defaults are the last start-up step: filled means the sequence has ended. */
+export function formFilled(bloc: TradeBloc): () => boolean {
+  return () => bloc.state.userEnterOrderParams?.tpslType !== undefined;
+}
+
+/** A rig and a controller that has run `initialize` to its end; `adjust` changes routes first. */
+export async function startedTrade(
+  options: TradeRigOptions & { pairId?: string } = {},
+  adjust?: (r: TradeRig) => void,
+): Promise<{ bloc: TradeBloc; states: TradeState[]; r: TradeRig }> {
+  const r = await tradeRig(options);
+  adjust?.(r);
+  const { bloc, states } = r.bloc();
+  bloc.add(TradeEvent.initialize(options.pairId));
+  await until(formFilled(bloc), 'start-up ended');
+  return { bloc, states, r };
+}
+
+/** The names of the messages raised, in order. */
+export function messageNames(states: readonly TradeState[]): string[] {
+  return states.filter((s) => s.message !== undefined).map((s) => s.message?.type.name ?? '');
 }
