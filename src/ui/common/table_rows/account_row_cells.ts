@@ -3,6 +3,7 @@ import type { AssetsRecordByActionsItem } from '@/domain/user/entities/assets_re
 import type { AssetsRecordItem } from '@/domain/user/entities/assets_record_item';
 import type { UserAssetsItem } from '@/domain/user/entities/user_assets_item';
 import type { VexoCell } from '@/ui/common/data_table/vexo_cell';
+import { NumberUtils } from '@/core/utils/number_utils';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
 import { StringUtils } from '@/ui/common/utils/string_utils';
@@ -17,9 +18,8 @@ type Widths = readonly number[] | undefined;
 export const AccountRowCells = {
   userAssets(item: UserAssetsItem, widths: Widths, context: VexoRowContext): VexoCell[] {
     const coin = context.lookups.coinByCode(item.coinCode ?? '');
-    // The dollar value is a floating-point product, as the balance card shows it.
-    const usd =
-      StringUtils.toDouble(item.coinSubInfo?.price) * StringUtils.toDouble(item.availableBalance);
+    // Multiplied on decimals before the cut: a floating-point product can land one unit low.
+    const usd = NumberUtils.multiply(item.coinSubInfo?.price, item.availableBalance);
     return [
       {
         builder: 'general',
@@ -43,7 +43,7 @@ export const AccountRowCells = {
           priceTitleMode: PriceMode.balance,
           titleFontSize: sp(16),
           titleFontWeight: '600',
-          pairSubTitle: String(usd),
+          pairSubTitle: usd,
           pairSubTitleMode: PriceMode.price,
           subTitleNeedDollarSymbol: true,
           subTitleFontColor: KitColors.accent,

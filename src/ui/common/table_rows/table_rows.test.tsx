@@ -159,6 +159,18 @@ describe('table rows by kind: texts', () => {
       ['USDT', 'Tether', '1,000.12', '$500.06'],
     ],
     [
+      // In floating point 0.57 × 100 is 56.99999999999999, which would show $56.99.
+      'an asset is valued on decimals before the cut',
+      () =>
+        table('UserAssetsItem', two, {
+          coinCode: 'USDT',
+          coinName: 'USDT',
+          availableBalance: '100',
+          coinSubInfo: { price: '0.57' },
+        }),
+      ['USDT', 'Tether', '100.00', '$57.00'],
+    ],
+    [
       'an asset whose coin is not cached has no subtitle',
       () =>
         table('UserAssetsItem', two, { coinCode: 'DOGE', coinName: 'DOGE', availableBalance: '2' }),
