@@ -25,7 +25,8 @@ test('a first start waits for the back end, one attempt a second, then the next 
   // would be hundreds.
   expect(attempts).toBeGreaterThanOrEqual(3);
   expect(attempts).toBeLessThanOrEqual(10);
-  // Still on the launch screen: nothing of the app is drawn.
+  // Still on the launch screen: the logo on the page colour, nothing of the app drawn.
+  await expect(page.getByTestId('launch-view')).toBeVisible();
   await expect(page.locator('#root')).not.toContainText(/\S/);
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
 

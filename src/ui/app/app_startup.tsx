@@ -10,6 +10,7 @@ import { openKeyValueStores } from '@/platform/key_value_store';
 import { lockPortraitUp } from '@/platform/orientation';
 
 import { ErrorReportContext } from './error_report_context';
+import { LaunchView } from './launch_view';
 
 /** The one crash reporter of the run: start-up hooks and the render-error boundary share it. */
 export const crashReporter = createCrashReporter();
@@ -36,8 +37,8 @@ function startOnce(): Promise<void> {
 }
 
 /**
- * Holds back the app until start-up has finished. Until then nothing is drawn, so the launch
- * screen stays; a failed start-up stays there too (the crash hooks have reported it).
+ * Holds back the app until start-up has finished. Until then only the launch view is drawn, so
+ * the launch screen stays; a failed start-up stays there too (the crash hooks have reported it).
  */
 export function AppStartup({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
@@ -62,5 +63,7 @@ export function AppStartup({ children }: { children: ReactNode }) {
     <CrashReporterBoundary reporter={crashReporter}>
       <ErrorReportContext.Provider value={reportError}>{children}</ErrorReportContext.Provider>
     </CrashReporterBoundary>
-  ) : null;
+  ) : (
+    <LaunchView />
+  );
 }

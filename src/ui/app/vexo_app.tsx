@@ -8,6 +8,7 @@ import type { Locator } from '@/core/di/locator';
 import { RequestHeadersUtils } from '@/core/network/http/request_headers_utils';
 import { GetAppInfoUseCase } from '@/domain/public/usecase/get_app_info_use_case';
 import { canonicalLanguageCode } from '@/generated/l10n/language_code';
+import { SystemNavigationBar } from '@/platform/system_navigation_bar';
 import { AccountBloc } from '@/ui/account/bloc/account_bloc';
 import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
@@ -107,6 +108,7 @@ export function VexoApp({
     <LanguageCodeContext.Provider value={languageCode}>
       <ShellAccountContext.Provider value={accountSource}>
         <StatusBar barStyle="light-content" backgroundColor={KitColors.page} />
+        <SystemNavigationBar />
         <KeyboardDismissArea>
           {/* Sheets and dialogs sit inside the overlay's frame: their content reaches the same
               loading overlay as a page, and the overlay is drawn above them. */}

@@ -10,6 +10,9 @@ import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
 
+/** The widest a toast gets. */
+export const toastMaxWidth = 400;
+
 /** The two toast kinds the app shows. */
 export const kitToastTypes = { error: 'kitError', success: 'kitSuccess' } as const;
 
@@ -21,7 +24,8 @@ function FlatToast({ text1, kind }: ToastConfigParams<unknown> & { kind: 'error'
     <View
       testID={`toast-${kind}`}
       style={{
-        width: width - w(32),
+        // The screen less 16 units a side, but never wider than 400 (a wide browser window).
+        width: Math.min(width - w(32), toastMaxWidth),
         borderRadius: 12,
         backgroundColor: background,
         flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Bloc } from '@/core/bloc/bloc';
@@ -102,6 +102,23 @@ describe('message toasts', () => {
     const hide = jest.spyOn(Toast, 'hide');
     fireEvent.press(screen.getByTestId('toast-close'));
     expect(hide).toHaveBeenCalled();
+  });
+
+  it.each([
+    { screenWidth: 390, width: 358 },
+    { screenWidth: 1280, width: 400 },
+  ])('on a $screenWidth-wide window a toast is $width wide', async ({ screenWidth, width }) => {
+    const before = Dimensions.get('window');
+    Dimensions.set({ window: { ...before, width: screenWidth } });
+    try {
+      const bloc = new ScreenBloc();
+      render(<App bloc={bloc} />);
+      await raise(bloc, Message.of(Types.bound, true, '2'));
+      const style = StyleSheet.flatten(screen.getByTestId('toast-error').props.style);
+      expect(style.width).toBeCloseTo(width);
+    } finally {
+      act(() => Dimensions.set({ window: before }));
+    }
   });
 
   it('shows no toast for a message type without text', async () => {
