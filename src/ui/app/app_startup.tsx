@@ -15,9 +15,10 @@ import { LaunchView } from './launch_view';
 /** The one crash reporter of the run: start-up hooks and the render-error boundary share it. */
 export const crashReporter = createCrashReporter();
 
-/** A fatal report of an error the app caught and went on from. */
-function reportError(error: unknown): void {
-  void crashReporter.recordFatal(error);
+/** A fatal report of an error the app caught and went on from (a render error with its components). */
+function reportError(error: unknown, componentStack?: string): void {
+  const stack = error instanceof Error ? error.stack : undefined;
+  void crashReporter.recordFatal(error, stack, componentStack ? [componentStack.trim()] : []);
 }
 
 let started: Promise<void> | undefined;

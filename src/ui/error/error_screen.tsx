@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { View } from 'react-native';
 
 import { errorTexts } from '@/generated/l10n/error_texts';
@@ -6,15 +7,22 @@ import { UiButton } from '@/ui/common/shared/ui_button';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
-import { useAppRouter } from '@/ui/routes/app_router_context';
+import { AppRouterContext } from '@/ui/routes/app_router_context';
 import { MainScreenRoute } from '@/ui/routes/table/main_screen_route';
 
 import { ErrorIcon } from './error_icon';
 
-/** The router's page for a location it cannot show; Retry leads back to the main screen. */
-export function ErrorScreen({ error }: { error: string }) {
+/**
+ * The router's page for a location it cannot show; Retry leads back to the main screen. A route
+ * page whose screen failed to draw gives its own Retry (draw it again).
+ */
+export function ErrorScreen({ error, onRetry }: { error: string; onRetry?: () => void }) {
   const texts = useTexts(errorTexts);
-  const router = useAppRouter();
+  const router = useContext(AppRouterContext);
+  const retry = (): void => {
+    if (onRetry !== undefined) onRetry();
+    else if (router !== null) void new MainScreenRoute().go(router);
+  };
   return (
     <View
       testID="error-screen"
@@ -35,7 +43,7 @@ export function ErrorScreen({ error }: { error: string }) {
         testID: 'error-text',
       })}
       <View style={{ width: w(160) }}>
-        {UiButton.btnOfStyle1(() => void new MainScreenRoute().go(router), texts.retry, {
+        {UiButton.btnOfStyle1(retry, texts.retry, {
           testID: 'error-retry',
         })}
       </View>

@@ -8,6 +8,7 @@ import { ErrorScreen } from '@/ui/error/error_screen';
 import type { AppRouter } from './app_router';
 import { AppRouterContext } from './app_router_context';
 import { defaultAppRouter } from './default_app_router';
+import { RouteErrorBoundary } from './route_error_boundary';
 import { RoutePageProbeContext } from './route_page_probe';
 import { RouteState } from './route_state';
 
@@ -66,8 +67,18 @@ export function RoutePage<R>({
     body = <View style={{ flex: 1, backgroundColor: KitColors.page }} />;
   else if (gate.kind === 'failed') body = <ErrorScreen error={gate.error} />;
   else if (!parsed.ok) body = <ErrorScreen error={parsed.error} />;
-  else body = probe?.(routeNameOf(route), parsed.value) ?? children(parsed.value);
+  else
+    body = probe?.(routeNameOf(route), parsed.value) ?? (
+      <RouteErrorBoundary>
+        <Draw draw={() => children(parsed.value)} />
+      </RouteErrorBoundary>
+    );
   return <AppRouterContext.Provider value={router}>{body}</AppRouterContext.Provider>;
+}
+
+/** Builds the screen inside the boundary, so a throw while building it is caught too. */
+function Draw({ draw }: { draw: () => ReactNode }) {
+  return <>{draw()}</>;
 }
 
 function routeNameOf(route: object): string {
