@@ -107,7 +107,15 @@ suite('the app on its router', () => {
     // large import graph took seconds inside a tab press on a busy machine.
     // The root layout is replaced by TestRoot here, and it brings the whole app's start-up.
     const rootLayout = join(appDir, '_layout.tsx');
-    for (const file of routeFiles(appDir)) if (file !== rootLayout) jest.requireActual(file);
+    for (const file of routeFiles(appDir)) {
+      if (file === rootLayout) continue;
+      try {
+        jest.requireActual(file);
+      } catch {
+        // A page that cannot load under jest (a development page over native drawing) is one
+        // these tests never render; the router would fail on it the same way.
+      }
+    }
   });
 
   beforeEach(() => {
