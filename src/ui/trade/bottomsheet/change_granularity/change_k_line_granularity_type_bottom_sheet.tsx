@@ -1,11 +1,9 @@
-import { useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { GranularityType } from '@/domain/kline/entities/granularity_type';
 import { GranularityTypeUtils } from '@/domain/kline/entities/granularity_type_utils';
 import { chartTexts } from '@/generated/l10n/chart_texts';
 import { pickTexts } from '@/generated/l10n/localized';
-import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { useSheetScope } from '@/ui/common/sheet/sheet_scope';
 import { UiBottomSheet } from '@/ui/common/sheet/ui_bottom_sheet';
 import { kitFontFamily } from '@/ui/common/themes/kit_font_family';
@@ -22,13 +20,14 @@ function Cell({
   g,
   current,
   last,
+  language,
 }: {
   g: GranularityType;
   current: GranularityType | undefined;
   last: boolean;
+  language: string;
 }) {
   const sheet = useSheetScope();
-  const language = useContext(LanguageCodeContext);
   const color = g === current ? '#FFFFFF' : '#929292';
   return (
     <Pressable
@@ -56,16 +55,18 @@ function Cell({
 function GranularitySheetContent({
   current,
   options,
+  language,
 }: {
   current: GranularityType | undefined;
   options: readonly GranularityType[];
+  language: string;
 }) {
   return (
     <View testID="granularity-sheet" style={{ alignSelf: 'stretch' }}>
       {granularityRows(options).map((row) => (
         <View key={row.join()} style={{ flexDirection: 'row', marginBottom: w(16) }}>
           {row.map((g, i) => (
-            <Cell key={g} g={g} current={current} last={i === row.length - 1} />
+            <Cell key={g} g={g} current={current} last={i === row.length - 1} language={language} />
           ))}
         </View>
       ))}
@@ -82,7 +83,7 @@ export const ChangeKLineGranularityTypeBottomSheet = {
     options: readonly GranularityType[],
   ): Promise<GranularityType | undefined> {
     return UiBottomSheet.showBottomSheet<GranularityType>(
-      <GranularitySheetContent current={current} options={options} />,
+      <GranularitySheetContent current={current} options={options} language={languageCode} />,
       { title: pickTexts(chartTexts, languageCode).selectGranularity, maxHeightFactor: 0.3 },
     );
   },

@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setUpTests } from 'react-native-reanimated';
+
+import { SheetStack } from '@/ui/common/sheet/sheet_stack';
+import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
+
+import {
+  ChangeKLineGranularityTypeBottomSheet,
+  granularityRows,
+} from './change_k_line_granularity_type_bottom_sheet';
+
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual<object>('@/ui/common/sheet/fake_bottom_sheet_module'),
+);
+jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
+  jest.requireActual<object>('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
+);
+
+setUpTests();
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  for (const e of SheetStack.entries) act(() => SheetStack.closed(e.id));
+  jest.useRealTimers();
+});
+
+const settle = () =>
+  act(async () => {
+    jest.advanceTimersByTime(300);
+    await Promise.resolve();
+  });
+
+describe('ChangeKLineGranularityTypeBottomSheet', () => {
+  it('rows of two; an odd count leaves one cell alone; none for an empty list', () => {
+    expect(granularityRows([1, 2, 3, 4, 5, 6])).toEqual([
+      [1, 2],
+      [3, 4],
+      [5, 6],
+    ]);
+    expect(granularityRows([1, 2, 3, 4, 5])).toEqual([[1, 2], [3, 4], [5]]);
+    expect(granularityRows([])).toEqual([]);
+  });
+
+  it('answers the tapped interval, also the current one; closing otherwise answers none', async () => {
+    render(<UiOverlayHost />);
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = ChangeKLineGranularityTypeBottomSheet.show('zh', 'thirtyMinutes', [
+        'oneMinute',
+        'thirtyMinutes',
+      ]);
+    });
+    expect(screen.getByText('选择时间')).toBeTruthy();
+    expect(screen.getByText('30分钟')).toBeTruthy();
+    expect(screen.getByTestId('granularity-option-30m').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    fireEvent.press(screen.getByTestId('granularity-option-30m'));
+    await settle();
+    await expect(result).resolves.toBe('thirtyMinutes');
+
+    act(() => {
+      result = ChangeKLineGranularityTypeBottomSheet.show('en', 'oneDay', ['oneMinute']);
+    });
+    expect(screen.getByTestId('granularity-option-1m').props.accessibilityState).toEqual({
+      selected: false,
+    });
+    const open = SheetStack.entries[0]!;
+    act(() => void SheetStack.close(open.id));
+    await settle();
+    await expect(result).resolves.toBeUndefined();
+  });
+});
