@@ -8,16 +8,11 @@ import { useAppRouter } from '@/ui/routes/app_router_context';
 import { ProfileHistoryScreenRoute } from '@/ui/routes/table/profile_history_screen_route';
 import { ProfileSearchScreenRoute } from '@/ui/routes/table/profile_search_screen_route';
 
+import { withdrawModeAction } from '@/ui/profile/bottomsheet/withdraw_mode_action';
+
 import { AssetsBloc } from './bloc/assets_bloc';
 import { AssetsBalanceCard } from './widget/assets_balance_card';
 import { type AssetsAccount, AssetsTable } from './widget/assets_table';
-
-/** The coin pick a withdraw-mode answer leads to: 0 on chain, 1 internal, nothing otherwise. */
-function withdrawTarget(mode: number): TransferActionType | undefined {
-  if (mode === 0) return TransferActionType.withdraw;
-  if (mode === 1) return TransferActionType.internalWithdraw;
-  return undefined;
-}
 
 /** The "Assets" page: the total balance card over the coins table. */
 export function AssetsScreenView({
@@ -43,7 +38,7 @@ export function AssetsScreenView({
         onDeposit={() => void new ProfileSearchScreenRoute(TransferActionType.deposit).push(router)}
         onWithdraw={() =>
           showWithdrawModal((mode) => {
-            const type = withdrawTarget(mode);
+            const type = withdrawModeAction(mode);
             if (type !== undefined) void new ProfileSearchScreenRoute(type).push(router);
           })
         }
