@@ -1,11 +1,11 @@
-import { PlaceholderScreen } from '@/ui/placeholder/placeholder_screen';
 import { RoutePage } from '@/ui/routes/route_page';
 import { SettingsNotificationScreenRoute } from '@/ui/routes/table/settings_notification_screen_route';
+import { SettingsNotificationScreen } from '@/ui/settings_notification/settings_notification_screen';
 
-export default function SettingsNotificationPage() {
+export default function SettingsNotificationScreenPage() {
   return (
     <RoutePage route={SettingsNotificationScreenRoute}>
-      {() => <PlaceholderScreen name="SettingsNotificationScreen" />}
+      {() => <SettingsNotificationScreen />}
     </RoutePage>
   );
 }

@@ -1,11 +1,9 @@
-import { PlaceholderScreen } from '@/ui/placeholder/placeholder_screen';
 import { RoutePage } from '@/ui/routes/route_page';
 import { SettingsSupportScreenRoute } from '@/ui/routes/table/settings_support_screen_route';
+import { SettingsSupportScreen } from '@/ui/settings_support/settings_support_screen';
 
-export default function SettingsSupportPage() {
+export default function SettingsSupportScreenPage() {
   return (
-    <RoutePage route={SettingsSupportScreenRoute}>
-      {() => <PlaceholderScreen name="SettingsSupportScreen" />}
-    </RoutePage>
+    <RoutePage route={SettingsSupportScreenRoute}>{() => <SettingsSupportScreen />}</RoutePage>
   );
 }

@@ -1,11 +1,11 @@
-import { PlaceholderScreen } from '@/ui/placeholder/placeholder_screen';
 import { RoutePage } from '@/ui/routes/route_page';
 import { SettingsPreferenceAppearanceScreenRoute } from '@/ui/routes/table/settings_preference_appearance_screen_route';
+import { SettingsPreferenceAppearanceScreen } from '@/ui/settings/settings_preference_appearance_screen';
 
-export default function SettingsPreferenceAppearancePage() {
+export default function SettingsPreferenceAppearanceScreenPage() {
   return (
     <RoutePage route={SettingsPreferenceAppearanceScreenRoute}>
-      {() => <PlaceholderScreen name="SettingsPreferenceAppearanceScreen" />}
+      {() => <SettingsPreferenceAppearanceScreen />}
     </RoutePage>
   );
 }

@@ -1,11 +1,11 @@
-import { PlaceholderScreen } from '@/ui/placeholder/placeholder_screen';
 import { RoutePage } from '@/ui/routes/route_page';
 import { SettingsPreferenceScreenRoute } from '@/ui/routes/table/settings_preference_screen_route';
+import { SettingsPreferenceScreen } from '@/ui/settings/settings_preference_screen';
 
-export default function SettingsPreferencePage() {
+export default function SettingsPreferenceScreenPage() {
   return (
     <RoutePage route={SettingsPreferenceScreenRoute}>
-      {() => <PlaceholderScreen name="SettingsPreferenceScreen" />}
+      {() => <SettingsPreferenceScreen />}
     </RoutePage>
   );
 }

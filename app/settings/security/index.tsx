@@ -1,11 +1,9 @@
-import { PlaceholderScreen } from '@/ui/placeholder/placeholder_screen';
 import { RoutePage } from '@/ui/routes/route_page';
 import { SettingsSecurityScreenRoute } from '@/ui/routes/table/settings_security_screen_route';
+import { SettingsSecurityScreen } from '@/ui/settings_security/settings_security_screen';
 
-export default function SettingsSecurityPage() {
+export default function SettingsSecurityScreenPage() {
   return (
-    <RoutePage route={SettingsSecurityScreenRoute}>
-      {() => <PlaceholderScreen name="SettingsSecurityScreen" />}
-    </RoutePage>
+    <RoutePage route={SettingsSecurityScreenRoute}>{() => <SettingsSecurityScreen />}</RoutePage>
   );
 }

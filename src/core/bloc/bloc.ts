@@ -114,10 +114,15 @@ export abstract class Bloc<E extends { readonly type: string }, S> {
   /** Publishes a whole new state, unless it equals the current one. */
   protected emit(state: S): void {
     if (this._isClosed) return;
-    if (valueEquals(state, this._state)) return;
+    if (!this.publishesEqualStates() && valueEquals(state, this._state)) return;
     this._state = state;
     this.subject.next(state);
     for (const l of [...this.listeners]) l(state);
+  }
+
+  /** A controller whose states have no value equality says so: each emit is then published. */
+  protected publishesEqualStates(): boolean {
+    return false;
   }
 
   /** Subscriptions the bloc holds; cancelled on close. */

@@ -1,4 +1,5 @@
 import type { Locator } from '@/core/di/locator';
+import { PlatformTokens } from '@/core/di/platform_tokens';
 import { Env } from '@/core/env/env';
 import { GetColorPreferenceUseCase } from '@/domain/settings/usecase/get_color_preference_use_case';
 import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
@@ -16,6 +17,8 @@ import { ApplyForLoginUseCase } from '@/domain/user/usecase/apply_for_login_use_
 import { IsLoginUseCase } from '@/domain/user/usecase/is_login_use_case';
 import { LoginFixedCodeUseCase } from '@/domain/user/usecase/login_fixed_code_use_case';
 import { LoginUseCase } from '@/domain/user/usecase/login_use_case';
+import { LogoutUseCase } from '@/domain/user/usecase/logout_use_case';
+import { UpdateUserNameUseCase } from '@/domain/user/usecase/update_user_name_use_case';
 import { SaveHasSeenWelcomeUseCase } from '@/domain/user/usecase/save_has_seen_welcome_use_case';
 import { SaveUserTokenUseCase } from '@/domain/user/usecase/save_user_token_use_case';
 import { SendEmailVerificationCodeUseCase } from '@/domain/user/usecase/send_email_verification_code_use_case';
@@ -28,6 +31,16 @@ import { LinkDesktopWalletBloc } from '@/ui/login/link_desktop_wallet/bloc/link_
 import { LoginWithEnterEmailBloc } from '@/ui/login_with_enter_email/bloc/login_with_enter_email_bloc';
 import { LoginCountDownBloc } from '@/ui/login_with_verify_email_code/bloc/login_count_down_bloc';
 import { LoginWithVerifyEmailCodeBloc } from '@/ui/login_with_verify_email_code/bloc/login_with_verify_email_code_bloc';
+import { SettingsBloc } from '@/ui/settings/bloc/settings_bloc';
+import { SettingsNotificationBloc } from '@/ui/settings_notification/bloc/settings_notification_bloc';
+import { SettingsSecurityBloc } from '@/ui/settings_security/bloc/settings_security_bloc';
+import { readThisDevice } from '@/ui/settings_security/bloc/this_device';
+import { DeleteAccountRelatedUseCase } from '@/domain/settings/usecase/delete_account_related_use_case';
+import { GetAccountRelatedUseCase } from '@/domain/settings/usecase/get_account_related_use_case';
+import { GetNewListingUseCase } from '@/domain/settings/usecase/get_new_listing_use_case';
+import { GetPositionStatusUseCase } from '@/domain/settings/usecase/get_position_status_use_case';
+import { SetNewListingUseCase } from '@/domain/settings/usecase/set_new_listing_use_case';
+import { SetPositionStatusUseCase } from '@/domain/settings/usecase/set_position_status_use_case';
 import { ColorPreferenceBloc } from '@/ui/settings/bloc/color_preference_bloc';
 import { LanguageBloc } from '@/ui/settings/bloc/language_bloc';
 import { ThemeBloc } from '@/ui/settings/bloc/theme_bloc';
@@ -230,6 +243,36 @@ export const BLoCModule = {
         }),
     );
     locator.registerFactory(LoginCountDownBloc, () => new LoginCountDownBloc());
+    locator.registerFactory(
+      SettingsBloc,
+      () =>
+        new SettingsBloc({
+          logout: locator.get(LogoutUseCase),
+          updateUserName: locator.get(UpdateUserNameUseCase),
+          saveHasSeenWelcome: locator.get(SaveHasSeenWelcomeUseCase),
+          versionName: () => locator.get(PlatformTokens.deviceInfo).versionName(),
+          signedOut: () => locator.get(AuthBloc).add({ type: 'Logout' }),
+        }),
+    );
+    locator.registerFactory(
+      SettingsNotificationBloc,
+      () =>
+        new SettingsNotificationBloc({
+          getPositionStatus: locator.get(GetPositionStatusUseCase),
+          setPositionStatus: locator.get(SetPositionStatusUseCase),
+          getNewListing: locator.get(GetNewListingUseCase),
+          setNewListing: locator.get(SetNewListingUseCase),
+        }),
+    );
+    locator.registerFactory(
+      SettingsSecurityBloc,
+      () =>
+        new SettingsSecurityBloc(
+          locator.get(GetAccountRelatedUseCase),
+          locator.get(DeleteAccountRelatedUseCase),
+          () => readThisDevice(locator.get(PlatformTokens.deviceInfo)),
+        ),
+    );
     locator.registerFactory(
       LinkDesktopWalletBloc,
       () =>

@@ -77,6 +77,62 @@ export const Assets = {
         'assets/images/icons/ic_wallet_trust.svg',
         require('../../../assets/images/icons/ic_wallet_trust.svg') as number,
       ),
+      icAvatar: new SvgGenImage(
+        'assets/images/icons/ic_avatar.svg',
+        require('../../../assets/images/icons/ic_avatar.svg') as number,
+      ),
+      icEdit: new SvgGenImage(
+        'assets/images/icons/ic_edit.svg',
+        require('../../../assets/images/icons/ic_edit.svg') as number,
+      ),
+      icSettingAbout: new SvgGenImage(
+        'assets/images/icons/ic_setting_about.svg',
+        require('../../../assets/images/icons/ic_setting_about.svg') as number,
+      ),
+      icSettingPreference: new SvgGenImage(
+        'assets/images/icons/ic_setting_preference.svg',
+        require('../../../assets/images/icons/ic_setting_preference.svg') as number,
+      ),
+      icSettingPreferencesColorPreferenceGreenDown: new SvgGenImage(
+        'assets/images/icons/ic_setting_preferences_color_preference_green_down.svg',
+        require('../../../assets/images/icons/ic_setting_preferences_color_preference_green_down.svg') as number,
+      ),
+      icSettingPreferencesColorPreferenceGreenUp: new SvgGenImage(
+        'assets/images/icons/ic_setting_preferences_color_preference_green_up.svg',
+        require('../../../assets/images/icons/ic_setting_preferences_color_preference_green_up.svg') as number,
+      ),
+      icSettingPreferencesLanguage: new SvgGenImage(
+        'assets/images/icons/ic_setting_preferences_language.svg',
+        require('../../../assets/images/icons/ic_setting_preferences_language.svg') as number,
+      ),
+      icSettingSecurityDevice: new SvgGenImage(
+        'assets/images/icons/ic_setting_security_device.svg',
+        require('../../../assets/images/icons/ic_setting_security_device.svg') as number,
+      ),
+      icSettingSecurityMobile: new SvgGenImage(
+        'assets/images/icons/ic_setting_security_mobile.svg',
+        require('../../../assets/images/icons/ic_setting_security_mobile.svg') as number,
+      ),
+      icSettingSupport: new SvgGenImage(
+        'assets/images/icons/ic_setting_support.svg',
+        require('../../../assets/images/icons/ic_setting_support.svg') as number,
+      ),
+      icSettingSupportDocs: new SvgGenImage(
+        'assets/images/icons/ic_setting_support_docs.svg',
+        require('../../../assets/images/icons/ic_setting_support_docs.svg') as number,
+      ),
+      icSettingSupportTelegramsvg: new SvgGenImage(
+        'assets/images/icons/ic_setting_support_telegramsvg.svg',
+        require('../../../assets/images/icons/ic_setting_support_telegramsvg.svg') as number,
+      ),
+      icSettingSupportX: new SvgGenImage(
+        'assets/images/icons/ic_setting_support_x.svg',
+        require('../../../assets/images/icons/ic_setting_support_x.svg') as number,
+      ),
+      icTip: new SvgGenImage(
+        'assets/images/icons/ic_tip.svg',
+        require('../../../assets/images/icons/ic_tip.svg') as number,
+      ),
     },
   },
 } as const;

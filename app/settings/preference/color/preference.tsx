@@ -1,11 +1,11 @@
-import { PlaceholderScreen } from '@/ui/placeholder/placeholder_screen';
 import { RoutePage } from '@/ui/routes/route_page';
 import { SettingsPreferenceColorPreferenceScreenRoute } from '@/ui/routes/table/settings_preference_color_preference_screen_route';
+import { SettingsPreferenceColorPreferenceScreen } from '@/ui/settings/settings_preference_color_preference_screen';
 
-export default function SettingsPreferenceColorPreferencePage() {
+export default function SettingsPreferenceColorPreferenceScreenPage() {
   return (
     <RoutePage route={SettingsPreferenceColorPreferenceScreenRoute}>
-      {() => <PlaceholderScreen name="SettingsPreferenceColorPreferenceScreen" />}
+      {() => <SettingsPreferenceColorPreferenceScreen />}
     </RoutePage>
   );
 }

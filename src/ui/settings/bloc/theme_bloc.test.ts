@@ -55,4 +55,16 @@ describe('ThemeBloc', () => {
     await flush();
     expect(bloc.state.themeMode).toBe(ThemeMode.light);
   });
+
+  it('choosing the mode already shown stores it and publishes it again', async () => {
+    const save = new SaveTheme();
+    const bloc = new ThemeBloc(new StoredTheme(ThemeMode.dark), save);
+    await flush();
+    let published = 0;
+    bloc.subscribe(() => published++);
+    bloc.add({ type: 'SetDarkTheme' });
+    await flush();
+    expect(save.saved).toEqual([ThemeMode.dark]);
+    expect(published).toBe(1);
+  });
 });

@@ -25,6 +25,11 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
     this.add({ type: 'ThemeInitial' });
   }
 
+  /** Every choice rebuilds the app root, the same mode again included. */
+  protected override publishesEqualStates(): boolean {
+    return true;
+  }
+
   private async save(themeMode: ThemeMode, emit: (s: ThemeState) => void): Promise<void> {
     await this.saveNewTheme.call(themeMode);
     emit(ThemeState.copyWith(this.state, { themeMode }));

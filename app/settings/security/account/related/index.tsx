@@ -1,11 +1,11 @@
-import { PlaceholderScreen } from '@/ui/placeholder/placeholder_screen';
 import { RoutePage } from '@/ui/routes/route_page';
 import { SettingsSecurityAccountRelatedScreenRoute } from '@/ui/routes/table/settings_security_account_related_screen_route';
+import { SettingsSecurityAccountRelatedScreen } from '@/ui/settings_security/settings_security_account_related_screen';
 
-export default function SettingsSecurityAccountRelatedPage() {
+export default function SettingsSecurityAccountRelatedScreenPage() {
   return (
     <RoutePage route={SettingsSecurityAccountRelatedScreenRoute}>
-      {() => <PlaceholderScreen name="SettingsSecurityAccountRelatedScreen" />}
+      {() => <SettingsSecurityAccountRelatedScreen />}
     </RoutePage>
   );
 }

@@ -1,0 +1,147 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ok, type Result } from 'neverthrow';
+import { Subject } from 'rxjs';
+
+import { getIt } from '@/core/di/get_it';
+import type { Failure } from '@/core/error/failure';
+import { PlatformTokens } from '@/core/di/platform_tokens';
+import { UseCase } from '@/core/usecase/use_case';
+import type { AccountInfo } from '@/domain/user/entities/account_info';
+import type { UserAssets } from '@/domain/user/entities/user_assets';
+import { RecordingClipboard } from '@/platform/clipboard_recording';
+import { AccountBloc } from '@/ui/account/bloc/account_bloc';
+import { renderScreen } from '@/ui/routes/testing/render_screen';
+
+import { SettingsBloc } from './bloc/settings_bloc';
+import { SettingsScreen } from './settings_screen';
+import { COPIED_MARK_MS } from './widget/copy_mark';
+
+/** A use case answering with `answer`, noting its call in `log` when named. */
+class Answer<R, P = void> extends UseCase<R, P> {
+  constructor(
+    private readonly answer: (param: P) => R,
+    private readonly log?: string[],
+    private readonly name?: (param: P) => string,
+  ) {
+    super();
+  }
+  call(param: P): Promise<R> {
+    if (this.log && this.name) this.log.push(this.name(param));
+    return Promise.resolve(this.answer(param));
+  }
+}
+
+class Token extends UseCase<boolean> {
+  constructor(public signedIn: boolean) {
+    super();
+  }
+  call() {
+    return Promise.resolve(this.signedIn);
+  }
+}
+
+function show(info: AccountInfo) {
+  getIt.reset();
+  const log: string[] = [];
+  const token = new Token(true);
+  const assets = new Subject<UserAssets>();
+  const account = new AccountBloc({
+    isLogin: token,
+    getAccountInfo: new Answer<Result<AccountInfo, Failure>>(() => ok(info)),
+    userAssets: () => ({
+      getUserAssetsStream: () => assets,
+      forceRefreshCache: () => Promise.resolve(),
+    }),
+  });
+  const clipboard = new RecordingClipboard();
+  getIt.registerSingleton(AccountBloc, account);
+  getIt.registerSingleton(PlatformTokens.clipboard, clipboard);
+  getIt.registerFactory(
+    SettingsBloc,
+    () =>
+      new SettingsBloc({
+        logout: new Answer<void>(
+          () => {
+            token.signedIn = false;
+          },
+          log,
+          () => 'logout',
+        ),
+        updateUserName: new Answer<Result<unknown, Failure>, string>(() => ok({})),
+        saveHasSeenWelcome: new Answer<void, boolean>(
+          () => undefined,
+          log,
+          (seen) => `seenWelcome(${String(seen)})`,
+        ),
+        versionName: () => Promise.resolve('1.4.0'),
+        signedOut: () => log.push('auth.Logout'),
+      }),
+  );
+  const rendered = renderScreen(<SettingsScreen />, { initial: '/settings', signedIn: true });
+  return { ...rendered, clipboard, log, account };
+}
+
+const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('SettingsScreen', () => {
+  it('signed in: nickname, the e-mail preferred, the UID and the version', async () => {
+    show({ userName: 'bob', email: 'bob@vexo.test', address: '0xabc', accountId: '10001' });
+    await tick();
+    expect(screen.getByTestId('settings-nickname')).toHaveTextContent('bob');
+    expect(screen.getByTestId('settings-address-value')).toHaveTextContent('bob@vexo.test');
+    expect(screen.getByTestId('settings-uid-value')).toHaveTextContent('10001');
+    expect(screen.getByText('1.4.0')).toBeTruthy();
+  });
+
+  it('an empty e-mail shows and copies the address', async () => {
+    const s = show({ email: '', address: '0xabc', accountId: '7' });
+    await tick();
+    expect(screen.getByTestId('settings-address-value')).toHaveTextContent('0xabc');
+    fireEvent.press(screen.getByTestId('settings-address-copy'));
+    await tick();
+    expect(s.clipboard.texts).toEqual(['0xabc']);
+  });
+
+  it('each line keeps its check mark 3 s from its last tap, on a timer of its own', async () => {
+    const s = show({ email: 'a@b.co', accountId: '7' });
+    await tick();
+    fireEvent.press(screen.getByTestId('settings-address-copy'));
+    await tick(1000);
+    fireEvent.press(screen.getByTestId('settings-uid-copy'));
+    await tick(1000);
+    fireEvent.press(screen.getByTestId('settings-address-copy'));
+    await tick(COPIED_MARK_MS - 1);
+    // The UID line's mark went 3 s after its one tap; the address line's waits on its second.
+    expect(screen.queryByTestId('settings-uid-copied')).toBeNull();
+    expect(screen.getByTestId('settings-address-copied')).toBeTruthy();
+    await tick(1);
+    expect(screen.queryByTestId('settings-address-copied')).toBeNull();
+    expect(s.clipboard.texts).toEqual(['a@b.co', '7', 'a@b.co']);
+  });
+
+  it('a copy that does not reach the clipboard shows no mark', async () => {
+    const s = show({ email: 'a@b.co', accountId: '7' });
+    await tick();
+    s.clipboard.failNext();
+    fireEvent.press(screen.getByTestId('settings-uid-copy'));
+    await tick();
+    expect(screen.queryByTestId('settings-uid-copied')).toBeNull();
+  });
+
+  it('log out: the steps in order, then the signed-out form in place, and Log in opens welcome', async () => {
+    const s = show({ userName: 'bob', accountId: '7' });
+    await tick();
+    fireEvent.press(screen.getByTestId('settings-logout'));
+    await tick();
+    expect(s.log).toEqual(['logout', 'seenWelcome(false)', 'auth.Logout']);
+    expect(screen.queryByTestId('settings-header')).toBeNull();
+    expect(screen.queryByTestId('settings-logout')).toBeNull();
+    expect(s.navigator.stack).toEqual(['/settings']);
+    fireEvent.press(screen.getByTestId('settings-login'));
+    await tick();
+    expect(s.navigator.stack).toEqual(['/settings', '/welcome?login-location=in-other']);
+  });
+});
