@@ -8,16 +8,18 @@ import { RecordingClipboard } from '@/platform/clipboard_recording';
 import { RecordingSharer } from '@/platform/share_recording';
 
 describe('LocalModule', () => {
-  it('hands the platform’s capture, share and clipboard layers to the locator, one of each', async () => {
+  it('hands the platform’s capture, share, clipboard and device layers to the locator, one of each', async () => {
     const capture = new RecordingViewCapture();
     const sharer = new RecordingSharer();
     const clipboard = new RecordingClipboard();
+    const deviceInfo = { versionName: () => Promise.resolve('1.0.0') };
     const made: string[] = [];
     const platform = {
       openStores: () => Promise.resolve(memoryPreferenceStores()),
       createViewCapture: () => (made.push('capture'), capture),
       createSharer: () => (made.push('sharer'), sharer),
       createClipboard: () => (made.push('clipboard'), clipboard),
+      createDeviceInfo: () => (made.push('deviceInfo'), deviceInfo),
     } as unknown as PlatformDeps;
     const locator = new Locator();
     await LocalModule.configureLocalModuleInjection(locator, platform);
@@ -26,6 +28,7 @@ describe('LocalModule', () => {
     expect(locator.get(PlatformTokens.sharer)).toBe(sharer);
     expect(locator.get(PlatformTokens.clipboard)).toBe(clipboard);
     locator.get(PlatformTokens.sharer);
-    expect(made).toEqual(['capture', 'sharer', 'clipboard']);
+    expect(locator.get(PlatformTokens.deviceInfo)).toBe(deviceInfo);
+    expect(made).toEqual(['capture', 'sharer', 'clipboard', 'deviceInfo']);
   });
 });
