@@ -102,7 +102,8 @@ export function RootDialogHost({ navigatorKey }: { navigatorKey: RootNavigatorKe
     let removeKey: (() => void) | undefined;
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       const onKey = (e: KeyboardEvent) => {
-        if (e.key === 'Escape') goBack();
+        // Taken here, the sheets and popups below leave it alone.
+        if (e.key === 'Escape' && goBack()) e.preventDefault();
       };
       document.addEventListener('keydown', onKey);
       removeKey = () => document.removeEventListener('keydown', onKey);
@@ -119,7 +120,8 @@ export function RootDialogHost({ navigatorKey }: { navigatorKey: RootNavigatorKe
 
   // The back button is asked of the dialogs only while one is open, and before the pages.
   useEffect(() => {
-    if (!anyOpen) return;
+    // The browser has no back button events (Escape is heard above).
+    if (!anyOpen || Platform.OS === 'web') return;
     const sub = BackHandler.addEventListener('hardwareBackPress', goBack);
     return () => sub.remove();
   }, [anyOpen, goBack]);

@@ -16,6 +16,8 @@ export interface SheetEntry {
 
 interface OpenSheet {
   entry: SheetEntry;
+  /** The location shown when it opened: leaving that location closes it. */
+  readonly openedAt: string | undefined;
   result: unknown;
   readonly resolveResult: (value: unknown) => void;
   readonly closedWaiters: (() => void)[];
@@ -29,6 +31,25 @@ let sheets: OpenSheet[] = [];
 let snapshot: readonly SheetEntry[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
+let location: string | undefined;
+
+// A popup opened while a sheet is on top belongs to that sheet and goes when the sheet goes
+// (closed by its content, the back action, a drag down or a route change).
+let popupOwner: { readonly popupId: number; readonly sheetId: number } | undefined;
+UiPopup.subscribe(() => {
+  const popup = UiPopup.current;
+  if (popup === undefined) {
+    popupOwner = undefined;
+    return;
+  }
+  if (popupOwner?.popupId === popup.id) return;
+  const top = [...sheets].reverse().find((s) => !s.entry.closing);
+  popupOwner = top === undefined ? undefined : { popupId: popup.id, sheetId: top.entry.id };
+});
+
+function dismissPopupOf(sheetId: number): void {
+  if (popupOwner?.sheetId === sheetId) UiPopup.dismiss();
+}
 
 function publish(): void {
   snapshot = sheets.map((s) => s.entry);
@@ -58,6 +79,7 @@ export const SheetStack = {
       ...sheets,
       {
         entry: { id, kind, view: render(id), closing: false },
+        openedAt: location,
         result: undefined,
         resolveResult,
         closedWaiters: [],
@@ -76,6 +98,7 @@ export const SheetStack = {
     if (sheet === undefined) return Promise.resolve();
     const gone = new Promise<void>((resolve) => sheet.closedWaiters.push(resolve));
     if (!sheet.entry.closing) {
+      dismissPopupOf(id);
       sheet.result = value;
       sheet.entry = { ...sheet.entry, closing: true };
       sheet.fallback = setTimeout(() => SheetStack.closed(id), sheetCloseFallbackMs);
@@ -89,6 +112,7 @@ export const SheetStack = {
     const sheet = find(id);
     if (sheet === undefined) return;
     if (sheet.fallback !== undefined) clearTimeout(sheet.fallback);
+    dismissPopupOf(id);
     sheets = sheets.filter((s) => s !== sheet);
     publish();
     sheet.resolveResult(sheet.result);
@@ -117,6 +141,18 @@ export const SheetStack = {
     if (top === undefined) return sheets.length > 0;
     SheetStack.requestPop(top.entry.id, 'back');
     return true;
+  },
+
+  /**
+   * Told every location the app shows: the sheets opened on another location close, so a page
+   * that was left takes its sheets with it.
+   */
+  showLocation(path: string): void {
+    if (path === location) return;
+    location = path;
+    for (const sheet of [...sheets]) {
+      if (sheet.openedAt !== path) void SheetStack.close(sheet.entry.id);
+    }
   },
 
   get entries(): readonly SheetEntry[] {

@@ -203,6 +203,53 @@ describe('UiShowModalBottomSheet', () => {
 });
 
 describe('UiOverlayHost', () => {
+  it('the back action closes a popup shown on a page, and only then leaves the page', () => {
+    render(<UiOverlayHost />);
+    expect(systemBack.listeners).toHaveLength(0);
+    act(() => void UiPopup.show(<Text>menu</Text>, 92, popupAnchor, 120));
+    expect(systemBack.listeners).toHaveLength(1);
+    pressBack();
+    expect(UiPopup.isShown).toBe(false);
+    expect(systemBack.listeners).toHaveLength(0);
+  });
+
+  it('in a modal sheet the back action closes the popup first, then the sheet', () => {
+    render(<UiOverlayHost />);
+    act(() => UiShowModalBottomSheet.show(<Text>content</Text>));
+    act(() => void UiPopup.show(<Text>menu</Text>, 92, popupAnchor, 120));
+    pressBack();
+    finishAnimations();
+    expect(UiPopup.isShown).toBe(false);
+    expect(screen.getByText('content')).toBeTruthy();
+    pressBack();
+    finishAnimations();
+    expect(screen.queryByText('content')).toBeNull();
+  });
+
+  it('a sheet dragged down takes the popup it holds with it; a popup of the page stays', () => {
+    render(<UiOverlayHost />);
+    act(() => void UiBottomSheet.showBottomSheet(<Text>panel</Text>));
+    act(() => void UiPopup.show(<Text>menu</Text>, 92, popupAnchor, 120));
+    // What the sheet reports once dragged away.
+    act(() => SheetStack.closed(SheetStack.entries[0]!.id));
+    expect(UiPopup.isShown).toBe(false);
+    act(() => void UiPopup.show(<Text>page menu</Text>, 92, popupAnchor, 120));
+    act(() => void UiBottomSheet.showBottomSheet(<Text>later</Text>));
+    act(() => SheetStack.closed(SheetStack.entries[0]!.id));
+    expect(UiPopup.isShown).toBe(true);
+  });
+
+  it('a route change closes the sheets opened on the page that was left', () => {
+    render(<UiOverlayHost />);
+    act(() => SheetStack.showLocation('/main/trade'));
+    act(() => void UiBottomSheet.showBottomSheet(<Text>panel</Text>));
+    act(() => SheetStack.showLocation('/main/trade'));
+    expect(screen.getByText('panel')).toBeTruthy();
+    act(() => SheetStack.showLocation('/profile/deposit'));
+    finishAnimations();
+    expect(screen.queryByText('panel')).toBeNull();
+  });
+
   it('a sheet reaches the page loading overlay, drawn above the sheet', () => {
     function Wait() {
       const loading = useLoading();

@@ -1,0 +1,108 @@
+import { BrowserBackGuard, type BrowserHistory } from './browser_back_guard';
+
+/** A browser history: entries with states, a back that lands later, as a browser's does. */
+class FakeHistory implements BrowserHistory {
+  entries: unknown[] = [{ id: 'page' }];
+  index = 0;
+  private readonly listeners: (() => void)[] = [];
+  private readonly queued: (() => void)[] = [];
+
+  get state(): unknown {
+    return this.entries[this.index];
+  }
+
+  pushState(state: unknown): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.index += 1;
+  }
+
+  back(): void {
+    this.queued.push(() => {
+      if (this.index === 0) return;
+      this.index -= 1;
+      for (const l of this.listeners) l();
+    });
+  }
+
+  addPopStateListener(listener: () => void): void {
+    this.listeners.push(listener);
+  }
+
+  /** The user's Back button. */
+  userBack(): void {
+    this.back();
+    this.flush();
+  }
+
+  flush(): void {
+    while (this.queued.length > 0) this.queued.shift()?.();
+  }
+
+  get ids(): unknown[] {
+    return this.entries.slice(0, this.index + 1).map((e) => (e as { id?: string }).id);
+  }
+}
+
+describe('BrowserBackGuard', () => {
+  it('Back while held tells the holder instead of leaving the page, as often as it stays held', () => {
+    const history = new FakeHistory();
+    const guard = new BrowserBackGuard(history);
+    let backs = 0;
+    guard.hold(() => (backs += 1));
+    expect(history.index).toBe(1);
+    // The router's own state is kept on the extra entry, so it sees the same page.
+    expect((history.state as { id: string }).id).toBe('page');
+    history.userBack();
+    history.userBack();
+    expect(backs).toBe(2);
+    expect(history.index).toBe(1);
+  });
+
+  it('a release takes its entry away again, and the next Back leaves the page', () => {
+    const history = new FakeHistory();
+    history.pushState({ id: 'second' });
+    const guard = new BrowserBackGuard(history);
+    const onBack = jest.fn();
+    const release = guard.hold(onBack);
+    release();
+    history.flush();
+    expect(history.ids).toEqual(['page', 'second']);
+    history.userBack();
+    expect(onBack).not.toHaveBeenCalled();
+    expect(history.ids).toEqual(['page']);
+  });
+
+  it('a holder that lets go during its back gets no new entry', () => {
+    const history = new FakeHistory();
+    const guard = new BrowserBackGuard(history);
+    let release: () => void = () => undefined;
+    release = guard.hold(() => release());
+    history.userBack();
+    expect(history.ids).toEqual(['page']);
+  });
+
+  it('an entry left under a pushed page is skipped when Back reaches it', () => {
+    const history = new FakeHistory();
+    const guard = new BrowserBackGuard(history);
+    const release = guard.hold(jest.fn());
+    // The page pushes another while held; then the sheet closes with the route change.
+    history.pushState({ id: 'pushed' });
+    release();
+    history.flush();
+    expect(history.ids).toEqual(['page', 'page', 'pushed']);
+    history.userBack();
+    expect(history.ids).toEqual(['page']);
+  });
+
+  it('a hold just after a release waits for the release to land before adding its entry', () => {
+    const history = new FakeHistory();
+    const guard = new BrowserBackGuard(history);
+    guard.hold(jest.fn())();
+    const onBack = jest.fn();
+    guard.hold(onBack);
+    history.flush();
+    expect(history.index).toBe(1);
+    history.userBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});

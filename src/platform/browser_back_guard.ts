@@ -1,0 +1,101 @@
+/** What the guard needs of the browser: its history and its popstate events. */
+export interface BrowserHistory {
+  readonly state: unknown;
+  pushState(state: unknown, unused: string): void;
+  back(): void;
+  addPopStateListener(listener: () => void): void;
+}
+
+const marker = '__overlayGuard';
+
+function isGuard(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && marker in state;
+}
+
+function browserHistory(): BrowserHistory | undefined {
+  if (typeof window === 'undefined' || typeof window.history === 'undefined') return undefined;
+  return {
+    get state() {
+      return window.history.state as unknown;
+    },
+    pushState: (state, unused) => window.history.pushState(state, unused),
+    back: () => window.history.back(),
+    addPopStateListener: (listener) => window.addEventListener('popstate', listener),
+  };
+}
+
+/**
+ * The browser's Back as a back action for whatever is open over the page (a popup, a sheet).
+ * While held, one extra history entry of the same address (the router's own state kept, so it
+ * sees the same page) sits on top; Back pops it, and the holder is told instead of the page
+ * going back. An entry left behind by a navigation that happened meanwhile is skipped when Back
+ * reaches it.
+ */
+export class BrowserBackGuard {
+  private held: (() => void) | undefined;
+  private pushed = false;
+  private ownPops = 0;
+  private listening = false;
+
+  constructor(private readonly history: BrowserHistory | undefined = browserHistory()) {}
+
+  /** Takes the browser's Back for `onBack` until the returned release is called. */
+  hold(onBack: () => void): () => void {
+    const history = this.history;
+    if (history === undefined) return () => undefined;
+    this.listen(history);
+    this.held = onBack;
+    // A back of our own still on its way would take a new entry with it: push once it is done.
+    if (this.ownPops === 0) this.push(history);
+    return () => {
+      if (this.held !== onBack) return;
+      this.held = undefined;
+      if (this.pushed && isGuard(history.state)) {
+        // Our entry is on top: take it away again, without telling anyone.
+        this.pushed = false;
+        this.ownPops += 1;
+        history.back();
+      } else {
+        // A navigation went on top of it; it is skipped when Back reaches it.
+        this.pushed = false;
+      }
+    };
+  }
+
+  private push(history: BrowserHistory): void {
+    if (this.pushed && isGuard(history.state)) return;
+    const base = history.state;
+    const state = typeof base === 'object' && base !== null ? { ...base } : {};
+    history.pushState({ ...state, [marker]: true }, '');
+    this.pushed = true;
+  }
+
+  private listen(history: BrowserHistory): void {
+    if (this.listening) return;
+    this.listening = true;
+    history.addPopStateListener(() => {
+      if (this.ownPops > 0) {
+        this.ownPops -= 1;
+        if (this.ownPops === 0 && this.held !== undefined) this.push(history);
+        return;
+      }
+      const onGuard = isGuard(history.state);
+      if (this.held !== undefined && this.pushed && !onGuard) {
+        // Back took our entry: the holder closes its top thing; still holding, guard again.
+        this.pushed = false;
+        const onBack = this.held;
+        onBack();
+        if (this.held !== undefined) this.push(history);
+        return;
+      }
+      if (onGuard && !this.pushed) {
+        // A stale entry of ours (a page was pushed over it): go on to the page below.
+        this.ownPops += 1;
+        history.back();
+      }
+    });
+  }
+}
+
+/** The one guard of the app's window. */
+export const browserBackGuard = new BrowserBackGuard();
