@@ -20,9 +20,10 @@ export const ENCODED_PAIR = pair(
  *   seed-positions {accountId?, count} → {total}: open positions on the seeded pairs (more than
  *     100 make the positions list page).
  *   seed-orders {accountId?, count} → {total}: pending limit orders far below the market.
- *   seed-account {kind: "modes" | "no-referral"} → {accountId, token}: a new account; "modes"
- *     holds one position per position mode (one-way, hedge) and fee mode (0, 1, 2), on pair
- *     "101" with collateral "1"; "no-referral" has an empty referral code.
+ *   seed-account {kind: "modes" | "no-referral" | "no-email"} → {accountId, token}: a new
+ *     account; "modes" holds one position per position mode (one-way, hedge) and fee mode (0, 1,
+ *     2), on pair "101" with collateral "1"; "no-referral" has an empty referral code;
+ *     "no-email" signed in with a wallet: an address and an empty e-mail.
  *   seed-encoded-pair → {pairId}: adds pair "113" whose tokens need percent-encoding.
  */
 export function register(app: DevApp): void {
@@ -113,11 +114,12 @@ export function register(app: DevApp): void {
 
   app.control('seed-account', (body) => {
     const kind = (body as { kind?: string } | undefined)?.kind;
-    if (kind !== 'modes' && kind !== 'no-referral') throw new Error('kind: modes | no-referral');
+    if (kind !== 'modes' && kind !== 'no-referral' && kind !== 'no-email')
+      throw new Error('kind: modes | no-referral | no-email');
     const account = accounts.createAccount({
-      email: `${kind}@example.com`,
+      email: kind === 'no-email' ? '' : `${kind}@example.com`,
       address: `0x5e1f${'0'.repeat(30)}${kind === 'modes' ? 'd0m0' : 'd0n0'}`,
-      userName: kind === 'modes' ? 'Mode Tester' : 'No Referral',
+      userName: { modes: 'Mode Tester', 'no-referral': 'No Referral', 'no-email': 'Wallet' }[kind],
     });
     account.balances.set(USDT, 5000);
     if (kind === 'no-referral') account.referralCode = '';
