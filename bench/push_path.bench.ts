@@ -9,7 +9,7 @@ import type { BenchSuite } from './bench_suite';
 export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   // The app's modules read this build flag at load; benchmarks measure the release path.
   (globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
-  const { allTickerFrame, pushPathRig } = await import('@/service/testing/push_path_rig');
+  const { allTickerFrame, pushPathRig } = await import('@/core/di/testing/push_path_rig');
 
   const bench = new Bench({ time: timeMs, warmupTime: Math.min(100, timeMs) });
   const pairs: { case: string; baseline: string }[] = [];

@@ -2,7 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DynamicExt } from '@/core/extensions/dynamic_ext';
-import { allTickerFrame, pushPathRig } from '@/service/testing/push_path_rig';
+import { allTickerFrame, pushPathRig } from '@/core/di/testing/push_path_rig';
 
 const FIXTURE = join(__dirname, 'testing', 'push_path_published.json');
 
