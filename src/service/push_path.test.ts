@@ -55,5 +55,7 @@ async function publishedText(): Promise<string> {
 it('publishes exactly the lists, in the order, that the path published before it was sped up', async () => {
   const text = await publishedText();
   if (process.env.WRITE_PUSH_PATH_FIXTURE === '1') writeFileSync(FIXTURE, text + '\n');
-  expect(text + '\n').toBe(readFileSync(FIXTURE, 'utf8'));
+  // Compared as text (key order and absent keys count), whatever the file's layout.
+  const pinnedBefore = JSON.stringify(JSON.parse(readFileSync(FIXTURE, 'utf8')), null, 1);
+  expect(text).toBe(pinnedBefore);
 });
