@@ -53,6 +53,10 @@ import { ProfileSearchBloc } from '@/ui/profile_search/bloc/profile_search_bloc'
 import { DepositSubmitUseCase } from '@/domain/transfer/usecase/deposit_submit_use_case';
 import { GetCoinChainListUseCase } from '@/domain/transfer/usecase/get_coin_chain_list_use_case';
 import { ProfileDepositBloc } from '@/ui/profile_deposit/bloc/profile_deposit_bloc';
+import { GetWithdrawParamUseCase } from '@/domain/transfer/usecase/get_withdraw_param_use_case';
+import { WithdrawSubmitUseCase } from '@/domain/transfer/usecase/withdraw_submit_use_case';
+import { ProfileWithdrawBloc } from '@/ui/profile_withdraw/bloc/profile_withdraw_bloc';
+import { ProfileWithdrawDataBloc } from '@/ui/profile_withdraw/bloc/profile_withdraw_data_bloc';
 import { DownloadManager } from '@/ui/update/download_manager';
 import { StoreLinkDownloadManager } from '@/ui/update/store_link_download_manager';
 import { WebviewBloc } from '@/ui/webview/bloc/webview_bloc';
@@ -293,6 +297,24 @@ export const BLoCModule = {
           locator.get(DepositSubmitUseCase),
           () => locator.get(CoinService),
         ),
+    );
+    locator.registerFactory(
+      ProfileWithdrawDataBloc,
+      () =>
+        new ProfileWithdrawDataBloc(locator.get(GetCoinChainListUseCase), () =>
+          locator.get(UserAssetsService),
+        ),
+    );
+    locator.registerFactory(
+      ProfileWithdrawBloc,
+      () =>
+        new ProfileWithdrawBloc({
+          getWithdrawParam: locator.get(GetWithdrawParamUseCase),
+          withdrawSubmit: locator.get(WithdrawSubmitUseCase),
+          balanceDecimals: (coinCode) =>
+            locator.get(DecimalConfigService).queryByPairId(coinCode).balanceDecimal,
+          refreshAssets: () => void locator.get(UserAssetsService).forceRefreshCache(),
+        }),
     );
     // The update dialog's action; the package download replaces it with the settings screens.
     locator.registerSingleton(DownloadManager, new StoreLinkDownloadManager());

@@ -1,0 +1,155 @@
+import { ServerFailure } from '@/core/error/failure';
+import type { WithdrawData } from '@/domain/transfer/entities/withdraw_data';
+import type { WithdrawSubmitReq } from '@/domain/transfer/req/withdraw_submit_req';
+import { ManualUseCase, settle } from '@/ui/common/testing/manual_use_case';
+
+import { ProfileWithdrawBloc } from './profile_withdraw_bloc';
+import { ProfileWithdrawEvent } from './profile_withdraw_event';
+import type { ProfileWithdrawState } from './profile_withdraw_state';
+
+const addressMessages = { empty: 'Empty Address.', invalid: 'Invalid Address.' };
+const amountMessages = { empty: 'Empty Withdrawal Amount.', invalid: 'Invalid Withdrawal Amount.' };
+const params: WithdrawData = { fee: '1', availableWithdrawBalance: '10', minAmount: '2' };
+
+function rig() {
+  const param = new ManualUseCase<string, WithdrawData>();
+  const submit = new ManualUseCase<WithdrawSubmitReq, void>();
+  const refresh = jest.fn();
+  const bloc = new ProfileWithdrawBloc({
+    getWithdrawParam: { call: (c) => param.call(c) },
+    withdrawSubmit: { call: (r) => submit.call(r) },
+    balanceDecimals: () => 2,
+    refreshAssets: refresh,
+  });
+  const states: ProfileWithdrawState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  const address = (t: string) => bloc.add(ProfileWithdrawEvent.validateAddress(t, addressMessages));
+  const amount = (t: string) => bloc.add(ProfileWithdrawEvent.validateAmount(t, amountMessages));
+  return { bloc, param, submit, refresh, states, address, amount };
+}
+
+async function loaded(data: WithdrawData = params) {
+  const r = rig();
+  r.bloc.add(ProfileWithdrawEvent.initialize('1'));
+  r.param.last.succeed(data);
+  await settle();
+  return r;
+}
+
+const types = (states: ProfileWithdrawState[]) => states.map((s) => s.type);
+
+describe('ProfileWithdrawBloc', () => {
+  test('no amount is valid before the parameters; both checks run again when they arrive', async () => {
+    const r = rig();
+    r.bloc.add(ProfileWithdrawEvent.initialize('1'));
+    r.bloc.add(ProfileWithdrawEvent.uploadChain(3));
+    r.address('T1abc');
+    r.amount('0');
+    expect(r.bloc.state).toEqual({ type: 'InvalidAmount', message: 'Invalid Withdrawal Amount.' });
+    r.amount('5');
+    expect(r.bloc.state.type).toBe('InvalidAmount');
+    r.param.last.succeed(params);
+    await settle();
+    expect(r.states.slice(-4)).toEqual([
+      { type: 'InstallWithdrawParam', withdrawData: params },
+      { type: 'ValidAddress' },
+      { type: 'UploadReceiveAmount', receiveAmount: '4.0' },
+      { type: 'FormValid' },
+    ]);
+  });
+
+  test('FormValid needs all three; a network chosen first emits nothing', async () => {
+    const r = await loaded();
+    r.bloc.add(ProfileWithdrawEvent.uploadChain(3));
+    expect(types(r.states)).toEqual(['InstallWithdrawParam']);
+    r.address('T1abc');
+    expect(r.bloc.state.type).toBe('ValidAddress');
+    r.amount('10');
+    expect(r.states.slice(-2)).toEqual([
+      { type: 'UploadReceiveAmount', receiveAmount: '9.0' },
+      { type: 'FormValid' },
+    ]);
+    // A network without an id does not count.
+    const fresh = await loaded();
+    fresh.address('T1abc');
+    fresh.amount('5');
+    fresh.bloc.add(ProfileWithdrawEvent.uploadChain(undefined));
+    expect(fresh.bloc.state.type).toBe('ValidAmount');
+  });
+
+  test.each([
+    ['1', 'Invalid Withdrawal Amount.'],
+    ['1.5', 'Invalid Withdrawal Amount.'],
+    ['10.01', 'Invalid Withdrawal Amount.'],
+    ['   ', 'Empty Withdrawal Amount.'],
+  ])('amount %p is refused with %p and no receive amount', async (text, message) => {
+    const r = await loaded();
+    r.amount(text);
+    expect(r.states.slice(-2)).toEqual([
+      { type: 'UploadReceiveAmount' },
+      { type: 'InvalidAmount', message },
+    ]);
+  });
+
+  test('the available amount is cut to the balance decimals; the receive amount has no binary artefacts', async () => {
+    const r = await loaded({ fee: '0.1', availableWithdrawBalance: '1234.5678', minAmount: '0' });
+    r.amount('1234.567');
+    expect(r.bloc.state.type).toBe('InvalidAmount');
+    r.amount('1234.56');
+    expect(r.bloc.state.type).toBe('ValidAmount');
+    r.amount('0.3');
+    expect(r.states.at(-2)).toEqual({ type: 'UploadReceiveAmount', receiveAmount: '0.2' });
+    expect(r.bloc.withdrawData?.availableWithdrawBalance).toBe('1234.56');
+  });
+
+  test('two identical refusals emit once', async () => {
+    const r = await loaded();
+    r.address('#bad');
+    r.address('-bad');
+    expect(r.states.filter((s) => s.type === 'InvalidAddress')).toHaveLength(1);
+  });
+
+  test('a scanned text is put in the field and checked with the real messages', async () => {
+    const r = await loaded();
+    r.bloc.add(ProfileWithdrawEvent.sendScanQrResult('#nope', addressMessages));
+    expect(r.states.slice(-2)).toEqual([
+      { type: 'ScanQrResult', result: '#nope' },
+      { type: 'InvalidAddress', message: 'Invalid Address.' },
+    ]);
+  });
+
+  test('a burst of Transfer sends one trimmed request; a failure keeps the form, a later check restores FormValid', async () => {
+    const r = await loaded();
+    r.bloc.add(ProfileWithdrawEvent.uploadChain(3));
+    r.address(' T1abc ');
+    r.amount('5');
+    for (let i = 0; i < 5; i++) r.bloc.add(ProfileWithdrawEvent.transfer('1', ' 5 ', 3, ' T1abc '));
+    expect(r.submit.calls).toHaveLength(1);
+    expect(r.submit.last.params).toEqual({
+      symbol: '1',
+      amount: '5',
+      chainId: 3,
+      targetAddress: 'T1abc',
+    });
+    expect(r.bloc.state.type).toBe('Submitting');
+    r.submit.last.fail(new ServerFailure('1001', 'Refused'));
+    await settle();
+    expect(r.bloc.state).toEqual({ type: 'LoadingFailure', message: 'Refused' });
+    r.amount('6');
+    expect(r.bloc.state.type).toBe('FormValid');
+    r.bloc.add(ProfileWithdrawEvent.transfer('1', '6', 3, 'T1abc'));
+    r.submit.last.succeed(undefined);
+    await settle();
+    expect(r.bloc.state.type).toBe('TransferSuccess');
+    expect(r.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('Transfer refuses unchecked inputs', async () => {
+    const r = await loaded();
+    r.bloc.add(ProfileWithdrawEvent.uploadChain(3));
+    r.bloc.add(ProfileWithdrawEvent.transfer('1', '50', 3, 'T1abc'));
+    r.bloc.add(ProfileWithdrawEvent.transfer('1', '5', 3, 'T1 abc'));
+    r.bloc.add(ProfileWithdrawEvent.transfer('1', '5', 0, 'T1abc'));
+    expect(r.submit.calls).toHaveLength(0);
+  });
+});
