@@ -245,13 +245,15 @@ describe('search histories', () => {
       ]);
     });
 
-    it('splits on ", " and trims on reading only', async () => {
+    it('a term with ", " reads back as one entry; blanks are trimmed on reading only', async () => {
       const { repo, prefs } = await build();
       await save(repo, 'x, y');
       await save(repo, ' z ');
-      expect(await read(repo)).toEqual(['z', 'y', 'x']);
+      expect(await read(repo)).toEqual(['z', 'x,y']);
       await save(repo, ' z ');
-      expect(await prefs.get(key)).toBe('x, y, z,  z ');
+      expect(await prefs.get(key)).toBe('x,y, z,  z ');
+      await save(repo, 'x, y');
+      expect(await prefs.get(key)).toBe('z, z, x,y');
     });
 
     it('quick saves all land, in order', async () => {

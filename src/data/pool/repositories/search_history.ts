@@ -19,12 +19,16 @@ export class SearchHistory {
     return Object.freeze(terms.reverse().slice(0, SHOWN));
   }
 
-  /** Moves an equal term (exact match) to the newest place, or adds it; keeps at most eleven. */
+  /**
+   * Moves an equal term (exact match) to the newest place, or adds it; keeps at most eleven. A
+   * ", " inside the term is stored as ",", so the term reads back as the one entry it was.
+   */
   async save(term: string): Promise<void> {
+    const entry = term.replaceAll(SEPARATOR, ',');
     const kept = (await this.storedTerms()).slice(-KEPT);
-    const repeated = kept.indexOf(term);
+    const repeated = kept.indexOf(entry);
     if (repeated >= 0) kept.splice(repeated, 1);
-    kept.push(term);
+    kept.push(entry);
     await this.prefs.set(this.key, kept.join(SEPARATOR));
   }
 
