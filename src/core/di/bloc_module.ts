@@ -66,7 +66,12 @@ import { MemeService } from '@/service/meme_service';
 import { NewListingsService } from '@/service/new_listings_service';
 import { PairService } from '@/service/pair_service';
 import { PublicTradeService } from '@/service/public_trade_service';
+import { ClickSearchPairUseCase } from '@/domain/pool/usecase/click_search_pair_use_case';
+import { DiscoverSearchHistoryDeleteUseCase } from '@/domain/pool/usecase/discover_search_history_delete_use_case';
+import { DiscoverSearchHistoryGetUseCase } from '@/domain/pool/usecase/discover_search_history_get_use_case';
+import { DiscoverSearchHistorySaveUseCase } from '@/domain/pool/usecase/discover_search_history_save_use_case';
 import { DiscoverBloc } from '@/ui/discover/bloc/discover_bloc';
+import { DiscoverSearchBloc } from '@/ui/discover_search/bloc/discover_search_bloc';
 import { PublicTradeBloc } from '@/ui/discover/bloc/public_trade_bloc';
 import { AccountCrossEquityService } from '@/service/account_cross_equity_service';
 import { AccountPositionService } from '@/service/account_position_service';
@@ -197,6 +202,17 @@ export const BLoCModule = {
           locator.get(FavoriteService),
           locator.get(NewListingsService),
           locator.get(MemeService),
+        ),
+    );
+    locator.registerFactory(
+      DiscoverSearchBloc,
+      () =>
+        new DiscoverSearchBloc(
+          locator.get(DiscoverSearchHistorySaveUseCase),
+          locator.get(DiscoverSearchHistoryDeleteUseCase),
+          locator.get(DiscoverSearchHistoryGetUseCase),
+          locator.get(ClickSearchPairUseCase),
+          locator.get(PairService),
         ),
     );
     locator.registerFactory(

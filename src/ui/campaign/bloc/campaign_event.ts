@@ -1,0 +1,1 @@
+export type CampaignEvent = { readonly type: 'Initialize' };
