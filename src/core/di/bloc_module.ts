@@ -70,6 +70,8 @@ import { ClickSearchPairUseCase } from '@/domain/pool/usecase/click_search_pair_
 import { DiscoverSearchHistoryDeleteUseCase } from '@/domain/pool/usecase/discover_search_history_delete_use_case';
 import { DiscoverSearchHistoryGetUseCase } from '@/domain/pool/usecase/discover_search_history_get_use_case';
 import { DiscoverSearchHistorySaveUseCase } from '@/domain/pool/usecase/discover_search_history_save_use_case';
+import { GetCampaignUserUseCase } from '@/domain/user/usecase/get_campaign_user_use_case';
+import { CampaignBloc } from '@/ui/campaign/bloc/campaign_bloc';
 import { DiscoverBloc } from '@/ui/discover/bloc/discover_bloc';
 import { DiscoverSearchBloc } from '@/ui/discover_search/bloc/discover_search_bloc';
 import { PublicTradeBloc } from '@/ui/discover/bloc/public_trade_bloc';
@@ -214,6 +216,11 @@ export const BLoCModule = {
           locator.get(ClickSearchPairUseCase),
           locator.get(PairService),
         ),
+    );
+    locator.registerFactory(
+      CampaignBloc,
+      () =>
+        new CampaignBloc(locator.get(GetCampaignConfUseCase), locator.get(GetCampaignUserUseCase)),
     );
     locator.registerFactory(
       PublicTradeBloc,

@@ -1,0 +1,103 @@
+import type { Localized } from './localized';
+
+/** Texts of the rewards campaign screen. */
+const en = {
+  title: 'Campaign',
+  bannerTitle: 'Vexo Rewards Campagin',
+  bannerText: (amount: string) =>
+    `Vexo’s Rewards Campaign Are Live! Complete tasks to earn up ${amount} USDT in trial funds.`,
+  myTasks: 'My Tasks',
+  task1: (d: string, r: string) => `Total deposit ≥${d} USDT → Get ${r} USDT in trial funds.`,
+  task2: (d: string, r: string) =>
+    `Total deposit ≥${d} USDT + a valid transaction → Get ${r} USDT in trial funds.`,
+  task3: (d: string, v: string, r: string) =>
+    `Total deposit ≥${d} USDT + $${v} valid trading volume → Get ${r} USDT in trial funds.`,
+  distributed: 'Distributed',
+  pending: 'Pending Completion...',
+  usdt: ' USDT',
+  progressDeposit: 'Progress (Deposit):',
+  progressVolume: 'Progress (Volume):',
+  rewardTerms: 'Reward Terms',
+  eligibilityLead: 'Eligibility: ',
+  eligibilityBody: 'All Vexo User.',
+  distributionLead: 'Trial Funds Distribution:',
+  distributionBody:
+    'Rewards will be distributed on a per-task basis. Upon completing designated tasks, trial funds will be automatically credited to your account balance.',
+  volumeLead: 'Valid Trading Volume Definition:',
+  volumeProfitShare:
+    'Profit Share Fee Mode: Only trades with >0.1% asset volatility per transaction',
+  volumeFlat: 'Flat Fee Mode: All trades are considered valid',
+  usageLead: 'Trial Funds Usage:',
+  usageCollateral: 'Only be used as collateral in perp trading',
+  usageClosure: 'Upon position closure:',
+  usageBurned: '✓ Used trial funds will be burned',
+  usageProfits: '✓ Profits (if any) are withdrawable',
+  loadFailed: 'The campaign could not be loaded.',
+  retry: 'Retry',
+};
+
+type CampaignTexts = typeof en;
+
+export const campaignTexts: Localized<CampaignTexts> = {
+  en,
+  zh: {
+    title: '活动',
+    bannerTitle: 'Vexo 奖励活动',
+    bannerText: (amount) => `Vexo 奖励活动进行中！完成任务即可获得最高 ${amount} USDT 体验金。`,
+    myTasks: '我的任务',
+    task1: (d, r) => `累计充值 ≥${d} USDT → 获得 ${r} USDT 体验金。`,
+    task2: (d, r) => `累计充值 ≥${d} USDT + 一笔有效交易 → 获得 ${r} USDT 体验金。`,
+    task3: (d, v, r) => `累计充值 ≥${d} USDT + $${v} 有效交易量 → 获得 ${r} USDT 体验金。`,
+    distributed: '已发放',
+    pending: '待完成...',
+    usdt: ' USDT',
+    progressDeposit: '进度（充值）：',
+    progressVolume: '进度（交易量）：',
+    rewardTerms: '奖励规则',
+    eligibilityLead: '参与资格：',
+    eligibilityBody: '所有 Vexo 用户。',
+    distributionLead: '体验金发放：',
+    distributionBody: '奖励按任务发放。完成指定任务后，体验金将自动计入您的账户余额。',
+    volumeLead: '有效交易量定义：',
+    volumeProfitShare: '盈利分成模式：仅每笔资产波动 >0.1% 的交易有效',
+    volumeFlat: '固定费率模式：所有交易均有效',
+    usageLead: '体验金使用：',
+    usageCollateral: '仅可用作永续合约交易的保证金',
+    usageClosure: '平仓时：',
+    usageBurned: '✓ 已使用的体验金将被销毁',
+    usageProfits: '✓ 盈利（如有）可提现',
+    loadFailed: '活动加载失败。',
+    retry: '重试',
+  },
+  tl: {
+    title: 'แคมเปญ',
+    bannerTitle: 'แคมเปญรางวัล Vexo',
+    bannerText: (amount) =>
+      `แคมเปญรางวัลของ Vexo เริ่มแล้ว! ทำภารกิจให้สำเร็จเพื่อรับเงินทดลองสูงสุด ${amount} USDT`,
+    myTasks: 'ภารกิจของฉัน',
+    task1: (d, r) => `ยอดฝากรวม ≥${d} USDT → รับเงินทดลอง ${r} USDT`,
+    task2: (d, r) => `ยอดฝากรวม ≥${d} USDT + ธุรกรรมที่ถูกต้อง 1 รายการ → รับเงินทดลอง ${r} USDT`,
+    task3: (d, v, r) => `ยอดฝากรวม ≥${d} USDT + ปริมาณการเทรดที่ถูกต้อง $${v} → รับเงินทดลอง ${r} USDT`,
+    distributed: 'แจกแล้ว',
+    pending: 'รอดำเนินการ...',
+    usdt: ' USDT',
+    progressDeposit: 'ความคืบหน้า (ฝาก):',
+    progressVolume: 'ความคืบหน้า (ปริมาณ):',
+    rewardTerms: 'เงื่อนไขรางวัล',
+    eligibilityLead: 'สิทธิ์: ',
+    eligibilityBody: 'ผู้ใช้ Vexo ทุกคน',
+    distributionLead: 'การแจกเงินทดลอง:',
+    distributionBody:
+      'รางวัลจะแจกตามภารกิจ เมื่อทำภารกิจที่กำหนดสำเร็จ เงินทดลองจะเข้าสู่ยอดคงเหลือในบัญชีของคุณโดยอัตโนมัติ',
+    volumeLead: 'นิยามปริมาณการเทรดที่ถูกต้อง:',
+    volumeProfitShare: 'โหมดแบ่งกำไร: เฉพาะการเทรดที่สินทรัพย์ผันผวน >0.1% ต่อรายการ',
+    volumeFlat: 'โหมดค่าธรรมเนียมคงที่: ทุกการเทรดถือว่าถูกต้อง',
+    usageLead: 'การใช้เงินทดลอง:',
+    usageCollateral: 'ใช้เป็นหลักประกันในการเทรดสัญญาถาวรเท่านั้น',
+    usageClosure: 'เมื่อปิดสถานะ:',
+    usageBurned: '✓ เงินทดลองที่ใช้แล้วจะถูกเผา',
+    usageProfits: '✓ กำไร (ถ้ามี) ถอนได้',
+    loadFailed: 'โหลดแคมเปญไม่สำเร็จ',
+    retry: 'ลองอีกครั้ง',
+  },
+};
