@@ -12,6 +12,7 @@ import { sp, w } from '@/ui/common/utils/screen_util';
 import { GalleryControls } from './gallery_controls';
 import { galleryLookups } from './gallery_fixtures';
 import { GalleryLiveTable } from './gallery_live_table';
+import { GalleryMarketTable } from './gallery_market_table';
 import { GalleryRowKinds } from './gallery_row_kinds';
 import { GallerySheets } from './gallery_sheets';
 
@@ -35,6 +36,7 @@ export function KitGalleryListsScreen() {
               <GallerySheets />
               <GalleryControls />
               <GalleryLiveTable />
+              <GalleryMarketTable />
               <GalleryRowKinds />
             </View>,
           )}
