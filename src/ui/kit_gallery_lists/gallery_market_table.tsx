@@ -26,10 +26,10 @@ export function GalleryMarketTable() {
   );
   useEffect(() => {
     if (!getIt.isRegistered(PairService)) return;
-    const sub = getIt
-      .get(PairService)
-      .getPairListStream()
-      .subscribe((list) => setPairs(byPriceDescending(list)));
+    const service = getIt.get(PairService);
+    const sub = service.getPairListStream().subscribe((list) => setPairs(byPriceDescending(list)));
+    // Loads the list (and follows the prices) even when no market screen has been opened.
+    void service.initialize();
     return () => sub.unsubscribe();
   }, []);
   return (
