@@ -1,13 +1,11 @@
-import { PlaceholderScreen } from '@/ui/placeholder/placeholder_screen';
+import { ProfileWithdrawScreen } from '@/ui/profile_withdraw/profile_withdraw_screen';
 import { RoutePage } from '@/ui/routes/route_page';
 import { ProfileWithdrawScreenRoute } from '@/ui/routes/table/profile_withdraw_screen_route';
 
 export default function ProfileWithdrawPage() {
   return (
     <RoutePage route={ProfileWithdrawScreenRoute}>
-      {(route) => (
-        <PlaceholderScreen name="ProfileWithdrawScreen" inputs={{ coinCode: route.coinCode }} />
-      )}
+      {(route) => <ProfileWithdrawScreen coinCode={route.coinCode} />}
     </RoutePage>
   );
 }

@@ -1,0 +1,156 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setUpTests } from 'react-native-reanimated';
+import Toast from 'react-native-toast-message';
+
+import type { CoinChainItem } from '@/domain/transfer/entities/coin_chain_item';
+import type { WithdrawData } from '@/domain/transfer/entities/withdraw_data';
+import type { WithdrawSubmitReq } from '@/domain/transfer/req/withdraw_submit_req';
+import { sheetCloseFallbackMs, SheetStack } from '@/ui/common/sheet/sheet_stack';
+import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
+import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
+import { renderScreen } from '@/ui/routes/testing/render_screen';
+
+import { ProfileWithdrawBloc } from './bloc/profile_withdraw_bloc';
+import { ProfileWithdrawDataBloc } from './bloc/profile_withdraw_data_bloc';
+import { ProfileWithdrawEvent } from './bloc/profile_withdraw_event';
+import { ProfileWithdrawScreenView } from './profile_withdraw_screen_view';
+
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual<object>('@/ui/common/sheet/fake_bottom_sheet_module'),
+);
+jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
+  jest.requireActual<object>('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
+);
+
+setUpTests();
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  for (const e of SheetStack.entries) act(() => SheetStack.closed(e.id));
+  jest.useRealTimers();
+});
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+  });
+
+const tron: CoinChainItem = { id: 7, name: 'TRC20' };
+
+async function show(params?: WithdrawData) {
+  const chains = new ManualUseCase<unknown, readonly CoinChainItem[]>();
+  const param = new ManualUseCase<string, WithdrawData>();
+  const submit = new ManualUseCase<WithdrawSubmitReq, void>();
+  const refresh = jest.fn();
+  let bloc: ProfileWithdrawBloc | undefined;
+  const harness = renderScreen(
+    <>
+      <ProfileWithdrawScreenView
+        coinCode="1"
+        createDataBloc={() =>
+          new ProfileWithdrawDataBloc({ call: (p) => chains.call(p) }, () => ({
+            getUserAssetItemByCoinCode: () => ({ coinCode: '1', coinName: 'USDT' }),
+          }))
+        }
+        createBloc={() =>
+          (bloc = new ProfileWithdrawBloc({
+            getWithdrawParam: { call: (c) => param.call(c) },
+            withdrawSubmit: { call: (r) => submit.call(r) },
+            balanceDecimals: () => 2,
+            refreshAssets: refresh,
+          }))
+        }
+      />
+      <UiOverlayHost />
+    </>,
+    {
+      signedIn: true,
+      initial: '/profile/search?type=withdraw',
+      pushed: ['/profile/withdraw?coin-code=1'],
+    },
+  );
+  chains.last.succeed([tron]);
+  if (params !== undefined) param.last.succeed(params);
+  await settle();
+  return { ...harness, submit, refresh, bloc: () => bloc! };
+}
+
+const amountText = () => screen.getByTestId('withdraw-amount').props.value as string;
+const enabled = () =>
+  !(screen.getByTestId('withdraw-submit').props.accessibilityState as { disabled?: boolean })
+    ?.disabled;
+
+async function fillValid() {
+  fireEvent.press(screen.getByTestId('withdraw-network'));
+  fireEvent.press(screen.getByTestId('network-option-0'));
+  act(() => jest.advanceTimersByTime(sheetCloseFallbackMs));
+  fireEvent.changeText(screen.getByTestId('withdraw-address'), 'T1abc');
+  fireEvent.changeText(screen.getByTestId('withdraw-amount'), '5');
+  await settle();
+}
+
+describe('ProfileWithdrawScreen', () => {
+  test.each([
+    [{ availableWithdrawBalance: '10', fee: '1', minAmount: '2' }, '9.0', '8.0'],
+    [{ availableWithdrawBalance: '3', fee: '1', minAmount: '2' }, '', undefined],
+    [undefined, '', undefined],
+  ])('MAX with %p writes %p and checks it', async (params, written, receive) => {
+    await show(params);
+    fireEvent.press(screen.getByTestId('withdraw-max'));
+    await settle();
+    expect(amountText()).toBe(written);
+    if (receive === undefined) expect(screen.queryByTestId('receive-amount')).toBeNull();
+    else expect(screen.getByTestId('receive-amount').props.children).toBe(`${receive} USDT`);
+  });
+
+  test('rows, title and the received amount come from the parameters and the asset entry', async () => {
+    await show({ availableWithdrawBalance: '1234.5678', fee: '1', minAmount: '2' });
+    expect(screen.getByTestId('withdraw-title').props.children).toBe('Withdraw USDT');
+    expect(screen.getByTestId('withdraw-available').props.children).toBe('1234.5678 USDT');
+    expect(enabled()).toBe(false);
+    await fillValid();
+    expect(screen.getByTestId('receive-amount').props.children).toBe('4.0 USDT');
+    expect(enabled()).toBe(true);
+  });
+
+  test('a burst of taps during a slow reply sends one request under the overlay; success pops and refetches', async () => {
+    const r = await show({ availableWithdrawBalance: '10', fee: '1', minAmount: '2' });
+    await fillValid();
+    for (let i = 0; i < 4; i++) fireEvent.press(screen.getByTestId('withdraw-submit'));
+    expect(r.submit.calls).toHaveLength(1);
+    expect(screen.getByTestId('withdraw-loading')).toBeTruthy();
+    expect(enabled()).toBe(false);
+    r.submit.last.succeed(undefined);
+    await settle();
+    expect(r.navigator.calls).toContain('pop');
+    expect(r.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failure toasts and keeps the form', async () => {
+    const r = await show({ availableWithdrawBalance: '10', fee: '1', minAmount: '2' });
+    const toast = jest.spyOn(Toast, 'show');
+    await fillValid();
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    r.submit.last.fail();
+    await settle();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'offline' }));
+    expect(amountText()).toBe('5');
+    expect(screen.queryByTestId('withdraw-loading')).toBeNull();
+  });
+
+  test('a scanned text fills the address and is checked with its message; it stays while typing the amount', async () => {
+    const r = await show({ availableWithdrawBalance: '10', fee: '1', minAmount: '2' });
+    act(() =>
+      r.bloc().add(
+        ProfileWithdrawEvent.sendScanQrResult('#bad', {
+          empty: 'Empty Address.',
+          invalid: 'Invalid Address.',
+        }),
+      ),
+    );
+    expect(screen.getByTestId('withdraw-address').props.value).toBe('#bad');
+    expect(screen.getByText('Invalid Address.')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '5');
+    expect(screen.getByText('Invalid Address.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,300 @@
+import { useContext, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBlocListener } from '@/core/bloc/use_bloc_listener';
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { useScopedBloc } from '@/core/bloc/use_scoped_bloc';
+import { TransferActionType } from '@/domain/transfer/req/transfer_action_type';
+import { withdrawTexts } from '@/generated/l10n/withdraw_texts';
+import { Message } from '@/ui/common/bloc/message';
+import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
+import { useTexts } from '@/ui/common/locale/use_texts';
+import { BackBar } from '@/ui/common/shared/back_bar';
+import { UiButton } from '@/ui/common/shared/ui_button';
+import { UiText } from '@/ui/common/shared/ui_text';
+import { KitColors } from '@/ui/common/themes/kit_colors';
+import { sp, w } from '@/ui/common/utils/screen_util';
+import { TextEditingController } from '@/ui/common/widgets/number_input/text_editing_controller';
+import { TextFieldWithTips } from '@/ui/common/widgets/number_input/text_field_with_tips';
+import { showToast } from '@/ui/common/widgets/toast/show_toast';
+import { UiLoadingWidget } from '@/ui/common/widgets/ui_loading_widget';
+import { ProfileDepositMessageType } from '@/ui/profile_deposit/bloc/profile_deposit_message_type';
+import { ProfileChooseNetworkSheet } from '@/ui/profile_deposit/bottomsheet/profile_choose_network_sheet';
+import { HistoryIcon } from '@/ui/profile_deposit/widget/transfer_icons';
+import { useAppRouter } from '@/ui/routes/app_router_context';
+import { ProfileHistoryScreenRoute } from '@/ui/routes/table/profile_history_screen_route';
+import { ProfileWithdrawQrScreenRoute } from '@/ui/routes/table/profile_withdraw_qr_screen_route';
+import { ArrowDownIcon } from '@/ui/stats/widget/stats_icons';
+
+import type { ProfileWithdrawBloc } from './bloc/profile_withdraw_bloc';
+import {
+  type ProfileWithdrawDataBloc,
+  ProfileWithdrawDataEvent,
+} from './bloc/profile_withdraw_data_bloc';
+import { ProfileWithdrawEvent } from './bloc/profile_withdraw_event';
+import { amountText, decimalOf } from './bloc/withdraw_checks';
+import { QrIcon } from './widget/qr_icon';
+import { ReceiveRow, WithdrawNote, WithdrawRow } from './widget/withdraw_rows';
+
+function fill(controller: TextEditingController, text: string): void {
+  controller.text = text;
+}
+
+/** The on-chain withdrawal of one coin. */
+export function ProfileWithdrawScreenView({
+  coinCode,
+  createDataBloc,
+  createBloc,
+}: {
+  coinCode: string;
+  createDataBloc: () => ProfileWithdrawDataBloc;
+  createBloc: () => ProfileWithdrawBloc;
+}) {
+  const texts = useTexts(withdrawTexts);
+  const languageCode = useContext(LanguageCodeContext);
+  const router = useAppRouter();
+  const insets = useSafeAreaInsets();
+  const [addressField] = useState(() => new TextEditingController());
+  const [amountField] = useState(() => new TextEditingController());
+  const [receiveAmount, setReceiveAmount] = useState<string | undefined>(undefined);
+  // Each field's error stays while that field stays invalid.
+  const [addressError, setAddressError] = useState<string | undefined>(undefined);
+  const [amountError, setAmountError] = useState<string | undefined>(undefined);
+  const dataBloc = useScopedBloc(() => {
+    const b = createDataBloc();
+    b.add(ProfileWithdrawDataEvent.initialize(coinCode));
+    return b;
+  });
+  const bloc = useScopedBloc(() => {
+    const b = createBloc();
+    b.add(ProfileWithdrawEvent.initialize(coinCode));
+    return b;
+  });
+  const data = useBlocState(dataBloc);
+  const stateType = useBlocState(bloc, (s) => s.type);
+
+  const addressMessages = {
+    empty: texts.empty(texts.address),
+    invalid: texts.invalid(texts.address),
+  };
+  const amountMessages = {
+    empty: texts.empty(texts.withdrawalAmount),
+    invalid: texts.invalid(texts.withdrawalAmount),
+  };
+
+  useBlocListener(bloc, (s) => {
+    switch (s.type) {
+      case 'ScanQrResult':
+        Keyboard.dismiss();
+        fill(addressField, s.result);
+        return;
+      case 'InvalidAddress':
+        setAddressError(s.message);
+        return;
+      case 'ValidAddress':
+        setAddressError(undefined);
+        return;
+      case 'InvalidAmount':
+        setAmountError(s.message);
+        return;
+      case 'ValidAmount':
+        setAmountError(undefined);
+        return;
+      case 'FormValid':
+        setAddressError(undefined);
+        setAmountError(undefined);
+        return;
+      case 'LoadingFailure':
+        showToast(Message.of(ProfileDepositMessageType.failure, true), languageCode, [s.message]);
+        return;
+      case 'TransferSuccess':
+        router.pop();
+        return;
+      case 'UploadReceiveAmount':
+        setReceiveAmount(s.receiveAmount);
+        return;
+      case 'InstallWithdrawParam':
+        dataBloc.add(ProfileWithdrawDataEvent.uploadWithdrawParam(s.withdrawData));
+        return;
+      case 'Initial':
+      case 'Submitting':
+        return;
+    }
+  });
+
+  const scan = async () => {
+    Keyboard.dismiss();
+    const text = await new ProfileWithdrawQrScreenRoute().push<string>(router);
+    if (text !== undefined && !bloc.isClosed)
+      bloc.add(ProfileWithdrawEvent.sendScanQrResult(text, addressMessages));
+  };
+
+  const chooseNetwork = () => {
+    ProfileChooseNetworkSheet.show(
+      data.chainList,
+      TransferActionType.withdraw,
+      data.chain,
+      (chain, close) => {
+        dataBloc.add(ProfileWithdrawDataEvent.selected(chain));
+        bloc.add(ProfileWithdrawEvent.uploadChain(chain.id));
+        close();
+      },
+      texts.chooseNetwork,
+    );
+  };
+
+  // MAX starts from the available amount as the check reads it and is checked like typing.
+  const max = () => {
+    const held = bloc.withdrawData;
+    if (held === undefined) return;
+    const value = decimalOf(held.availableWithdrawBalance).minus(decimalOf(held.fee));
+    if (!value.greaterThan(decimalOf(held.minAmount))) return;
+    const text = amountText(value);
+    fill(amountField, text);
+    bloc.add(ProfileWithdrawEvent.validateAmount(text, amountMessages));
+  };
+
+  const submitting = stateType === 'Submitting';
+  const submit =
+    stateType === 'FormValid'
+      ? () => {
+          Keyboard.dismiss();
+          bloc.add(
+            ProfileWithdrawEvent.transfer(
+              coinCode,
+              amountField.text,
+              data.chain?.id ?? 0,
+              addressField.text,
+            ),
+          );
+        }
+      : undefined;
+
+  const chainName = data.chain?.name;
+  return (
+    <View
+      testID="profile-withdraw-screen"
+      style={{ flex: 1, backgroundColor: KitColors.page, paddingTop: insets.top }}
+    >
+      <BackBar backTestID="withdraw-back" onBack={() => router.pop()}>
+        <View style={{ flex: 1, alignItems: 'center' }}>
+          {UiText.text(texts.withdrawTitle + data.coinName, KitColors.white, sp(16), {
+            fontWeight: '600',
+            testID: 'withdraw-title',
+          })}
+        </View>
+        <Pressable
+          testID="withdraw-history"
+          onPress={() => void new ProfileHistoryScreenRoute().push(router)}
+          style={{ width: w(40), alignItems: 'center' }}
+        >
+          <HistoryIcon size={w(22)} />
+        </Pressable>
+      </BackBar>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: w(16) }}
+        onScrollBeginDrag={Keyboard.dismiss}
+      >
+        <TextFieldWithTips
+          testID="withdraw-address"
+          controller={addressField}
+          title={texts.address}
+          titleColor={KitColors.white}
+          hintText={texts.longPressToPaste}
+          height={w(48)}
+          tipText={addressError}
+          onChanged={(text) =>
+            bloc.add(ProfileWithdrawEvent.validateAddress(text, addressMessages))
+          }
+          suffixIcon={
+            <Pressable testID="withdraw-scan" onPress={() => void scan()} hitSlop={8}>
+              <QrIcon size={w(20)} />
+            </Pressable>
+          }
+        />
+        <View style={{ height: w(16) }} />
+        <Pressable testID="withdraw-network" onPress={chooseNetwork}>
+          {UiText.text(texts.network, KitColors.white, sp(14), { fontWeight: '500' })}
+          <View
+            style={{
+              marginTop: w(12),
+              height: w(48),
+              borderRadius: w(24),
+              backgroundColor: KitColors.textFieldFill,
+              paddingHorizontal: w(16),
+              flexDirection: 'row',
+              alignItems: 'center',
+            }}
+          >
+            <View style={{ flex: 1, alignItems: 'flex-start' }}>
+              {chainName !== undefined && chainName !== ''
+                ? UiText.text(chainName, KitColors.white, sp(14), {
+                    fontWeight: '500',
+                    testID: 'withdraw-network-name',
+                  })
+                : UiText.text(texts.chooseNetwork, KitColors.grey, sp(14), {
+                    fontWeight: '500',
+                    testID: 'withdraw-network-name',
+                  })}
+            </View>
+            <ArrowDownIcon width={w(16)} height={w(16)} color={KitColors.grey} />
+          </View>
+        </Pressable>
+        <View style={{ height: w(16) }} />
+        <TextFieldWithTips
+          testID="withdraw-amount"
+          controller={amountField}
+          title={texts.withdrawalAmount}
+          titleColor={KitColors.white}
+          hintText={texts.withdrawalAmount}
+          keyboardType="decimal-pad"
+          height={w(48)}
+          tipText={amountError}
+          onChanged={(text) => bloc.add(ProfileWithdrawEvent.validateAmount(text, amountMessages))}
+          suffixIcon={
+            <Pressable testID="withdraw-max" onPress={max} style={{ flexDirection: 'row' }}>
+              {UiText.text(texts.max, KitColors.accent, sp(14), { fontWeight: '600' })}
+              <View style={{ width: w(6) }} />
+              {UiText.text(data.coinName, KitColors.white, sp(14), { fontWeight: '500' })}
+            </Pressable>
+          }
+        />
+        <WithdrawRow
+          label={texts.available}
+          value={data.withdrawData?.availableWithdrawBalance}
+          coinName={data.coinName}
+          testID="withdraw-available"
+        />
+        <WithdrawRow
+          label={texts.minimum}
+          value={data.withdrawData?.minAmount}
+          coinName={data.coinName}
+          testID="withdraw-minimum"
+        />
+        <WithdrawRow
+          label={texts.fee}
+          value={data.withdrawData?.fee}
+          coinName={data.coinName}
+          testID="withdraw-fee"
+        />
+        <WithdrawNote text={texts.processingNote} />
+      </ScrollView>
+      <View style={{ padding: w(16), paddingBottom: insets.bottom + w(16) }}>
+        {receiveAmount !== undefined ? (
+          <ReceiveRow label={texts.receiveAmount} value={receiveAmount} coinName={data.coinName} />
+        ) : null}
+        {UiButton.btnOfStyle1(submitting ? undefined : submit, texts.withdraw, {
+          height: w(44),
+          testID: 'withdraw-submit',
+        })}
+      </View>
+      {submitting ? (
+        <View style={StyleSheet.absoluteFill} testID="withdraw-loading">
+          <UiLoadingWidget />
+        </View>
+      ) : null}
+    </View>
+  );
+}
