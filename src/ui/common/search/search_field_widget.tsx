@@ -86,7 +86,7 @@ export function SearchFieldWidget({
           { flex: 1, padding: 0, textAlign: 'left', textAlignVertical: 'center', height: '100%' },
         ]}
       />
-      {suffix}
+      {suffix !== undefined ? <View style={{ paddingRight: w(12) }}>{suffix}</View> : null}
     </View>
   );
 }
