@@ -1,0 +1,233 @@
+// The home tab's two live lists, through the services that publish them: an all-ticker push
+// changing 50 of 300 pairs, and one public trade pushed onto a feed of 100. Rows are the kit's
+// (redrawn only when what they show changes) against rows that redraw on every publication.
+// A trade pushed at the top moves every row down one place, and the kit's rows carry their place
+// (test ids, tap): today every row of the feed is drawn again, which this bench shows.
+// Rendered with react-test-renderer over react-native-web in Node, as the table-rows bench does.
+import Module from 'node:module';
+import { join } from 'node:path';
+
+import type { ComponentType } from 'react';
+import { Bench } from 'tinybench';
+
+import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
+import type { PublicTradeItem } from '@/domain/public/entities/public_trade_item';
+import type { VexoItem as VexoItemType } from '@/ui/common/data_table/vexo_item';
+import type { VexoRowViewProps } from '@/ui/common/data_table/vexo_row_view';
+
+import type { BenchSuite } from './bench_suite';
+
+const PAIRS = 300;
+const MOVED = 50;
+const TRADES = 100;
+
+/** Points react-native at react-native-web and stubs the native-only modules of the row views. */
+function resolveForWeb(): void {
+  const mod = Module as unknown as {
+    _resolveFilename: (request: string, ...rest: unknown[]) => string;
+    _cache: Record<string, unknown>;
+  };
+  if ((mod as { __tableBench?: boolean }).__tableBench) return;
+  (mod as { __tableBench?: boolean }).__tableBench = true;
+  const stubs: Record<string, unknown> = {
+    'expo-image': { Image: () => null },
+    'expo-clipboard': { setStringAsync: () => Promise.resolve(true) },
+    'react-native-svg': {
+      __esModule: true,
+      default: () => null,
+      Path: () => null,
+      Circle: () => null,
+    },
+  };
+  const stubDir = join(process.cwd(), 'node_modules', '.table-bench-stubs');
+  for (const [name, exports] of Object.entries(stubs)) {
+    const filename = join(stubDir, `${name}.js`);
+    mod._cache[filename] = {
+      id: filename,
+      filename,
+      loaded: true,
+      exports,
+      children: [],
+      paths: [],
+    };
+  }
+  const resolve = mod._resolveFilename.bind(Module);
+  mod._resolveFilename = (request: string, ...rest: unknown[]) => {
+    if (request in stubs) return join(stubDir, `${request}.js`);
+    if (request === 'react-native') return resolve('react-native-web', ...rest);
+    return resolve(request, ...rest);
+  };
+}
+
+export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
+  (globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  resolveForWeb();
+  const consoleError = console.error;
+  console.error = (...args: unknown[]) => {
+    if (String(args[0]).includes('react-test-renderer is deprecated')) return;
+    consoleError(...args);
+  };
+  const React = await import('react');
+  const TestRenderer = (await import('react-test-renderer')).default;
+  const { VexoRowBody, VexoRowView } = await import('@/ui/common/data_table/vexo_row_view');
+  const { RowRenderProbeContext } = await import('@/ui/common/data_table/row_render_probe');
+  const { VexoItem } = await import('@/ui/common/data_table/vexo_item');
+  const { loadVexoRows } = await import('@/ui/common/table_rows/load_vexo_rows');
+  const { emptyTableLookups } = await import('@/ui/common/table_rows/table_lookups');
+  const { kitTableTexts } = await import('@/generated/l10n/kit_table_texts');
+  const { SearchablePairList } = await import('@/service/searchable_pair_list');
+
+  const onTap = () => undefined;
+  const context = { texts: kitTableTexts.en, lookups: emptyTableLookups };
+
+  /** A mounted table of `Row` over what `next()` publishes; `update` counts the rows drawn. */
+  function table(
+    Row: ComponentType<VexoRowViewProps>,
+    columns: string[],
+    widths: number[],
+    next: () => readonly VexoItemType[],
+  ) {
+    let drawn = 0;
+    const probe = () => {
+      drawn++;
+    };
+    const view = () =>
+      React.createElement(
+        RowRenderProbeContext.Provider,
+        { value: probe },
+        loadVexoRows({ items: next(), columns, widths, totalWidth: 358 }, context).map((row) =>
+          React.createElement(Row, { key: row.key, row, widths, height: 57, isCard: false, onTap }),
+        ),
+      );
+    /* eslint-disable @typescript-eslint/no-deprecated */
+    let renderer: ReturnType<typeof TestRenderer.create> | undefined;
+    TestRenderer.act(() => {
+      renderer = TestRenderer.create(view());
+    });
+    return {
+      update(): number {
+        drawn = 0;
+        TestRenderer.act(() => renderer!.update(view()));
+        performance.clearMeasures();
+        performance.clearMarks();
+        return drawn;
+      },
+    };
+    /* eslint-enable @typescript-eslint/no-deprecated */
+  }
+
+  // The pair service's list: every push merges prices and publishes a fresh list.
+  function pairFeed() {
+    const list = new SearchablePairList();
+    let latest: readonly PairListItem[] = [];
+    list.stream().subscribe((l) => (latest = l));
+    list.replace(
+      Array.from({ length: PAIRS }, (_, i) => ({
+        pairId: `P${i}`,
+        baseToken: `TK${i}`,
+        quoteToken: 'USDT',
+        volume24h: '1000000',
+        price: (100 + i).toFixed(4),
+        c: '0.0123',
+        maxLeverage: 50,
+      })),
+    );
+    let round = 0;
+    return {
+      items: () => VexoItem.list('PairListItem', latest),
+      push() {
+        round++;
+        const map = new Map<string, { p1?: string; c?: string }>();
+        for (let i = 0; i < PAIRS; i++) {
+          const moved = i % (PAIRS / MOVED) === 0;
+          map.set(`P${i}`, { p1: (100 + i + (moved ? round / 100 : 0)).toFixed(4), c: '0.0123' });
+        }
+        list.mergeTickers(map as never);
+      },
+    };
+  }
+
+  // The public trades feed: a push goes to the front of the newest 100.
+  function tradeFeed() {
+    let latest: readonly PublicTradeItem[] = Array.from({ length: TRADES }, (_, i) => ({
+      id: `T${i}`,
+      userName: `user${i}`,
+      symbol: 'BTC/USDT',
+      orderWay: 4,
+      donePnl: '12.5',
+      doneVol: '100',
+    }));
+    let next = TRADES;
+    return {
+      items: () => VexoItem.list('PublicTradeItem', latest),
+      push() {
+        latest = [{ ...latest[0]!, id: `T${next++}` }, ...latest.slice(0, TRADES - 1)];
+      },
+    };
+  }
+
+  const pairColumns = ['Pairs / 24h Volume', 'Last Price / 24h Change'];
+  const pairWidths = [219, 139];
+  const tradeColumns = ['User', 'Symbol', 'PNL$ / ROI%'];
+  const tradeWidths = [179, 89.5, 89.5];
+
+  const kitPairs = pairFeed();
+  const allPairs = pairFeed();
+  const kitTrades = tradeFeed();
+  const allTrades = tradeFeed();
+  const pairKit = table(VexoRowView, pairColumns, pairWidths, kitPairs.items);
+  const pairAll = table(VexoRowBody, pairColumns, pairWidths, allPairs.items);
+  const tradeKit = table(VexoRowView, tradeColumns, tradeWidths, kitTrades.items);
+  const tradeAll = table(VexoRowBody, tradeColumns, tradeWidths, allTrades.items);
+
+  kitPairs.push();
+  allPairs.push();
+  kitTrades.push();
+  allTrades.push();
+  const counts = {
+    pairKit: pairKit.update(),
+    pairAll: pairAll.update(),
+    tradeKit: tradeKit.update(),
+    tradeAll: tradeAll.update(),
+  };
+  console.log(
+    `home_lists: rows drawn per all-ticker push of ${MOVED} in ${PAIRS}: ${counts.pairKit} (kit rows) vs ${counts.pairAll} (every row); ` +
+      `per public trade on ${TRADES}: ${counts.tradeKit} vs ${counts.tradeAll}`,
+  );
+  if (counts.pairKit !== MOVED)
+    throw new Error(`expected ${MOVED} pair rows drawn, counted ${counts.pairKit}`);
+
+  const pairBase = `all-ticker push: every one of ${PAIRS} rows drawn again`;
+  const pairCase = `all-ticker push: the kit's rows (${counts.pairKit} drawn)`;
+  const tradeBase = `public trade push: every one of ${TRADES} rows drawn again`;
+  const tradeCase = `public trade push: the kit's rows (${counts.tradeKit} drawn)`;
+  const bench = new Bench({ time: timeMs, warmupTime: Math.min(100, timeMs) });
+  bench
+    .add(pairBase, () => {
+      allPairs.push();
+      pairAll.update();
+    })
+    .add(pairCase, () => {
+      kitPairs.push();
+      pairKit.update();
+    })
+    .add(tradeBase, () => {
+      allTrades.push();
+      tradeAll.update();
+    })
+    .add(tradeCase, () => {
+      kitTrades.push();
+      tradeKit.update();
+    });
+  await bench.run();
+  console.error = consoleError;
+  return {
+    title: `the home tab's live lists: ${MOVED} of ${PAIRS} prices moved, one trade pushed onto ${TRADES} (React development build)`,
+    bench,
+    pairs: [
+      { case: pairCase, baseline: pairBase },
+      { case: tradeCase, baseline: tradeBase },
+    ],
+  };
+}
