@@ -143,7 +143,7 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
           const moved = i % (PAIRS / MOVED) === 0;
           map.set(`P${i}`, { p1: (100 + i + (moved ? round / 100 : 0)).toFixed(4), c: '0.0123' });
         }
-        list.mergeTickers(map as never);
+        list.mergeTickers(map);
       },
     };
   }
