@@ -1,7 +1,8 @@
 // Runs every bench/*.bench.ts module and prints each case as a ratio to its baseline measured in
 // the same run. Ratios only: absolute times depend on the machine. BENCH_TIME_MS sets the
 // measuring time per task (default 300).
-import { readdirSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -46,6 +47,22 @@ async function main(): Promise<void> {
     }
   }
   if (missing > 0) process.exitCode = 1;
+  runHermes();
+}
+
+// The chart cases again on the Hermes command line, when its bench-only package is installed
+// (`npm install` in bench/hermes, or run bench/hermes/run_hermes.sh once).
+function runHermes(): void {
+  const hermes = join(here, 'hermes', 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
+  if (!existsSync(hermes)) {
+    console.log(
+      '\nhermes: not installed (npm install in bench/hermes to run the chart cases on Hermes)',
+    );
+    return;
+  }
+  console.log('');
+  const result = spawnSync('bash', [join(here, 'hermes', 'run_hermes.sh')], { stdio: 'inherit' });
+  if (result.status !== 0) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {
