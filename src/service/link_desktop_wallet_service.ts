@@ -2,7 +2,7 @@ import { Subject, type Observable, type Subscription } from 'rxjs';
 
 import { DynamicExt } from '@/core/extensions/dynamic_ext';
 import { StringExt } from '@/core/extensions/string_ext';
-import type { WebSocketMessage } from '@/core/network/socket/web_socket_message';
+import { WebSocketMessage } from '@/core/network/socket/web_socket_message';
 import { LoginAppGrant } from '@/domain/user/entities/login_app_grant';
 import { loginAppGrantTopic } from '@/domain/websocket/entities/web_socket_topic';
 import type { GetLoginAppGrantDataStreamUseCase } from '@/domain/websocket/usecase/get_login_app_grant_data_stream_use_case';
@@ -48,8 +48,8 @@ export class LinkDesktopWalletService {
     let grant: LoginAppGrant;
     try {
       // Keyed by account id: of two grants for one account the later counts; the first key wins.
-      const grants = StringExt.jsonToMap(
-        message.data,
+      const grants = StringExt.valueToMap(
+        WebSocketMessage.payloadOf(message),
         (obj) => LoginAppGrant.fromJson(obj),
         (g) => g.accountId,
       );

@@ -11,8 +11,33 @@ export function mergeTickers(
 ): PairListItem[] {
   return pairs.map((pair) => {
     const ticker = pair.pairId === undefined ? undefined : tickers.get(pair.pairId);
-    return ticker === undefined ? pair : { ...pair, price: ticker.p1, c: ticker.c };
+    return ticker === undefined ? pair : withPrice(pair, ticker.p1, ticker.c);
   });
+}
+
+/**
+ * The pair with a new price and change, written out field by field in the entity's order: a
+ * spread of an object that earlier spreads made stays in the engines' slow object form.
+ */
+function withPrice(
+  pair: PairListItem,
+  price: string | undefined,
+  c: string | undefined,
+): PairListItem {
+  return {
+    pairId: pair.pairId,
+    baseToken: pair.baseToken,
+    quoteToken: pair.quoteToken,
+    baseTokenLogo: pair.baseTokenLogo,
+    baseTokenName: pair.baseTokenName,
+    volume24h: pair.volume24h,
+    price,
+    c,
+    maxLeverage: pair.maxLeverage,
+    avgOrderBookFee: pair.avgOrderBookFee,
+    fundingFeeInterval: pair.fundingFeeInterval,
+    createdAt: pair.createdAt,
+  };
 }
 
 /** The pairs whose base token, base token name or quote token contains the query, in any case. */

@@ -38,9 +38,10 @@ export class SearchablePairList {
   }
 
   mergeTickers(map: AllTickerMap): void {
-    this.all = mergeTickers(this.all, map);
-    this.searchResult = mergeTickers(this.searchResult, map);
-    this.publish();
+    this.all = Object.freeze(mergeTickers(this.all, map));
+    this.searchResult = Object.freeze(mergeTickers(this.searchResult, map));
+    // Both lists are new and frozen: the shown one goes out as it is, without another copy.
+    this.subject.next(this.searching ? this.searchResult : this.all);
   }
 
   stream(): Observable<readonly PairListItem[]> {

@@ -2,7 +2,7 @@ import { Subject, type Observable, type Subscription } from 'rxjs';
 
 import { DynamicExt } from '@/core/extensions/dynamic_ext';
 import { StringExt } from '@/core/extensions/string_ext';
-import type { WebSocketMessage } from '@/core/network/socket/web_socket_message';
+import { WebSocketMessage } from '@/core/network/socket/web_socket_message';
 import { JsonReadError } from '@/core/utils/json_reader';
 import { PublicTradeItem } from '@/domain/public/entities/public_trade_item';
 import { CrossEquityItem } from '@/domain/user/entities/cross_equity_item';
@@ -85,13 +85,12 @@ export class WebsocketDispatchService {
 
   /** Parses one message by its topic and publishes it; the first matching rule decides. */
   dispatch(message: WebSocketMessage): void {
-    const { topic, data } = message;
     let publish: (() => void) | undefined;
     try {
-      publish = this.parse(topic, data);
+      publish = this.parse(message);
     } catch {
       DynamicExt.log(
-        `WebsocketDispatchService.onData, covert data failure, topic name: ${topic}, data: ${data}`,
+        `WebsocketDispatchService.onData, covert data failure, topic name: ${message.topic}, data: ${message.data}`,
       );
       return;
     }
@@ -99,10 +98,13 @@ export class WebsocketDispatchService {
     publish?.();
   }
 
-  private parse(topic: string, data: string): (() => void) | undefined {
+  private parse(message: WebSocketMessage): (() => void) | undefined {
+    const topic = message.topic;
+    // The frame reader's decoded value when there is one; else the text, decoded here.
+    const value = (): unknown => WebSocketMessage.payloadOf(message);
     if (topic === AllTickerTopic.instance.value) {
-      const map = StringExt.jsonToMap(
-        data,
+      const map = StringExt.valueToMap(
+        value(),
         (j) => SimpleTicker.fromJson(j),
         (t) => requireKey(t.key),
       );
@@ -110,34 +112,35 @@ export class WebsocketDispatchService {
     }
     if (topic.includes(TickerTopic.prefix)) {
       const ticker: SingleTicker = {
-        ...SingleTicker.fromJson(JSON.parse(data)),
+        ...SingleTicker.fromJson(value()),
         pairId: topic.split(TickerTopic.prefix).join(''),
       };
       return () => this.singleTicker.next(ticker);
     }
     switch (topic) {
       case PublicTradeTopic.instance.value: {
-        const item = PublicTradeItem.fromJson(JSON.parse(data));
+        const item = PublicTradeItem.fromJson(value());
         return () => this.publicTrade.next(item);
       }
       case UserAssetsTopic.instance.value: {
-        const item = UserAssetFormWebSocket.fromJson(JSON.parse(data));
+        const item = UserAssetFormWebSocket.fromJson(value());
         return () => this.asset.next(item);
       }
       case PositionTopic.instance.value: {
-        const item = PositionItem.fromJson(JSON.parse(data));
+        const item = PositionItem.fromJson(value());
         return () => this.position.next(item);
       }
       case OpenOrdersTopic.instance.value: {
-        const item = OpenOrderItem.fromJson(JSON.parse(data));
+        const item = OpenOrderItem.fromJson(value());
         return () => this.openOrder.next(item);
       }
       case CrossEquityTopic.instance.value: {
+        const decoded = value();
         const map: CrossEquityMap =
-          data === 'null'
+          decoded === null
             ? new Map<string, CrossEquityItem>()
-            : StringExt.jsonToMap(
-                data,
+            : StringExt.valueToMap(
+                decoded,
                 (j) => CrossEquityItem.fromJson(j),
                 (item) => requireKey(item.coinCode),
               );

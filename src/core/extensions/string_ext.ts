@@ -12,7 +12,15 @@ export const StringExt = {
     readItem: (obj: JsonObject) => T,
     keyOf: (item: T) => K,
   ): Map<K, T> {
-    const decoded: unknown = JSON.parse(json);
+    return StringExt.valueToMap(JSON.parse(json), readItem, keyOf);
+  },
+
+  /** As `jsonToMap`, over an already decoded value. */
+  valueToMap<T, K>(
+    decoded: unknown,
+    readItem: (obj: JsonObject) => T,
+    keyOf: (item: T) => K,
+  ): Map<K, T> {
     const elements: readonly unknown[] = Array.isArray(decoded) ? decoded : [decoded];
     const map = new Map<K, T>();
     for (const element of elements) {

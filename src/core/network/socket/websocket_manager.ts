@@ -307,7 +307,8 @@ export class WebsocketManager {
       DynamicExt.log('WebSocket, Receive socket raw data type no String');
       return;
     }
-    DynamicExt.log(`WebSocket, Receive socket raw data: ${data}`);
+    // The raw-frame line is not built: the log drops it anyway, and a frame of thousands of
+    // entries would be copied into it on every push.
     let message: WebSocketMessage;
     try {
       const value: unknown = JSON.parse(data);
@@ -318,11 +319,8 @@ export class WebsocketManager {
       if (!isJsonObject(value) || typeof value.group !== 'string') {
         throw new Error('frame is not an object with a text "group"');
       }
-      const payload = value.data;
-      message = WebSocketMessage.of(
-        value.group,
-        payload === undefined ? 'null' : JSON.stringify(payload),
-      );
+      // Decoded once: the readers take the value; its text is written only if asked for.
+      message = WebSocketMessage.decoded(value.group, value.data ?? null);
     } catch {
       DynamicExt.log('WebSocket, An error occurred in broadcast data.');
       // The line above never reaches a log (it names the socket); development builds still see drops.

@@ -15,6 +15,8 @@ export interface SimpleTicker {
 export const SimpleTicker = {
   /** Strict: a value of the wrong JSON type fails the whole read; null reads as absent. */
   fromJson(json: unknown): SimpleTicker {
+    // A push entry that already reads as it is (the usual case) is used without a copy.
+    if (hasTickerShape(json)) return json;
     const o = asObject(json, 'SimpleTicker');
     return {
       c: readString(o, 'c'),
@@ -36,3 +38,22 @@ export const SimpleTicker = {
     });
   },
 };
+
+/**
+ * Exactly the entry's five fields, texts where texts belong and a whole number "pid": then the
+ * entry is what `fromJson` would build. Anything else (a field missing or null, one more) is read
+ * field by field.
+ */
+function hasTickerShape(json: unknown): json is SimpleTicker {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return false;
+  const o = json as Record<string, unknown>;
+  return (
+    typeof o.c === 'string' &&
+    typeof o.p1 === 'string' &&
+    typeof o.key === 'string' &&
+    typeof o.ff === 'string' &&
+    typeof o.pid === 'number' &&
+    Number.isInteger(o.pid) &&
+    Object.keys(o).length === 5
+  );
+}
