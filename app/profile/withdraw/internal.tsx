@@ -1,16 +1,11 @@
-import { PlaceholderScreen } from '@/ui/placeholder/placeholder_screen';
+import { ProfileWithdrawInternalScreen } from '@/ui/profile_withdraw_internal/profile_withdraw_internal_screen';
 import { RoutePage } from '@/ui/routes/route_page';
 import { ProfileWithdrawInternalScreenRoute } from '@/ui/routes/table/profile_withdraw_internal_screen_route';
 
 export default function ProfileWithdrawInternalPage() {
   return (
     <RoutePage route={ProfileWithdrawInternalScreenRoute}>
-      {(route) => (
-        <PlaceholderScreen
-          name="ProfileWithdrawInternalScreen"
-          inputs={{ coinCode: route.coinCode }}
-        />
-      )}
+      {(route) => <ProfileWithdrawInternalScreen coinCode={route.coinCode} />}
     </RoutePage>
   );
 }

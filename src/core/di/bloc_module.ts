@@ -56,6 +56,8 @@ import { ProfileDepositBloc } from '@/ui/profile_deposit/bloc/profile_deposit_bl
 import { GetWithdrawParamUseCase } from '@/domain/transfer/usecase/get_withdraw_param_use_case';
 import { WithdrawSubmitUseCase } from '@/domain/transfer/usecase/withdraw_submit_use_case';
 import { ProfileWithdrawBloc } from '@/ui/profile_withdraw/bloc/profile_withdraw_bloc';
+import { WithdrawSubmitInternalUseCase } from '@/domain/transfer/usecase/withdraw_submit_internal_use_case';
+import { ProfileWithdrawInternalBloc } from '@/ui/profile_withdraw_internal/bloc/profile_withdraw_internal_bloc';
 import { ProfileWithdrawDataBloc } from '@/ui/profile_withdraw/bloc/profile_withdraw_data_bloc';
 import { DownloadManager } from '@/ui/update/download_manager';
 import { StoreLinkDownloadManager } from '@/ui/update/store_link_download_manager';
@@ -334,6 +336,17 @@ export const BLoCModule = {
         new ProfileWithdrawBloc({
           getWithdrawParam: locator.get(GetWithdrawParamUseCase),
           withdrawSubmit: locator.get(WithdrawSubmitUseCase),
+          balanceDecimals: (coinCode) =>
+            locator.get(DecimalConfigService).queryByPairId(coinCode).balanceDecimal,
+          refreshAssets: () => void locator.get(UserAssetsService).forceRefreshCache(),
+        }),
+    );
+    locator.registerFactory(
+      ProfileWithdrawInternalBloc,
+      () =>
+        new ProfileWithdrawInternalBloc({
+          getWithdrawParam: locator.get(GetWithdrawParamUseCase),
+          withdrawSubmitInternal: locator.get(WithdrawSubmitInternalUseCase),
           balanceDecimals: (coinCode) =>
             locator.get(DecimalConfigService).queryByPairId(coinCode).balanceDecimal,
           refreshAssets: () => void locator.get(UserAssetsService).forceRefreshCache(),

@@ -1,0 +1,114 @@
+import type { WithdrawData } from '@/domain/transfer/entities/withdraw_data';
+import type { TransferReq } from '@/domain/transfer/req/transfer_req';
+import { ManualUseCase, settle } from '@/ui/common/testing/manual_use_case';
+
+import { ProfileWithdrawInternalBloc } from './profile_withdraw_internal_bloc';
+import { ProfileWithdrawInternalEvent } from './profile_withdraw_internal_event';
+import type { ProfileWithdrawInternalState } from './profile_withdraw_internal_state';
+
+const idCheck = {
+  empty: 'Empty User ID.',
+  invalid: 'Invalid User ID.',
+  own: 'Own',
+  ownAccountId: '10001',
+};
+const amountMessages = {
+  empty: 'Empty Withdrawal Amount.',
+  invalid: 'Invalid Withdrawal Amount.',
+  belowMinimum: 'Below minimum',
+  notAboveFee: 'Not above fee',
+};
+
+async function loaded(
+  data: WithdrawData = { availableWithdrawBalance: '1234.5678', fee: '1', minAmount: '2' },
+) {
+  const param = new ManualUseCase<string, WithdrawData>();
+  const submit = new ManualUseCase<TransferReq, void>();
+  const refresh = jest.fn();
+  const bloc = new ProfileWithdrawInternalBloc({
+    getWithdrawParam: { call: (c) => param.call(c) },
+    withdrawSubmitInternal: { call: (r) => submit.call(r) },
+    balanceDecimals: () => 2,
+    refreshAssets: refresh,
+  });
+  const states: ProfileWithdrawInternalState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  bloc.add(ProfileWithdrawInternalEvent.initialize('1'));
+  expect(bloc.state.type).toBe('Loading');
+  param.last.succeed(data);
+  await settle();
+  const userId = (t: string) => bloc.add(ProfileWithdrawInternalEvent.validateUserId(t, idCheck));
+  const amount = (t: string) =>
+    bloc.add(ProfileWithdrawInternalEvent.validateAmount(t, amountMessages));
+  return { bloc, submit, refresh, states, userId, amount };
+}
+
+describe('ProfileWithdrawInternalBloc', () => {
+  test('the parameters show the available amount cut and grouped; MAX gets it plain', async () => {
+    const r = await loaded();
+    expect(r.bloc.state).toMatchObject({
+      type: 'GetWithdrawParam',
+      withdrawData: { availableWithdrawBalance: '1,234.56' },
+    });
+    expect(r.bloc.maxAmount).toBe('1234.56');
+  });
+
+  test.each([
+    [' 123 ', { type: 'ValidUserId' }],
+    ['1abc', { type: 'InvalidUserId', message: 'Invalid User ID.' }],
+    ['a1', { type: 'InvalidUserId', message: 'Invalid User ID.' }],
+    ['   ', { type: 'InvalidUserId', message: 'Empty User ID.' }],
+    [' 10001', { type: 'InvalidUserId', message: 'Own' }],
+  ])('user id %p gives %p', async (text, state) => {
+    const r = await loaded();
+    r.userId(text);
+    expect(r.bloc.state).toEqual(state);
+  });
+
+  test.each([
+    ['1234.56', '1234.56', 'ValidAmount'],
+    ['1234.567', undefined, 'InvalidAmount'],
+    ['1.5', undefined, 'Below minimum'],
+    ['1', undefined, 'Not above fee'],
+    ['1,000', undefined, 'InvalidAmount'],
+    ['5abc', undefined, 'InvalidAmount'],
+  ])('amount %p receives %p (%p)', async (text, receive, outcome) => {
+    const r = await loaded();
+    r.amount(text);
+    expect(r.states.at(-2)).toEqual({ type: 'UploadReceiveAmount', receiveAmount: receive });
+    const last = r.bloc.state;
+    expect(last.type === 'InvalidAmount' && outcome.includes(' ') ? last.message : last.type).toBe(
+      outcome,
+    );
+  });
+
+  test('a burst of transfers sends one trimmed request; success refetches the assets', async () => {
+    const r = await loaded();
+    r.userId('20002');
+    r.amount('5');
+    expect(r.bloc.state.type).toBe('FormValid');
+    for (let i = 0; i < 3; i++)
+      r.bloc.add(ProfileWithdrawInternalEvent.transfer('10001', '1', ' 5 ', ' 20002 '));
+    expect(r.submit.calls.map((c) => c.params)).toEqual([
+      { amount: '5', coinCode: '1', fromAccountId: '10001', toAccountId: '20002' },
+    ]);
+    expect(r.bloc.state.type).toBe('Loading');
+    r.submit.last.succeed(undefined);
+    await settle();
+    expect(r.bloc.state.type).toBe('TransferSuccess');
+    expect(r.refresh).toHaveBeenCalled();
+  });
+
+  test('Transfer refuses unchecked inputs, its own id and an unknown sender; a failure is reported', async () => {
+    const r = await loaded();
+    r.bloc.add(ProfileWithdrawInternalEvent.transfer('10001', '1', '5', '12a'));
+    r.bloc.add(ProfileWithdrawInternalEvent.transfer('10001', '1', '5', '10001'));
+    r.bloc.add(ProfileWithdrawInternalEvent.transfer('', '1', '5', '20002'));
+    r.bloc.add(ProfileWithdrawInternalEvent.transfer('10001', '1', '9999', '20002'));
+    expect(r.submit.calls).toHaveLength(0);
+    r.bloc.add(ProfileWithdrawInternalEvent.transfer('10001', '1', '5', '20002'));
+    r.submit.last.fail();
+    await settle();
+    expect(r.bloc.state).toEqual({ type: 'LoadingFailure', message: 'offline' });
+  });
+});

@@ -1,0 +1,15 @@
+import type { WithdrawData } from '@/domain/transfer/entities/withdraw_data';
+
+/** One-shot signals of the internal transfer; the screen reacts to each as it arrives. */
+export type ProfileWithdrawInternalState =
+  | { readonly type: 'Initial' }
+  | { readonly type: 'ValidUserId' }
+  | { readonly type: 'InvalidUserId'; readonly message: string }
+  | { readonly type: 'ValidAmount' }
+  | { readonly type: 'InvalidAmount'; readonly message: string }
+  | { readonly type: 'FormValid' }
+  | { readonly type: 'Loading' }
+  | { readonly type: 'LoadingFailure'; readonly message: string }
+  | { readonly type: 'TransferSuccess' }
+  | { readonly type: 'GetWithdrawParam'; readonly withdrawData: WithdrawData }
+  | { readonly type: 'UploadReceiveAmount'; readonly receiveAmount?: string };

@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { WithdrawData } from '@/domain/transfer/entities/withdraw_data';
+import type { TransferReq } from '@/domain/transfer/req/transfer_req';
+import { AccountState } from '@/ui/account/bloc/account_state';
+import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
+import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
+
+import { ProfileWithdrawInternalBloc } from './bloc/profile_withdraw_internal_bloc';
+import { ProfileWithdrawInternalScreenView } from './profile_withdraw_internal_screen_view';
+
+function show(accountId: string | undefined) {
+  const param = new ManualUseCase<string, WithdrawData>();
+  const submit = new ManualUseCase<TransferReq, void>();
+  const state = { ...AccountState.initial(), accountInfo: { accountId } };
+  const harness = renderScreen(
+    <ProfileWithdrawInternalScreenView
+      coinCode="1"
+      coinName={() => 'USDT'}
+      account={{ getState: () => state, subscribe: () => () => undefined }}
+      createBloc={() =>
+        new ProfileWithdrawInternalBloc({
+          getWithdrawParam: { call: (c) => param.call(c) },
+          withdrawSubmitInternal: { call: (r) => submit.call(r) },
+          balanceDecimals: () => 2,
+          refreshAssets: () => undefined,
+        })
+      }
+    />,
+    {
+      signedIn: true,
+      initial: '/profile/search?type=internal-withdraw',
+      pushed: ['/profile/withdraw/internal?coin-code=1'],
+    },
+  );
+  return { ...harness, param, submit };
+}
+
+const disabled = () =>
+  (screen.getByTestId('internal-submit').props.accessibilityState as { disabled?: boolean })
+    ?.disabled === true;
+
+describe('ProfileWithdrawInternalScreen', () => {
+  test('the overlay covers the parameters load; then the rows, MAX in plain text, and one request per burst', async () => {
+    const r = show('10001');
+    expect(screen.getByTestId('internal-loading')).toBeTruthy();
+    r.param.last.succeed({ availableWithdrawBalance: '1234.5678', fee: '1', minAmount: '2' });
+    await act(flush);
+    expect(screen.queryByTestId('internal-loading')).toBeNull();
+    expect(screen.getByTestId('internal-available').props.children).toBe('1,234.56 USDT');
+    expect(screen.getByTestId('internal-title').props.children).toBe('Send USDT');
+    fireEvent.changeText(screen.getByTestId('internal-user-id'), '20002');
+    expect(disabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('internal-max'));
+    expect(screen.getByTestId('internal-amount').props.value).toBe('1234.56');
+    expect(screen.getByTestId('receive-amount').props.children).toBe('1234.56 USDT');
+    expect(disabled()).toBe(false);
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('internal-submit'));
+    expect(r.submit.calls).toHaveLength(1);
+    expect(screen.getByTestId('internal-loading')).toBeTruthy();
+    r.submit.last.succeed(undefined);
+    await act(flush);
+    expect(r.navigator.calls).toContain('pop');
+  });
+
+  test('"Withdraw" stays off until the own account id is known; a user id error shows its message', async () => {
+    const r = show(undefined);
+    r.param.last.succeed({ availableWithdrawBalance: '10', fee: '0', minAmount: '0' });
+    await act(flush);
+    fireEvent.changeText(screen.getByTestId('internal-user-id'), 'ab');
+    expect(screen.getByText('Invalid User ID.')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('internal-user-id'), '20002');
+    fireEvent.changeText(screen.getByTestId('internal-amount'), '5');
+    expect(disabled()).toBe(true);
+  });
+});

@@ -1,0 +1,201 @@
+import { useContext, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBlocListener } from '@/core/bloc/use_bloc_listener';
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { useScopedBloc } from '@/core/bloc/use_scoped_bloc';
+import type { WithdrawData } from '@/domain/transfer/entities/withdraw_data';
+import { withdrawTexts } from '@/generated/l10n/withdraw_texts';
+import type { AccountState } from '@/ui/account/bloc/account_state';
+import { Message } from '@/ui/common/bloc/message';
+import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
+import { useTexts } from '@/ui/common/locale/use_texts';
+import { BackBar } from '@/ui/common/shared/back_bar';
+import { UiButton } from '@/ui/common/shared/ui_button';
+import { UiText } from '@/ui/common/shared/ui_text';
+import { KitColors } from '@/ui/common/themes/kit_colors';
+import { sp, w } from '@/ui/common/utils/screen_util';
+import { TextEditingController } from '@/ui/common/widgets/number_input/text_editing_controller';
+import { TextFieldWithTips } from '@/ui/common/widgets/number_input/text_field_with_tips';
+import { showToast } from '@/ui/common/widgets/toast/show_toast';
+import { UiLoadingWidget } from '@/ui/common/widgets/ui_loading_widget';
+import { ProfileDepositMessageType } from '@/ui/profile_deposit/bloc/profile_deposit_message_type';
+import { HistoryIcon } from '@/ui/profile_deposit/widget/transfer_icons';
+import { ReceiveRow, WithdrawRow } from '@/ui/profile_withdraw/widget/withdraw_rows';
+import { useAppRouter } from '@/ui/routes/app_router_context';
+import { ProfileHistoryScreenRoute } from '@/ui/routes/table/profile_history_screen_route';
+
+import type { ProfileWithdrawInternalBloc } from './bloc/profile_withdraw_internal_bloc';
+import { ProfileWithdrawInternalEvent } from './bloc/profile_withdraw_internal_event';
+
+/** The account controller as the transfer screen reads it: the sender's own id. */
+export interface InternalAccount {
+  getState(): AccountState;
+  subscribe(listener: (state: AccountState) => void): () => void;
+}
+
+function fill(controller: TextEditingController, text: string): void {
+  controller.text = text;
+}
+
+/** Sends one coin to another user's id. */
+export function ProfileWithdrawInternalScreenView({
+  coinCode,
+  coinName,
+  account,
+  createBloc,
+}: {
+  coinCode: string;
+  /** The coin's name from the cached assets, read afresh on each build. */
+  coinName: () => string;
+  account: InternalAccount;
+  createBloc: () => ProfileWithdrawInternalBloc;
+}) {
+  const texts = useTexts(withdrawTexts);
+  const languageCode = useContext(LanguageCodeContext);
+  const router = useAppRouter();
+  const insets = useSafeAreaInsets();
+  const [userIdField] = useState(() => new TextEditingController());
+  const [amountField] = useState(() => new TextEditingController());
+  const [params, setParams] = useState<WithdrawData | undefined>(undefined);
+  const [receiveAmount, setReceiveAmount] = useState<string | undefined>(undefined);
+  const bloc = useScopedBloc(() => {
+    const b = createBloc();
+    b.add(ProfileWithdrawInternalEvent.initialize(coinCode));
+    return b;
+  });
+  const state = useBlocState(bloc);
+  const ownId = useBlocState(account, (s) => s.accountInfo.accountId ?? '');
+  const name = coinName();
+
+  useBlocListener(bloc, (s) => {
+    if (s.type === 'GetWithdrawParam') setParams(s.withdrawData);
+    else if (s.type === 'UploadReceiveAmount') setReceiveAmount(s.receiveAmount);
+    else if (s.type === 'LoadingFailure')
+      showToast(Message.of(ProfileDepositMessageType.failure, true), languageCode, [s.message]);
+    else if (s.type === 'TransferSuccess') router.pop();
+  });
+
+  const userIdCheck = {
+    empty: texts.empty(texts.userId),
+    invalid: texts.invalid(texts.userId),
+    own: texts.ownUserId,
+    ownAccountId: ownId,
+  };
+  const amountMessages = {
+    empty: texts.empty(texts.withdrawalAmount),
+    invalid: texts.invalid(texts.withdrawalAmount),
+    belowMinimum: texts.belowMinimum,
+    notAboveFee: texts.notAboveFee,
+  };
+
+  // MAX writes the available amount plainly (no separators) and checks it like typing.
+  const max = () => {
+    const text = bloc.maxAmount ?? '0';
+    fill(amountField, text);
+    bloc.add(ProfileWithdrawInternalEvent.validateAmount(text, amountMessages));
+  };
+
+  const loading = state.type === 'Loading';
+  const submit =
+    state.type === 'FormValid' && ownId !== ''
+      ? () => {
+          Keyboard.dismiss();
+          bloc.add(
+            ProfileWithdrawInternalEvent.transfer(
+              ownId,
+              coinCode,
+              amountField.text,
+              userIdField.text,
+            ),
+          );
+        }
+      : undefined;
+
+  return (
+    <View
+      testID="profile-withdraw-internal-screen"
+      style={{ flex: 1, backgroundColor: KitColors.page, paddingTop: insets.top }}
+    >
+      <BackBar backTestID="internal-back" onBack={() => router.pop()}>
+        <View style={{ flex: 1, alignItems: 'center' }}>
+          {UiText.text(texts.sendTitle + name, KitColors.white, sp(16), {
+            fontWeight: '600',
+            testID: 'internal-title',
+          })}
+        </View>
+        <Pressable
+          testID="internal-history"
+          onPress={() => void new ProfileHistoryScreenRoute().push(router)}
+          style={{ width: w(40), alignItems: 'center' }}
+        >
+          <HistoryIcon size={w(22)} />
+        </Pressable>
+      </BackBar>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(16) }}>
+        <TextFieldWithTips
+          testID="internal-user-id"
+          controller={userIdField}
+          title={texts.userId}
+          titleColor={KitColors.white}
+          hintText={texts.enterUserId}
+          keyboardType="number-pad"
+          height={w(48)}
+          tipText={state.type === 'InvalidUserId' ? state.message : undefined}
+          onChanged={(text) =>
+            bloc.add(ProfileWithdrawInternalEvent.validateUserId(text, userIdCheck))
+          }
+        />
+        <View style={{ height: w(16) }} />
+        <TextFieldWithTips
+          testID="internal-amount"
+          controller={amountField}
+          title={texts.withdrawalAmount}
+          titleColor={KitColors.white}
+          hintText={texts.withdrawalAmount}
+          keyboardType="decimal-pad"
+          height={w(48)}
+          tipText={state.type === 'InvalidAmount' ? state.message : undefined}
+          onChanged={(text) =>
+            bloc.add(ProfileWithdrawInternalEvent.validateAmount(text, amountMessages))
+          }
+          suffixIcon={
+            <Pressable testID="internal-max" onPress={max} style={{ flexDirection: 'row' }}>
+              {UiText.text(texts.max, KitColors.accent, sp(14), { fontWeight: '600' })}
+              <View style={{ width: w(6) }} />
+              {UiText.text(name, KitColors.white, sp(14), { fontWeight: '500' })}
+            </Pressable>
+          }
+        />
+        <WithdrawRow
+          label={texts.available}
+          value={params?.availableWithdrawBalance}
+          coinName={name}
+          testID="internal-available"
+        />
+        <WithdrawRow
+          label={texts.minimum}
+          value={params?.minAmount}
+          coinName={name}
+          testID="internal-minimum"
+        />
+        <WithdrawRow label={texts.fee} value={params?.fee} coinName={name} testID="internal-fee" />
+      </ScrollView>
+      <View style={{ padding: w(16), paddingBottom: insets.bottom + w(16) }}>
+        {receiveAmount !== undefined ? (
+          <ReceiveRow label={texts.receiveAmount} value={receiveAmount} coinName={name} />
+        ) : null}
+        {UiButton.btnOfStyle1(loading ? undefined : submit, texts.withdraw, {
+          height: w(44),
+          testID: 'internal-submit',
+        })}
+      </View>
+      {loading ? (
+        <View style={StyleSheet.absoluteFill} testID="internal-loading">
+          <UiLoadingWidget />
+        </View>
+      ) : null}
+    </View>
+  );
+}
