@@ -155,7 +155,7 @@ describe('TradeEvent', () => {
 });
 
 describe('TradeMessageType', () => {
-  it('has the fifteen members in order', () => {
+  it('has the fifteen members in order, then the close-size message', () => {
     expect(Object.keys(TradeMessageType)).toEqual([
       'failureCollateralNeedEnter',
       'failureInsufficientBalance',
@@ -172,6 +172,7 @@ describe('TradeMessageType', () => {
       'failurePositionModeNoSwitch',
       'failureFeeModeNoSwitch',
       'failureFetchData',
+      'failureClosePositionSizeNeedEnter',
     ]);
   });
 
@@ -208,6 +209,12 @@ describe('TradeMessageType', () => {
       'บัญชีของคุณมีตำแหน่งเปิดในโหมด 1,234.5 ปิดตำแหน่งทั้งหมดก่อนเปลี่ยนโหมด',
     ],
     ['failureFetchData', '', '', ''],
+    [
+      'failureClosePositionSizeNeedEnter',
+      'Close size need enter',
+      '需输入平仓数量',
+      'ต้องระบุขนาดที่จะปิด',
+    ],
   ])('%s', (name, en, zh, th) => {
     const type = TradeMessageType[name];
     const texts = ['en', 'zh', 'tl', 'ja'].map((l) => type.getMessageFromType(l, ['1,234.5', 'x']));

@@ -5,6 +5,7 @@ import type { TradeEvent } from '../trade_event';
 import { TradePairInfo } from '../trade_pair_info';
 import { TradePairPrice } from '../trade_pair_price';
 import { UiNeedShowParams } from '../ui_need_show_params';
+import { rederivePnlTpsl } from './rederive_pnl_tpsl';
 import { updateKLineFromTicker } from './update_k_line_from_ticker';
 
 /** A ticker push of the pair: the price fields and the live candle; an unreadable push is dropped. */
@@ -29,12 +30,15 @@ export function onUpdateTicker(
     changePercentage: ticker.c,
     fundingFeeRate: ticker.ff,
   });
+  // Prices typed as PnL on a market order follow the live price.
   emit(
-    state.copyWith({
-      uiNeedShowParams: shown.copyWith({
-        pairInfo: info.copyWith({ tradePairPrice: price }),
-        kLineData: candles,
+    rederivePnlTpsl(
+      state.copyWith({
+        uiNeedShowParams: shown.copyWith({
+          pairInfo: info.copyWith({ tradePairPrice: price }),
+          kLineData: candles,
+        }),
       }),
-    }),
+    ),
   );
 }

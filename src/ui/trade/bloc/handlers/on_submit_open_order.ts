@@ -1,0 +1,66 @@
+import { CompareResult } from '@/core/utils/compare_result';
+import { DecimalText } from '@/core/utils/decimal_text';
+import { NumberUtils } from '@/core/utils/number_utils';
+import { OrderType } from '@/domain/trade/entities/order_type';
+import { OrderWay } from '@/domain/trade/entities/order_way';
+
+import { emitTradeMessage } from '../emit_trade_message';
+import type { TradeBlocContext, TradeEmitter } from '../trade_bloc_context';
+import type { TradeEvent } from '../trade_event';
+import { TradeMessageType } from '../trade_message_type';
+import { FormValues } from './form_values';
+import { rederivePnlTpsl } from './rederive_pnl_tpsl';
+import { submitOpenOrderForSide } from './submit_open_order_for_side';
+
+const readsAtLeastOne = (text: string | undefined): boolean =>
+  text !== undefined &&
+  DecimalText.isDecimal(text.trim()) &&
+  NumberUtils.compareStringNumbers(text.trim(), '1') !== CompareResult.less;
+
+/**
+ * An opening order: ignored while one is in flight; checked (amount, balance, limit price, pair
+ * configuration), then handed to the side's routine; positions refreshed after the routine,
+ * whatever it ended with.
+ */
+export async function onSubmitOpenOrder(
+  ctx: TradeBlocContext,
+  event: Extract<TradeEvent, { type: 'submitOpenOrder' }>,
+  emit: TradeEmitter,
+): Promise<void> {
+  const state = ctx.state;
+  if (state.isExecuting) return;
+  const form = state.userEnterOrderParams;
+  const amount = form?.collateralAmount;
+  if (amount === undefined || amount === '' || NumberUtils.isZero(amount)) {
+    emitTradeMessage(ctx, emit, TradeMessageType.failureCollateralNeedEnter);
+    return;
+  }
+  // The collateral sent, in either unit, against the balance.
+  const vol = FormValues.vol(state);
+  const balance = form?.collateralCoin?.balanceOfU ?? '0';
+  if (NumberUtils.compareStringNumbers(balance, vol) === CompareResult.less) {
+    emitTradeMessage(ctx, emit, TradeMessageType.failureInsufficientBalance);
+    return;
+  }
+  if (
+    form?.orderType === OrderType.limit &&
+    (form.limitOrderPrice === undefined || form.limitOrderPrice === '')
+  ) {
+    emitTradeMessage(ctx, emit, TradeMessageType.failureLimitOrderNeedEnterPrice);
+    return;
+  }
+  // Without the pair configuration the leverage has no cap (it reads "0"): nothing is sent.
+  if (
+    state.uiNeedShowParams?.pairInfo?.pairConfig === undefined ||
+    !readsAtLeastOne(form?.leverage)
+  ) {
+    emitTradeMessage(ctx, emit, TradeMessageType.failureFetchData);
+    return;
+  }
+  // Prices typed as PnL are derived once more from the form as it is sent.
+  const snapshot = rederivePnlTpsl(state);
+  if (snapshot !== state) emit(snapshot);
+  if (event.orderWay === OrderWay.openLong || event.orderWay === OrderWay.openShort)
+    await submitOpenOrderForSide(ctx, emit, snapshot, event.orderWay);
+  void ctx.deps.accountPositionService.forceRefresh();
+}
