@@ -62,16 +62,25 @@ function ScanLine({ size }: { size: number }) {
  * the window's frame in the primary colour and the sweeping scan line. `top` is the window's
  * distance from the top of the overlay.
  */
-export function ScanWindowOverlay({ top }: { top: number }) {
-  const size = w(SCAN_WINDOW);
+export function ScanWindowOverlay({
+  top,
+  side = SCAN_WINDOW,
+  surround = SURROUND,
+}: {
+  top: number;
+  /** The window's side in design units. */
+  side?: number;
+  surround?: string;
+}) {
+  const size = w(side);
   return (
     <View
       pointerEvents="none"
       style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}
     >
-      <View style={{ height: top, backgroundColor: SURROUND }} />
+      <View style={{ height: top, backgroundColor: surround }} />
       <View style={{ flexDirection: 'row', height: size }}>
-        <View style={{ flex: 1, backgroundColor: SURROUND }} />
+        <View style={{ flex: 1, backgroundColor: surround }} />
         <View testID="scan-window" style={{ width: size, height: size }}>
           {Assets.images.icons.bgProfileDepositQr.svg({
             width: size,
@@ -82,9 +91,9 @@ export function ScanWindowOverlay({ top }: { top: number }) {
             <ScanLine size={size} />
           </View>
         </View>
-        <View style={{ flex: 1, backgroundColor: SURROUND }} />
+        <View style={{ flex: 1, backgroundColor: surround }} />
       </View>
-      <View style={{ flex: 1, backgroundColor: SURROUND }} />
+      <View style={{ flex: 1, backgroundColor: surround }} />
     </View>
   );
 }
