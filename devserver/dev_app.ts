@@ -3,7 +3,7 @@
  * WebSocket endpoints, per-module state that `reset` restores, and test controls.
  * Area modules under routes/ each export `register(app: DevApp)`.
  */
-import type { IncomingHttpHeaders } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import type { WebSocket } from 'ws';
 
 export interface DevRequest {
@@ -30,7 +30,9 @@ export type DevReply =
       readonly status: number;
       readonly body: string;
       readonly contentType?: string;
-    };
+    }
+  /** Written by the handler itself (downloads that stall or are cut). CORS headers are given. */
+  | { readonly kind: 'stream'; readonly write: (res: ServerResponse, cors: Record<string, string>) => void };
 
 export type DevHandler = (req: DevRequest) => DevReply | Promise<DevReply>;
 

@@ -350,6 +350,7 @@ export async function startDevServer(
     }
     if (fault?.delayAfterMs) await new Promise((r) => setTimeout(r, fault.delayAfterMs));
     if (reply.kind === 'raw') return send(res, reply.status, reply.body, reply.contentType);
+    if (reply.kind === 'stream') return reply.write(res, CORS);
     const envelope: Record<string, unknown> = { errno: reply.errno, msg: reply.msg };
     if (reply.data !== undefined) envelope.data = reply.data;
     send(res, 200, JSON.stringify(envelope));

@@ -60,7 +60,15 @@ import { WithdrawSubmitInternalUseCase } from '@/domain/transfer/usecase/withdra
 import { ProfileWithdrawInternalBloc } from '@/ui/profile_withdraw_internal/bloc/profile_withdraw_internal_bloc';
 import { ProfileWithdrawDataBloc } from '@/ui/profile_withdraw/bloc/profile_withdraw_data_bloc';
 import { DownloadManager } from '@/ui/update/download_manager';
-import { StoreLinkDownloadManager } from '@/ui/update/store_link_download_manager';
+import { PackageDownloadManager } from '@/ui/update/package_download_manager';
+import { rootUpdateDialogs } from '@/ui/update/root_update_dialogs';
+import { BuildContextService } from '@/ui/app/build_context_service';
+import { DynamicExt } from '@/core/extensions/dynamic_ext';
+import {
+  createPackageDownloader,
+  createPackageFiles,
+  createPackageInstaller,
+} from '@/platform/package_update_default';
 import { WebviewBloc } from '@/ui/webview/bloc/webview_bloc';
 import { GetCampaignConfUseCase } from '@/domain/user/usecase/get_campaign_conf_use_case';
 import { FavoriteService } from '@/service/favorite_service';
@@ -352,8 +360,22 @@ export const BLoCModule = {
           refreshAssets: () => void locator.get(UserAssetsService).forceRefreshCache(),
         }),
     );
-    // The update dialog's action; the package download replaces it with the settings screens.
-    locator.registerSingleton(DownloadManager, new StoreLinkDownloadManager());
+    // The update's download, digest check and installer hand-off, shared by every update.
+    locator.registerSingleton(
+      DownloadManager,
+      new PackageDownloadManager({
+        downloader: createPackageDownloader(),
+        files: createPackageFiles(),
+        installer: createPackageInstaller(),
+        openExternal: async (url) => {
+          const launcher = locator.get(PlatformTokens.launcher);
+          if (!(await launcher.canOpenURL(url))) throw new Error(`Cannot open ${url}`);
+          await launcher.openURL(url);
+        },
+        dialogs: () => rootUpdateDialogs(BuildContextService.navigatorKey),
+        log: (message) => DynamicExt.log(message),
+      }),
+    );
     return Promise.resolve();
   },
 };

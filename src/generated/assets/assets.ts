@@ -133,6 +133,14 @@ export const Assets = {
         'assets/images/icons/ic_tip.svg',
         require('../../../assets/images/icons/ic_tip.svg') as number,
       ),
+      bgVersionUpload: new SvgGenImage(
+        'assets/images/icons/bg_version_upload.svg',
+        require('../../../assets/images/icons/bg_version_upload.svg') as number,
+      ),
+      bgVersionUploadError: new SvgGenImage(
+        'assets/images/icons/bg_version_upload_error.svg',
+        require('../../../assets/images/icons/bg_version_upload_error.svg') as number,
+      ),
     },
   },
 } as const;

@@ -37,16 +37,22 @@ export async function checkUpdate(deps: UpdateCheckDeps): Promise<boolean> {
   const context = deps.navigatorKey.currentContext;
   if (context === undefined || !context.mounted) return true;
   const forced = isForcedUpdate(info);
-  context.showDialog(
+  const manager = deps.downloadManager();
+  // Awaited and caught: a failing update ends in its error dialog, never as an unhandled rejection.
+  const update = () => {
+    manager.downloadAndInstall(info).catch((error: unknown) => manager.failed(info, error));
+  };
+  const dialog = context.showDialog(
     (handle) => (
       <UpdateDialog
         info={info}
-        onUpdate={() => void deps.downloadManager().downloadAndInstall(info)}
+        onUpdate={update}
         onCancel={forced ? undefined : () => undefined}
         close={() => handle.close()}
       />
     ),
     { onBack: () => !forced, testID: 'update' },
   );
+  manager.trackDialog(dialog);
   return true;
 }

@@ -1,12 +1,13 @@
 import { ScrollView, View } from 'react-native';
 
 import type { PublicAppInfo } from '@/domain/public/entities/public_app_info';
+import { Assets } from '@/generated/assets/assets';
 import { updateTexts } from '@/generated/l10n/update_texts';
 import { useTexts } from '@/ui/common/locale/use_texts';
-import { UiButton } from '@/ui/common/shared/ui_button';
 import { UiText } from '@/ui/common/shared/ui_text';
-import { KitColors } from '@/ui/common/themes/kit_colors';
-import { sp, w } from '@/ui/common/utils/screen_util';
+import { w, sp } from '@/ui/common/utils/screen_util';
+
+import { DIALOG_INK, UpdateButton, UpdateCard } from './update_card';
 
 /** A forced update offers no way to decline. */
 export function isForcedUpdate(info: PublicAppInfo): boolean {
@@ -33,20 +34,17 @@ export function UpdateDialog({
   const t = useTexts(updateTexts);
   const forced = isForcedUpdate(info);
   return (
-    <View
+    <UpdateCard
       testID="update-dialog"
-      style={{
-        width: w(320),
-        maxHeight: w(480),
-        backgroundColor: KitColors.dialog,
-        borderRadius: w(16),
-        padding: w(24),
-      }}
+      title={t.title}
+      header={Assets.images.icons.bgVersionUpload.svg({
+        width: w(300),
+        height: w(99),
+        fit: 'cover',
+      })}
     >
-      {UiText.text(t.title, KitColors.white, sp(18), { fontWeight: '600' })}
-      <View style={{ height: w(12) }} />
-      <ScrollView style={{ flexGrow: 0 }}>
-        {UiText.text(info.versionDescription ?? '', KitColors.bodyGrey, sp(14), {
+      <ScrollView style={{ maxHeight: w(120), flexGrow: 0 }}>
+        {UiText.text(info.versionDescription ?? '', DIALOG_INK, sp(12), {
           fontWeight: '400',
           maxLines: 100,
           height: 1.4,
@@ -54,28 +52,28 @@ export function UpdateDialog({
           testID: 'update-dialog-description',
         })}
       </ScrollView>
-      <View style={{ height: w(24) }} />
-      {UiButton.btnOfStyle1(
-        () => {
-          if (!forced) close();
-          onUpdate();
-        },
-        t.update,
-        { height: w(42), testID: 'update-dialog-update' },
-      )}
-      {forced ? null : (
-        <>
-          <View style={{ height: w(12) }} />
-          {UiButton.btnOfStyle2(
-            () => {
+      <View style={{ flexDirection: 'row', gap: w(12) }}>
+        {forced ? null : (
+          <UpdateButton
+            label={t.notNow}
+            look="light"
+            testID="update-dialog-not-now"
+            onPress={() => {
               close();
               onCancel?.();
-            },
-            t.notNow,
-            { testID: 'update-dialog-not-now' },
-          )}
-        </>
-      )}
-    </View>
+            }}
+          />
+        )}
+        <UpdateButton
+          label={t.update}
+          look="primary"
+          testID="update-dialog-update"
+          onPress={() => {
+            if (!forced) close();
+            onUpdate();
+          }}
+        />
+      </View>
+    </UpdateCard>
   );
 }
