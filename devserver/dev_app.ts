@@ -32,7 +32,10 @@ export type DevReply =
       readonly contentType?: string;
     }
   /** Written by the handler itself (downloads that stall or are cut). CORS headers are given. */
-  | { readonly kind: 'stream'; readonly write: (res: ServerResponse, cors: Record<string, string>) => void };
+  | {
+      readonly kind: 'stream';
+      readonly write: (res: ServerResponse, cors: Record<string, string>) => void;
+    };
 
 export type DevHandler = (req: DevRequest) => DevReply | Promise<DevReply>;
 
