@@ -124,6 +124,9 @@ import { SubscribeTickerCancelOtherTickerUseCase } from '@/domain/websocket/usec
 import { UserAssetsService } from '@/service/user_assets_service';
 import { WebsocketDispatchService } from '@/service/websocket_dispatch_service';
 import { TradeBloc } from '@/ui/trade/bloc/trade_bloc';
+import { AccountTradeService } from '@/service/account_trade_service';
+import { ActivePositionBloc } from '@/ui/trade_active_position/bloc/active_position_bloc';
+import { OpenOrderBloc } from '@/ui/trade_open_order/bloc/open_order_bloc';
 
 /**
  * The screen controllers, in their fixed order: factories resolving their use cases when asked,
@@ -202,6 +205,15 @@ export const BLoCModule = {
             SaveUserSelectedCollateralAmountUseCase,
           ),
         }),
+    );
+    // The trade screen's two list tabs, one each per screen.
+    locator.registerFactory(
+      ActivePositionBloc,
+      () => new ActivePositionBloc(locator.get(AccountPositionService)),
+    );
+    locator.registerFactory(
+      OpenOrderBloc,
+      () => new OpenOrderBloc(locator.get(AccountTradeService)),
     );
     locator.registerFactory(WebviewBloc, () => new WebviewBloc());
     // The list services are registered after the controllers: resolved when one is asked for.
