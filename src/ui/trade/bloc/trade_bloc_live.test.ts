@@ -164,6 +164,28 @@ describe('assets publications', () => {
   });
 });
 
+describe('replies that belong to an earlier pair', () => {
+  it('an assets publication whose collateral reply arrives after a pair switch writes nothing', async () => {
+    const { bloc, r } = await start({ pairId: '6' });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    r.backEnd.on('/pool/collateral/list', async (req) => {
+      if (req.params.pair_id === '6') await held;
+      return { data: req.params.pair_id === '6' ? seed.collaterals : [seed.collaterals[0]] };
+    });
+    bloc.add(TradeEvent.updateUserAssets(UserAssets.fromJson({ list: [] })));
+    await until(() => r.backEnd.count('/pool/collateral/list', { pair_id: '6' }) === 2, 'asked');
+    bloc.add(TradeEvent.initialize('7'));
+    await until(() => bloc.state.uiNeedShowParams?.pairInfo?.baseToken === 'ETH', 'second pair');
+    await until(() => bloc.state.userEnterOrderParams?.tpslType !== undefined, 'second start-up');
+    await settle();
+    release();
+    await settle();
+    expect(bloc.state.uiNeedShowParams?.pairInfo?.pairId).toBe('7');
+    expect(bloc.state.uiNeedShowParams?.collateralInfo?.collateralList).toHaveLength(1);
+  });
+});
+
 describe('cross equity', () => {
   const item = (coinCode: string, equity: string) =>
     CrossEquityItem.fromJson({
