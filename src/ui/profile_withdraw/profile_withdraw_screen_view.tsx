@@ -216,7 +216,9 @@ export function ProfileWithdrawScreenView({
         />
         <View style={{ height: w(16) }} />
         <Pressable testID="withdraw-network" onPress={chooseNetwork}>
-          {UiText.text(texts.network, KitColors.white, sp(14), { fontWeight: '500' })}
+          <View style={{ alignItems: 'flex-start' }}>
+            {UiText.text(texts.network, KitColors.white, sp(14), { fontWeight: '500' })}
+          </View>
           <View
             style={{
               marginTop: w(12),

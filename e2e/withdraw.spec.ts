@@ -1,0 +1,124 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { control } from './control';
+import { signIn } from './session';
+
+interface Logged {
+  readonly path: string;
+  readonly body: unknown;
+}
+
+async function calls(path: string): Promise<Logged[]> {
+  const { log } = await control<{ log: Logged[] }>('requests');
+  return log.filter((r) => r.path === path);
+}
+
+/** Grants the stand-in camera before a scanner screen asks. */
+async function grantCamera(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __qrScanner?: { current: string } };
+    const grant = () => {
+      if (w.__qrScanner) w.__qrScanner.current = 'granted';
+      else setTimeout(grant, 5);
+    };
+    grant();
+  });
+}
+
+const scan = (page: Page, text: string) =>
+  page.evaluate(
+    (t) => (window as unknown as { __qrScanner: { scan(t: string): boolean } }).__qrScanner.scan(t),
+    text,
+  );
+
+async function pickNetwork(page: Page) {
+  await page.getByTestId('withdraw-network').click();
+  await page.getByTestId('network-option-0').click();
+  await expect(page.getByTestId('choose-network-sheet')).toHaveCount(0);
+}
+
+test.beforeEach(async () => {
+  await control('reset');
+});
+
+test('signed in: a withdrawal with a scanned address and MAX ends on the coin pick with the balance lowered', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await grantCamera(page);
+  await signIn(page);
+  await page.goto('/profile/search?type=withdraw');
+  const row = page.getByTestId('coin-pick-list').getByText('USDT', { exact: true });
+  await expect(row).toBeVisible();
+  const balanceBefore = await page.getByText(/^10,000\.00$/).count();
+  expect(balanceBefore).toBe(1);
+  await row.click();
+  await expect(page.getByTestId('withdraw-available')).toHaveText(/^[\d,.]+ USDT$/);
+  await page.screenshot({ path: 'test-results/withdraw-empty.png' });
+
+  await page.getByTestId('withdraw-address').fill('#bad');
+  await page.getByTestId('withdraw-amount').fill('0.5');
+  await expect(page.getByText('Invalid Address.')).toBeVisible();
+  await expect(page.getByText('Invalid Withdrawal Amount.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/withdraw-errors.png' });
+
+  await page.getByTestId('withdraw-scan').click();
+  await expect(page.getByTestId('profile-withdraw-qr-screen')).toBeVisible();
+  await page.screenshot({ path: 'test-results/withdraw-scanner.png' });
+  await expect.poll(() => scan(page, '0xScannedAddress42')).toBe(true);
+  await expect(page.getByTestId('withdraw-address')).toHaveValue('0xScannedAddress42');
+  await expect(page.getByText('Invalid Address.')).toBeHidden();
+
+  await pickNetwork(page);
+  await page.getByTestId('withdraw-max').click();
+  await expect(page.getByTestId('receive-amount')).toBeVisible();
+  await expect(page.getByTestId('withdraw-submit')).toBeEnabled();
+  await page.screenshot({ path: 'test-results/withdraw-valid.png' });
+  const max = await page.getByTestId('withdraw-amount').inputValue();
+  await page.getByTestId('withdraw-submit').click();
+
+  await expect(page.getByTestId('profile-search-screen')).toBeVisible();
+  const sent = await calls('/account/withdraw/submit');
+  expect(sent.map((c) => c.body)).toEqual([
+    expect.objectContaining({ symbol: '1', amount: max, target_address: '0xScannedAddress42' }),
+  ]);
+  await expect(page.getByText(/^10,000\.00$/)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('signed in: a double tap on "Withdraw" against a slow stand-in records one call', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/profile/withdraw?coin-code=1');
+  await expect(page.getByTestId('withdraw-available')).toHaveText(/^[\d,.]+ USDT$/);
+  await page.getByTestId('withdraw-address').fill('T9destination');
+  await pickNetwork(page);
+  await page.getByTestId('withdraw-amount').fill('20');
+  await control('fault', { path: '/account/withdraw/submit', delayAfterMs: 1500 });
+  await page.getByTestId('withdraw-submit').dblclick();
+  await expect(page.getByTestId('withdraw-loading')).toBeVisible();
+  await page.screenshot({ path: 'test-results/withdraw-submitting.png' });
+  await expect(page.getByTestId('profile-withdraw-screen')).toHaveCount(0);
+  expect(await calls('/account/withdraw/submit')).toHaveLength(1);
+});
+
+test('signed in: an internal transfer to another user id', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/profile/search?type=internal-withdraw');
+  await page.getByTestId('coin-pick-list').getByText('USDT', { exact: true }).click();
+  await expect(page.getByTestId('internal-available')).toHaveText(/^[\d,.]+ USDT$/);
+  await page.getByTestId('internal-user-id').fill('10001');
+  await expect(page.getByText('You cannot send to your own User ID.')).toBeVisible();
+  await page.getByTestId('internal-user-id').fill('10002');
+  await page.getByTestId('internal-amount').fill('15');
+  await expect(page.getByTestId('internal-submit')).toBeEnabled();
+  await page.screenshot({ path: 'test-results/internal-transfer.png' });
+  await page.getByTestId('internal-submit').click();
+  await expect(page.getByTestId('profile-search-screen')).toBeVisible();
+  const sent = await calls('/account/assets/transfer/within/pf');
+  expect(sent.map((c) => c.body)).toEqual([
+    { amount: '15', coin_code: '1', from_account_id: '10001', to_account_id: '10002' },
+  ]);
+});
