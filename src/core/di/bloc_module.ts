@@ -31,7 +31,9 @@ import { LinkDesktopWalletBloc } from '@/ui/login/link_desktop_wallet/bloc/link_
 import { LoginWithEnterEmailBloc } from '@/ui/login_with_enter_email/bloc/login_with_enter_email_bloc';
 import { LoginCountDownBloc } from '@/ui/login_with_verify_email_code/bloc/login_count_down_bloc';
 import { LoginWithVerifyEmailCodeBloc } from '@/ui/login_with_verify_email_code/bloc/login_with_verify_email_code_bloc';
+import { GetAppInfoUseCase } from '@/domain/public/usecase/get_app_info_use_case';
 import { SettingsBloc } from '@/ui/settings/bloc/settings_bloc';
+import { SettingsAboutUsBloc } from '@/ui/settings_about_us/bloc/settings_about_us_bloc';
 import { SettingsNotificationBloc } from '@/ui/settings_notification/bloc/settings_notification_bloc';
 import { SettingsSecurityBloc } from '@/ui/settings_security/bloc/settings_security_bloc';
 import { readThisDevice } from '@/ui/settings_security/bloc/this_device';
@@ -301,6 +303,15 @@ export const BLoCModule = {
           saveHasSeenWelcome: locator.get(SaveHasSeenWelcomeUseCase),
           versionName: () => locator.get(PlatformTokens.deviceInfo).versionName(),
           signedOut: () => locator.get(AuthBloc).add({ type: 'Logout' }),
+        }),
+    );
+    locator.registerFactory(
+      SettingsAboutUsBloc,
+      () =>
+        new SettingsAboutUsBloc({
+          versionName: () => locator.get(PlatformTokens.deviceInfo).versionName(),
+          versionCode: () => locator.get(PlatformTokens.deviceInfo).versionCode(),
+          getAppInfo: locator.get(GetAppInfoUseCase),
         }),
     );
     locator.registerFactory(

@@ -43,6 +43,10 @@ const en = {
   locationNote: 'Location is estimated based on IP address and may be inaccurate.',
   docs: 'Docs',
   unableToOpen: (title: string) => `Unable to open the ${title}`,
+  checkUpdate: 'Check Update',
+  termsOfUse: 'Terms of Use',
+  noNewRelease: 'No new released was found.',
+  ok: 'OK',
 };
 
 type SettingsTexts = typeof en;
@@ -90,6 +94,10 @@ export const settingsTexts: Localized<SettingsTexts> = {
     locationNote: '位置根据 IP 地址估算，可能不准确。',
     docs: '文档',
     unableToOpen: (title: string) => `无法打开 ${title}`,
+    checkUpdate: '检查更新',
+    termsOfUse: '使用条款',
+    noNewRelease: '未发现新版本。',
+    ok: '确定',
   },
   tl: {
     settingsTitle: 'การตั้งค่า',
@@ -132,6 +140,10 @@ export const settingsTexts: Localized<SettingsTexts> = {
     locationNote: 'ตำแหน่งประเมินจากที่อยู่ IP และอาจไม่แม่นยำ',
     docs: 'เอกสาร',
     unableToOpen: (title: string) => `ไม่สามารถเปิด ${title} ได้`,
+    checkUpdate: 'ตรวจสอบการอัปเดต',
+    termsOfUse: 'ข้อกำหนดการใช้งาน',
+    noNewRelease: 'ไม่พบเวอร์ชันใหม่',
+    ok: 'ตกลง',
   },
 };
 
