@@ -20,9 +20,7 @@ function withProviderAndPermission(config) {
     ]);
     const app = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     const authority = `${cfg.android?.package ?? ''}.fileprovider`;
-    app.provider = (app.provider ?? []).filter(
-      (p) => p.$['android:authorities'] !== authority,
-    );
+    app.provider = (app.provider ?? []).filter((p) => p.$['android:authorities'] !== authority);
     app.provider.push({
       $: {
         'android:name': 'androidx.core.content.FileProvider',
