@@ -9,7 +9,8 @@ import { Subject } from 'rxjs';
 import { Locator, type Token } from '@/core/di/locator';
 import { GetSignInsUseCase } from '@/domain/user/usecase/get_sign_ins_use_case';
 import { GetSocketReopeningsUseCase } from '@/domain/websocket/usecase/get_socket_reopenings_use_case';
-import { control } from '@/core/network/socket/socket_test_support';
+import { control, waitUntil } from '@/core/network/socket/socket_test_support';
+import { SaveUserTokenUseCase } from '@/domain/user/usecase/save_user_token_use_case';
 import { appTopics } from '@/domain/websocket/entities/web_socket_topic';
 import { ConnectWebSocketUseCase } from '@/domain/websocket/usecase/connect_web_socket_use_case';
 import { DisconnectWebSocketUseCase } from '@/domain/websocket/usecase/disconnect_web_socket_use_case';
@@ -134,6 +135,44 @@ describe('AppLifecycle against the stand-in', () => {
   });
 });
 
+describe('AppLifecycle after a sign-in and an outage', () => {
+  const count = async (path: string) =>
+    ((await control(server, 'requests')) as { counts: Record<string, number> }).counts[path] ?? 0;
+
+  it('a stored sign-in fetches the positions and open orders once, through the app’s own locator', async () => {
+    await lifecycle().onAppLaunch();
+    const before = [await count('/account/position/list'), await count('/account/order/list')];
+    const { token } = (await control(server, 'account-sign-in', { accountId: '10001' })) as {
+      token: string;
+    };
+    await app.locator.get(SaveUserTokenUseCase).call(token);
+    const after = await until(
+      async () => [await count('/account/position/list'), await count('/account/order/list')],
+      (c) => c[0]! > before[0]! && c[1]! > before[1]!,
+    );
+    expect(after).toEqual([before[0]! + 1, before[1]! + 1]);
+  });
+
+  it('a socket that reopens after a drop fetches the positions again', async () => {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'],
+    });
+    try {
+      await lifecycle().onAppLaunch();
+      // The clock is fake: these waits poll on the real one.
+      await waitUntil(async () => (await clients()) === 1, 'the socket');
+      const before = await count('/account/position/list');
+      await control(server, 'socket-cut');
+      await waitUntil(async () => (await clients()) === 0, 'the drop');
+      await jest.advanceTimersByTimeAsync(5500);
+      await waitUntil(async () => (await count('/account/position/list')) > before, 'the refetch');
+      expect(await count('/account/position/list')).toBe(before + 1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('AppLifecycle launch under faults', () => {
   it('with the ping and one endpoint hanging, every other start-up fetch still goes out at once', async () => {
     await control(server, 'fault', { path: '/ping', delayMs: 4000 });
@@ -144,7 +183,7 @@ describe('AppLifecycle launch under faults', () => {
         const { log } = (await control(server, 'requests')) as { log: { path: string }[] };
         return log.map((r) => r.path);
       },
-      (p) => p.includes('/public/coin/list') && p.includes('/position/list'),
+      (p) => p.includes('/public/coin/list') && p.includes('/account/position/list'),
     );
     expect(paths).toEqual(expect.arrayContaining(['/ping', '/public/trade/list']));
     expect(paths).toContain('/public/coin/list');
