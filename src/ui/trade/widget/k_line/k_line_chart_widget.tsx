@@ -34,7 +34,7 @@ import {
 import type { KLineChartProps } from './types/k_line_chart_props';
 import { systemClock, systemTimers } from './utils/chart_clock';
 import { ChartGeometry } from './utils/chart_geometry';
-import { appChartLog } from './utils/chart_log';
+import { appChartLog, chartLog } from './utils/chart_log';
 import { useFrameTicker } from './utils/use_frame_ticker';
 import { ChartLoadingView } from './widgets/chart_loading_view';
 import { IndicatorBar } from './widgets/indicator_bar';
@@ -242,6 +242,10 @@ export function KLineChartWidget(props: KLineChartWidgetProps) {
     detailShown && selected !== undefined && crosshair !== undefined
       ? buildDetailWindow(candles, selected, crosshair.x, screenWidth, decimals)
       : undefined;
+  if (windowModel !== undefined) {
+    const close = candles[windowModel.index]?.close;
+    chartLog(deps.log, () => `详情浮窗: 索引=${windowModel.index}, Close价格=${String(close)}`);
+  }
   const blurBox: BlurBox | undefined =
     windowModel === undefined
       ? undefined
