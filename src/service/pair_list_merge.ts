@@ -3,7 +3,8 @@ import type { AllTickerMap } from '@/service/websocket_dispatch_service';
 
 /**
  * The pairs with the price and change of their all-ticker entry (taken as they are, so an entry
- * without "p1" leaves the pair without a price); pairs without an entry stay the same object.
+ * without "p1" leaves the pair without a price); pairs without an entry, or whose entry changes
+ * neither, stay the same object.
  */
 export function mergeTickers(
   pairs: readonly PairListItem[],
@@ -11,7 +12,12 @@ export function mergeTickers(
 ): PairListItem[] {
   return pairs.map((pair) => {
     const ticker = pair.pairId === undefined ? undefined : tickers.get(pair.pairId);
-    return ticker === undefined ? pair : withPrice(pair, ticker.p1, ticker.c);
+    if (ticker === undefined) return pair;
+    // An unchanged price and change keep the object: rows that hold it need not draw again.
+    if (pair.price === ticker.p1 && pair.c === ticker.c && 'price' in pair && 'c' in pair) {
+      return pair;
+    }
+    return withPrice(pair, ticker.p1, ticker.c);
   });
 }
 
