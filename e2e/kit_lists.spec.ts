@@ -37,21 +37,11 @@ test.afterEach(async () => {
   await control('realtime-pause', { paused: false });
 });
 
-test('a scrolled live table keeps each pair its own price colour', async ({ page }) => {
-  await page.goto('/kit-gallery-lists');
-  const table = page.getByTestId('gallery-market-table');
-  await table.scrollIntoViewIfNeeded();
-  await expect(table.locator('[data-testid="vexo-row-1"]')).toBeVisible();
-  // Stop the feed, then move every price a known number of times: a colour from now on can
-  // only change by a scroll reusing a row view for another pair.
-  await control('realtime-pause', { paused: true });
-  for (let i = 0; i < 3; i++) await control('realtime-tick');
-  await expect
-    .poll(async () => Object.values(await priceColours(table)).some((c) => c !== white))
-    .toBe(true);
+/** Scrolls a table down and back; every price keeps its pair's colour, or starts white. */
+async function scrollKeepsColours(page: Page, table: Locator, shots: string): Promise<void> {
   const before = await priceColours(table);
-  await table.screenshot({ path: 'test-results/kit-lists-before-scroll.png' });
-
+  expect(Object.values(before).some((c) => c !== white)).toBe(true);
+  await table.screenshot({ path: `test-results/${shots}-before-scroll.png` });
   const check = async () => {
     const now = await priceColours(table);
     expect(Object.keys(now).length).toBeGreaterThan(0);
@@ -60,14 +50,39 @@ test('a scrolled live table keeps each pair its own price colour', async ({ page
       expect([before[pair] ?? white, white], pair).toContain(colour);
     }
   };
-  await scrollTable(page, table, 1200);
+  await scrollTable(page, table, 1500);
   await expect(table.locator('[data-testid="vexo-row-1"]')).not.toBeInViewport();
   await check();
-  await table.screenshot({ path: 'test-results/kit-lists-scrolled.png' });
-  await scrollTable(page, table, -1200);
+  await table.screenshot({ path: `test-results/${shots}-scrolled.png` });
+  await scrollTable(page, table, -1500);
   await expect(table.locator('[data-testid="vexo-row-1"]')).toBeInViewport();
   await check();
-  await table.screenshot({ path: 'test-results/kit-lists-after-scroll.png' });
+  await table.screenshot({ path: `test-results/${shots}-after-scroll.png` });
+}
+
+test('scrolled live tables keep each pair its own price colour', async ({ page }) => {
+  await page.goto('/kit-gallery-lists');
+  // The app's pair list on the stand-in's feed: stopped, then moved a known number of times,
+  // so a colour can change from now on only by a scroll reusing a row view for another pair.
+  const market = page.getByTestId('gallery-market-table');
+  await market.scrollIntoViewIfNeeded();
+  await expect(market.locator('[data-testid="vexo-row-1"]')).toBeVisible();
+  await control('realtime-pause', { paused: true });
+  for (let i = 0; i < 3; i++) await control('realtime-tick');
+  await expect
+    .poll(async () => Object.values(await priceColours(market)).some((c) => c !== white))
+    .toBe(true);
+  await scrollKeepsColours(page, market, 'kit-lists-market');
+
+  // Thirty pairs, more than the list draws at once: row views are reused while scrolling.
+  const live = page.getByTestId('gallery-live-table');
+  await live.scrollIntoViewIfNeeded();
+  await expect
+    .poll(async () => Object.values(await priceColours(live)).some((c) => c !== white))
+    .toBe(true);
+  await page.getByTestId('gallery-live-pause').click();
+  await expect(page.getByTestId('gallery-live-pause')).toHaveText('Resume prices');
+  await scrollKeepsColours(page, live, 'kit-lists-live');
 });
 
 async function openSheetWithPopup(page: Page): Promise<void> {

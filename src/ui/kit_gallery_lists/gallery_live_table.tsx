@@ -6,6 +6,7 @@ import { RowRenderProbeContext } from '@/ui/common/data_table/row_render_probe';
 import { UiDataTable } from '@/ui/common/data_table/ui_data_table';
 import { VexoItem } from '@/ui/common/data_table/vexo_item';
 import { useTexts } from '@/ui/common/locale/use_texts';
+import { UiButton } from '@/ui/common/shared/ui_button';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
@@ -19,20 +20,23 @@ export function GalleryLiveTable() {
   const t = useTexts(kitTableTexts);
   const [pairs, setPairs] = useState(galleryPairs);
   const [drawn, setDrawn] = useState<number | undefined>(undefined);
+  const [paused, setPaused] = useState(false);
   const counter = useRef(0);
   const [probe] = useState(() => () => {
     counter.current++;
   });
 
+  const round = useRef(0);
   useEffect(() => {
-    let round = 0;
+    if (paused) return;
     const timer = setInterval(() => {
-      round++;
+      round.current++;
       counter.current = 0;
-      setPairs((p) => tickPairs(p, round));
+      const at = round.current;
+      setPairs((p) => tickPairs(p, at));
     }, 1000);
     return () => clearInterval(timer);
-  }, []);
+  }, [paused]);
   useEffect(() => {
     // Read after the update is drawn; the first build draws every visible row.
     setDrawn(counter.current);
@@ -52,6 +56,11 @@ export function GalleryLiveTable() {
             },
           )}
         </GalleryRow>
+        {UiButton.btnOfStyle2(
+          () => setPaused((p) => !p),
+          paused ? t.galleryResumeTicks : t.galleryPauseTicks,
+          { testID: 'gallery-live-pause' },
+        )}
         <RowRenderProbeContext.Provider value={probe}>
           <View testID="gallery-live-table" style={{ height: w(320) }}>
             {UiDataTable.dataTable2(['#', 'Pair', 'Price'], VexoItem.list('PairListItem', pairs), {
