@@ -28,7 +28,7 @@ test('signed in by the helper, the profile tab opens the profile; an expired ses
 
   await page.getByTestId('tab-profile').click();
   await expect.poll(() => pathOf(page)).toBe('/main/profile');
-  await expect(page.getByTestId('placeholder-ProfileScreen')).toBeVisible();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
   await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/session-signed-in-profile.png' });
 

@@ -105,4 +105,40 @@ describe('BrowserBackGuard', () => {
     history.userBack();
     expect(onBack).toHaveBeenCalledTimes(1);
   });
+
+  it('a navigation right after a release waits for its Back, so the Back cannot undo it', () => {
+    const history = new FakeHistory();
+    const guard = new BrowserBackGuard(history);
+    // A sheet's button: the sheet closes, then the page pushes another.
+    guard.hold(jest.fn())();
+    guard.afterOwnBacks(() => history.pushState({ id: 'next' }));
+    expect(history.ids).toEqual(['page', 'page']);
+    history.flush();
+    expect(history.ids).toEqual(['page', 'next']);
+  });
+
+  it('a navigation with no Back of its own on the way runs at once', () => {
+    const history = new FakeHistory();
+    const guard = new BrowserBackGuard(history);
+    const navigate = jest.fn();
+    guard.afterOwnBacks(navigate);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('a Back that never lands holds navigation for a second at most', () => {
+    jest.useFakeTimers();
+    try {
+      const history = new FakeHistory();
+      const guard = new BrowserBackGuard(history);
+      guard.hold(jest.fn())();
+      const navigate = jest.fn();
+      guard.afterOwnBacks(navigate);
+      jest.advanceTimersByTime(999);
+      expect(navigate).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(navigate).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -36,6 +36,8 @@ export class BrowserBackGuard {
   private pushed = false;
   private ownPops = 0;
   private listening = false;
+  private waiting: (() => void)[] = [];
+  private flushTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly history: BrowserHistory | undefined = browserHistory()) {}
 
@@ -62,6 +64,31 @@ export class BrowserBackGuard {
     };
   }
 
+  /**
+   * Runs a navigation once our own Backs have landed: a push made while one is on its way would
+   * be taken back by it. Runs at once when none is.
+   */
+  afterOwnBacks(navigate: () => void): void {
+    if (this.ownPops === 0) {
+      navigate();
+      return;
+    }
+    this.waiting.push(navigate);
+    // A Back that never lands (nothing below) must not hold navigation for ever.
+    this.flushTimer ??= setTimeout(() => {
+      this.ownPops = 0;
+      this.flush();
+    }, 1000);
+  }
+
+  private flush(): void {
+    if (this.flushTimer !== undefined) clearTimeout(this.flushTimer);
+    this.flushTimer = undefined;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const navigate of waiting) navigate();
+  }
+
   private push(history: BrowserHistory): void {
     if (this.pushed && isGuard(history.state)) return;
     const base = history.state;
@@ -76,7 +103,10 @@ export class BrowserBackGuard {
     history.addPopStateListener(() => {
       if (this.ownPops > 0) {
         this.ownPops -= 1;
-        if (this.ownPops === 0 && this.held !== undefined) this.push(history);
+        if (this.ownPops === 0) {
+          this.flush();
+          if (this.held !== undefined) this.push(history);
+        }
         return;
       }
       const onGuard = isGuard(history.state);

@@ -60,6 +60,8 @@ function routeFiles(dir: string): string[] {
 
 // The platform web view has no implementation under jest.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// The chart's canvas library has no native part under jest; pages are probed, never drawn.
+jest.mock('@shopify/react-native-skia', () => ({}));
 
 let signedIn = false;
 let seen: string[] = [];

@@ -1,15 +1,21 @@
 import { type Href, router } from 'expo-router';
 
+import { browserBackGuard } from '@/platform/browser_back_guard';
+
 import type { AppNavigator } from './app_navigator';
 import { RouteState } from './route_state';
 import { ShellPresence } from './shell_presence';
 import { MainScreenRoute } from './table/main_screen_route';
 import { MainScreenShellRoute } from './table/main_screen_shell_route';
 
-/** `AppNavigator` over expo-router. Locations are our own typed routes' texts, hence the casts. */
+/**
+ * `AppNavigator` over expo-router. Locations are our own typed routes' texts, hence the casts.
+ * In a browser, a navigation waits for the Back that a closed sheet or popup gave its history
+ * entry, or that Back would undo it.
+ */
 export class ExpoAppNavigator implements AppNavigator {
   push(location: string): void {
-    router.push(location as Href);
+    browserBackGuard.afterOwnBacks(() => router.push(location as Href));
   }
 
   /**
@@ -19,6 +25,10 @@ export class ExpoAppNavigator implements AppNavigator {
    * below it, such as a welcome screen opened by a link.
    */
   go(location: string): void {
+    browserBackGuard.afterOwnBacks(() => this.goNow(location));
+  }
+
+  private goNow(location: string): void {
     const path = RouteState.fromLocation(location).path;
     const tab = path === MainScreenRoute.path || MainScreenShellRoute.branchOf(path) >= 0;
     const inShell = tab && ShellPresence.isMounted;
@@ -32,7 +42,7 @@ export class ExpoAppNavigator implements AppNavigator {
   }
 
   pop(): void {
-    router.back();
+    browserBackGuard.afterOwnBacks(() => router.back());
   }
 
   canPop(): boolean {
@@ -40,6 +50,6 @@ export class ExpoAppNavigator implements AppNavigator {
   }
 
   replace(location: string): void {
-    router.replace(location as Href);
+    browserBackGuard.afterOwnBacks(() => router.replace(location as Href));
   }
 }
