@@ -121,6 +121,8 @@ import { SaveUserSelectedPairIdUseCase } from '@/domain/user/usecase/save_user_s
 import { SaveUserSelectedPositionModeUseCase } from '@/domain/user/usecase/save_user_selected_position_mode_use_case';
 import { SaveUserSelectedPositionTypeUseCase } from '@/domain/user/usecase/save_user_selected_position_type_use_case';
 import { SubmitCloseOrderUseCase } from '@/domain/user/usecase/submit_close_order_use_case';
+import { ReverseOrderUseCase } from '@/domain/user/usecase/reverse_order_use_case';
+import { CancelOrderUseCase } from '@/domain/user/usecase/cancel_order_use_case';
 import { SubmitOpenOrderUseCase } from '@/domain/user/usecase/submit_open_order_use_case';
 import { SubscribeTickerCancelOtherTickerUseCase } from '@/domain/websocket/usecase/subscribe_ticker_cancel_other_ticker_use_case';
 import { UserAssetsService } from '@/service/user_assets_service';
@@ -211,11 +213,17 @@ export const BLoCModule = {
     // The trade screen's two list tabs, one each per screen.
     locator.registerFactory(
       ActivePositionBloc,
-      () => new ActivePositionBloc(locator.get(AccountPositionService)),
+      () =>
+        new ActivePositionBloc(
+          locator.get(PairService),
+          locator.get(AccountPositionService),
+          locator.get(ReverseOrderUseCase),
+          locator.get(SubmitCloseOrderUseCase),
+        ),
     );
     locator.registerFactory(
       OpenOrderBloc,
-      () => new OpenOrderBloc(locator.get(AccountTradeService)),
+      () => new OpenOrderBloc(locator.get(AccountTradeService), locator.get(CancelOrderUseCase)),
     );
     locator.registerFactory(WebviewBloc, () => new WebviewBloc());
     // The list services are registered after the controllers: resolved when one is asked for.

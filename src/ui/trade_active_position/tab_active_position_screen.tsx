@@ -1,44 +1,75 @@
-import { Pressable, ScrollView, View } from 'react-native';
+import { useContext, useMemo } from 'react';
+import { useWindowDimensions, View } from 'react-native';
 
 import { useProvidedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
-import { UiText } from '@/ui/common/shared/ui_text';
-import { KitColors } from '@/ui/common/themes/kit_colors';
-import { sp, w } from '@/ui/common/utils/screen_util';
+import { positionTabTexts } from '@/generated/l10n/position_tab_texts';
+import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
+import { useTexts } from '@/ui/common/locale/use_texts';
 import { EmptyDataWidget } from '@/ui/common/widgets/empty_data_widget';
+import { useMessageToast } from '@/ui/common/widgets/toast/use_message_toast';
+import { useAppRouter } from '@/ui/routes/app_router_context';
 import { TradeBloc } from '@/ui/trade/bloc/trade_bloc';
 import { TradeEvent } from '@/ui/trade/bloc/trade_event';
+import { PositionDetailsBottomSheet } from '@/ui/trade_position_detail/position_details_bottom_sheet';
 
-import { ActivePositionBloc } from './bloc/active_position_bloc';
+import { ActivePositionBloc, ActivePositionEvent } from './bloc/active_position_bloc';
+import { PositionRow, type PositionRowActions } from './widget/position_row';
+import { PositionTableHeader } from './widget/position_table_header';
+import { showRoiCalculator } from './widget/show_roi_calculator';
 
-/** The positions tab, the least the trade screen needs: a row per position; a tap shows its pair. */
+/** The positions tab of the trade screen: one live row per open position. */
 export function TabActivePositionScreen() {
   const bloc = useProvidedBloc(ActivePositionBloc);
   const trade = useProvidedBloc(TradeBloc);
+  const router = useAppRouter();
+  const languageCode = useContext(LanguageCodeContext);
+  const texts = useTexts(positionTabTexts);
+  const { height } = useWindowDimensions();
   const positions = useBlocState(bloc, (s) => s.positions);
+  const enabled = useBlocState(bloc, (s) => !s.isExecuting);
+  useMessageToast(bloc, (s) => s.message, { withExtra: false });
+  const actions = useMemo<PositionRowActions>(
+    () => ({
+      onDetails: (r) => PositionDetailsBottomSheet.show(r.position.id),
+      onLogo: (r) => {
+        const pairId = r.position.pairId;
+        if (pairId !== undefined && pairId !== '') trade.add(TradeEvent.initialize(pairId));
+      },
+      onWarning: (r) =>
+        showRoiCalculator(router, r.position.coinName, r.position.symbol, languageCode),
+      onReverse: (r) => {
+        if (r.position.id !== undefined) bloc.add(ActivePositionEvent.reverse(r.position.id));
+      },
+      onClose: (r) => bloc.add(ActivePositionEvent.close(r.position)),
+    }),
+    [bloc, trade, router, languageCode],
+  );
+  const labels = useMemo(() => ({ reverse: texts.reverse, close: texts.close }), [texts]);
   if (positions.length === 0) {
     return (
-      <View testID="tab-active-positions" style={{ paddingTop: w(24) }}>
+      <View
+        testID="tab-active-positions"
+        style={{ height: height / 2, alignItems: 'center', justifyContent: 'center' }}
+      >
         <EmptyDataWidget />
       </View>
     );
   }
   return (
-    <ScrollView testID="tab-active-positions">
-      {positions.map((p, i) => (
-        <Pressable
-          key={p.id ?? `i${i}`}
-          testID={`position-row-${p.id ?? i}`}
-          onPress={() => {
-            if (p.pairId !== undefined) trade.add(TradeEvent.initialize(p.pairId));
-          }}
-          style={{ flexDirection: 'row', paddingVertical: w(10), paddingHorizontal: w(16) }}
-        >
-          {UiText.text(p.symbol ?? '--', KitColors.white, sp(12), { textAlign: 'left' })}
-          <View style={{ flex: 1 }} />
-          {UiText.text(p.holdSize ?? '--', p.side === 1 ? KitColors.rise : KitColors.fall, sp(12))}
-        </Pressable>
+    <View testID="tab-active-positions" style={{ minHeight: height / 2 }}>
+      <PositionTableHeader
+        labels={[texts.symbol, texts.sizeLeverage, texts.pnlUsd, texts.action]}
+      />
+      {positions.map((row, i) => (
+        <PositionRow
+          key={row.position.id ?? `row-${i}`}
+          row={row}
+          enabled={enabled}
+          actions={actions}
+          labels={labels}
+        />
       ))}
-    </ScrollView>
+    </View>
   );
 }

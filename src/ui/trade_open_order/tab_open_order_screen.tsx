@@ -1,44 +1,68 @@
-import { Pressable, ScrollView, View } from 'react-native';
+import { useMemo } from 'react';
+import { useWindowDimensions, View } from 'react-native';
 
 import { useProvidedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
-import { UiText } from '@/ui/common/shared/ui_text';
-import { KitColors } from '@/ui/common/themes/kit_colors';
-import { sp, w } from '@/ui/common/utils/screen_util';
+import { positionTabTexts } from '@/generated/l10n/position_tab_texts';
+import { useTexts } from '@/ui/common/locale/use_texts';
 import { EmptyDataWidget } from '@/ui/common/widgets/empty_data_widget';
+import { useMessageToast } from '@/ui/common/widgets/toast/use_message_toast';
 import { TradeBloc } from '@/ui/trade/bloc/trade_bloc';
 import { TradeEvent } from '@/ui/trade/bloc/trade_event';
+import { PositionTableHeader } from '@/ui/trade_active_position/widget/position_table_header';
+import { OpenOrderDetailsBottomSheet } from '@/ui/trade_open_order_detail/open_order_details_bottom_sheet';
 
-import { OpenOrderBloc } from './bloc/open_order_bloc';
+import { OpenOrderBloc, OpenOrderEvent } from './bloc/open_order_bloc';
+import { OpenOrderRow, type OpenOrderRowActions } from './widget/open_order_row';
 
-/** The open-orders tab, the least the trade screen needs: a row per order; a tap shows its pair. */
+const present = (t: string | undefined): t is string => t !== undefined && t !== '';
+
+/** The open-orders tab of the trade screen: one row per pending order, each with its cancel. */
 export function TabOpenOrderScreen() {
   const bloc = useProvidedBloc(OpenOrderBloc);
   const trade = useProvidedBloc(TradeBloc);
-  const orders = useBlocState(bloc, (s) => s.orders);
-  if (orders.length === 0) {
+  const texts = useTexts(positionTabTexts);
+  const { height } = useWindowDimensions();
+  const items = useBlocState(bloc, (s) => s.items);
+  const enabled = useBlocState(bloc, (s) => !s.isExecuting);
+  useMessageToast(bloc, (s) => s.message, { withExtra: false });
+  const actions = useMemo<OpenOrderRowActions>(
+    () => ({
+      onDetails: (o) => OpenOrderDetailsBottomSheet.show(o.id),
+      onLogo: (o) => {
+        if (present(o.pairId)) trade.add(TradeEvent.initialize(o.pairId));
+      },
+      onCancel: (o) => {
+        if (present(o.pairId) && present(o.id) && o.poolId !== undefined)
+          bloc.add(OpenOrderEvent.cancel(o.pairId, o.id, String(o.poolId)));
+      },
+    }),
+    [bloc, trade],
+  );
+  if (items.length === 0) {
     return (
-      <View testID="tab-open-orders" style={{ paddingTop: w(24) }}>
+      <View
+        testID="tab-open-orders"
+        style={{ height: height / 2, alignItems: 'center', justifyContent: 'center' }}
+      >
         <EmptyDataWidget />
       </View>
     );
   }
   return (
-    <ScrollView testID="tab-open-orders">
-      {orders.map((o, i) => (
-        <Pressable
-          key={o.id ?? `i${i}`}
-          testID={`order-row-${o.id ?? i}`}
-          onPress={() => {
-            if (o.pairId !== undefined) trade.add(TradeEvent.initialize(o.pairId));
-          }}
-          style={{ flexDirection: 'row', paddingVertical: w(10), paddingHorizontal: w(16) }}
-        >
-          {UiText.text(o.symbol ?? '--', KitColors.white, sp(12), { textAlign: 'left' })}
-          <View style={{ flex: 1 }} />
-          {UiText.text(o.size ?? '--', KitColors.white, sp(12))}
-        </Pressable>
+    <View testID="tab-open-orders" style={{ minHeight: height / 2 }}>
+      <PositionTableHeader
+        labels={[texts.symbol, texts.sizeLeverage, texts.entryPrice, texts.action]}
+      />
+      {items.map((item, i) => (
+        <OpenOrderRow
+          key={item.id ?? `row-${i}`}
+          item={item}
+          enabled={enabled}
+          actions={actions}
+          cancelLabel={texts.cancel}
+        />
       ))}
-    </ScrollView>
+    </View>
   );
 }

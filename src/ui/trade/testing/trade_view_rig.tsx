@@ -103,18 +103,20 @@ export async function tradeViewRig(
   locator.registerFactory(
     ActivePositionBloc,
     () =>
-      new ActivePositionBloc({
-        getPositionsStream: () => positions.stream,
-        forceRefresh: positions.forceRefresh,
-      }),
+      new ActivePositionBloc(
+        { getPairListStream: () => new Subject(), queryByPairId: () => undefined },
+        { getPositionsStream: () => positions.stream, forceRefresh: positions.forceRefresh },
+        { call: () => Promise.resolve(ok(undefined)) },
+        { call: () => Promise.resolve(ok(undefined)) },
+      ),
   );
   locator.registerFactory(
     OpenOrderBloc,
     () =>
-      new OpenOrderBloc({
-        getOpenOrdersStream: () => orders.stream,
-        forceRefresh: orders.forceRefresh,
-      }),
+      new OpenOrderBloc(
+        { getOpenOrdersStream: () => orders.stream, forceRefresh: orders.forceRefresh },
+        { call: () => Promise.resolve(ok(undefined)) },
+      ),
   );
   locator.registerFactory(PublicTradeBloc, () => {
     made.publicTrade++;

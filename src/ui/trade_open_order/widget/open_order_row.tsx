@@ -1,0 +1,95 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { NumberUtils } from '@/core/utils/number_utils';
+import type { OpenOrderItem } from '@/domain/user/entities/open_order_item';
+import { UiText } from '@/ui/common/shared/ui_text';
+import { KitColors } from '@/ui/common/themes/kit_colors';
+import { sp, w } from '@/ui/common/utils/screen_util';
+import { PriceMode } from '@/ui/common/widgets/price/price_mode';
+import { PriceText } from '@/ui/common/widgets/price/price_text';
+import { POSITION_COLUMNS } from '@/ui/trade_active_position/widget/position_table_header';
+import { PositionSymbolCell } from '@/ui/trade_active_position/widget/position_symbol_cell';
+import { RowButton } from '@/ui/trade_active_position/widget/row_button';
+
+export interface OpenOrderRowActions {
+  readonly onDetails: (item: OpenOrderItem) => void;
+  readonly onLogo: (item: OpenOrderItem) => void;
+  readonly onCancel: (item: OpenOrderItem) => void;
+}
+
+/** The texts of an order row: the size cut to 2 decimals, ungrouped; "--" without a leverage. */
+export function openOrderRowTexts(item: OpenOrderItem) {
+  const lev = item.leverage === undefined || item.leverage === '' ? '--' : item.leverage;
+  return {
+    size: `$${NumberUtils.formatFixed(item.size)}`,
+    leverage: `${lev}x`,
+    isLong: item.orderWay === 1 || item.orderWay === 4,
+  };
+}
+
+function OpenOrderRowView({
+  item,
+  enabled,
+  actions,
+  cancelLabel,
+}: {
+  item: OpenOrderItem;
+  enabled: boolean;
+  actions: OpenOrderRowActions;
+  cancelLabel: string;
+}) {
+  const id = item.id ?? '';
+  const t = openOrderRowTexts(item);
+  return (
+    <View
+      testID={`order-row-${id}`}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: w(16),
+        paddingVertical: w(10),
+      }}
+    >
+      <View style={{ flex: POSITION_COLUMNS[0] }}>
+        <PositionSymbolCell
+          id={id}
+          logo={item.pairLogo}
+          isLong={t.isLong}
+          onDetails={() => actions.onDetails(item)}
+          onLogo={() => actions.onLogo(item)}
+        />
+      </View>
+      <View style={{ flex: POSITION_COLUMNS[1] }}>
+        {UiText.text(t.size, KitColors.white, sp(12), {
+          textAlign: 'left',
+          testID: `order-size-${id}`,
+        })}
+        {UiText.text(t.leverage, KitColors.grey, sp(11), { textAlign: 'left' })}
+      </View>
+      <View style={{ flex: POSITION_COLUMNS[2] }}>
+        <PriceText
+          pairId={item.pairId}
+          price={item.price ?? '0'}
+          mode={PriceMode.price}
+          dollarSign
+          showZero
+          fixedColor={KitColors.white}
+          fontSize={sp(12)}
+          textAlign="left"
+          testID={`order-price-${id}`}
+        />
+      </View>
+      <View style={{ flex: POSITION_COLUMNS[3], alignItems: 'flex-end' }}>
+        <RowButton
+          testID={`order-cancel-${id}`}
+          label={cancelLabel}
+          enabled={enabled}
+          onTap={() => actions.onCancel(item)}
+        />
+      </View>
+    </View>
+  );
+}
+
+export const OpenOrderRow = memo(OpenOrderRowView);
