@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ok } from 'neverthrow';
 import { Subject } from 'rxjs';
 
@@ -8,8 +8,7 @@ import type { OpenOrderItem } from '@/domain/user/entities/open_order_item';
 import type { PositionItem } from '@/domain/user/entities/position_item';
 import { settle } from '@/ui/common/testing/manual_use_case';
 import { KitColors } from '@/ui/common/themes/kit_colors';
-import type { AppRouter } from '@/ui/routes/app_router';
-import { AppRouterContext } from '@/ui/routes/app_router_context';
+import { renderScreen } from '@/ui/routes/testing/render_screen';
 import { TradeBloc } from '@/ui/trade/bloc/trade_bloc';
 import { FakeTradeBloc } from '@/ui/trade/testing/fake_trade_bloc';
 import { OpenOrderBloc, OpenOrderEvent } from '@/ui/trade_open_order/bloc/open_order_bloc';
@@ -98,7 +97,7 @@ function tabs() {
     { getOpenOrdersStream: () => orders, forceRefresh: () => Promise.resolve() },
     {
       call: (p) => {
-        cancels.push({ ...p });
+        cancels.push({ pairId: p.pairId, orderId: p.orderId, poolId: p.poolId });
         return Promise.resolve(ok(undefined));
       },
     },
@@ -110,13 +109,11 @@ function tabs() {
     { token: ActivePositionBloc, create: () => active, owned: false },
     { token: OpenOrderBloc, create: () => open, owned: false },
   ];
-  render(
-    <AppRouterContext.Provider value={{} as AppRouter}>
-      <BlocProvider entries={entries}>
-        <TabActivePositionScreen />
-        <TabOpenOrderScreen />
-      </BlocProvider>
-    </AppRouterContext.Provider>,
+  renderScreen(
+    <BlocProvider entries={entries}>
+      <TabActivePositionScreen />
+      <TabOpenOrderScreen />
+    </BlocProvider>,
   );
   return { positions, orders, cancels, closes, trade };
 }

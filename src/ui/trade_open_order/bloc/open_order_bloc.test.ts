@@ -51,7 +51,7 @@ describe('OpenOrderBloc', () => {
     r.bloc.add(OpenOrderEvent.cancel('101', 'o2', '7'));
     await settle();
     expect(r.cancel.calls).toHaveLength(1);
-    expect({ ...r.cancel.last.params }).toEqual({ pairId: '101', orderId: 'o1', poolId: 7 });
+    expect(r.cancel.last.params).toMatchObject({ pairId: '101', orderId: 'o1', poolId: 7 });
     expect(r.bloc.state.isExecuting).toBe(true);
     r.cancel.last.succeed(undefined);
     await settle();
