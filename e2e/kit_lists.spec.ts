@@ -37,7 +37,7 @@ test.afterEach(async () => {
   await control('realtime-pause', { paused: false });
 });
 
-/** Scrolls a table down and back; every price keeps its pair's colour, or starts white. */
+/** Scrolls a table down and back; every price keeps its own pair's colour. */
 async function scrollKeepsColours(page: Page, table: Locator, shots: string): Promise<void> {
   const before = await priceColours(table);
   expect(Object.values(before).some((c) => c !== white)).toBe(true);
@@ -46,8 +46,8 @@ async function scrollKeepsColours(page: Page, table: Locator, shots: string): Pr
     const now = await priceColours(table);
     expect(Object.keys(now).length).toBeGreaterThan(0);
     for (const [pair, colour] of Object.entries(now)) {
-      // The pair's own colour, or white for a row drawn anew (no memory of another pair).
-      expect([before[pair] ?? white, white], pair).toContain(colour);
+      // The pair's own colour; white only for a pair not drawn before (no tick since).
+      expect(colour, pair).toBe(before[pair] ?? white);
     }
   };
   await scrollTable(page, table, 1500);

@@ -75,6 +75,7 @@ function CardLine({ line, width, end }: { line: VexoCardDataRow; width: number; 
             <PriceText
               pairId={line.pairId}
               price={line.value ?? ''}
+              memorySlot={line.label}
               fontSize={sp(12)}
               fontWeight="500"
               dollarSign={line.needDollarSymbol === true}

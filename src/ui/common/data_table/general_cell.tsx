@@ -69,6 +69,7 @@ export function GeneralCell(props: GeneralCellProps) {
                 <PriceText
                   pairId={pairId}
                   price={pairTitle}
+                  memorySlot="pairTitle"
                   mode={priceTitleMode}
                   fontSize={titleFontSize}
                   fontWeight={titleFontWeight}
@@ -83,6 +84,7 @@ export function GeneralCell(props: GeneralCellProps) {
                   <PriceText
                     pairId={pairId}
                     price={title}
+                    memorySlot="title"
                     fontSize={titleFontSize}
                     fontWeight={titleFontWeight}
                     textAlign={titleTextAlign}
@@ -114,6 +116,7 @@ export function GeneralCell(props: GeneralCellProps) {
             <PriceText
               pairId={pairId}
               price={pairSubTitle}
+              memorySlot="pairSubTitle"
               mode={pairSubTitleMode}
               dollarSign={subTitleNeedDollarSymbol}
               fontSize={subTitleFontSize}

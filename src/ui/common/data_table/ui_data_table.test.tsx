@@ -194,6 +194,17 @@ describe('row identity in a live list', () => {
     for (let i = 20; i < 30; i++) expect(colorOf(base(i))).toBe('#FFFFFF');
   });
 
+  it('a pair scrolled away and back takes up its own colour again', () => {
+    const ids = Array.from({ length: 10 }, (_, i) => i);
+    const view = render(table(ids.map((i) => pair(i, base(i)))));
+    const ticked10 = ids.map((i) => pair(i, ticked(i)));
+    view.rerender(table(ticked10));
+    // The same row views now show ten other pairs, then the first ten again.
+    view.rerender(table(ids.map((i) => pair(i + 10, base(i + 10)))));
+    view.rerender(table(ticked10));
+    for (const i of ids) expect(colorOf(ticked(i))).toBe(i % 2 === 0 ? '#0ABAB5' : '#FF4949');
+  });
+
   it('after ticks, a re-sort with no new tick keeps each pair its own colour', () => {
     const ids = Array.from({ length: 12 }, (_, i) => i);
     const view = render(table(ids.map((i) => pair(i, base(i)))));

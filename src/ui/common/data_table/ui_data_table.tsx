@@ -5,6 +5,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type ReactElement,
 } from 'react';
 import { useWindowDimensions, View } from 'react-native';
@@ -15,6 +16,7 @@ import { TableLookupsContext } from '@/ui/common/table_rows/table_lookups';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { ScreenUtil, sp, w } from '@/ui/common/utils/screen_util';
+import { PriceMemory, PriceMemoryContext } from '@/ui/common/widgets/price/price_memory';
 import { usePrecisionRevision } from '@/ui/common/widgets/price/use_precision_revision';
 
 import { CardLayout } from './card_layout';
@@ -100,6 +102,8 @@ function DataTable2View<T extends VexoItem>({
   const texts = useTexts(kitTableTexts);
   const lookups = useContext(TableLookupsContext);
   const precisionRevision = usePrecisionRevision();
+  // One memory of price directions per table, for as long as the table lives.
+  const [priceMemory] = useState(() => new PriceMemory());
   const unit = ScreenUtil.scaleWidth;
   const widths = useMemo(
     () => givenWidths ?? TableWidths.defaults(columns.length, isCard, screenWidth, unit),
@@ -146,34 +150,36 @@ function DataTable2View<T extends VexoItem>({
   );
 
   return (
-    <View testID={testID} style={{ flex: 1, alignItems: 'flex-start' }}>
-      {title !== undefined ? (
-        <>
-          {UiText.text(title, KitColors.white, sp(14), { fontWeight: '600' })}
-          <View style={{ height: w(8) }} />
-        </>
-      ) : null}
-      <View style={{ flex: 1, alignSelf: 'stretch' }}>
-        <HeaderRow
-          columns={columns}
-          widths={isCard ? undefined : widths}
-          height={showHeader ? w(37) : 0}
-          show={showHeader}
-        />
-        {rows.length === 0 ? (
-          <TableEmptyView />
-        ) : (
-          <FlashList
-            data={rows}
-            renderItem={renderItem}
-            keyExtractor={(row) => row.key}
-            extraData={precisionRevision}
-            showsVerticalScrollIndicator={false}
-            {...(onRefresh === undefined ? {} : { onRefresh, refreshing: false })}
+    <PriceMemoryContext.Provider value={priceMemory}>
+      <View testID={testID} style={{ flex: 1, alignItems: 'flex-start' }}>
+        {title !== undefined ? (
+          <>
+            {UiText.text(title, KitColors.white, sp(14), { fontWeight: '600' })}
+            <View style={{ height: w(8) }} />
+          </>
+        ) : null}
+        <View style={{ flex: 1, alignSelf: 'stretch' }}>
+          <HeaderRow
+            columns={columns}
+            widths={isCard ? undefined : widths}
+            height={showHeader ? w(37) : 0}
+            show={showHeader}
           />
-        )}
+          {rows.length === 0 ? (
+            <TableEmptyView />
+          ) : (
+            <FlashList
+              data={rows}
+              renderItem={renderItem}
+              keyExtractor={(row) => row.key}
+              extraData={precisionRevision}
+              showsVerticalScrollIndicator={false}
+              {...(onRefresh === undefined ? {} : { onRefresh, refreshing: false })}
+            />
+          )}
+        </View>
       </View>
-    </View>
+    </PriceMemoryContext.Provider>
   );
 }
 

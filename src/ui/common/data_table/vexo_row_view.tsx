@@ -5,6 +5,8 @@ import { valueEquals } from '@/core/utils/value_equals';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { w } from '@/ui/common/utils/screen_util';
 
+import { PriceMemoryScopeContext } from '@/ui/common/widgets/price/price_memory';
+
 import { renderVexoCell } from './render_vexo_cell';
 import { RowRenderProbeContext } from './row_render_probe';
 import type { VexoDataRow } from './vexo_data_row';
@@ -46,6 +48,12 @@ export function VexoRowBody({ row, widths, height, isCard, onTap }: VexoRowViewP
           alignItems: 'center' as const,
           overflow: 'hidden' as const,
         };
+        // The cell's price texts keep their memory under the item's identity.
+        const body = (
+          <PriceMemoryScopeContext.Provider value={`${row.key}#${i}`}>
+            {renderVexoCell(cell)}
+          </PriceMemoryScopeContext.Provider>
+        );
         return onTap !== undefined ? (
           <Pressable
             key={i}
@@ -53,11 +61,11 @@ export function VexoRowBody({ row, widths, height, isCard, onTap }: VexoRowViewP
             style={slot}
             onPress={() => onTap(row.index)}
           >
-            {renderVexoCell(cell)}
+            {body}
           </Pressable>
         ) : (
           <View key={i} testID={`vexo-cell-${row.index}-${i}`} style={slot}>
-            {renderVexoCell(cell)}
+            {body}
           </View>
         );
       })}

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { CompareResult } from '@/core/utils/compare_result';
@@ -9,6 +9,7 @@ import { sp } from '@/ui/common/utils/screen_util';
 import { withOpacity } from '@/ui/common/utils/with_opacity';
 
 import type { PriceMode } from './price_mode';
+import { PriceMemoryContext, PriceMemoryScopeContext, type PriceTrack } from './price_memory';
 import { PricePrecisionContext } from './price_precision_source';
 import { usePrecisionRevision } from './use_precision_revision';
 import {
@@ -42,15 +43,12 @@ export interface PriceTextProps {
    * change of owner starts the colour afresh instead of comparing two owners' values.
    */
   readonly ownerKey?: string;
+  /** Which of its cell's price texts this is, so each keeps its own memory in a list. */
+  readonly memorySlot?: string;
   readonly testID?: string;
 }
 
-interface Track {
-  /** Whose price: the memory never carries over to another pair shown in the same place. */
-  readonly owner: string | undefined;
-  readonly last: string | undefined;
-  readonly color: string;
-}
+type Track = PriceTrack;
 
 /** The colour after a move from `last` to `next`: a fall red, a rise green, an equal value white. */
 function changeColor(last: string, next: string): string {
@@ -80,12 +78,27 @@ export function PriceText({
   showZero = true,
   compactZeros = false,
   ownerKey,
+  memorySlot,
   testID,
 }: PriceTextProps) {
   const source = useContext(PricePrecisionContext);
   usePrecisionRevision();
   const owner = ownerKey ?? pairId;
-  const [track, setTrack] = useState<Track>({ owner, last: price, color: KitColors.white });
+  const memory = useContext(PriceMemoryContext);
+  const scope = useContext(PriceMemoryScopeContext);
+  const memoryKey =
+    memory !== undefined && scope !== undefined
+      ? `${scope}/${memorySlot ?? ''}/${owner ?? ''}/${mode ?? ''}`
+      : undefined;
+  const [track, setTrack] = useState<Track>(() => {
+    const kept = memoryKey === undefined ? undefined : memory?.get(memoryKey);
+    return kept?.owner === owner && kept !== undefined
+      ? kept
+      : { owner, last: price, color: KitColors.white };
+  });
+  useEffect(() => {
+    if (memoryKey !== undefined) memory?.set(memoryKey, track);
+  }, [memory, memoryKey, track]);
   if (owner !== track.owner) {
     setTrack({ owner, last: price, color: KitColors.white });
   } else if (price !== track.last) {
