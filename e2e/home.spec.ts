@@ -45,6 +45,8 @@ test('signed out: the card invites to log in and the banner opens the welcome sc
 
 test('signed in: the total, its mask and the holding-coins sheet', async ({ page }) => {
   const session = await signIn(page);
+  // One coin without its price and logo: its row still stands, valued at nothing.
+  await control('assets-sub-info', { without: ['ETH'] });
   await page.goto('/main/pool');
   const total = page.getByTestId('home-total');
   await expect(total).toHaveText(/^≈ [\d,]+\.\d\d$/);
@@ -59,6 +61,7 @@ test('signed in: the total, its mask and the holding-coins sheet', async ({ page
   await page.getByTestId('home-holding-coins').click();
   const sheet = page.getByTestId('holding-coins-table');
   await expect(sheet.getByText('USDT').first()).toBeVisible();
+  await expect(sheet.getByText('ETH', { exact: true })).toBeVisible();
   await expect(page.getByTestId('holding-coins-deposit')).toBeInViewport();
   await page.screenshot({ path: 'test-results/home-holding-coins.png' });
   await page.getByTestId('holding-coins-deposit').click();

@@ -60,6 +60,28 @@ test('pair search: type, submit, see the chip, open a result', async ({ page }) 
   expect(errors).toEqual([]);
 });
 
+test('pair search signed in: history from an earlier visit, results, and back', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.addInitScript(
+    (prefix) => localStorage.setItem(`${prefix}discover_history`, 'sol, btc'),
+    SECURE_PREFIX,
+  );
+  await page.goto('/main/pool/search');
+  const screen = page.getByTestId('discover-search-screen');
+  await expect(screen.getByText('Search History')).toBeVisible();
+  await expect(screen.getByText('btc', { exact: true })).toBeVisible();
+  await screen.getByRole('textbox').fill('SOL');
+  await expect(screen.getByText('SOL/USDT')).toBeVisible();
+  await expect(screen.getByText('Search History')).toHaveCount(0);
+  await page.getByTestId('discover-search-back').click();
+  await expect(page.getByTestId('home-total')).toBeVisible();
+  // Leaving the search left the home lists whole.
+  await page.getByTestId('home-footer-tabs').getByRole('tab', { name: 'Pairs' }).click();
+  await expect(page.getByTestId('pair-page-trending').getByText('BTC/USDT')).toBeVisible();
+});
+
 test('campaign signed in: loading, stage 0 and stage 2 from the banner', async ({ page }) => {
   await signIn(page);
   await control('campaign-user', { stage: 0, deposit: 0, tradeSize: 0 });
