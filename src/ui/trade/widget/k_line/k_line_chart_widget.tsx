@@ -49,11 +49,16 @@ export interface KLineChartWidgetProps extends KLineChartProps {
 }
 
 interface AreaBox {
+  /** The area's top in the view. */
   readonly top: number;
-  readonly height: number;
 }
 
-function useTouches(arena: TouchArena) {
+/**
+ * An area's touches. The view's origin on screen is taken from each first touch (its screen
+ * point less its point in the area less the area's top in the view), so a page scrolled around
+ * the chart never shifts the focused candle.
+ */
+function useTouches(arena: TouchArena, controller: KLineChartController, area: 'main' | 'sub') {
   return useMemo(() => {
     const each = (e: GestureTouchEvent, fn: (id: number, x: number, y: number) => void) => {
       for (const t of e.changedTouches) fn(t.id, t.absoluteX, t.absoluteY);
@@ -61,6 +66,13 @@ function useTouches(arena: TouchArena) {
     return Gesture.Manual()
       .runOnJS(true)
       .onTouchesDown((e, manager) => {
+        const first = e.changedTouches[0];
+        if (first !== undefined && arena.activeCount === 0) {
+          controller.setViewOrigin({
+            x: first.absoluteX - first.x,
+            y: first.absoluteY - first.y - controller.areaTop(area),
+          });
+        }
         each(e, (id, x, y) => arena.down({ id, x, y }));
         manager.activate();
       })
@@ -75,7 +87,7 @@ function useTouches(arena: TouchArena) {
         arena.cancel();
         manager.end();
       });
-  }, [arena]);
+  }, [arena, controller, area]);
 }
 
 /**
@@ -121,11 +133,12 @@ export function KLineChartWidget(props: KLineChartWidgetProps) {
   const [toolbarHeight, setToolbarHeight] = useState<number | undefined>();
   const [barHeight, setBarHeight] = useState<number | undefined>();
   const [viewHeight, setViewHeight] = useState(0);
-  const [mainBox, setMainBox] = useState<AreaBox>({ top: 0, height: 0 });
-  const [subBox, setSubBox] = useState<AreaBox>({ top: 0, height: 0 });
-  const [rootView, setRootView] = useState<View | null>(null);
-  const mainTouches = useTouches(controller.mainArena);
-  const subTouches = useTouches(controller.subArena);
+  const [mainY, setMainY] = useState(0);
+  const [subY, setSubY] = useState(0);
+  const mainBox: AreaBox = { top: mainY + (toolbarHeight ?? 0) };
+  const subBox: AreaBox = { top: subY + (toolbarHeight ?? 0) };
+  const mainTouches = useTouches(controller.mainArena, controller, 'main');
+  const subTouches = useTouches(controller.subArena, controller, 'sub');
 
   const Canvas = props.canvas ?? ChartCanvas;
   const c = controller;
@@ -256,14 +269,10 @@ export function KLineChartWidget(props: KLineChartWidgetProps) {
           h: windowModel.rows.length * DETAIL_ROW_HEIGHT,
         };
 
-  const onRootLayout = (e: LayoutChangeEvent) => {
-    setViewHeight(e.nativeEvent.layout.height);
-    rootView?.measureInWindow((x, y) => c.setViewOrigin({ x, y }));
-  };
-  const areaLayout = (set: (b: AreaBox) => void) => (e: LayoutChangeEvent) => {
-    const { y, height } = e.nativeEvent.layout;
-    set({ top: y + (toolbarHeight ?? 0), height });
-    rootView?.measureInWindow((x, yy) => c.setViewOrigin({ x, y: yy }));
+  const onRootLayout = (e: LayoutChangeEvent) => setViewHeight(e.nativeEvent.layout.height);
+  const areaLayout = (area: 'main' | 'sub', set: (y: number) => void) => (e: LayoutChangeEvent) => {
+    c.setAreaY(area, e.nativeEvent.layout.y);
+    set(e.nativeEvent.layout.y);
   };
 
   const showMore = () => {
@@ -276,7 +285,6 @@ export function KLineChartWidget(props: KLineChartWidgetProps) {
 
   return (
     <View
-      ref={setRootView}
       testID="k-line-chart"
       onLayout={onRootLayout}
       style={{ flex: 1, overflow: 'hidden', backgroundColor: '#080808' }}
@@ -286,7 +294,10 @@ export function KLineChartWidget(props: KLineChartWidgetProps) {
         selectedMoreOption={c.selectedMoreOption}
         onTab={(g) => c.onTabTap(g)}
         onMore={showMore}
-        onLayout={(e) => setToolbarHeight(e.nativeEvent.layout.height)}
+        onLayout={(e) => {
+          c.setToolbarHeight(e.nativeEvent.layout.height);
+          setToolbarHeight(e.nativeEvent.layout.height);
+        }}
       />
       <View style={{ flex: 1 }}>
         {n === 0 ? (
@@ -297,7 +308,7 @@ export function KLineChartWidget(props: KLineChartWidgetProps) {
               <View
                 testID="k-line-main-chart"
                 style={{ flex: sub === undefined ? 3 : 2, backgroundColor: '#080808' }}
-                onLayout={areaLayout(setMainBox)}
+                onLayout={areaLayout('main', setMainY)}
               >
                 <Canvas layers={mainLayers} blurBox={blurBox} testID="k-line-main-canvas" />
                 {main === undefined ? null : (
@@ -315,7 +326,7 @@ export function KLineChartWidget(props: KLineChartWidgetProps) {
                 <View
                   testID="k-line-sub-chart"
                   style={{ flex: 1, backgroundColor: '#080808' }}
-                  onLayout={areaLayout(setSubBox)}
+                  onLayout={areaLayout('sub', setSubY)}
                 >
                   <Canvas layers={subLayers} testID="k-line-sub-canvas" />
                   <View

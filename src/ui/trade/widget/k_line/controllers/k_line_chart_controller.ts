@@ -127,6 +127,23 @@ export class KLineChartController implements GestureHost {
     for (const l of [...this.listeners]) l();
   }
 
+  private readonly areaYs = { main: 0, sub: 0 };
+  private toolbarHeight = 0;
+
+  /** A chart area's top below the toolbar, and the toolbar's height (from their layouts). */
+  setAreaY(area: 'main' | 'sub', y: number): void {
+    this.areaYs[area] = y;
+  }
+
+  setToolbarHeight(h: number): void {
+    this.toolbarHeight = h;
+  }
+
+  /** Where a chart area's top lies in the view. */
+  areaTop(area: 'main' | 'sub'): number {
+    return this.areaYs[area] + this.toolbarHeight;
+  }
+
   /** Where the view's top left lies on screen; touches arrive in screen points. */
   setViewOrigin(origin: ChartPoint): void {
     this.viewOrigin = origin;
