@@ -49,9 +49,15 @@ test('a forced update offers only "Update App" and cannot be dismissed', async (
   await expect(page.getByText('Not Now')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await page.mouse.click(20, 80);
-  await page.getByText('Update App').click();
-  await expect(dialog).toBeVisible();
   await page.screenshot({ path: 'test-results/update-dialog-forced.png' });
+  // The package address is outside (unreachable here): the update ends in the error dialog,
+  // which cannot be dismissed either.
+  await page.getByText('Update App').click();
+  const error = page.getByTestId('update-error-dialog');
+  await expect(error).toBeVisible();
+  await expect(page.getByText('Not Now')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(error).toBeVisible();
 });
 
 test('a build that is not newer opens nothing', async ({ page }) => {
