@@ -73,7 +73,9 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
       .add('whole file, one read', () => {
         wholeFile(path);
       })
-      .add('1 MB chunks', async () => void (await md5OfChunks(fileChunks(path))));
+      .add('1 MB chunks', async () => {
+        await md5OfChunks(fileChunks(path));
+      });
     await bench.run();
     return {
       title: 'MD5 of a 50 MB package (web and test form)',
