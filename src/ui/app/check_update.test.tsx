@@ -17,9 +17,18 @@ const pressBack = () => systemBack.press();
 
 class RecordingDownloads extends DownloadManager {
   readonly started: PublicAppInfo[] = [];
+  readonly failures: unknown[] = [];
+  tracked = 0;
+  rejectWith: Error | undefined;
   downloadAndInstall(info: PublicAppInfo): Promise<void> {
     this.started.push(info);
-    return Promise.resolve();
+    return this.rejectWith ? Promise.reject(this.rejectWith) : Promise.resolve();
+  }
+  override trackDialog(): void {
+    this.tracked++;
+  }
+  override failed(_info: PublicAppInfo, error: unknown): void {
+    this.failures.push(error);
   }
 }
 
@@ -104,5 +113,17 @@ describe('checkUpdate', () => {
     fireEvent.press(screen.getByText('Update App'));
     expect(screen.getByTestId('update-dialog')).toBeTruthy();
     expect(downloads.started).toEqual([newer({ isForce: 1 })]);
+  });
+
+  it('a failing update action is caught and handed to the manager, never left unhandled', async () => {
+    const { run, downloads } = setUp(ok(newer({ isForce: 1 })));
+    downloads.rejectWith = new Error('no installer');
+    await run();
+    expect(downloads.tracked).toBe(1);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Update App'));
+      await Promise.resolve();
+    });
+    expect(downloads.failures).toEqual([downloads.rejectWith]);
   });
 });
