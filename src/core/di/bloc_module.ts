@@ -132,6 +132,13 @@ import { AccountTradeService } from '@/service/account_trade_service';
 import { ActivePositionBloc } from '@/ui/trade_active_position/bloc/active_position_bloc';
 import { OpenOrderBloc } from '@/ui/trade_open_order/bloc/open_order_bloc';
 
+import { GetAssetsRecordByActionsUseCase } from '@/domain/user/usecase/get_assets_record_by_actions_use_case';
+import { GetAssetsRecordUseCase } from '@/domain/user/usecase/get_assets_record_use_case';
+import { GetTradeHistoryUseCase } from '@/domain/user/usecase/get_trade_history_use_case';
+import { GetTransactionHistoryUseCase } from '@/domain/user/usecase/get_transaction_history_use_case';
+import { ProfileHistoryBloc } from '@/ui/profile_history/bloc/profile_history_bloc';
+import { TradeHistoryBloc } from '@/ui/record/bloc/trade_history_bloc';
+import { TransactionHistoryBloc } from '@/ui/record/bloc/transaction_history_bloc';
 /**
  * The screen controllers, in their fixed order: factories resolving their use cases when asked,
  * but for the sign-in flag, built here. Screens of later work add theirs in its place.
@@ -390,6 +397,27 @@ export const BLoCModule = {
             locator.get(DecimalConfigService).queryByPairId(coinCode).balanceDecimal,
           refreshAssets: () => void locator.get(UserAssetsService).forceRefreshCache(),
         }),
+    );
+    // The record pages: a new controller per page, closed with it.
+    locator.registerFactory(
+      ProfileHistoryBloc,
+      () =>
+        new ProfileHistoryBloc(
+          locator.get(GetAssetsRecordByActionsUseCase),
+          locator.get(GetAssetsRecordUseCase),
+        ),
+    );
+    locator.registerFactory(
+      TradeHistoryBloc,
+      () => new TradeHistoryBloc(locator.get(GetTradeHistoryUseCase)),
+    );
+    locator.registerFactory(
+      TransactionHistoryBloc,
+      () =>
+        new TransactionHistoryBloc(
+          locator.get(GetTransactionHistoryUseCase),
+          locator.get(PairService),
+        ),
     );
     // The update's download, digest check and installer hand-off, shared by every update.
     locator.registerSingleton(

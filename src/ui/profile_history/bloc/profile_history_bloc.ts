@@ -1,0 +1,58 @@
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { AssetsRecordType } from '@/domain/user/entities/assets_record_type';
+import type { GetAssetsRecordByActionsUseCase } from '@/domain/user/usecase/get_assets_record_by_actions_use_case';
+import type { GetAssetsRecordUseCase } from '@/domain/user/usecase/get_assets_record_use_case';
+
+import type { ProfileHistoryEvent } from './profile_history_event';
+import { ProfileHistoryState } from './profile_history_state';
+
+type S = ProfileHistoryState;
+
+/**
+ * The asset history's lists. Fetches run side by side; every write copies the state of that
+ * moment, so a reply of one kind never undoes another kind's.
+ */
+export class ProfileHistoryBloc extends Bloc<ProfileHistoryEvent, S> {
+  constructor(
+    private readonly getAssetsRecordByActions: Pick<GetAssetsRecordByActionsUseCase, 'call'>,
+    private readonly getAssetsRecord: Pick<GetAssetsRecordUseCase, 'call'>,
+  ) {
+    super(ProfileHistoryState.initial());
+    this.on('GetAssetRecordByActions', (e, emit) =>
+      this.onGetAssetRecordByActions(e.recordType, emit),
+    );
+    this.on('GetAssetRecord', (e, emit) => this.onGetAssetRecord(e.action, emit));
+  }
+
+  private async onGetAssetRecord(action: AssetsRecordType, emit: Emitter<S>): Promise<void> {
+    const slot =
+      action === AssetsRecordType.deposit
+        ? ({ list: 'deposits', flag: 'hasLoadingDeposits' } as const)
+        : action === AssetsRecordType.withdraw
+          ? ({ list: 'withdraws', flag: 'hasLoadingWithdraws' } as const)
+          : undefined;
+    if (slot === undefined) return;
+    emit({ ...this.state, [slot.flag]: true });
+    const result = await this.getAssetsRecord.call(action);
+    result.match(
+      (list) => emit({ ...this.state, [slot.list]: list, [slot.flag]: false }),
+      (failure) => emit({ ...this.state, failureMessage: failure.message, [slot.flag]: false }),
+    );
+  }
+
+  private async onGetAssetRecordByActions(type: AssetsRecordType, emit: Emitter<S>): Promise<void> {
+    const slot =
+      type === AssetsRecordType.internalDeposit
+        ? ({ list: 'internalDeposits', flag: 'hasLoadingInternalDeposits' } as const)
+        : type === AssetsRecordType.internalWithdraw
+          ? ({ list: 'internalWithdraws', flag: 'hasLoadingInternalWithdraws' } as const)
+          : undefined;
+    if (slot === undefined) return;
+    emit({ ...this.state, [slot.flag]: true });
+    const result = await this.getAssetsRecordByActions.call([type]);
+    result.match(
+      (list) => emit({ ...this.state, [slot.list]: list, [slot.flag]: false }),
+      (failure) => emit({ ...this.state, failureMessage: failure.message, [slot.flag]: false }),
+    );
+  }
+}
