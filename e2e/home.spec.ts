@@ -193,3 +193,20 @@ test('the banner follows the campaign window', async ({ page }) => {
   await page.reload();
   await expect(page.getByTestId('home-banner')).toBeVisible();
 });
+
+test('a favourite set on the trade screen appears under "Favorite"', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/main/pool');
+  await page.getByTestId('home-footer-tabs').getByRole('tab', { name: 'Pairs' }).click();
+  await page.getByTestId('pairs-tabs').getByRole('tab', { name: 'Favorite' }).click();
+  const favorite = page.getByTestId('pair-page-favorite');
+  await expect(favorite.getByText('No Data')).toBeVisible();
+  await page.getByTestId('pairs-tabs').getByRole('tab', { name: 'Trending' }).click();
+  await rowOf(page.getByTestId('pair-page-trending'), 'SOL/USDT').click();
+  await expect.poll(() => pathOf(page)).toBe('/main/trade?pair-id=103');
+  await expect(page.getByTestId('pair-header-name')).toContainText('SOL');
+  await page.getByTestId('pair-header-favorite').click();
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('pairs-tabs').getByRole('tab', { name: 'Favorite' }).click();
+  await expect(rowOf(favorite, 'SOL/USDT')).toBeVisible();
+});
