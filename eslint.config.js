@@ -72,5 +72,11 @@ module.exports = defineConfig([
       'no-console': 'off',
     },
   },
+  {
+    // The browser bench page's chart libraries come from bench/web's own package, which a fresh
+    // checkout installs only when the bench runs.
+    files: ['bench/web/**/*.mjs'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
   prettier,
 ]);
