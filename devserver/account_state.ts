@@ -88,6 +88,10 @@ export interface DevAccount {
   /** Internal transfers; `action` RECEIVED (27) or SENT (26). */
   internalRecords: { readonly action: number; readonly record: Json }[];
   rebates: Json[];
+  /** An affiliate (agent) account: its referral summary answers `rebate_agent_0` true. */
+  rebateAgent0?: boolean;
+  /** Its referral summary leaves `referral_data` out. */
+  withoutReferralData?: boolean;
   campaign: { stage: number; deposit: number; tradeSize: number };
   withdrawnToday: { amount: number; times: number };
 }

@@ -227,6 +227,24 @@ describe('seeding', () => {
     expect(info.data.referral_code).toBeNull();
   });
 
+  it('referral variants: an agent, a referrer id "0", a summary without referral data, a given code', async () => {
+    const summary = async (kind: string, referralCode?: string) => {
+      const { token } = await dev.control<{ token: string }>('seed-account', {
+        kind,
+        referralCode,
+      });
+      return (await dev.json<{ data: Json }>('/account/mrebate/info', undefined, token)).data;
+    };
+    const agent = await summary('agent', 'AGT001');
+    expect([agent.rebate_agent_0, agent.referral_code]).toEqual([true, 'AGT001']);
+    const zero = await summary('referrer-zero');
+    expect([zero.rebate_agent_0, zero.referrer_id]).toEqual([false, '0']);
+    expect(zero.referral_data).toBeDefined();
+    const bare = await summary('no-referral-data');
+    expect('referral_data' in bare).toBe(false);
+    expect(bare.total_deposit).toBeDefined();
+  });
+
   it('a pair whose tokens need percent-encoding, until reset', async () => {
     const ids = async () =>
       (await dev.json<{ data: Json[] }>('/pool/pair/list')).data.map((p) => p.pair_id);

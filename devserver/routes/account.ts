@@ -356,13 +356,13 @@ function rebateInfo(accounts: AccountHandle, a: DevAccount): Json {
     referral_code: a.referralCode === '' ? null : a.referralCode,
     referrer_id: a.referrerId,
     rebate_agent_level: 1,
-    rebate_agent_0: false,
+    rebate_agent_0: a.rebateAgent0 === true,
     traders_referred: invited.length,
     my_teams: invited.length > 0 ? 1 : 0,
     total_earning: dec(flat + share, 6),
     my_pool_tvl: '0',
     ...figures,
-    referral_data: figures,
+    ...(a.withoutReferralData === true ? {} : { referral_data: figures }),
   };
 }
 

@@ -20,10 +20,12 @@ export const ENCODED_PAIR = pair(
  *   seed-positions {accountId?, count} → {total}: open positions on the seeded pairs (more than
  *     100 make the positions list page).
  *   seed-orders {accountId?, count} → {total}: pending limit orders far below the market.
- *   seed-account {kind: "modes" | "no-referral" | "no-email"} → {accountId, token}: a new
- *     account; "modes" holds one position per position mode (one-way, hedge) and fee mode (0, 1,
- *     2), on pair "101" with collateral "1"; "no-referral" has an empty referral code;
- *     "no-email" signed in with a wallet: an address and an empty e-mail.
+ *   seed-account {kind, referralCode?} → {accountId, token}: a new account (with the given
+ *     referral code when one is given); kind "modes" holds one position per position mode
+ *     (one-way, hedge) and fee mode (0, 1, 2), on pair "101" with collateral "1"; "no-referral"
+ *     has an empty referral code; "no-email" signed in with a wallet: an address and an empty
+ *     e-mail; "agent" is an affiliate (`rebate_agent_0` true); "referrer-zero" has the referrer
+ *     id "0" (no inviter); "no-referral-data" answers its summary without `referral_data`.
  *   seed-encoded-pair → {pairId}: adds pair "113" whose tokens need percent-encoding.
  */
 export function register(app: DevApp): void {
@@ -113,17 +115,32 @@ export function register(app: DevApp): void {
   });
 
   app.control('seed-account', (body) => {
-    const kind = (body as { kind?: string } | undefined)?.kind;
-    if (kind !== 'modes' && kind !== 'no-referral' && kind !== 'no-email')
-      throw new Error('kind: modes | no-referral | no-email');
+    const { kind, referralCode } = (body ?? {}) as { kind?: string; referralCode?: unknown };
+    const names = {
+      modes: 'Mode Tester',
+      'no-referral': 'No Referral',
+      'no-email': 'Wallet',
+      agent: 'Agent',
+      'referrer-zero': 'Referrer Zero',
+      'no-referral-data': 'No Referral Data',
+    } as const;
+    if (kind === undefined || !Object.hasOwn(names, kind))
+      throw new Error(`kind: ${Object.keys(names).join(' | ')}`);
+    const k = kind as keyof typeof names;
+    if (referralCode !== undefined && typeof referralCode !== 'string')
+      throw new Error('referralCode must be a text');
     const account = accounts.createAccount({
-      email: kind === 'no-email' ? '' : `${kind}@example.com`,
-      address: `0x5e1f${'0'.repeat(30)}${kind === 'modes' ? 'd0m0' : 'd0n0'}`,
-      userName: { modes: 'Mode Tester', 'no-referral': 'No Referral', 'no-email': 'Wallet' }[kind],
+      email: k === 'no-email' ? '' : `${k}@example.com`,
+      address: `0x5e1f${'0'.repeat(30)}${k === 'modes' ? 'd0m0' : 'd0n0'}`,
+      userName: names[k],
     });
     account.balances.set(USDT, 5000);
-    if (kind === 'no-referral') account.referralCode = '';
-    if (kind === 'modes') {
+    if (k === 'no-referral') account.referralCode = '';
+    if (k === 'agent') account.rebateAgent0 = true;
+    if (k === 'referrer-zero') account.referrerId = '0';
+    if (k === 'no-referral-data') account.withoutReferralData = true;
+    if (typeof referralCode === 'string') account.referralCode = referralCode;
+    if (k === 'modes') {
       let i = 0;
       for (const feeMode of [0, 1, 2]) {
         account.positions.push(position('101', { side: 1, feeMode, dualSide: false }, i++));

@@ -55,6 +55,7 @@ import { ProfileSearchBloc } from '@/ui/profile_search/bloc/profile_search_bloc'
 import { DepositSubmitUseCase } from '@/domain/transfer/usecase/deposit_submit_use_case';
 import { GetCoinChainListUseCase } from '@/domain/transfer/usecase/get_coin_chain_list_use_case';
 import { ProfileDepositBloc } from '@/ui/profile_deposit/bloc/profile_deposit_bloc';
+import { ReferralsBloc } from '@/ui/referrals/bloc/referrals_bloc';
 import { GetWithdrawParamUseCase } from '@/domain/transfer/usecase/get_withdraw_param_use_case';
 import { WithdrawSubmitUseCase } from '@/domain/transfer/usecase/withdraw_submit_use_case';
 import { ProfileWithdrawBloc } from '@/ui/profile_withdraw/bloc/profile_withdraw_bloc';
@@ -66,6 +67,10 @@ import { PackageDownloadManager } from '@/ui/update/package_download_manager';
 import { rootUpdateDialogs } from '@/ui/update/root_update_dialogs';
 import { BuildContextService } from '@/ui/app/build_context_service';
 import { DynamicExt } from '@/core/extensions/dynamic_ext';
+import { GetInviteeListUseCase } from '@/domain/user/usecase/get_invitee_list_use_case';
+import { GetRebateInfoUseCase } from '@/domain/user/usecase/get_rebate_info_use_case';
+import { GetRebateListUseCase } from '@/domain/user/usecase/get_rebate_list_use_case';
+import { SetReferralCodeUseCase } from '@/domain/user/usecase/set_referral_code_use_case';
 import {
   createPackageDownloader,
   createPackageFiles,
@@ -417,6 +422,21 @@ export const BLoCModule = {
         new TransactionHistoryBloc(
           locator.get(GetTransactionHistoryUseCase),
           locator.get(PairService),
+        ),
+    );
+    locator.registerFactory(
+      ReferralsBloc,
+      () =>
+        new ReferralsBloc(
+          locator.get(GetRebateInfoUseCase),
+          locator.get(GetRebateListUseCase),
+          locator.get(GetInviteeListUseCase),
+          locator.get(SetReferralCodeUseCase),
+          {
+            launcher: locator.get(PlatformTokens.launcher),
+            dashboardUrl: () => Env.referralsManagementDashboardUrl,
+            log: (message) => DynamicExt.log(message),
+          },
         ),
     );
     // The update's download, digest check and installer hand-off, shared by every update.

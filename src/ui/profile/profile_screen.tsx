@@ -3,13 +3,13 @@ import { useContext } from 'react';
 import { useProvidedBloc } from '@/core/bloc/bloc_provider';
 import { AccountBloc } from '@/ui/account/bloc/account_bloc';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
-import { PlaceholderScreen } from '@/ui/placeholder/placeholder_screen';
+import { ReferralsScreen } from '@/ui/referrals/referrals_screen';
 
 import { AssetsScreenView } from './assets/assets_screen_view';
 import { ProfileWithdrawModeSheet } from './bottomsheet/profile_withdraw_mode_sheet';
 import { ProfileScreenView } from './profile_screen_view';
 
-/** The profile tab over the app's account controller; "Referrals" is still to come. */
+/** The profile tab over the app's account controller. */
 export function ProfileScreen() {
   const account = useProvidedBloc(AccountBloc);
   const languageCode = useContext(LanguageCodeContext);
@@ -23,7 +23,7 @@ export function ProfileScreen() {
           }
         />
       )}
-      referrals={() => <PlaceholderScreen name="ReferralsScreen" showBack={false} />}
+      referrals={() => <ReferralsScreen />}
     />
   );
 }

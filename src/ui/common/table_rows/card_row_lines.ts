@@ -23,8 +23,8 @@ function numberOrNone(text: string | undefined): string | undefined {
 export const CardRowLines = {
   invitee(item: InviteeListItem, columns: readonly string[]): VexoCardDataRow[] {
     const data = item.personalData;
-    const rebate =
-      StringUtils.toDouble(data?.totalRebateShare) + StringUtils.toDouble(data?.totalRebateFlat);
+    // Added on decimals before the cut: 0.7 + 0.1 shows 0.80.
+    const rebate = StringUtils.sum(data?.totalRebateShare, data?.totalRebateFlat);
     return labelled(columns, [
       { value: item.accountId, isCopy: true, copyText: item.accountId },
       { value: StringUtils.formatIsoDate(item.invitationTime) },
@@ -32,7 +32,7 @@ export const CardRowLines = {
       { value: numberOrNone(data?.totalFlatFee) },
       { value: numberOrNone(data?.totalDeposit) },
       { value: numberOrNone(data?.totalProfitShare) },
-      { value: StringUtils.formatNumber({ num: rebate }) },
+      { value: StringUtils.formatNumber({ value: rebate }) },
     ]);
   },
 

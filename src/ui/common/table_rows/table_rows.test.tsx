@@ -294,6 +294,17 @@ describe('card kinds: labels and values', () => {
       ],
     ],
     [
+      'an invitee whose rebates sum exactly on decimals (0.7 + 0.1 is 0.80)',
+      () =>
+        table(
+          'InviteeListItem',
+          invitee,
+          { accountId: '89', personalData: { totalRebateShare: '0.7', totalRebateFlat: '0.1' } },
+          { isCard: true },
+        ),
+      ['UID', '89', 'Joined', 'Name', 'Flat fee', 'Deposit', 'Profit share', 'Rebate', '0.80'],
+    ],
+    [
       'a profit-share rebate',
       () =>
         table(

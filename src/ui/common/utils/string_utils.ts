@@ -90,6 +90,13 @@ export const StringUtils = {
     return StringUtils.formatNumber({ value: text, decimalDigits: 0 }) + 'x';
   },
 
+  /** The texts added on decimals (each read as `toDouble` reads it), as plain text. */
+  sum(...texts: Text[]): string {
+    return texts
+      .reduce((total: Decimal, t) => total.plus(toDecimal(t)), new ExactDecimal(0))
+      .toFixed();
+  },
+
   /** The text as a number: commas removed, trimmed; none or unreadable gives 0. */
   toDouble(text: Text): number {
     return toDecimal(text).toNumber();

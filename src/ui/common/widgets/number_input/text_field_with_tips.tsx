@@ -22,6 +22,8 @@ export interface TextFieldWithTipsProps {
   readonly tipText?: string;
   readonly suffixIcon?: ReactNode;
   readonly keyboardType?: KeyboardTypeOptions;
+  /** Automatic capitals; the platform's default when not given. */
+  readonly autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   /** The raw text of every change. */
   readonly onChanged?: (text: string) => void;
   /** Height of the field, already scaled. */
@@ -41,6 +43,7 @@ export function TextFieldWithTips({
   tipText,
   suffixIcon,
   keyboardType,
+  autoCapitalize,
   onChanged,
   height,
   testID,
@@ -88,6 +91,7 @@ export function TextFieldWithTips({
           placeholder={hintText}
           placeholderTextColor={KitColors.grey}
           keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
           allowFontScaling={false}
           cursorColor={KitColors.accent}
           style={[

@@ -1,0 +1,45 @@
+import { useMemo } from 'react';
+
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { referralsTexts } from '@/generated/l10n/referrals_texts';
+import { UiDataTable } from '@/ui/common/data_table/ui_data_table';
+import { VexoItem } from '@/ui/common/data_table/vexo_item';
+import { useTexts } from '@/ui/common/locale/use_texts';
+import { RefreshListFrame } from '@/ui/common/widgets/refresh_list_frame';
+import type { ReferralsBloc } from '@/ui/referrals/bloc/referrals_bloc';
+import { ReferralsEvent } from '@/ui/referrals/bloc/referrals_event';
+
+/** The rebates this user earned, as cards of two values a line; a pull fetches them again. */
+export function RebatesHistoryWidget({ bloc }: { bloc: ReferralsBloc }) {
+  const texts = useTexts(referralsTexts);
+  const rows = useBlocState(bloc, (s) => s.rebateList);
+  const isLoading = useBlocState(bloc, (s) => s.hasLoadingRebate);
+  const columns = useMemo(
+    () => [
+      texts.userId,
+      texts.invitationTime,
+      texts.nickname,
+      texts.rebateType,
+      texts.referralRate,
+      texts.flatFee,
+      texts.realizedPnl,
+      texts.rebates,
+    ],
+    [texts],
+  );
+  const items = useMemo(() => VexoItem.list('RebateListItem', rows), [rows]);
+  return (
+    <RefreshListFrame
+      isLoading={isLoading}
+      testID="referrals-rebates"
+      refreshName="referrals-rebates"
+      onRefresh={() => bloc.add(ReferralsEvent.getRebateHistory())}
+    >
+      {UiDataTable.dataTable2(columns, items, {
+        isCard: true,
+        crossAxisCount: 2,
+        testID: 'referrals-rebates-table',
+      })}
+    </RefreshListFrame>
+  );
+}
