@@ -114,4 +114,33 @@ describe('realtime feed', () => {
       await server.close();
     }
   });
+
+  it('realtime-rate runs the feed at that many rounds a second, and a reset returns to one', async () => {
+    fakeTimers();
+    const server = await startDevServer(0, [registerRealtime]);
+    try {
+      const sub = await subscriber(server, ['all_ticker']);
+      await waitUntil(() => sub.frames.length === 1, 'the snapshot on subscribe');
+      expect(await control(server, 'realtime-rate', { perSecond: 20 })).toEqual({
+        ok: true,
+        perSecond: 20,
+      });
+      await jest.advanceTimersByTimeAsync(2000);
+      await waitUntil(() => sub.frames.length === 1 + 40, 'forty fast rounds');
+      await control(server, 'realtime-rate', { perSecond: 4 });
+      await jest.advanceTimersByTimeAsync(1000);
+      await waitUntil(() => sub.frames.length === 1 + 40 + 4, 'four rounds');
+      await control(server, 'realtime-pause', { paused: true });
+      await jest.advanceTimersByTimeAsync(1000);
+      await control(server, 'realtime-pause', { paused: false });
+      await control(server, 'reset');
+      await jest.advanceTimersByTimeAsync(2000);
+      await waitUntil(() => sub.frames.length === 1 + 40 + 4 + 2, 'the steady feed again');
+      for (const bad of [0, 21, 2.5, 'x'])
+        expect(await control(server, 'realtime-rate', { perSecond: bad })).toHaveProperty('error');
+      sub.close();
+    } finally {
+      await server.close();
+    }
+  });
 });

@@ -5,18 +5,26 @@ import { changeText, marketState, SEED_PAIRS, seedPair, type MarketHandle } from
 export const TICK_MS = 1000;
 /** A public trade every this many ticks. */
 const TRADE_EVERY = 2;
+/** The step of the fast feed's timer: at most 20 rounds a second. */
+const FAST_STEP_MS = 50;
+const MAX_PER_SECOND = 1000 / FAST_STEP_MS;
 
 interface RealtimeState {
   paused: boolean;
   ticks: number;
   tradeId: number;
+  /** Rounds a second; 1 is the steady feed. */
+  perSecond: number;
+  /** Rounds owed by the fast timer, in 1/MAX_PER_SECOND parts. */
+  owed: number;
 }
 
 /**
  * The "realtime" socket's market feed: all-ticker, per-pair ticker and public-trade pushes at a
  * steady rate from the seeded market. Account topics are pushed by the account routes.
  *
- * Controls: realtime-pause {paused}, realtime-tick (one round now), set-price {pairId, price}.
+ * Controls: realtime-pause {paused}, realtime-tick (one round now), set-price {pairId, price},
+ * realtime-rate {perSecond} (1 to 20 rounds a second, for the frame-budget bench; 1 by default).
  * Frames, drops and refusals use the built-in socket-push, socket-drop and socket-refuse; an
  * unanswered "/ping" the built-in fault {path: "/ping", hang: true} (or a status / errno).
  */
@@ -26,6 +34,8 @@ export function register(app: DevApp): void {
     paused: false,
     ticks: 0,
     tradeId: 0,
+    perSecond: 1,
+    owed: 0,
   }));
   const random = app.random('realtime.trades');
 
@@ -56,12 +66,31 @@ export function register(app: DevApp): void {
   };
 
   app.every(TICK_MS, () => {
-    if (!state.get().paused) round();
+    const s = state.get();
+    if (!s.paused && s.perSecond === 1) round();
+  });
+  app.every(FAST_STEP_MS, () => {
+    const s = state.get();
+    if (s.paused || s.perSecond === 1) return;
+    s.owed += s.perSecond;
+    if (s.owed < MAX_PER_SECOND) return;
+    s.owed -= MAX_PER_SECOND;
+    round();
   });
 
   app.control('realtime-pause', (body) => {
     state.get().paused = (body as { paused?: boolean } | undefined)?.paused !== false;
     return { ok: true, paused: state.get().paused };
+  });
+  app.control('realtime-rate', (body) => {
+    const perSecond = Number((body as { perSecond?: unknown } | undefined)?.perSecond);
+    if (!Number.isInteger(perSecond) || perSecond < 1 || perSecond > MAX_PER_SECOND) {
+      throw new Error(`realtime-rate needs a whole perSecond from 1 to ${MAX_PER_SECOND}`);
+    }
+    const s = state.get();
+    s.perSecond = perSecond;
+    s.owed = 0;
+    return { ok: true, perSecond };
   });
   app.control('realtime-tick', () => {
     round();
