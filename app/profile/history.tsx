@@ -1,11 +1,7 @@
-import { PlaceholderScreen } from '@/ui/placeholder/placeholder_screen';
+import { ProfileHistoryScreen } from '@/ui/profile_history/profile_history_screen';
 import { RoutePage } from '@/ui/routes/route_page';
 import { ProfileHistoryScreenRoute } from '@/ui/routes/table/profile_history_screen_route';
 
 export default function ProfileHistoryPage() {
-  return (
-    <RoutePage route={ProfileHistoryScreenRoute}>
-      {() => <PlaceholderScreen name="ProfileHistoryScreen" />}
-    </RoutePage>
-  );
+  return <RoutePage route={ProfileHistoryScreenRoute}>{() => <ProfileHistoryScreen />}</RoutePage>;
 }

@@ -1,0 +1,35 @@
+import { useContext } from 'react';
+
+import { useScopedBloc } from '@/core/bloc/use_scoped_bloc';
+import { getIt } from '@/core/di/get_it';
+import type { TradeHistoryItem } from '@/domain/user/entities/trade_history_item';
+
+import { PagedListEvent } from './bloc/paged_list_event';
+import { TradeHistoryBloc } from './bloc/trade_history_bloc';
+import { PagedRecordList } from './widget/paged_record_list';
+import { RecordRowActionsContext } from './widget/record_row_actions';
+import { TradeHistoryRow } from './widget/trade_history_row';
+
+const keyOf = (item: TradeHistoryItem, index: number) => item.id ?? `#${String(index)}`;
+
+/** The executed trades, paged; a page built anew starts again from page 1. */
+export function RecordeTradeHistoryScreen({
+  createBloc = () => getIt.get(TradeHistoryBloc),
+}: {
+  createBloc?: () => TradeHistoryBloc;
+}) {
+  const actions = useContext(RecordRowActionsContext);
+  const bloc = useScopedBloc(() => {
+    const b = createBloc();
+    b.add(PagedListEvent.loadInitial());
+    return b;
+  });
+  return (
+    <PagedRecordList
+      bloc={bloc}
+      name="trade-history"
+      keyOf={keyOf}
+      renderRow={(item) => <TradeHistoryRow item={item} actions={actions} />}
+    />
+  );
+}
