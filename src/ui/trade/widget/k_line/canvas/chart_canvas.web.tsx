@@ -9,6 +9,8 @@ export function ChartCanvas(props: ChartCanvasProps) {
     <WithSkiaWeb
       getComponent={() => import('./skia_chart_canvas')}
       fallback={<View style={{ flex: 1 }} />}
+      // From the site root: a page under a path (/main/trade) would ask for /main/canvaskit.wasm.
+      opts={{ locateFile: (file: string) => `/${file}` }}
       componentProps={props}
     />
   );
