@@ -136,6 +136,7 @@ import { TradeBloc } from '@/ui/trade/bloc/trade_bloc';
 import { AccountTradeService } from '@/service/account_trade_service';
 import { ActivePositionBloc } from '@/ui/trade_active_position/bloc/active_position_bloc';
 import { OpenOrderBloc } from '@/ui/trade_open_order/bloc/open_order_bloc';
+import { PairSelectorBottomSheetBloc } from '@/ui/trade/bottomsheet/pair_selector/pair_selector_bottom_sheet_bloc';
 
 import { GetAssetsRecordByActionsUseCase } from '@/domain/user/usecase/get_assets_record_by_actions_use_case';
 import { GetAssetsRecordUseCase } from '@/domain/user/usecase/get_assets_record_use_case';
@@ -236,6 +237,10 @@ export const BLoCModule = {
     locator.registerFactory(
       OpenOrderBloc,
       () => new OpenOrderBloc(locator.get(AccountTradeService), locator.get(CancelOrderUseCase)),
+    );
+    locator.registerFactory(
+      PairSelectorBottomSheetBloc,
+      () => new PairSelectorBottomSheetBloc(locator.get(PairService)),
     );
     locator.registerFactory(WebviewBloc, () => new WebviewBloc());
     // The list services are registered after the controllers: resolved when one is asked for.

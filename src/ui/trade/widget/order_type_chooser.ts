@@ -1,15 +1,18 @@
 import type { RefObject } from 'react';
 
-import { OrderType } from '@/domain/trade/entities/order_type';
+import type { OrderType } from '@/domain/trade/entities/order_type';
 import type { PopupAnchor } from '@/ui/common/popup/ui_popup';
 import type { TradeBloc } from '@/ui/trade/bloc/trade_bloc';
-import { TradeEvent } from '@/ui/trade/bloc/trade_event';
+import { PopupLimitMarketSelector } from '@/ui/trade/popup/popup_limit_market_selector';
 
-/** What the order type button does: until the anchored order-type popup exists, a plain toggle. */
+/** What the order type button does: the market/limit popup under it. */
 export const OrderTypeChooser = {
-  open(bloc: TradeBloc, _anchor: RefObject<PopupAnchor | null>, current: OrderType): void {
-    bloc.add(
-      TradeEvent.updateOrderType(current === OrderType.market ? OrderType.limit : OrderType.market),
-    );
+  open(
+    bloc: TradeBloc,
+    languageCode: string,
+    anchor: RefObject<PopupAnchor | null>,
+    current: OrderType,
+  ): void {
+    PopupLimitMarketSelector.show(bloc, languageCode, anchor, current);
   },
 };

@@ -1,11 +1,9 @@
-import { useContext } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useProvidedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { NumberUtils } from '@/core/utils/number_utils';
 import { AccountBloc } from '@/ui/account/bloc/account_bloc';
-import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
@@ -13,7 +11,9 @@ import { NumberInputFormatter } from '@/ui/common/widgets/number_input/number_in
 import { ImageUtils } from '@/ui/image/image_utils';
 import { TradeBloc } from '@/ui/trade/bloc/trade_bloc';
 import { TradeEvent } from '@/ui/trade/bloc/trade_event';
-import { TradeHeaderSheets } from '@/ui/trade/widget/trade_header_sheets';
+import { CollateralSelectorBottomSheet } from '@/ui/trade/bottomsheet/choices/collateral_selector_bottom_sheet';
+import { PairSelectorBottomSheet } from '@/ui/trade/bottomsheet/pair_selector/pair_selector_bottom_sheet';
+import { useTradeSheetContext } from '@/ui/trade/bottomsheet/trade_sheet_context';
 
 import { TradeIcon } from './trade_icon';
 
@@ -27,7 +27,7 @@ export function collateralChipText(balanceOfU: string | undefined): string {
 export function PairInfoAndFavoriteWidget() {
   const bloc = useProvidedBloc(TradeBloc);
   const account = useProvidedBloc(AccountBloc);
-  const languageCode = useContext(LanguageCodeContext);
+  const ctx = useTradeSheetContext();
   const isLogin = useBlocState(account, (s) => s.isLogin);
   const head = useBlocState(bloc, (s) => {
     const p = s.uiNeedShowParams?.pairInfo;
@@ -55,7 +55,7 @@ export function PairInfoAndFavoriteWidget() {
       <Pressable
         testID="pair-header-pair"
         accessibilityRole="button"
-        onPress={() => TradeHeaderSheets.openPairSelector(bloc, languageCode)}
+        onPress={() => void PairSelectorBottomSheet.show(ctx)}
         style={{ flexDirection: 'row', alignItems: 'center' }}
       >
         {ImageUtils.createCachedImage(head.logo, w(28), w(28), { isCircle: true })}
@@ -71,7 +71,7 @@ export function PairInfoAndFavoriteWidget() {
         <Pressable
           testID="pair-header-collateral"
           accessibilityRole="button"
-          onPress={() => TradeHeaderSheets.openCollateral(bloc, languageCode)}
+          onPress={() => CollateralSelectorBottomSheet.show(ctx)}
           style={{
             flexDirection: 'row',
             alignItems: 'center',

@@ -40,7 +40,7 @@ export function PriceInfoWidget() {
       testID="price-info"
       style={{ flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: w(16) }}
     >
-      <View style={{ flex: 2, alignItems: 'flex-start' }}>
+      <View style={{ flex: 1.6, alignItems: 'flex-start' }}>
         <PriceText
           pairId={v.pairId}
           price={v.price}
@@ -64,11 +64,11 @@ export function PriceInfoWidget() {
           />
         )}
       </View>
-      <View style={{ flex: 1, alignItems: 'flex-end' }}>
+      <View style={{ flex: 0.8, alignItems: 'flex-end', marginLeft: w(8) }}>
         {UiText.text(texts.volume24h, KitColors.grey, sp(12), { overflow: 'ellipsis' })}
         {UiText.text(`$${v.volume}`, KitColors.white, sp(12), { testID: 'price-info-volume' })}
       </View>
-      <View style={{ flex: 1.4, alignItems: 'flex-end' }}>
+      <View style={{ flex: 1.4, alignItems: 'flex-end', marginLeft: w(8) }}>
         {UiText.text(texts.fundingCountdown, KitColors.grey, sp(12), { overflow: 'ellipsis' })}
         <View style={{ flexDirection: 'row' }}>
           {v.funding === undefined

@@ -164,7 +164,7 @@ function LeverageAndSettings() {
             },
           )
         }
-        style={[box, { flex: 0, minWidth: w(64), justifyContent: 'center' }]}
+        style={[box, { flex: 0, minWidth: w(56), justifyContent: 'center' }]}
       >
         {UiText.text(leverageButtonText(leverage), KitColors.accent, sp(12), {
           fontWeight: '600',
@@ -255,7 +255,9 @@ export function TradeOrderBar({
           <Pressable
             testID="order-bar-order-type"
             accessibilityRole="button"
-            onPress={() => OrderTypeChooser.open(bloc, orderTypeKey, orderType ?? OrderType.market)}
+            onPress={() =>
+              OrderTypeChooser.open(bloc, languageCode, orderTypeKey, orderType ?? OrderType.market)
+            }
             style={[box, { justifyContent: 'space-between' }]}
           >
             {UiText.text(
@@ -269,7 +271,9 @@ export function TradeOrderBar({
         <PriceBox controller={limitPriceController} />
       </View>
       <View style={{ flexDirection: 'row', gap: w(8) }}>
-        <CollateralBox controller={collateralController} />
+        <View style={{ flex: 1.3, flexDirection: 'row' }}>
+          <CollateralBox controller={collateralController} />
+        </View>
         <LeverageAndSettings />
       </View>
       <SubmitButtons />

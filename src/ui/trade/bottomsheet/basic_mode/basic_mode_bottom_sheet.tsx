@@ -29,6 +29,8 @@ import {
   useTradeSheetContext,
   type TradeSheetContext,
 } from '@/ui/trade/bottomsheet/trade_sheet_context';
+import { MarginModeBottomSheet } from '@/ui/trade/bottomsheet/choices/margin_mode_bottom_sheet';
+import { PositionModeBottomSheet } from '@/ui/trade/bottomsheet/choices/position_mode_bottom_sheet';
 import { howItWorksLink } from '@/ui/trade/utils/how_it_works_link';
 import { TradeIcon } from '@/ui/trade/widget/trade_icon';
 
@@ -63,7 +65,7 @@ function SettingsHeader({ panel }: { panel: BasicModePanelState }) {
       <Pressable
         testID="panel-margin-type"
         accessibilityRole="button"
-        onPress={() => PanelSheets.openMarginMode(ctx, languageCode, h.positionType)}
+        onPress={() => MarginModeBottomSheet.show(ctx, languageCode, h.positionType)}
         style={outlined}
       >
         {UiText.text(
@@ -88,7 +90,7 @@ function SettingsHeader({ panel }: { panel: BasicModePanelState }) {
       <Pressable
         testID="panel-position-mode"
         accessibilityRole="button"
-        onPress={() => PanelSheets.openPositionMode(ctx, languageCode, h.positionMode)}
+        onPress={() => PositionModeBottomSheet.show(ctx, languageCode, h.positionMode)}
         style={outlined}
       >
         {UiText.text(
@@ -339,16 +341,6 @@ function BasicModeContent() {
     </ScrollView>
   );
 }
-
-/** The sheets the panel's header opens; each reports its choice to the controller itself. */
-export const PanelSheets = {
-  openMarginMode(_ctx: TradeSheetContext, _languageCode: string, _current: PositionType): void {
-    // The margin type sheet comes with the order forms.
-  },
-  openPositionMode(_ctx: TradeSheetContext, _languageCode: string, _current: PositionMode): void {
-    // The position mode sheet comes with the order forms.
-  },
-};
 
 /** The full order panel over the trade screen, on the screen's own controller. */
 export const BasicModeBottomSheet = {

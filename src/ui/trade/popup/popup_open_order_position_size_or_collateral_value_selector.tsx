@@ -1,0 +1,42 @@
+import type { RefObject } from 'react';
+
+import { OpenOrderType } from '@/domain/trade/entities/open_order_type';
+import { pickTexts } from '@/generated/l10n/localized';
+import { tradePanelTexts } from '@/generated/l10n/trade_panel_texts';
+import type { PopupAnchor } from '@/ui/common/popup/ui_popup';
+import { KitColors } from '@/ui/common/themes/kit_colors';
+
+import { showTwoChoicePopup, type PopupLook } from './two_choice_popup';
+
+export const choicePopupLook = (popupWidth: number): PopupLook => ({
+  popupWidth,
+  popupHeight: 92,
+  boxWidth: 120,
+  background: KitColors.tabTrack,
+  border: KitColors.cardOutline,
+  rowHeight: 36,
+  weight: '500',
+  currentBackground: KitColors.cardOutline,
+  currentText: KitColors.white,
+  otherText: KitColors.cardLabel,
+});
+
+/** Whether the amount is the position size or the collateral; completes with the choice or none. */
+export const PopupOpenOrderPositionSizeOrCollateralValueSelector = {
+  show(
+    languageCode: string,
+    anchor: RefObject<PopupAnchor | null>,
+    current: OpenOrderType,
+  ): Promise<OpenOrderType | undefined> {
+    const t = pickTexts(tradePanelTexts, languageCode);
+    return showTwoChoicePopup(
+      anchor,
+      choicePopupLook(173),
+      [
+        { value: OpenOrderType.positionSize, label: t.popupPositionSize },
+        { value: OpenOrderType.collateral, label: t.popupCollateral },
+      ],
+      current,
+    );
+  },
+};
