@@ -103,6 +103,8 @@ test('signed in: a market long from the order bar, a limit form, the panel and t
   await expect.poll(() => requestCount('/account/position/list')).toBeGreaterThan(positionLoads);
 
   await page.getByTestId('order-bar-order-type').click();
+  await page.screenshot({ path: 'test-results/trade-popup-order-type.png' });
+  await page.getByTestId('popup-choice-limit').click();
   await expect(page.getByTestId('order-bar-price')).toBeVisible();
   await page.screenshot({ path: 'test-results/trade-signed-in-limit.png' });
 
@@ -129,4 +131,94 @@ test('the calculator icon opens the pair calculator page', async ({ page }) => {
   await page.getByTestId('trade-calculator').click();
   await expect.poll(() => pathOf(page)).toContain('/webview');
   expect(decodeURIComponent(pathOf(page))).toContain('BTCUSDT/?l=en');
+});
+
+test('panel: a limit long with TP/SL by PnL, half of a long closed, another collateral coin', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/main/trade?pair-id=101');
+  await expect(pairName(page)).toHaveText('BTC/USDT');
+  await page.getByTestId('order-bar-settings').click();
+  await expect(page.getByTestId('open-order-form')).toBeVisible();
+  await page.getByTestId('panel-order-type-limit').click();
+  await expect(page.getByTestId('open-limit-price')).not.toHaveValue('');
+  await page.screenshot({ path: 'test-results/panel-open-limit.png' });
+  await page.getByTestId('open-tpsl').click();
+  await page.getByTestId('open-tp-type').click();
+  await page.screenshot({ path: 'test-results/panel-popup-pnl.png' });
+  await page.getByTestId('popup-choice-pnl').click();
+  await page.getByTestId('open-take-profit').pressSequentially('5');
+  await page.getByTestId('open-stop-loss').pressSequentially('3');
+  await expect(page.getByTestId('open-stop-loss')).toHaveValue('-3');
+  await expect(page.getByTestId('pnl-long-price').first()).not.toHaveText('--');
+  await page.screenshot({ path: 'test-results/panel-open-tpsl-pnl.png' });
+  await page.getByTestId('open-long').click();
+  await expect(page.getByText('Open order submitted successfully')).toBeVisible();
+  await expect(page.getByTestId('open-order-form')).toHaveCount(0);
+  const limit = (await requestLog('/account/order/submit')).at(-1);
+  expect(limit?.body).toMatchObject({ pair_id: '101', order_type: 'limit', order_way: 1 });
+  expect(limit?.body).toHaveProperty('tp_price');
+  expect(limit?.body).toHaveProperty('sl_price');
+
+  await page.getByTestId('order-bar-settings').click();
+  await page.getByTestId('panel-switch-close').click();
+  await expect(page.getByTestId('close-order-form')).toBeVisible();
+  await expect(page.getByTestId('close-long-size')).not.toHaveText('--');
+  const longText = (await page.getByTestId('close-long-size').textContent()) ?? '';
+  const half = String(Number(longText.replace(/[$,]/g, '')) / 2);
+  await page.getByTestId('close-size').pressSequentially(half);
+  await page.screenshot({ path: 'test-results/panel-close.png' });
+  await page.getByTestId('close-long').click();
+  await expect(page.getByText('Order submitted successfully!')).toBeVisible();
+  const close = (await requestLog('/account/order/submit')).at(-1);
+  expect(close?.body).toMatchObject({
+    pair_id: '101',
+    order_type: 'market',
+    order_way: 4,
+    size: half,
+  });
+
+  await page.getByTestId('pair-header-collateral').click();
+  await expect(page.getByTestId('collateral-sheet')).toBeVisible();
+  await page.screenshot({ path: 'test-results/sheet-collateral.png' });
+  const held = page.locator('[data-testid^="collateral-row-"]').filter({ hasNotText: 'USDT' });
+  await held.first().click();
+  await expect(page.getByTestId('collateral-sheet')).toHaveCount(0);
+
+  await page.getByTestId('order-bar-settings').click();
+  await page.getByTestId('panel-margin-type').click();
+  await expect(page.getByTestId('margin-mode-sheet')).toBeVisible();
+  await page.screenshot({ path: 'test-results/sheet-margin.png' });
+  await page.getByTestId('margin-mode-cross').click();
+  await expect(page.getByTestId('cross-margin-review')).toBeVisible();
+  await page.screenshot({ path: 'test-results/panel-cross.png' });
+  await page.getByTestId('panel-position-mode').click();
+  await expect(page.getByTestId('position-mode-sheet')).toBeVisible();
+  await page.screenshot({ path: 'test-results/sheet-position-mode.png' });
+});
+
+test('pair selector: a search in any case, a pick switches the screen, home lists unfiltered', async ({
+  page,
+}) => {
+  await page.goto('/main/trade?pair-id=101');
+  await expect(pairName(page)).toHaveText('BTC/USDT');
+  await page.getByTestId('pair-header-pair').click();
+  await expect(page.getByTestId('pair-selector-sheet')).toBeVisible();
+  await page.getByTestId('pair-selector-search').pressSequentially('eTh');
+  const rows = page.getByTestId('pair-selector-sheet').locator('[data-testid^="vexo-row-"]');
+  await expect(rows.filter({ hasText: 'ETH' }).first()).toBeVisible();
+  await expect(rows.filter({ hasText: 'SOL' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/sheet-pair-selector.png' });
+  await rows.filter({ hasText: 'ETH' }).first().click();
+  await expect(pairName(page)).toHaveText('ETH/USDT');
+  await expect(page.getByTestId('pair-selector-sheet')).toHaveCount(0);
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('home-footer-tabs').getByRole('tab', { name: 'Pairs' }).click();
+  await expect(
+    page
+      .getByTestId('pair-page-trending')
+      .locator('[data-testid^="vexo-row-"]')
+      .filter({ hasText: 'SOL' }),
+  ).toHaveCount(1);
 });
