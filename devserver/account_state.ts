@@ -44,6 +44,8 @@ export interface DevPosition {
   realizedPnl: number;
   createdAt: string;
   updatedAt: string;
+  /** Wire fields written over the usual ones (undefined drops a field): unreadable variants. */
+  json?: Record<string, unknown>;
 }
 
 export interface DevOrder {
@@ -292,6 +294,7 @@ export function accountState(app: DevApp): AccountHandle {
         updated_at: p.updatedAt,
         created_at: p.createdAt,
         account_id: account.accountId,
+        ...p.json,
       };
     },
     orderJson(account, o) {

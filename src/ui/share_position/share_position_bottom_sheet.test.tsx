@@ -1,0 +1,141 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { err, ok, type Result } from 'neverthrow';
+import Toast from 'react-native-toast-message';
+
+import { NetworkFailure, type Failure } from '@/core/error/failure';
+import type { AccountInfo } from '@/domain/user/entities/account_info';
+import { RecordingViewCapture } from '@/platform/capture_recording';
+import { RecordingClipboard } from '@/platform/clipboard_recording';
+import { RecordingSharer } from '@/platform/share_recording';
+import { SheetScopeContext } from '@/ui/common/sheet/sheet_scope';
+import { settle } from '@/ui/common/testing/manual_use_case';
+import { KitColors } from '@/ui/common/themes/kit_colors';
+
+import { shareRoiText } from './share_card_texts';
+import { SharePositionSheetContent } from './share_position_bottom_sheet';
+import { SharePositionMode } from './share_position_mode';
+import type { SharePositionParams } from './share_position_params';
+
+const params: SharePositionParams = {
+  mode: SharePositionMode.activePosition,
+  pairId: '101',
+  pairLogo: '',
+  coinCode: '1',
+  coinLogo: '',
+  symbol: 'BTC',
+  coinName: 'USDT',
+  leverage: '10',
+  orderWay: 1,
+  secondPrice: '110',
+  entryPrice: '100',
+  roi: '12.3',
+};
+
+it.each([
+  ['0', '+0.00%', KitColors.rise],
+  ['-5.678', '-5.67%', KitColors.fall],
+  ['12.3', '+12.3%', KitColors.rise],
+])('the return %p shows %p', (roi, text, color) => {
+  expect(shareRoiText(roi)).toEqual({ text, color });
+});
+
+function sheet(
+  answer: () => Promise<Result<AccountInfo, Failure>>,
+  patch: Partial<SharePositionParams> = {},
+) {
+  const closes: unknown[] = [];
+  const clipboard = new RecordingClipboard();
+  const sharer = new RecordingSharer();
+  const capture = new RecordingViewCapture();
+  const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  const view = render(
+    <SheetScopeContext.Provider value={{ close: (v) => (closes.push(v), Promise.resolve()) }}>
+      <SharePositionSheetContent
+        params={{ ...params, ...patch }}
+        deps={{
+          getAccountInfo: { call: answer },
+          capture,
+          sharer,
+          clipboard,
+          webUrl: 'https://w.test/',
+        }}
+      />
+    </SheetScopeContext.Provider>,
+  );
+  const toasts = () => toast.mock.calls.map((c) => c[0].text1);
+  return { closes, clipboard, sharer, capture, toasts, view };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('SharePositionSheetContent', () => {
+  it('waits for the code, then copies the same link the QR code holds', async () => {
+    let answer: (r: Result<AccountInfo, Failure>) => void = () => undefined;
+    const r = sheet(() => new Promise((resolve) => (answer = resolve)));
+    expect(screen.getByTestId('share-copy-link')).toBeDisabled();
+    expect(screen.getByTestId('share-image')).toBeDisabled();
+    answer(ok({ referralCode: 'ABC' }));
+    await settle();
+    expect(screen.getByTestId('share-card-code')).toHaveTextContent('ABC');
+    fireEvent.press(screen.getByTestId('share-copy-link'));
+    await settle();
+    expect(r.clipboard.texts).toEqual(['https://w.test/?r=ABC']);
+    expect(r.toasts()).toEqual(['Copy link successfully!']);
+  });
+
+  it('shows no success for a failed clipboard write', async () => {
+    const r = sheet(() => Promise.resolve(ok({ referralCode: 'ABC' })));
+    await settle();
+    r.clipboard.failNext();
+    fireEvent.press(screen.getByTestId('share-copy-link'));
+    await settle();
+    expect(r.toasts()).toEqual([]);
+  });
+
+  it('shares the captured picture; a failure toasts only while the sheet is shown', async () => {
+    const r = sheet(() => Promise.resolve(ok({ referralCode: 'ABC' })));
+    await settle();
+    fireEvent.press(screen.getByTestId('share-image'));
+    await settle();
+    expect(r.sharer.shares).toEqual([{ kind: 'png', fileUri: 'file:///tmp/widget_image.png' }]);
+    r.sharer.failNext();
+    await new Promise((resolve) => setTimeout(resolve, 600)); // past the tap debounce
+    fireEvent.press(screen.getByTestId('share-image'));
+    await settle();
+    expect(r.toasts()).toEqual(['Share failed']);
+    r.sharer.failNext();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    fireEvent.press(screen.getByTestId('share-image'));
+    r.view.unmount();
+    await settle();
+    expect(r.toasts()).toEqual(['Share failed']);
+  });
+
+  it('an account without a code shows a text in the QR square and can still share', async () => {
+    sheet(() => Promise.resolve(ok({})));
+    await settle();
+    expect(screen.getByTestId('share-card-no-code')).toBeTruthy();
+    expect(screen.getByTestId('share-copy-link')).toBeDisabled();
+    expect(screen.getByTestId('share-image')).toBeEnabled();
+  });
+
+  it('closes itself without a message when the account cannot be read', async () => {
+    const r = sheet(() => Promise.resolve(err(new NetworkFailure('offline'))));
+    await settle();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(r.closes).toHaveLength(1);
+    expect(r.toasts()).toEqual([]);
+  });
+
+  it.each([
+    [1, 'LONG', SharePositionMode.activePosition, 'Current Price'],
+    [4, 'LONG', SharePositionMode.executedPrice, 'Execution Price'],
+    [2, 'SHORT', SharePositionMode.activePosition, 'Current Price'],
+    [3, 'SHORT', SharePositionMode.executedPrice, 'Execution Price'],
+  ])('way %p reads %p; mode %p labels %p', async (orderWay, side, mode, label) => {
+    sheet(() => Promise.resolve(ok({ referralCode: 'A' })), { orderWay, mode });
+    await settle();
+    expect(screen.getByTestId('share-card-side')).toHaveTextContent(side);
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+});
