@@ -221,15 +221,21 @@ describe('DiscoverScreen', () => {
     expect(r.navigator.calls.length).toBe(before);
   });
 
-  it('the holding-coins sheet shows "No Data" without assets; "Deposit" leaves only the coin pick', async () => {
+  it('the holding-coins sheet shows "No Data" without assets; "Deposit" closes it, then opens the coin pick', async () => {
     const r = rig({ signedIn: true });
     await settle();
     fireEvent.press(screen.getByTestId('home-holding-coins'));
     expect(screen.getByText('Holding Coins')).toBeTruthy();
     expect(screen.getByText('No Data')).toBeTruthy();
+    let openAtPush: number | undefined;
+    const push = r.navigator.push.bind(r.navigator);
+    r.navigator.push = (location: string) => {
+      openAtPush = SheetStack.entries.length;
+      push(location);
+    };
     fireEvent.press(screen.getByTestId('holding-coins-deposit'));
-    await waitFor(() => expect(SheetStack.entries).toHaveLength(0));
-    expect(r.navigator.calls).toEqual(['push /profile/search?type=deposit']);
+    await waitFor(() => expect(r.navigator.calls).toEqual(['push /profile/search?type=deposit']));
+    expect(openAtPush).toBe(0);
     expect(r.navigator.stack).toEqual(['/main/pool', '/profile/search?type=deposit']);
   });
 });

@@ -39,14 +39,12 @@ function HoldingCoinsButtons({ router }: { router: AppRouter }) {
       </View>
       <View style={{ flex: 1 }}>
         {UiButton.btnOfStyle1(
-          () => {
-            // The coin pick is opened first and the sheet then closes itself, not the page: on
-            // the web build a page pushed just after a sheet has gone is undone by the browser
-            // Back guard's own pending back. The screen left shows the same: the coin pick alone
-            // over the home screen.
-            void new ProfileSearchScreenRoute(TransferActionType.deposit).push(router);
-            void sheet.close();
-          },
+          () =>
+            void (async () => {
+              // Closed first, so only the coin pick stands on the home screen.
+              await sheet.close();
+              await new ProfileSearchScreenRoute(TransferActionType.deposit).push(router);
+            })(),
           texts.deposit,
           { testID: 'holding-coins-deposit' },
         )}
