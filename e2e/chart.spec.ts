@@ -1,6 +1,7 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 import { control } from './control';
+import { SECURE_PREFIX } from './session';
 
 // Touches go through the DevTools protocol as real touch events, like a finger on a phone.
 test.use({ hasTouch: true });
@@ -124,4 +125,34 @@ test('an interval chosen under "More" is requested from the back end and the cha
   await page.getByTestId('k-line-tab-15m').click();
   await expect(page.getByTestId('k-line-more')).toContainText('More');
   await expect(page.getByTestId('chart-gallery-state')).toContainText('interval 15m · candles 200');
+});
+
+test('on the trade screen, an interval under "More" reaches the trade controller and the chart follows', async ({
+  page,
+}) => {
+  await page.addInitScript(
+    (prefix) => localStorage.setItem(`${prefix}has_network_permission`, 'true'),
+    SECURE_PREFIX,
+  );
+  await page.goto('/main/trade?pair-id=101');
+  const chart = page.getByTestId('trade-chart-box');
+  await expect(chart.getByTestId('k-line-main-chart')).toBeVisible();
+  await chart.getByTestId('k-line-more').click();
+  await page.getByTestId('granularity-option-12h').click();
+  await expect(chart.getByTestId('k-line-more')).toContainText('12H');
+  await expect
+    .poll(async () => {
+      const { log } = await control<{ log: { path: string; query: string }[] }>('requests');
+      return log.some(
+        (r) =>
+          r.path === '/market/kline' &&
+          r.query.includes('granularity=12h') &&
+          r.query.includes('101'),
+      );
+    })
+    .toBe(true);
+  // The new interval's candles are drawn (the loading view has gone again).
+  await expect(chart.getByTestId('k-line-main-chart')).toBeVisible();
+  await expect(chart.getByTestId('k-line-loading')).toHaveCount(0);
+  await chart.screenshot({ path: test.info().outputPath('trade-chart-12h.png') });
 });

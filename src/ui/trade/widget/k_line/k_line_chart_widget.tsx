@@ -7,7 +7,12 @@ import {
   type ComponentType,
 } from 'react';
 import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector, type GestureTouchEvent } from 'react-native-gesture-handler';
+import {
+  Gesture,
+  GestureDetector,
+  GestureHandlerRootView,
+  type GestureTouchEvent,
+} from 'react-native-gesture-handler';
 
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { ChangeKLineGranularityTypeBottomSheet } from '@/ui/trade/bottomsheet/change_granularity/change_k_line_granularity_type_bottom_sheet';
@@ -283,8 +288,9 @@ export function KLineChartWidget(props: KLineChartWidgetProps) {
     ).then((g) => c.onMoreChosen(g));
   };
 
+  // Its own gesture root: the chart works wherever it is mounted.
   return (
-    <View
+    <GestureHandlerRootView
       testID="k-line-chart"
       onLayout={onRootLayout}
       style={{ flex: 1, overflow: 'hidden', backgroundColor: '#080808' }}
@@ -349,6 +355,6 @@ export function KLineChartWidget(props: KLineChartWidgetProps) {
         onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
       />
       {windowModel === undefined ? null : <DetailWindow model={windowModel} />}
-    </View>
+    </GestureHandlerRootView>
   );
 }
