@@ -7,6 +7,8 @@ import type { WithdrawData } from '@/domain/transfer/entities/withdraw_data';
 import type { WithdrawSubmitReq } from '@/domain/transfer/req/withdraw_submit_req';
 import { sheetCloseFallbackMs, SheetStack } from '@/ui/common/sheet/sheet_stack';
 import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
+import { LoadingBloc } from '@/ui/common/widgets/loading/loading_bloc';
+import { LoadingWidget } from '@/ui/common/widgets/loading/loading_widget';
 import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
 import { renderScreen } from '@/ui/routes/testing/render_screen';
 
@@ -44,7 +46,7 @@ async function show(params?: WithdrawData) {
   const refresh = jest.fn();
   let bloc: ProfileWithdrawBloc | undefined;
   const harness = renderScreen(
-    <>
+    <LoadingWidget createBloc={() => new LoadingBloc()}>
       <ProfileWithdrawScreenView
         coinCode="1"
         createDataBloc={() =>
@@ -62,7 +64,7 @@ async function show(params?: WithdrawData) {
         }
       />
       <UiOverlayHost />
-    </>,
+    </LoadingWidget>,
     {
       signedIn: true,
       initial: '/profile/search?type=withdraw',
@@ -118,7 +120,7 @@ describe('ProfileWithdrawScreen', () => {
     await fillValid();
     for (let i = 0; i < 4; i++) fireEvent.press(screen.getByTestId('withdraw-submit'));
     expect(r.submit.calls).toHaveLength(1);
-    expect(screen.getByTestId('withdraw-loading')).toBeTruthy();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(enabled()).toBe(false);
     r.submit.last.succeed(undefined);
     await settle();
@@ -135,7 +137,7 @@ describe('ProfileWithdrawScreen', () => {
     await settle();
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'offline' }));
     expect(amountText()).toBe('5');
-    expect(screen.queryByTestId('withdraw-loading')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
   test('a scanned text fills the address and is checked with its message; it stays while typing the amount', async () => {

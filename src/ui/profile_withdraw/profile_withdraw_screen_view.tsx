@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
@@ -18,7 +18,8 @@ import { sp, w } from '@/ui/common/utils/screen_util';
 import { TextEditingController } from '@/ui/common/widgets/number_input/text_editing_controller';
 import { TextFieldWithTips } from '@/ui/common/widgets/number_input/text_field_with_tips';
 import { showToast } from '@/ui/common/widgets/toast/show_toast';
-import { UiLoadingWidget } from '@/ui/common/widgets/ui_loading_widget';
+import { useLoading } from '@/ui/common/widgets/loading/use_loading';
+import { useAppLoadingWhile } from '@/ui/common/widgets/loading/use_app_loading_while';
 import { ProfileDepositMessageType } from '@/ui/profile_deposit/bloc/profile_deposit_message_type';
 import { ProfileChooseNetworkSheet } from '@/ui/profile_deposit/bottomsheet/profile_choose_network_sheet';
 import { HistoryIcon } from '@/ui/profile_deposit/widget/transfer_icons';
@@ -52,6 +53,7 @@ export function ProfileWithdrawScreenView({
   createBloc: () => ProfileWithdrawBloc;
 }) {
   const texts = useTexts(withdrawTexts);
+  const appLoading = useLoading();
   const languageCode = useContext(LanguageCodeContext);
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
@@ -156,6 +158,7 @@ export function ProfileWithdrawScreenView({
   };
 
   const submitting = stateType === 'Submitting';
+  useAppLoadingWhile(appLoading, submitting);
   const submit =
     stateType === 'FormValid'
       ? () => {
@@ -292,11 +295,6 @@ export function ProfileWithdrawScreenView({
           testID: 'withdraw-submit',
         })}
       </View>
-      {submitting ? (
-        <View style={StyleSheet.absoluteFill} testID="withdraw-loading">
-          <UiLoadingWidget />
-        </View>
-      ) : null}
     </View>
   );
 }

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { WithdrawData } from '@/domain/transfer/entities/withdraw_data';
 import type { TransferReq } from '@/domain/transfer/req/transfer_req';
 import { AccountState } from '@/ui/account/bloc/account_state';
+import { LoadingBloc } from '@/ui/common/widgets/loading/loading_bloc';
+import { LoadingWidget } from '@/ui/common/widgets/loading/loading_widget';
 import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
 import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
 
@@ -14,19 +16,21 @@ function show(accountId: string | undefined) {
   const submit = new ManualUseCase<TransferReq, void>();
   const state = { ...AccountState.initial(), accountInfo: { accountId } };
   const harness = renderScreen(
-    <ProfileWithdrawInternalScreenView
-      coinCode="1"
-      coinName={() => 'USDT'}
-      account={{ getState: () => state, subscribe: () => () => undefined }}
-      createBloc={() =>
-        new ProfileWithdrawInternalBloc({
-          getWithdrawParam: { call: (c) => param.call(c) },
-          withdrawSubmitInternal: { call: (r) => submit.call(r) },
-          balanceDecimals: () => 2,
-          refreshAssets: () => undefined,
-        })
-      }
-    />,
+    <LoadingWidget createBloc={() => new LoadingBloc()}>
+      <ProfileWithdrawInternalScreenView
+        coinCode="1"
+        coinName={() => 'USDT'}
+        account={{ getState: () => state, subscribe: () => () => undefined }}
+        createBloc={() =>
+          new ProfileWithdrawInternalBloc({
+            getWithdrawParam: { call: (c) => param.call(c) },
+            withdrawSubmitInternal: { call: (r) => submit.call(r) },
+            balanceDecimals: () => 2,
+            refreshAssets: () => undefined,
+          })
+        }
+      />
+    </LoadingWidget>,
     {
       signedIn: true,
       initial: '/profile/search?type=internal-withdraw',
@@ -43,10 +47,10 @@ const disabled = () =>
 describe('ProfileWithdrawInternalScreen', () => {
   test('the overlay covers the parameters load; then the rows, MAX in plain text, and one request per burst', async () => {
     const r = show('10001');
-    expect(screen.getByTestId('internal-loading')).toBeTruthy();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     r.param.last.succeed({ availableWithdrawBalance: '1234.5678', fee: '1', minAmount: '2' });
     await act(flush);
-    expect(screen.queryByTestId('internal-loading')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('internal-available').props.children).toBe('1,234.56 USDT');
     expect(screen.getByTestId('internal-title').props.children).toBe('Send USDT');
     fireEvent.changeText(screen.getByTestId('internal-user-id'), '20002');
@@ -57,7 +61,7 @@ describe('ProfileWithdrawInternalScreen', () => {
     expect(disabled()).toBe(false);
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('internal-submit'));
     expect(r.submit.calls).toHaveLength(1);
-    expect(screen.getByTestId('internal-loading')).toBeTruthy();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     r.submit.last.succeed(undefined);
     await act(flush);
     expect(r.navigator.calls).toContain('pop');

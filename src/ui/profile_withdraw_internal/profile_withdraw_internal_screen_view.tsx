@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
@@ -19,7 +19,8 @@ import { sp, w } from '@/ui/common/utils/screen_util';
 import { TextEditingController } from '@/ui/common/widgets/number_input/text_editing_controller';
 import { TextFieldWithTips } from '@/ui/common/widgets/number_input/text_field_with_tips';
 import { showToast } from '@/ui/common/widgets/toast/show_toast';
-import { UiLoadingWidget } from '@/ui/common/widgets/ui_loading_widget';
+import { useLoading } from '@/ui/common/widgets/loading/use_loading';
+import { useAppLoadingWhile } from '@/ui/common/widgets/loading/use_app_loading_while';
 import { ProfileDepositMessageType } from '@/ui/profile_deposit/bloc/profile_deposit_message_type';
 import { HistoryIcon } from '@/ui/profile_deposit/widget/transfer_icons';
 import { ReceiveRow, WithdrawRow } from '@/ui/profile_withdraw/widget/withdraw_rows';
@@ -53,6 +54,7 @@ export function ProfileWithdrawInternalScreenView({
   createBloc: () => ProfileWithdrawInternalBloc;
 }) {
   const texts = useTexts(withdrawTexts);
+  const appLoading = useLoading();
   const languageCode = useContext(LanguageCodeContext);
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
@@ -98,6 +100,7 @@ export function ProfileWithdrawInternalScreenView({
   };
 
   const loading = state.type === 'Loading';
+  useAppLoadingWhile(appLoading, loading);
   const submit =
     state.type === 'FormValid' && ownId !== ''
       ? () => {
@@ -191,11 +194,6 @@ export function ProfileWithdrawInternalScreenView({
           testID: 'internal-submit',
         })}
       </View>
-      {loading ? (
-        <View style={StyleSheet.absoluteFill} testID="internal-loading">
-          <UiLoadingWidget />
-        </View>
-      ) : null}
     </View>
   );
 }

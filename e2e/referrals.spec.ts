@@ -1,0 +1,145 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { control, requestCount } from './control';
+import { signIn, signOut } from './session';
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+/** Waits until a sheet's content has slid fully into the viewport and stopped. */
+async function settled(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await locator.boundingBox();
+      const now = box === null ? '' : `${Math.round(box.y)}:${Math.round(box.height)}`;
+      const still = now !== '' && now === last && box !== null && box.y + box.height <= 844;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+/** A share sheet stand-in: records what the page hands to the Web Share API. */
+async function recordShares(page: Page) {
+  await page.addInitScript(() => {
+    const shares: { name: string; type: string; size: number; text?: string }[] = [];
+    (window as unknown as { __shares: typeof shares }).__shares = shares;
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: ShareData) => {
+        for (const f of data.files ?? []) shares.push({ name: f.name, type: f.type, size: f.size });
+        if (data.text !== undefined)
+          shares.push({ name: '', type: 'text', size: 0, text: data.text });
+        return Promise.resolve();
+      },
+    });
+  });
+}
+
+const shares = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares);
+
+test.beforeEach(async () => {
+  await control('reset');
+});
+
+test('signed out: the referral route shows no referral data and asks for nothing', async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('vexo.secure.has_network_permission', 'true'),
+  );
+  const before = await requestCount('/account/mrebate/info');
+  await page.goto('/settings/referrals');
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('referrals-code')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/referrals-signed-out.png' });
+  expect(await requestCount('/account/mrebate/info')).toBe(before);
+});
+
+test('signed in: statistics and lists, copy, QR share, binding an inviter, then another user', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await recordShares(page);
+  const inviter = await control<{ accountId: string }>('seed-account', {
+    kind: 'no-referral-data',
+    referralCode: 'INV123',
+  });
+  const agent = await control<{ accountId: string }>('seed-account', {
+    kind: 'agent',
+    referralCode: 'AGT001',
+  });
+  const session = await signIn(page);
+  await page.goto('/main/profile');
+  await page.getByText('Referrals', { exact: true }).click();
+
+  await expect(page.getByTestId('referrals-code')).toHaveText('DEVTRADE');
+  await expect(page.getByTestId('referrals-stats')).toBeVisible();
+  await expect(page.getByTestId('referrals-bindable')).toBeVisible();
+  const invitees = page.getByTestId('referrals-invitees');
+  await expect(invitees.getByText('10002', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/referrals-member.png' });
+
+  // The link copies as shown.
+  const link = (await page.getByTestId('referrals-link').textContent()) ?? '';
+  expect(link).toMatch(/\?r=DEVTRADE$/);
+  await page.getByTestId('referrals-link-row').click();
+  await expect(page.getByTestId('referrals-link-copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+
+  // Rebates tab.
+  await page.getByText('Rebates History', { exact: true }).click();
+  await expect(page.getByTestId('referrals-rebates-table')).toBeVisible();
+  await page.screenshot({ path: 'test-results/referrals-rebates.png' });
+
+  // The QR sheet shares one PNG.
+  await page.getByTestId('referrals-qr-row').click();
+  await settled(page.getByTestId('referral-qr-share'));
+  await page.screenshot({ path: 'test-results/referrals-qr-sheet.png' });
+  await page.getByTestId('referral-qr-share').click();
+  await expect
+    .poll(() => shares(page))
+    .toEqual([expect.objectContaining({ name: 'widget_image.png', type: 'image/png' })]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('referral-qr-share')).toHaveCount(0);
+
+  // Binding: a malformed code, then an unknown one, then the inviter's.
+  await page.getByTestId('referrals-inviter-row').click();
+  const field = page.getByTestId('bind-inviter-field');
+  await settled(page.getByTestId('bind-inviter-confirm'));
+  await expect(page.getByTestId('bind-inviter-confirm')).toBeDisabled();
+  await field.fill('abc');
+  await expect(page.getByText('Invalid Referral Code.')).toBeVisible();
+  await field.fill('ZZZ999');
+  await page.getByTestId('bind-inviter-confirm').click();
+  await expect.poll(() => requestCount('/account/mrebate/referrer/set')).toBe(1);
+  await expect(page.getByTestId('bind-inviter-confirm')).toBeEnabled();
+  await expect(page.getByTestId('bind-inviter-sheet')).toBeVisible();
+  await page.screenshot({ path: 'test-results/referrals-bind-error.png' });
+  await field.fill('INV123');
+  await page.getByTestId('bind-inviter-confirm').click();
+  await expect(page.getByTestId('bind-inviter-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('referrals-inviter')).toHaveText(inviter.accountId);
+  const { log } = await control<{ log: { path: string; body: unknown }[] }>('requests');
+  const binds = log.filter((r) => r.path === '/account/mrebate/referrer/set');
+  expect(binds.map((b) => b.body)).toEqual([
+    { account_id: session.accountId, referral_code: 'ZZZ999' },
+    { account_id: session.accountId, referral_code: 'INV123' },
+  ]);
+
+  // Another user after a sign-out: nothing of the first one.
+  await signOut(page, session);
+  await page.reload();
+  await expect(page.getByTestId('referrals-code')).toHaveCount(0);
+  await signIn(page, agent.accountId);
+  await page.goto('/settings/referrals');
+  await expect(page.getByTestId('referrals-code')).toHaveText('AGT001');
+  await expect(page.getByTestId('referrals-affiliate-tip')).toBeVisible();
+  await expect(page.getByTestId('referrals-inviter-row')).toHaveCount(0);
+  await expect(page.getByText('DEVTRADE')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/referrals-affiliate.png' });
+  expect(errors).toEqual([]);
+});
