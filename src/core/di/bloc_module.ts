@@ -127,6 +127,10 @@ import { SaveUserSelectedPositionModeUseCase } from '@/domain/user/usecase/save_
 import { SaveUserSelectedPositionTypeUseCase } from '@/domain/user/usecase/save_user_selected_position_type_use_case';
 import { SubmitCloseOrderUseCase } from '@/domain/user/usecase/submit_close_order_use_case';
 import { ReverseOrderUseCase } from '@/domain/user/usecase/reverse_order_use_case';
+import { SubmitUpdatePositionCollateralUseCase } from '@/domain/user/usecase/submit_update_position_collateral_use_case';
+import { SubmitUpdatePositionTpslUseCase } from '@/domain/user/usecase/submit_update_position_tpsl_use_case';
+import { SubscribeTickerNoCancelOtherTickerUseCase } from '@/domain/websocket/usecase/subscribe_ticker_no_cancel_other_ticker_use_case';
+import { PositionDetailBloc } from '@/ui/trade_position_detail/bloc/position_detail_bloc';
 import { CancelOrderUseCase } from '@/domain/user/usecase/cancel_order_use_case';
 import { SubmitOpenOrderUseCase } from '@/domain/user/usecase/submit_open_order_use_case';
 import { SubscribeTickerCancelOtherTickerUseCase } from '@/domain/websocket/usecase/subscribe_ticker_cancel_other_ticker_use_case';
@@ -241,6 +245,22 @@ export const BLoCModule = {
     locator.registerFactory(
       PairSelectorBottomSheetBloc,
       () => new PairSelectorBottomSheetBloc(locator.get(PairService)),
+    );
+    locator.registerFactory(
+      PositionDetailBloc,
+      () =>
+        new PositionDetailBloc(
+          locator.get(WebsocketDispatchService),
+          locator.get(PairService),
+          locator.get(AccountPositionService),
+          {
+            subscribeTicker: locator.get(SubscribeTickerNoCancelOtherTickerUseCase),
+            submitTpSl: locator.get(SubmitUpdatePositionTpslUseCase),
+            submitCollateral: locator.get(SubmitUpdatePositionCollateralUseCase),
+            reverseOrder: locator.get(ReverseOrderUseCase),
+            submitCloseOrder: locator.get(SubmitCloseOrderUseCase),
+          },
+        ),
     );
     locator.registerFactory(WebviewBloc, () => new WebviewBloc());
     // The list services are registered after the controllers: resolved when one is asked for.

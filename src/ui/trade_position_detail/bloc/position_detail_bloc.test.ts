@@ -1,0 +1,242 @@
+import { Subject } from 'rxjs';
+
+import type { PositionItem } from '@/domain/user/entities/position_item';
+import type { SubmitCloseOrderRequest } from '@/domain/user/req/submit_close_order_request';
+import type { SubmitUpdatePositionCollateralRequest } from '@/domain/user/req/submit_update_position_collateral_request';
+import type { SubmitUpdatePositionTpSlRequest } from '@/domain/user/req/submit_update_position_tp_sl_request';
+import type { SingleTicker } from '@/domain/websocket/entities/single_ticker';
+import { ManualUseCase, settle } from '@/ui/common/testing/manual_use_case';
+
+import { calculateFundingFee, collateralAfter, getFeeRate } from './position_detail_calc';
+import { PositionDetailBloc, type PositionDetailEvent } from './position_detail_bloc';
+import { PositionDetailMessageType } from './position_detail_message_type';
+import type { LoadedPositionDetail, PositionDetailState } from './position_detail_state';
+
+const long: PositionItem = {
+  id: 'p1',
+  poolId: 1,
+  pairId: '101',
+  coinCode: '1',
+  side: 1,
+  holdSize: '1000',
+  holdAv: '100',
+  feeMode: 1,
+  marginType: 1,
+  im: '100',
+  leverage: '10',
+  tpPrice: '0',
+  slPrice: '90',
+  feeConfig: {},
+};
+
+function rig(position: PositionItem | null = long) {
+  let cached: PositionItem | undefined = position ?? undefined;
+  const tickers = new Subject<SingleTicker>();
+  const positions = new Subject<readonly PositionItem[]>();
+  const tpsl = new ManualUseCase<SubmitUpdatePositionTpSlRequest, undefined>();
+  const collateral = new ManualUseCase<SubmitUpdatePositionCollateralRequest, undefined>();
+  const reverse = new ManualUseCase<string, unknown>();
+  const close = new ManualUseCase<SubmitCloseOrderRequest, undefined>();
+  const bloc = new PositionDetailBloc(
+    { getSingleTickerStream: () => tickers },
+    { queryByPairId: (id) => (id === '101' ? { pairId: '101', price: '110' } : undefined) },
+    {
+      getPositionById: (id) => (cached?.id === id ? cached : undefined),
+      getPositionsStream: () => positions,
+      forceRefresh: () => Promise.resolve(),
+    },
+    {
+      subscribeTicker: { call: () => Promise.resolve(true) },
+      submitTpSl: { call: tpsl.call },
+      submitCollateral: { call: collateral.call },
+      reverseOrder: { call: reverse.call },
+      submitCloseOrder: { call: close.call },
+    },
+    () => 42,
+  );
+  const states: PositionDetailState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  const send = async (...events: PositionDetailEvent[]) => {
+    // The load awaits the ticker subscription: taps come after it, as in the sheet.
+    for (const e of events) {
+      bloc.add(e);
+      if (e.type === 'initialize') await settle();
+    }
+    await settle();
+  };
+  const loaded = () => bloc.state as LoadedPositionDetail;
+  return {
+    bloc,
+    tickers,
+    positions,
+    tpsl,
+    collateral,
+    reverse,
+    close,
+    states,
+    send,
+    loaded,
+    setCached: (p: PositionItem) => {
+      cached = p;
+    },
+  };
+}
+
+const init = { type: 'initialize', positionId: 'p1' } as const;
+
+describe('PositionDetailBloc load', () => {
+  it('loads stored levels ("0" is none), "--" funding before a ticker, ignores other pairs', async () => {
+    const r = rig();
+    await r.send(init);
+    const s = r.loaded();
+    expect(s.uiNeedShowParams).toMatchObject({ indexPrice: '110', fundingFee: '--', pnl: '100' });
+    expect(s.uiNeedShowParams.positionItem.tpPrice).toBeUndefined();
+    expect(s.userEnterPositionParams).toMatchObject({ takeProfit: '0', stopLoss: '90' });
+    expect(s.calculatedPositionParams).toMatchObject({
+      tpPrice: undefined,
+      slPrice: '90',
+      slPnl: '-100',
+    });
+    r.tickers.next({ pairId: '102', p1: '1' });
+    r.tickers.next({ pairId: '101', p1: '120', ff: '0.0001' });
+    await settle();
+    expect(r.loaded().uiNeedShowParams).toMatchObject({
+      indexPrice: '120',
+      fundingFee: '$-0.10',
+      pnl: '200',
+    });
+  });
+
+  it('a position not found on the first load carries the message for the sheet to close', async () => {
+    const r = rig(null);
+    await r.send(init);
+    expect(r.bloc.state).toMatchObject({
+      type: 'initial',
+      failure: { type: PositionDetailMessageType.failureFetchPosition, extMessage: 'p1' },
+    });
+  });
+
+  it('a reload of the same position keeps what was typed and what is sent', async () => {
+    const r = rig();
+    await r.send(
+      init,
+      { type: 'updateCollateral', isAdd: true, collateral: '25' },
+      { type: 'updateTakeProfit', takeProfit: '130' },
+    );
+    r.setCached({ ...long, holdAv: '105' });
+    r.positions.next([]);
+    await settle();
+    const s = r.loaded();
+    expect(s.uiNeedShowParams.positionItem.holdAv).toBe('105');
+    expect(s.userEnterPositionParams).toMatchObject({ addCollateral: '25', takeProfit: '130' });
+    expect(s.calculatedPositionParams).toMatchObject({ newCollateral: '125.00', tpPrice: '130' });
+    await r.send({ type: 'submitCollateral', isAdd: true });
+    expect(r.collateral.last.params).toEqual({ positionId: 'p1', margin: '25' });
+  });
+});
+
+describe('PositionDetailBloc maths', () => {
+  it.each([
+    [1, '0.0001', '$-0.10'],
+    [3, '-0.0001', '$-0.10'],
+    [1, '-0.0001', '$-0.00'],
+    [3, '0.0001', '$-0.00'],
+    [1, '', '$-0.00'],
+  ])('side %p at rate %p pays %p', (side, ff, line) => {
+    const p = { ...long, side };
+    expect(calculateFundingFee(p, getFeeRate(p, ff === '' ? '0' : ff))).toBe(line);
+  });
+
+  it.each([
+    [true, '25', '125.00', '8'],
+    [false, '25', '75.00', '13.3'],
+    [false, '100', '0.00', '0'],
+    [false, '150', '0.00', '0'],
+  ])('add %p of %p gives %p at %px', (isAdd, amount, margin, leverage) => {
+    expect(collateralAfter(long, isAdd, amount)).toEqual({
+      newCollateral: margin,
+      newLeverage: leverage,
+    });
+  });
+
+  it('converts take-profit by pnl; a type switch alone converts nothing', async () => {
+    const r = rig();
+    await r.send(
+      init,
+      { type: 'updateTpSlType', tpSlType: 'pnl' },
+      { type: 'updateTakeProfit', takeProfit: '100' },
+    );
+    expect(r.loaded().calculatedPositionParams).toMatchObject({ tpPnl: '100', tpPrice: '110' });
+    await r.send({ type: 'updateTpSlType', tpSlType: 'price' });
+    expect(r.loaded().calculatedPositionParams).toMatchObject({ tpPnl: '100', tpPrice: '110' });
+    await r.send({ type: 'updateTakeProfit', takeProfit: '' });
+    expect(r.loaded().calculatedPositionParams).toMatchObject({ tpPnl: '0', tpPrice: '0' });
+  });
+});
+
+describe('PositionDetailBloc requests', () => {
+  it.each([
+    [undefined, '1000', 4, long],
+    ['25', '250', 4, long],
+    ['50', '500', 2, { ...long, side: 3 }],
+  ])('closes %p percent: size %p, way %p', async (percentage, size, way, p) => {
+    const r = rig(p);
+    await r.send(init, { type: 'closePosition', percentage });
+    expect(r.close.last.params).toMatchObject({
+      requestId: 42,
+      orderType: 'market',
+      orderWay: way,
+      size,
+    });
+  });
+
+  it('sends one request for a burst of taps, with the buttons busy meanwhile', async () => {
+    const r = rig();
+    await r.send(
+      init,
+      { type: 'reverse' },
+      { type: 'reverse' },
+      { type: 'closePosition', percentage: '50' },
+      { type: 'submitTpSl' },
+    );
+    expect(r.reverse.calls).toHaveLength(1);
+    expect(r.close.calls).toHaveLength(0);
+    expect(r.tpsl.calls).toHaveLength(0);
+    expect(r.loaded().isBusy).toBe(true);
+    r.reverse.last.succeed(undefined);
+    await settle();
+    expect(r.loaded().isBusy).toBe(false);
+    const types = r.states.flatMap((s) =>
+      s.type === 'loaded' && s.message ? [s.message.type] : [],
+    );
+    expect(types).toEqual([PositionDetailMessageType.successSubmitReversePosition]);
+  });
+
+  it('sends cleared levels as absent, price and vol "0"', async () => {
+    const r = rig();
+    await r.send(init, { type: 'clearTpSl' }, { type: 'submitTpSl' });
+    expect(r.tpsl.last.params).toEqual({
+      positionId: 'p1',
+      tpPrice: undefined,
+      slPrice: undefined,
+      price: '0',
+      vol: '0',
+    });
+    r.tpsl.last.fail();
+    await settle();
+    const types = r.states.flatMap((s) => (s.type === 'loaded' && s.message ? [s.message] : []));
+    expect(types).toEqual([
+      expect.objectContaining({ type: PositionDetailMessageType.failureSubmitTpSl, isError: true }),
+    ]);
+  });
+
+  it('a percentage that is not a number sends nothing', async () => {
+    const r = rig();
+    await r.send(
+      init,
+      { type: 'closePosition', percentage: '-5' },
+      { type: 'closePosition', percentage: '1,5' },
+    );
+    expect(r.close.calls).toHaveLength(0);
+  });
+});

@@ -1,0 +1,119 @@
+import { TpslPnlToPrice } from '@/calculator/tpsl_pnl_to_price';
+import { TpslPriceToPnl } from '@/calculator/tpsl_price_to_pnl';
+import { UnrealizedPnl } from '@/calculator/unrealized_pnl';
+import { CompareResult } from '@/core/utils/compare_result';
+import { NumberUtils } from '@/core/utils/number_utils';
+import { FeeModeUtils } from '@/domain/trade/entities/fee_mode_utils';
+import { OrderWay } from '@/domain/trade/entities/order_way';
+import { OrderWayUtils } from '@/domain/trade/entities/order_way_utils';
+import { TpSlType } from '@/domain/trade/entities/tp_sl_type';
+import type { PositionItem } from '@/domain/user/entities/position_item';
+
+export const orZero = (t: string | undefined): string => (t === undefined || t === '' ? '0' : t);
+export const isLong = (p: PositionItem): boolean => p.side === 1 || p.side === 4;
+
+/** A calculator that raises (a zero entry, an unreadable text) gives "--". */
+function safe(compute: () => string): string {
+  try {
+    return compute();
+  } catch {
+    return '--';
+  }
+}
+
+/** The profit at a trigger price; "--" when it cannot be computed. */
+export function pnlAtPrice(p: PositionItem, price: string): string {
+  const [entry, size] = [orZero(p.holdAv), orZero(p.holdSize)];
+  return safe(() =>
+    isLong(p)
+      ? TpslPriceToPnl.calculateLongTpByPrice(entry, size, price)
+      : TpslPriceToPnl.calculateShortTpByPrice(entry, size, price),
+  );
+}
+
+export function tpPriceAtPnl(p: PositionItem, pnl: string): string {
+  const [entry, size] = [orZero(p.holdAv), orZero(p.holdSize)];
+  return isLong(p)
+    ? TpslPnlToPrice.calculateLongTpByPnl(entry, size, pnl)
+    : TpslPnlToPrice.calculateShortTpByPnl(entry, size, pnl);
+}
+
+export function slPriceAtLoss(p: PositionItem, loss: string): string {
+  const rate = p.feeConfig?.bufferRate ?? '0.0018';
+  const [entry, lev, abs, im] = [
+    orZero(p.holdAv),
+    orZero(p.leverage),
+    NumberUtils.abs(loss),
+    orZero(p.im),
+  ];
+  return isLong(p)
+    ? TpslPnlToPrice.calculateLongSlByLoss(rate, entry, lev, abs, im)
+    : TpslPnlToPrice.calculateShortSlByLoss(rate, entry, lev, abs, im);
+}
+
+/** The take-profit pair (pnl, price) of a typed value. */
+export function takeProfitOf(p: PositionItem, type: TpSlType, v: string) {
+  if (v === '0') return { tpPnl: '0', tpPrice: '0' };
+  return type === TpSlType.price
+    ? { tpPrice: v, tpPnl: pnlAtPrice(p, v) }
+    : { tpPnl: v, tpPrice: tpPriceAtPnl(p, v) };
+}
+
+export function stopLossOf(p: PositionItem, type: TpSlType, v: string) {
+  if (v === '0') return { slPnl: '0', slPrice: '0' };
+  return type === TpSlType.price
+    ? { slPrice: v, slPnl: pnlAtPrice(p, v) }
+    : { slPnl: v, slPrice: slPriceAtLoss(p, v) };
+}
+
+/** Live PnL and ROI; "--" without a fee configuration or with an unreadable side. */
+export function unrealized(p: PositionItem, margin: string, mark: string) {
+  if (p.feeConfig === undefined) return { pnl: '--', roi: '--' };
+  try {
+    const r = UnrealizedPnl.calculateUnrealizedPnl(
+      margin,
+      orZero(p.holdAv),
+      p.feeConfig,
+      FeeModeUtils.convert(p.feeMode),
+      mark,
+      OrderWayUtils.convert(p.side),
+      orZero(p.holdSize),
+    );
+    return { pnl: r.pnl, roi: r.roi };
+  } catch {
+    return { pnl: '--', roi: '--' };
+  }
+}
+
+/** The rate the position pays: a long pays a positive rate, a short a negative one. */
+export function getFeeRate(p: PositionItem, rate: string): string {
+  let way: OrderWay | undefined;
+  try {
+    way = OrderWayUtils.convert(p.side);
+  } catch {
+    return '0';
+  }
+  const r = Number.parseFloat(rate);
+  const n = Number.isNaN(r) ? 0 : r;
+  if (way === OrderWay.openLong && n > 0) return rate;
+  if (way === OrderWay.openShort && n < 0) return rate;
+  return '0';
+}
+
+/** The funding line: always "$-" and the fee's magnitude. */
+export function calculateFundingFee(p: PositionItem, rate: string): string {
+  const fee = NumberUtils.multiply(orZero(p.holdSize), rate);
+  const prefix = NumberUtils.compareStringNumbers(fee, '0') === CompareResult.less ? '$' : '$-';
+  return prefix + NumberUtils.formatFixed(fee, { padWithZero: true });
+}
+
+/** Margin and leverage after a typed change; never below zero. */
+export function collateralAfter(p: PositionItem, isAdd: boolean, amount: string) {
+  const m = orZero(p.im);
+  const next = isAdd ? NumberUtils.add(m, amount) : NumberUtils.sub(m, amount);
+  const margin = NumberUtils.compareStringNumbers(next, '0') === CompareResult.less ? '0' : next;
+  const leverage = NumberUtils.isZero(margin)
+    ? '0'
+    : NumberUtils.round(NumberUtils.divide(orZero(p.holdSize), margin));
+  return { newCollateral: NumberUtils.formatFixed(margin), newLeverage: leverage };
+}
