@@ -56,6 +56,7 @@ import { DepositSubmitUseCase } from '@/domain/transfer/usecase/deposit_submit_u
 import { GetCoinChainListUseCase } from '@/domain/transfer/usecase/get_coin_chain_list_use_case';
 import { ProfileDepositBloc } from '@/ui/profile_deposit/bloc/profile_deposit_bloc';
 import { ReferralsBloc } from '@/ui/referrals/bloc/referrals_bloc';
+import { ProfileWithdrawQrBloc } from '@/ui/profile_withdraw_qr/bloc/profile_withdraw_qr_bloc';
 import { GetWithdrawParamUseCase } from '@/domain/transfer/usecase/get_withdraw_param_use_case';
 import { WithdrawSubmitUseCase } from '@/domain/transfer/usecase/withdraw_submit_use_case';
 import { ProfileWithdrawBloc } from '@/ui/profile_withdraw/bloc/profile_withdraw_bloc';
@@ -449,6 +450,7 @@ export const BLoCModule = {
           locator.get(PairService),
         ),
     );
+    locator.registerFactory(ProfileWithdrawQrBloc, () => new ProfileWithdrawQrBloc(qrScanner));
     locator.registerFactory(
       ReferralsBloc,
       () =>

@@ -13,7 +13,7 @@ import { sp, w } from '@/ui/common/utils/screen_util';
 import { ScanWindowOverlay } from '@/ui/login/link_desktop_wallet/widget/scan_window_overlay';
 import { useAppRouter } from '@/ui/routes/app_router_context';
 
-import { ProfileWithdrawQrBloc } from './bloc/profile_withdraw_qr_bloc';
+import type { ProfileWithdrawQrBloc } from './bloc/profile_withdraw_qr_bloc';
 
 /** The scan window's side and its distance from the top of the camera area, in design units. */
 const WINDOW = 334;
@@ -38,11 +38,17 @@ function UploadIcon({ size }: { size: number }) {
  * The address scanner: the first QR code's text closes the screen with it, once; later codes
  * and empty ones are ignored. Back closes it with nothing.
  */
-export function ProfileWithdrawQrScreenView({ scanner }: { scanner: QrScanner }) {
+export function ProfileWithdrawQrScreenView({
+  scanner,
+  createBloc,
+}: {
+  scanner: Pick<QrScanner, 'View'>;
+  createBloc: () => ProfileWithdrawQrBloc;
+}) {
   const texts = useTexts(withdrawTexts);
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
-  useScopedBloc(() => new ProfileWithdrawQrBloc(scanner));
+  useScopedBloc(createBloc);
   const hasScanned = useRef(false);
   const [paused, setPaused] = useState(false);
   const onScanned = useCallback(
