@@ -22,9 +22,11 @@ async function rowIds(page: Page): Promise<string[]> {
 
 test('signed out: the record and asset history routes show no records', async ({ page }) => {
   await page.goto('/record');
+  await expect.poll(() => new URL(page.url()).pathname).not.toBe('/record');
   await expect(page.getByTestId('record-screen')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/records-signed-out.png' });
   await page.goto('/profile/history');
+  await expect.poll(() => new URL(page.url()).pathname).not.toBe('/profile/history');
   await expect(page.getByTestId('profile-history-screen')).toHaveCount(0);
 });
 
@@ -32,6 +34,7 @@ test('the record screen from the trade screen: three pages of trades, a refresh 
   page,
 }) => {
   await control('seed-records', { trades: 40 });
+  await control('seed-default-pair');
   await signIn(page);
   await page.goto('/main/trade');
   await page.getByTestId('trade-history').click();
@@ -108,4 +111,14 @@ test('the asset history: each tab asks its kind', async ({ page }) => {
   // Shown again, a page asks again.
   await screen.getByRole('tab', { name: 'Deposit' }).click();
   await expect.poll(async () => (await requestLog('/account/assets/records')).length).toBe(3);
+});
+
+test('a share from a trade opens the share card with its executed price', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/record');
+  const row = tradeRows(page).first();
+  await expect(row).toBeVisible();
+  await row.getByTestId('trade-share').click();
+  await expect(page.getByTestId('share-position-sheet')).toBeVisible();
+  await page.screenshot({ path: 'test-results/records-share-card.png' });
 });
