@@ -98,7 +98,7 @@ test('signed in: a double tap on "Withdraw" against a slow stand-in records one 
   await page.getByTestId('withdraw-amount').fill('20');
   await control('fault', { path: '/account/withdraw/submit', delayAfterMs: 1500 });
   await page.getByTestId('withdraw-submit').dblclick();
-  await expect(page.getByTestId('withdraw-loading')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
   await page.screenshot({ path: 'test-results/withdraw-submitting.png' });
   await expect(page.getByTestId('profile-withdraw-screen')).toHaveCount(0);
   expect(await calls('/account/withdraw/submit')).toHaveLength(1);
