@@ -1,18 +1,28 @@
-import { ActivityIndicator, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
+import { getIt } from '@/core/di/get_it';
 import { UiBottomSheet } from '@/ui/common/sheet/ui_bottom_sheet';
-import { w } from '@/ui/common/utils/screen_util';
-import { KitColors } from '@/ui/common/themes/kit_colors';
 
-/** The details sheet of one open position. */
+import { PositionDetailBloc } from './bloc/position_detail_bloc';
+import { PositionDetailsContent } from './position_details_content';
+
+/** The sheet's own controller, made on first build and closed with the sheet. */
+function PositionDetailsSheet({ positionId }: { positionId: string }) {
+  const [bloc] = useState(() => {
+    const b = getIt.get(PositionDetailBloc);
+    b.add({ type: 'initialize', positionId });
+    return b;
+  });
+  useEffect(() => () => void bloc.close(), [bloc]);
+  return <PositionDetailsContent bloc={bloc} />;
+}
+
+/** The details sheet of one open position ("Position Details" in every language). */
 export const PositionDetailsBottomSheet = {
   show(positionId: string | undefined): void {
     if (positionId === undefined || positionId === '') return;
-    void UiBottomSheet.showBottomSheet(
-      <View testID="position-details-sheet" style={{ padding: w(24) }}>
-        <ActivityIndicator color={KitColors.rise} />
-      </View>,
-      { title: 'Position Details' },
-    );
+    void UiBottomSheet.showBottomSheet(<PositionDetailsSheet positionId={positionId} />, {
+      title: 'Position Details',
+    });
   },
 };
