@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AssetsRecordByActionsItem } from '@/domain/user/entities/assets_record_by_actions_item';
 import type { AssetsRecordItem } from '@/domain/user/entities/assets_record_item';
 import type { AssetsRecordType } from '@/domain/user/entities/assets_record_type';
+import { ClipboardWriterContext } from '@/ui/common/data_table/clipboard_writer';
+import { copiedMarkMs } from '@/ui/common/data_table/copy_icon';
 import { emptyTableLookups, TableLookupsContext } from '@/ui/common/table_rows/table_lookups';
 import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
 import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
@@ -14,16 +16,18 @@ jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', ()
   jest.requireActual<object>('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
 );
 
-function show() {
+function show(write: (text: string) => void = () => undefined) {
   const byActions = new ManualUseCase<
     readonly AssetsRecordType[],
     readonly AssetsRecordByActionsItem[]
   >();
   const records = new ManualUseCase<AssetsRecordType, readonly AssetsRecordItem[]>();
   renderScreen(
-    <TableLookupsContext.Provider value={emptyTableLookups}>
-      <ProfileHistoryScreenView createBloc={() => new ProfileHistoryBloc(byActions, records)} />
-    </TableLookupsContext.Provider>,
+    <ClipboardWriterContext.Provider value={write}>
+      <TableLookupsContext.Provider value={emptyTableLookups}>
+        <ProfileHistoryScreenView createBloc={() => new ProfileHistoryBloc(byActions, records)} />
+      </TableLookupsContext.Provider>
+    </ClipboardWriterContext.Provider>,
   );
   return { byActions, records };
 }
@@ -72,5 +76,31 @@ describe('asset history screen', () => {
       await flush();
     });
     expect(screen.getByText('No Data')).toBeTruthy();
+  });
+
+  it("copies a transfer's user id and shows the check mark for 5 s", async () => {
+    jest.useFakeTimers();
+    try {
+      const write = jest.fn();
+      const { byActions } = show(write);
+      tab('Internal Transfer');
+      await act(async () => {
+        await Promise.resolve();
+      });
+      await act(async () => {
+        byActions.last.succeed([{ accountId: 10002, coinName: 'USDT', amount: '25', status: 2 }]);
+        await Promise.resolve();
+      });
+      const copy = screen.getByTestId('copy-icon');
+      fireEvent.press(copy);
+      expect(write).toHaveBeenCalledWith('10002');
+      expect(screen.getByTestId('copy-icon')).toHaveProp('accessibilityState', { checked: true });
+      act(() => jest.advanceTimersByTime(copiedMarkMs - 1));
+      expect(screen.getByTestId('copy-icon')).toHaveProp('accessibilityState', { checked: true });
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('copy-icon')).toHaveProp('accessibilityState', { checked: false });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
