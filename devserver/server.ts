@@ -20,7 +20,7 @@
  *   socket-cut {path?}: ends the TCP connections without a close frame (the app sees 1006)
  *   socket-refuse {refuse}
  * Route modules document their own controls at their top (account.ts: sign-in, session-expire,
- * request-id-number; seeding.ts: seed-*; realtime.ts; pool.ts).
+ * request-id-number; seeding.ts: seed-*; record_seeding.ts: seed-records; realtime.ts; pool.ts).
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readdirSync } from 'node:fs';
