@@ -154,5 +154,8 @@ test('on the trade screen, an interval under "More" reaches the trade controller
   // The new interval's candles are drawn (the loading view has gone again).
   await expect(chart.getByTestId('k-line-main-chart')).toBeVisible();
   await expect(chart.getByTestId('k-line-loading')).toHaveCount(0);
+  await expect
+    .poll(async () => (await chart.getByTestId('k-line-main-chart').screenshot()).length)
+    .toBeGreaterThan(8000);
   await chart.screenshot({ path: test.info().outputPath('trade-chart-12h.png') });
 });
