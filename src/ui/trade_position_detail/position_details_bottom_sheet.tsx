@@ -1,7 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 
 import { getIt } from '@/core/di/get_it';
+import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { UiBottomSheet } from '@/ui/common/sheet/ui_bottom_sheet';
+
+import { AdjustCollateralBottomSheet } from './adjust_collateral_bottom_sheet';
 
 import { PositionDetailBloc } from './bloc/position_detail_bloc';
 import { PositionDetailsContent } from './position_details_content';
@@ -14,7 +17,13 @@ function PositionDetailsSheet({ positionId }: { positionId: string }) {
     return b;
   });
   useEffect(() => () => void bloc.close(), [bloc]);
-  return <PositionDetailsContent bloc={bloc} />;
+  const languageCode = useContext(LanguageCodeContext);
+  return (
+    <PositionDetailsContent
+      bloc={bloc}
+      onEditMargin={() => AdjustCollateralBottomSheet.show(bloc, languageCode)}
+    />
+  );
 }
 
 /** The details sheet of one open position ("Position Details" in every language). */

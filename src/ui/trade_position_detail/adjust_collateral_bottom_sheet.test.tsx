@@ -1,0 +1,101 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Subject } from 'rxjs';
+
+import type { PositionItem } from '@/domain/user/entities/position_item';
+import type { SubmitUpdatePositionCollateralRequest } from '@/domain/user/req/submit_update_position_collateral_request';
+import { SheetScopeContext } from '@/ui/common/sheet/sheet_scope';
+import { ManualUseCase, settle } from '@/ui/common/testing/manual_use_case';
+
+import { AdjustCollateralContent } from './adjust_collateral_bottom_sheet';
+import { PositionDetailBloc } from './bloc/position_detail_bloc';
+
+const position: PositionItem = {
+  id: 'p1',
+  poolId: 1,
+  pairId: '101',
+  coinCode: '1',
+  coinName: 'USDT',
+  side: 1,
+  holdSize: '1000',
+  holdAv: '100',
+  feeMode: 1,
+  marginType: 1,
+  im: '100',
+  leverage: '10',
+  feeConfig: {},
+};
+
+async function sheet() {
+  const transfer = new ManualUseCase<SubmitUpdatePositionCollateralRequest, undefined>();
+  const positions = new Subject<readonly PositionItem[]>();
+  const closes: unknown[] = [];
+  const bloc = new PositionDetailBloc(
+    { getSingleTickerStream: () => new Subject() },
+    { queryByPairId: () => ({ pairId: '101', price: '110' }) },
+    {
+      getPositionById: () => position,
+      getPositionsStream: () => positions,
+      forceRefresh: () => Promise.resolve(),
+    },
+    {
+      subscribeTicker: { call: () => Promise.resolve(true) },
+      submitTpSl: { call: () => new Promise(() => undefined) },
+      submitCollateral: { call: transfer.call },
+      reverseOrder: { call: () => new Promise(() => undefined) },
+      submitCloseOrder: { call: () => new Promise(() => undefined) },
+    },
+  );
+  bloc.add({ type: 'initialize', positionId: 'p1' });
+  await settle();
+  render(
+    <SheetScopeContext.Provider value={{ close: () => (closes.push(1), Promise.resolve()) }}>
+      <AdjustCollateralContent bloc={bloc} />
+    </SheetScopeContext.Provider>,
+  );
+  return { transfer, positions, closes };
+}
+
+describe('AdjustCollateralContent', () => {
+  it('previews the change, switches direction with the same amount, confirms only a non-zero amount', async () => {
+    const r = await sheet();
+    expect(screen.getByTestId('collateral-confirm')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('collateral-amount'), '0');
+    await settle();
+    expect(screen.getByTestId('collateral-confirm')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('collateral-amount'), '25');
+    await settle();
+    expect(screen.getByTestId('collateral-new')).toHaveTextContent('125.00');
+    expect(screen.getByTestId('collateral-leverage')).toHaveTextContent('8x');
+    fireEvent.press(screen.getByTestId('collateral-remove'));
+    await settle();
+    expect(screen.getByTestId('collateral-new')).toHaveTextContent('75.00');
+    expect(screen.getByTestId('collateral-leverage')).toHaveTextContent('13.3x');
+    fireEvent.press(screen.getByTestId('collateral-confirm'));
+    await settle();
+    expect(r.transfer.last.params).toEqual({ positionId: 'p1', margin: '-25' });
+    r.transfer.last.succeed(undefined);
+    await settle();
+    expect(r.closes).toHaveLength(1);
+  });
+
+  it('a push while the field holds 25 keeps the sent amount in agreement', async () => {
+    const r = await sheet();
+    fireEvent.changeText(screen.getByTestId('collateral-amount'), '25');
+    await settle();
+    r.positions.next([position]);
+    await settle();
+    fireEvent.press(screen.getByTestId('collateral-confirm'));
+    await settle();
+    expect(r.transfer.last.params).toEqual({ positionId: 'p1', margin: '25' });
+  });
+
+  it('refuses to remove more than the margin before any request', async () => {
+    const r = await sheet();
+    fireEvent.press(screen.getByTestId('collateral-remove'));
+    fireEvent.changeText(screen.getByTestId('collateral-amount'), '150');
+    await settle();
+    fireEvent.press(screen.getByTestId('collateral-confirm'));
+    await settle();
+    expect(r.transfer.calls).toHaveLength(0);
+  });
+});
