@@ -4,13 +4,19 @@
  * (the trade tab re-loading its pair) follows this count.
  */
 const counts = new Map<string, number>();
+const targets = new Map<string, string | undefined>();
 const listeners = new Set<() => void>();
 
 export const RouteVisits = {
   count(path: string): number {
     return counts.get(path) ?? 0;
   },
-  bump(path: string): void {
+  /** What the last visit asked for (the trade route's pair id). */
+  target(path: string): string | undefined {
+    return targets.get(path);
+  },
+  bump(path: string, target?: string): void {
+    targets.set(path, target);
     counts.set(path, RouteVisits.count(path) + 1);
     for (const l of [...listeners]) l();
   },

@@ -57,6 +57,13 @@ describe('TradeScreen', () => {
     expect([rig.positions.refreshes, rig.orders.refreshes]).toEqual(refreshes.map((n) => n + 1));
   });
 
+  it('a visit to another pair switches even when the page parameters stay as they were', async () => {
+    const rig = await open({ pairId: '101' });
+    act(() => RouteVisits.bump(TradeScreenRoute.path, '102'));
+    await settle();
+    expect(rig.trade.of('initialize').map((e) => e.pairId)).toEqual(['101', '102']);
+  });
+
   it('writes the collateral field raw from the state, the limit field only on a new proposal', async () => {
     const rig = await open({ state: tradeState({ order: { orderType: OrderType.limit } }) });
     act(() =>

@@ -142,12 +142,17 @@ function useRouteUpdates(bloc: TradeBloc, pairId: string | undefined) {
     () => 0,
   );
   const first = useRef(true);
+  const visitSeen = useRef(visits);
   useEffect(() => {
     if (first.current) {
       first.current = false;
       return;
     }
-    bloc.add(TradeEvent.initialize(pairId));
+    // A visit from the tab itself may leave the page's parameters as they were: the visit's own
+    // pair is the newer word then.
+    const visited = RouteVisits.target(TradeScreenRoute.path);
+    bloc.add(TradeEvent.initialize(visitSeen.current !== visits ? (visited ?? pairId) : pairId));
+    visitSeen.current = visits;
   }, [bloc, pairId, visits]);
 }
 

@@ -24,6 +24,6 @@ export class TradeScreenRoute {
   /** Every go counts as a visit, also to the pair already shown: the screen loads it again. */
   async go(router: AppRouter): Promise<void> {
     await router.go(this.location);
-    RouteVisits.bump(TradeScreenRoute.path);
+    RouteVisits.bump(TradeScreenRoute.path, this.pairId);
   }
 }
