@@ -44,27 +44,41 @@ test('the record screen from the trade screen: three pages of trades, a refresh 
 
   await scrollToEnd(page);
   await expect.poll(async () => (await requestLog('/account/trade/list')).length).toBe(2);
-  await expect
-    .poll(async () => (await rowIds(page)).length, { timeout: 15_000 })
-    .toBeGreaterThan(20);
+  await expect(page.getByTestId('trade-row-899980')).toHaveCount(1);
+  await scrollToEnd(page);
+  await expect(page.getByTestId('trade-row-899961')).toBeVisible();
   await scrollToEnd(page);
   await expect.poll(async () => (await requestLog('/account/trade/list')).length).toBe(3);
-  const pages = (await requestLog('/account/trade/list')).map((r) =>
-    new URLSearchParams(r.query).get('page_num'),
-  );
-  expect(pages).toEqual(['1', '2', '3']);
+  const pageNums = async () =>
+    (await requestLog('/account/trade/list')).map((r) =>
+      new URLSearchParams(r.query).get('page_num'),
+    );
+  expect(await pageNums()).toEqual(['1', '2', '3']);
+  await page.screenshot({ path: 'test-results/records-trades-end.png' });
   await scrollToEnd(page);
   expect((await requestLog('/account/trade/list')).length).toBe(3);
 
-  // A refresh while a next page is on its way: the late page is not appended.
+  // A refresh while a next page is on its way: the late page is not appended, so the next
+  // scroll asks page 2 again and no row shows twice.
   await page.getByTestId('refresh-trade-history').click({ force: true });
   await expect.poll(async () => (await requestLog('/account/trade/list')).length).toBe(4);
-  await fault({ path: '/account/trade/list', query: { page_num: '2' }, delayMs: 2000 });
+  await expect(page.getByTestId('trade-row-899961')).toHaveCount(0);
+  await fault({ path: '/account/trade/list', query: { page_num: '2' }, delayMs: 1500, times: 1 });
+  const late = page.waitForResponse(
+    (r) => r.url().includes('/account/trade/list') && r.url().includes('page_num=2'),
+  );
   await scrollToEnd(page);
-  await expect.poll(async () => (await requestLog('/account/trade/list')).length).toBe(5);
+  await expect(page.getByTestId('trade-history-more')).toBeVisible();
   await page.getByTestId('refresh-trade-history').click({ force: true });
   await expect.poll(async () => (await requestLog('/account/trade/list')).length).toBe(6);
   await expect(page.getByTestId('trade-history-more')).toHaveCount(0);
+  await late;
+  await expect(page.getByTestId('trade-row-899961')).toHaveCount(0);
+  await scrollToEnd(page);
+  await expect.poll(async () => (await requestLog('/account/trade/list')).length).toBe(7);
+  expect((await pageNums()).slice(4)).toEqual(['2', '1', '2']);
+  await scrollToEnd(page);
+  await expect(page.getByTestId('trade-row-899961')).toBeVisible();
   const ids = await rowIds(page);
   expect(new Set(ids).size).toBe(ids.length);
 
@@ -119,6 +133,18 @@ test('a share from a trade opens the share card with its executed price', async 
   const row = tradeRows(page).first();
   await expect(row).toBeVisible();
   await row.getByTestId('trade-share').click();
-  await expect(page.getByTestId('share-position-sheet')).toBeVisible();
+  const sheet = page.getByTestId('share-position-sheet');
+  await expect(sheet).toBeVisible();
+  // The sheet slides up: wait until it rests inside the viewport.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await sheet.boundingBox();
+      const now = box === null ? '' : `${Math.round(box.y)}:${Math.round(box.height)}`;
+      const still = now !== '' && now === last && box !== null && box.y + box.height <= 844;
+      last = now;
+      return still;
+    })
+    .toBe(true);
   await page.screenshot({ path: 'test-results/records-share-card.png' });
 });

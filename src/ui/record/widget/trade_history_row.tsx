@@ -106,9 +106,7 @@ export const TradeHistoryRow = memo(function TradeHistoryRow({
             `${item.symbol != null ? `${item.symbol}/` : ''}USDT`,
             KitColors.white,
             sp(15),
-            {
-              fontWeight: '700',
-            },
+            { fontWeight: '700', textAlign: 'left' },
           )}
         </View>
         <Pressable testID="trade-share" accessibilityRole="button" onPress={share} hitSlop={w(8)}>
