@@ -132,6 +132,8 @@ import { SubmitUpdatePositionCollateralUseCase } from '@/domain/user/usecase/sub
 import { SubmitUpdatePositionTpslUseCase } from '@/domain/user/usecase/submit_update_position_tpsl_use_case';
 import { SubscribeTickerNoCancelOtherTickerUseCase } from '@/domain/websocket/usecase/subscribe_ticker_no_cancel_other_ticker_use_case';
 import { PositionDetailBloc } from '@/ui/trade_position_detail/bloc/position_detail_bloc';
+import { OpenOrderDetailBloc } from '@/ui/trade_open_order_detail/bloc/open_order_detail_bloc';
+import { SubmitUpdateOpenOrderTpslUseCase } from '@/domain/user/usecase/submit_update_open_order_tpsl_use_case';
 import { CancelOrderUseCase } from '@/domain/user/usecase/cancel_order_use_case';
 import { SubmitOpenOrderUseCase } from '@/domain/user/usecase/submit_open_order_use_case';
 import { SubscribeTickerCancelOtherTickerUseCase } from '@/domain/websocket/usecase/subscribe_ticker_cancel_other_ticker_use_case';
@@ -260,6 +262,20 @@ export const BLoCModule = {
             submitCollateral: locator.get(SubmitUpdatePositionCollateralUseCase),
             reverseOrder: locator.get(ReverseOrderUseCase),
             submitCloseOrder: locator.get(SubmitCloseOrderUseCase),
+          },
+        ),
+    );
+    locator.registerFactory(
+      OpenOrderDetailBloc,
+      () =>
+        new OpenOrderDetailBloc(
+          locator.get(WebsocketDispatchService),
+          locator.get(PairService),
+          locator.get(AccountTradeService),
+          {
+            subscribeTicker: locator.get(SubscribeTickerNoCancelOtherTickerUseCase),
+            submitTpSl: locator.get(SubmitUpdateOpenOrderTpslUseCase),
+            cancelOrder: locator.get(CancelOrderUseCase),
           },
         ),
     );

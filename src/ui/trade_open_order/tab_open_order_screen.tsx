@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { useProvidedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { positionTabTexts } from '@/generated/l10n/position_tab_texts';
+import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { useTexts } from '@/ui/common/locale/use_texts';
 import { EmptyDataWidget } from '@/ui/common/widgets/empty_data_widget';
 import { useMessageToast } from '@/ui/common/widgets/toast/use_message_toast';
@@ -22,13 +23,14 @@ export function TabOpenOrderScreen() {
   const bloc = useProvidedBloc(OpenOrderBloc);
   const trade = useProvidedBloc(TradeBloc);
   const texts = useTexts(positionTabTexts);
+  const languageCode = useContext(LanguageCodeContext);
   const { height } = useWindowDimensions();
   const items = useBlocState(bloc, (s) => s.items);
   const enabled = useBlocState(bloc, (s) => !s.isExecuting);
   useMessageToast(bloc, (s) => s.message, { withExtra: false });
   const actions = useMemo<OpenOrderRowActions>(
     () => ({
-      onDetails: (o) => OpenOrderDetailsBottomSheet.show(o.id),
+      onDetails: (o) => OpenOrderDetailsBottomSheet.show(o.id, languageCode),
       onLogo: (o) => {
         if (present(o.pairId)) trade.add(TradeEvent.initialize(o.pairId));
       },
@@ -37,7 +39,7 @@ export function TabOpenOrderScreen() {
           bloc.add(OpenOrderEvent.cancel(o.pairId, o.id, String(o.poolId)));
       },
     }),
-    [bloc, trade],
+    [bloc, trade, languageCode],
   );
   if (items.length === 0) {
     return (

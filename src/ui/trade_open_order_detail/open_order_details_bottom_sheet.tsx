@@ -1,18 +1,31 @@
-import { ActivityIndicator, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
+import { getIt } from '@/core/di/get_it';
+import { openOrderDetailTexts } from '@/generated/l10n/open_order_detail_texts';
+import { pickTexts } from '@/generated/l10n/localized';
 import { UiBottomSheet } from '@/ui/common/sheet/ui_bottom_sheet';
-import { KitColors } from '@/ui/common/themes/kit_colors';
-import { w } from '@/ui/common/utils/screen_util';
 
-/** The details sheet of one pending order. */
+import { OpenOrderDetailBloc } from './bloc/open_order_detail_bloc';
+import { OpenOrderDetailsContent } from './open_order_details_content';
+
+/** The sheet's own controller, made on first build and closed with the sheet. */
+function OpenOrderDetailsSheet({ orderId }: { orderId: string }) {
+  const [bloc] = useState(() => {
+    const b = getIt.get(OpenOrderDetailBloc);
+    b.add({ type: 'initialize', openOrderId: orderId });
+    return b;
+  });
+  useEffect(() => () => void bloc.close(), [bloc]);
+  return <OpenOrderDetailsContent bloc={bloc} />;
+}
+
+/** The details sheet of one pending order, half the screen high at most. */
 export const OpenOrderDetailsBottomSheet = {
-  show(orderId: string | undefined): void {
+  show(orderId: string | undefined, languageCode = 'en'): void {
     if (orderId === undefined || orderId === '') return;
-    void UiBottomSheet.showBottomSheet(
-      <View testID="open-order-details-sheet" style={{ padding: w(24) }}>
-        <ActivityIndicator color={KitColors.rise} />
-      </View>,
-      { title: 'Open Order Details', maxHeightFactor: 0.5 },
-    );
+    void UiBottomSheet.showBottomSheet(<OpenOrderDetailsSheet orderId={orderId} />, {
+      title: pickTexts(openOrderDetailTexts, languageCode).title,
+      maxHeightFactor: 0.5,
+    });
   },
 };
