@@ -11,12 +11,12 @@ import { useMessageToast } from '@/ui/common/widgets/toast/use_message_toast';
 import { useAppRouter } from '@/ui/routes/app_router_context';
 import { TradeBloc } from '@/ui/trade/bloc/trade_bloc';
 import { TradeEvent } from '@/ui/trade/bloc/trade_event';
+import { RoiCalculatorDialog } from '@/ui/trade/dialog/roi_calculator_dialog';
 import { PositionDetailsBottomSheet } from '@/ui/trade_position_detail/position_details_bottom_sheet';
 
 import { ActivePositionBloc, ActivePositionEvent } from './bloc/active_position_bloc';
 import { PositionRow, type PositionRowActions } from './widget/position_row';
 import { PositionTableHeader } from './widget/position_table_header';
-import { showRoiCalculator } from './widget/show_roi_calculator';
 
 /** The positions tab of the trade screen: one live row per open position. */
 export function TabActivePositionScreen() {
@@ -36,8 +36,11 @@ export function TabActivePositionScreen() {
         const pairId = r.position.pairId;
         if (pairId !== undefined && pairId !== '') trade.add(TradeEvent.initialize(pairId));
       },
-      onWarning: (r) =>
-        showRoiCalculator(router, r.position.coinName, r.position.symbol, languageCode),
+      onWarning: (r) => {
+        const { coinName, symbol } = r.position;
+        if (coinName !== undefined && coinName !== '' && symbol !== undefined && symbol !== '')
+          RoiCalculatorDialog.show(router, languageCode, coinName, symbol);
+      },
       onReverse: (r) => {
         if (r.position.id !== undefined) bloc.add(ActivePositionEvent.reverse(r.position.id));
       },
