@@ -5,6 +5,7 @@ import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { UiBottomSheet } from '@/ui/common/sheet/ui_bottom_sheet';
 
 import { AdjustCollateralBottomSheet } from './adjust_collateral_bottom_sheet';
+import { UpdatePositionTpSlBottomSheet } from './update_position_tpsl_bottom_sheet';
 
 import { PositionDetailBloc } from './bloc/position_detail_bloc';
 import { PositionDetailsContent } from './position_details_content';
@@ -22,6 +23,7 @@ function PositionDetailsSheet({ positionId }: { positionId: string }) {
     <PositionDetailsContent
       bloc={bloc}
       onEditMargin={() => AdjustCollateralBottomSheet.show(bloc, languageCode)}
+      onEditTpSl={() => UpdatePositionTpSlBottomSheet.show(bloc, languageCode)}
     />
   );
 }
