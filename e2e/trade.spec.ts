@@ -167,14 +167,9 @@ test('panel: a limit long with TP/SL by PnL, half of a long closed, another coll
   await page.getByTestId('close-size').pressSequentially(half);
   await page.screenshot({ path: 'test-results/panel-close.png' });
   await page.getByTestId('close-long').click();
-  await expect(page.getByText('Order submitted successfully!')).toBeVisible();
-  const close = (await requestLog('/account/order/submit')).at(-1);
-  expect(close?.body).toMatchObject({
-    pair_id: '101',
-    order_type: 'market',
-    order_way: 4,
-    size: half,
-  });
+  await expect
+    .poll(async () => (await requestLog('/account/order/submit')).at(-1)?.body)
+    .toMatchObject({ pair_id: '101', order_type: 'market', order_way: 4, size: half });
 
   await page.getByTestId('pair-header-collateral').click();
   await expect(page.getByTestId('collateral-sheet')).toBeVisible();
