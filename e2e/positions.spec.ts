@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { control } from './control';
+import { signIn } from './session';
+
+interface Logged {
+  readonly path: string;
+  readonly body: Record<string, unknown>;
+}
+
+async function posted(path: string): Promise<Logged[]> {
+  const { log } = await control<{ log: Logged[] }>('requests');
+  return log.filter((r) => r.path === path);
+}
+
+async function openTrade(page: Page) {
+  // The chart's wasm is asked for beside the script; the single-page server answers that path
+  // with the page, so it is served from the build here.
+  await page.route(/canvaskit\.wasm$/, (route) =>
+    route.fulfill({ path: 'dist/canvaskit.wasm', contentType: 'application/wasm' }),
+  );
+  await page.goto('/main/trade');
+  await expect(page.getByTestId('trade-screen')).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await control('reset');
+  await control('set-app-info', { version_code: 0 });
+  await control('seed-default-pair');
+});
+
+test('signed out both tabs show the empty placeholder', async ({ page }) => {
+  await openTrade(page);
+  const positions = page.getByTestId('tab-active-positions');
+  await expect(positions.getByTestId('empty-data-widget')).toBeVisible();
+  await positions.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/positions-empty.png' });
+  await page.getByTestId('trade-tab-1').click();
+  await expect(page.getByTestId('tab-open-orders').getByTestId('empty-data-widget')).toBeVisible();
+  await page.screenshot({ path: 'test-results/orders-empty.png' });
+});
+
+test('signed in the positions list, close at market and reverse', async ({ page }) => {
+  await signIn(page);
+  await openTrade(page);
+  const pnl = page.getByTestId('position-pnl-700001');
+  await expect(pnl).toBeVisible();
+  await expect(page.getByTestId('position-row-700002')).toBeVisible();
+  await page.getByTestId('tab-active-positions').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/positions-rows.png' });
+
+  await page.getByTestId('position-close-700001').click();
+  await expect(page.getByTestId('position-row-700001')).toHaveCount(0);
+  const closes = await posted('/account/order/submit');
+  expect(closes.at(-1)?.body).toMatchObject({
+    pair_id: '101',
+    order_type: 'market',
+    order_way: 4,
+    size: '5000',
+  });
+
+  await page.getByTestId('position-reverse-700002').click();
+  await expect(page.getByTestId('position-row-700002')).toHaveCount(0);
+  const rows = page.locator('[data-testid^="position-row-"]');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first().getByTestId('icon-arrowUp')).toBeVisible();
+});
+
+test('signed in the open-orders tab cancels an order; a logo switches the pair', async ({
+  page,
+}) => {
+  await signIn(page);
+  await control('seed-order-variants', {});
+  await openTrade(page);
+  await page.getByTestId('trade-tab-1').click();
+  await expect(page.getByTestId('order-row-800001')).toBeVisible();
+  await expect(page.locator('[data-testid^="order-row-"]')).not.toHaveCount(1);
+  await page.getByTestId('tab-open-orders').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/orders-rows.png' });
+  await page.getByTestId('order-cancel-800001').click();
+  await expect(page.getByTestId('order-row-800001')).toHaveCount(0);
+  const cancels = await posted('/account/order/cancel');
+  expect(cancels.at(-1)?.body).toMatchObject({ order_id: '800001', pair_id: '103', pool_id: 1 });
+
+  await page.getByTestId('tab-open-orders').locator('[data-testid^="logo-"]').first().click();
+  await expect(page.getByTestId('pair-header-pair')).toContainText('ETH');
+});
