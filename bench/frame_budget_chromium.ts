@@ -72,21 +72,23 @@ function frameStats(frames: number[], pushes: number, seconds: number): FrameSta
 /** Frame intervals from requestAnimationFrame over `seconds`, and the socket frames received. */
 async function record(page: Page, pushes: { count: number }, seconds: number): Promise<FrameStats> {
   // A string, not a function: the bench runner's transform would rename helpers inside it.
+  // Each recording has its own loop id, so a loop of an earlier window never adds to this one.
   await page.evaluate(`(() => {
     window.__frames = [];
-    window.__recording = true;
+    const id = (window.__loop = (window.__loop || 0) + 1);
     let last = performance.now();
     const loop = (t) => {
+      if (window.__loop !== id) return;
       window.__frames.push(t - last);
       last = t;
-      if (window.__recording) requestAnimationFrame(loop);
+      requestAnimationFrame(loop);
     };
     requestAnimationFrame(loop);
   })()`);
   const before = pushes.count;
   await page.waitForTimeout(seconds * 1000);
   const frames = await page.evaluate<number[]>(
-    '(() => { window.__recording = false; return window.__frames.slice(1); })()',
+    '(() => { window.__loop += 1; return window.__frames.slice(1); })()',
   );
   return frameStats(frames, pushes.count - before, seconds);
 }

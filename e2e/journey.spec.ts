@@ -1,0 +1,220 @@
+/**
+ * A trader's whole journey through the real screens, signed out at first: no sign-in helper and
+ * no store writes. Each step keeps a screenshot under test-results/journey/.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { control, requestCount, requestLog } from './control';
+
+const shots = 'test-results/journey';
+const FIRST = { email: 'dev@example.com', accountId: '10001', name: 'Dev Trader' };
+const SECOND = { email: 'alice@example.com', accountId: '10002', name: 'Alice' };
+const ADDRESS = '0xJourneyDestination0000000000000000000001';
+
+const pathOf = (page: Page) => {
+  const u = new URL(page.url());
+  return u.pathname + u.search;
+};
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `${shots}/${name}.png` });
+
+/** The e-mail code login from the welcome screen, the code read from the stand-in. */
+async function signInByEmail(page: Page, email: string, tag: string): Promise<void> {
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await shot(page, `${tag}-welcome`);
+  await page.getByTestId('welcome-email-login').click();
+  await page.getByTestId('login-email-field').fill(email);
+  await page.getByTestId('login-email-confirm').click();
+  await expect(page.getByTestId('login-code-screen')).toBeVisible();
+  let code = '';
+  await expect
+    .poll(async () => {
+      code = (await control<{ code: string | null }>('identity-last-code', { email })).code ?? '';
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  await page.getByTestId('login-code-field').fill(code);
+  await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/main/pool');
+  await expect(page.getByTestId('home-total')).toHaveText(/^≈ [\d,]+\.\d\d$/);
+  await shot(page, `${tag}-home`);
+}
+
+/** The home tab's search, a pair typed and its result opened on the trade screen. */
+async function openPairBySearch(page: Page, term: string, pair: string, pairId: string) {
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('home-search').click();
+  const screen = page.getByTestId('discover-search-screen');
+  await screen.getByRole('textbox').fill(term);
+  await expect(screen.getByText(pair)).toBeVisible();
+  await shot(page, `search-${term}`);
+  await screen.getByText(pair).click();
+  await expect.poll(() => pathOf(page)).toBe(`/main/trade?pair-id=${pairId}`);
+  await expect(page.getByTestId('pair-header-pair')).toContainText(pair.split('/')[0]!);
+  await expect(page.getByTestId('order-bar')).toBeVisible();
+}
+
+/** Every visible text of the page, for the check that nothing of the first account remains. */
+const pageText = (page: Page) => page.locator('#root').innerText();
+
+test.beforeEach(async () => {
+  await control('reset');
+});
+
+test('the trader journey: sign in, trade, see the position, withdraw, switch language, sign out, second account', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  // What the first account's screens showed, to look for after the second account signs in.
+  const firstFigures: string[] = [];
+
+  await test.step('welcome and e-mail sign-in', async () => {
+    await page.goto('/');
+    await expect(page.locator('#root')).toContainText(/\S/);
+    await shot(page, '01-first-screen');
+    if (!(await page.getByTestId('welcome-screen').isVisible())) {
+      await page.getByTestId('tab-profile').click();
+    }
+    await signInByEmail(page, FIRST.email, '02');
+    firstFigures.push(await page.getByTestId('home-total').innerText());
+  });
+
+  await test.step('the home tab’s live lists move with the feed', async () => {
+    await page.getByTestId('home-footer-tabs').getByRole('tab', { name: 'Pairs' }).click();
+    const trending = page.getByTestId('pair-page-trending');
+    await expect(trending.getByText('BTC/USDT')).toBeVisible();
+    await control('realtime-pause', { paused: true });
+    await control('set-price', { pairId: '101', price: 77777.7 });
+    await expect(trending).toContainText('77,777.7');
+    await control('set-price', { pairId: '101', price: 76543.2 });
+    await expect(trending).toContainText('76,543.2');
+    await control('realtime-pause', { paused: false });
+    await shot(page, '03-home-lists');
+  });
+
+  await test.step('search a pair and open its trade screen', async () => {
+    await openPairBySearch(page, 'sol', 'SOL/USDT', '103');
+    // The chart draws on a nested route too (its wasm is found from the site's root).
+    await expect(page.getByTestId('k-line-main-canvas')).toBeVisible({ timeout: 20_000 });
+    await shot(page, '05-trade');
+  });
+
+  let positionId = '';
+  await test.step('open a long at market', async () => {
+    const rows = page.locator('[data-testid^="position-row-"]');
+    await expect(rows.first()).toBeVisible();
+    const before = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    await page.getByTestId('order-bar-collateral').fill('100');
+    await page.getByTestId('order-bar-long').click();
+    await shot(page, '06-long-sent');
+    await expect.poll(() => requestCount('/account/order/submit')).toBe(1);
+    await expect.poll(() => rows.count()).toBe(before.length + 1);
+    const after = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    positionId = after.find((id) => !before.includes(id))!.replace('position-row-', '');
+    await shot(page, '07-position');
+  });
+
+  await test.step('the position’s PnL moves on price pushes, the chart keeps the latest price', async () => {
+    const pnl = page.getByTestId(`position-pnl-${positionId}`);
+    await control('realtime-pause', { paused: true });
+    const chart = page.getByTestId('trade-chart-box');
+    const chartBefore = await chart.screenshot();
+    await control('set-price', { pairId: '103', price: 180 });
+    await expect(pnl).toHaveText(/\d/);
+    const high = await pnl.innerText();
+    await control('set-price', { pairId: '103', price: 110 });
+    await expect(pnl).not.toHaveText(high);
+    await expect(pnl).toContainText('-');
+    await expect.poll(async () => (await chart.screenshot()).equals(chartBefore)).toBe(false);
+    firstFigures.push(await pnl.innerText());
+    await control('realtime-pause', { paused: false });
+    await shot(page, '08-pnl-moved');
+  });
+
+  await test.step('the trade in the records', async () => {
+    await page.getByTestId('trade-history').click();
+    await expect(page.getByTestId('record-screen')).toBeVisible();
+    const row = page.locator('[data-testid^="trade-row-"]').filter({ hasText: 'SOL' }).first();
+    await expect(row).toBeVisible();
+    await shot(page, '09-records');
+    await page.goBack();
+    await expect(page.getByTestId('order-bar')).toBeVisible();
+  });
+
+  await test.step('withdraw with MAX to a typed address', async () => {
+    await page.getByTestId('tab-profile').click();
+    await expect(page.getByTestId('assets-total-text')).toHaveText(/^≈ [\d,]+\.\d\d$/);
+    firstFigures.push(await page.getByTestId('assets-total-text').innerText());
+    await shot(page, '10-assets');
+    await page.getByTestId('assets-withdraw').click();
+    await page.getByTestId('withdraw-mode-on-chain').click();
+    await page.getByTestId('coin-pick-list').getByText('USDT', { exact: true }).click();
+    await expect(page.getByTestId('withdraw-available')).toHaveText(/^[\d,.]+ USDT$/);
+    firstFigures.push(await page.getByTestId('withdraw-available').innerText());
+    await page.getByTestId('withdraw-address').fill(ADDRESS);
+    await page.getByTestId('withdraw-network').click();
+    await page.getByTestId('network-option-0').click();
+    await expect(page.getByTestId('choose-network-sheet')).toHaveCount(0);
+    await page.getByTestId('withdraw-max').click();
+    await expect(page.getByTestId('withdraw-submit')).toBeEnabled();
+    await shot(page, '11-withdraw');
+    const max = await page.getByTestId('withdraw-amount').inputValue();
+    await page.getByTestId('withdraw-submit').click();
+    await expect(page.getByTestId('profile-search-screen')).toBeVisible();
+    const sent = await requestLog('/account/withdraw/submit');
+    expect(sent.map((c) => c.body)).toEqual([
+      expect.objectContaining({ symbol: '1', amount: max, target_address: ADDRESS }),
+    ]);
+    await shot(page, '12-withdrawn');
+    await page.getByTestId('profile-search-back').click();
+  });
+
+  await test.step('settings: the language to Chinese and back', async () => {
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('home-settings').click();
+    await expect(page.getByTestId('settings-uid-value')).toHaveText(FIRST.accountId);
+    await page.getByTestId('settings-preference').click();
+    await page.getByTestId('settings-preference-language').click();
+    await page.getByTestId('settings-language-zh').click();
+    await expect(page.getByTestId('settings-language-screen-title')).toHaveText('语言');
+    await shot(page, '13-language-zh');
+    await page.getByTestId('settings-language-en').click();
+    await expect(page.getByTestId('settings-language-screen-title')).toHaveText('Language');
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByTestId('settings-logout')).toBeVisible();
+  });
+
+  await test.step('sign out', async () => {
+    await page.getByTestId('settings-logout').click();
+    await expect(page.getByTestId('settings-login')).toBeVisible();
+    await shot(page, '14-signed-out');
+    await page.getByTestId('settings-login').click();
+  });
+
+  await test.step('the second account sees nothing of the first', async () => {
+    await signInByEmail(page, SECOND.email, '15');
+    const seen: string[] = [await pageText(page)];
+    await page.getByTestId('home-settings').click();
+    await expect(page.getByTestId('settings-uid-value')).toHaveText(SECOND.accountId);
+    seen.push(await pageText(page));
+    await shot(page, '16-second-settings');
+    await page.goBack();
+    await page.getByTestId('tab-trade').click();
+    await expect(page.getByTestId('order-bar')).toBeVisible();
+    await expect(page.getByTestId('tab-active-positions')).toBeVisible();
+    await expect(page.locator(`[data-testid="position-row-${positionId}"]`)).toHaveCount(0);
+    seen.push(await pageText(page));
+    await shot(page, '17-second-trade');
+    await page.getByTestId('tab-profile').click();
+    await expect(page.getByTestId('assets-total-text')).toHaveText(/^≈ [\d,]+\.\d\d$/);
+    seen.push(await pageText(page));
+    await shot(page, '18-second-assets');
+    const all = seen.join('\n');
+    for (const text of [FIRST.accountId, FIRST.name, ADDRESS, ...firstFigures]) {
+      expect(all).not.toContain(text);
+    }
+  });
+  expect(errors).toEqual([]);
+});
