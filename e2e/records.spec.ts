@@ -13,6 +13,8 @@ const tradeRows = (page: Page) => page.locator('[data-testid^="trade-row-"]');
 
 async function scrollToEnd(page: Page) {
   await page.getByTestId('trade-history-list').hover();
+  // Up first: a list already at its end would not scroll, and only a scroll that ends asks.
+  await page.mouse.wheel(0, -200);
   await page.mouse.wheel(0, 20_000);
 }
 
