@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { control } from './control';
+import { signIn } from './session';
+
+interface Logged {
+  readonly path: string;
+  readonly body: Record<string, unknown>;
+}
+
+async function posted(path: string): Promise<Logged[]> {
+  const { log } = await control<{ log: Logged[] }>('requests');
+  return log.filter((r) => r.path === path);
+}
+
+async function openTrade(page: Page) {
+  // The chart's wasm is asked for beside the script; the single-page server answers that path
+  // with the page, so it is served from the build here.
+  await page.route(/canvaskit\.wasm$/, (route) =>
+    route.fulfill({ path: 'dist/canvaskit.wasm', contentType: 'application/wasm' }),
+  );
+  await page.goto('/main/trade');
+  await expect(page.getByTestId('trade-screen')).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await control('reset');
+  await control('set-app-info', { version_code: 0 });
+  await control('seed-default-pair');
+});
+
+test('a position detail closes half at market and adds margin', async ({ page }) => {
+  await signIn(page);
+  await openTrade(page);
+  await page.getByTestId('details-700001').click();
+  await expect(page.getByTestId('position-details-sheet')).toBeVisible();
+  await expect(page.getByTestId('detail-edit-margin')).toHaveCount(0);
+  await expect(page.getByTestId('detail-share')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/detail-long-cross.png' });
+  await page.goto('/main/trade');
+  await expect(page.getByTestId('trade-screen')).toBeVisible();
+
+  await page.getByTestId('details-700002').click();
+  await expect(page.getByTestId('detail-edit-margin')).toBeVisible();
+  await expect(page.getByTestId('detail-share')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/detail-short-isolated.png' });
+  await page.getByTestId('detail-percentage').fill('50');
+  await page.getByTestId('detail-market').click();
+  await expect.poll(async () => (await posted('/account/order/submit')).length).toBe(1);
+  expect((await posted('/account/order/submit'))[0]?.body).toMatchObject({
+    order_type: 'market',
+    order_way: 2,
+    size: '500',
+  });
+
+  await page.getByTestId('detail-edit-margin').click();
+  await expect(page.getByTestId('adjust-collateral-sheet')).toBeVisible();
+  // The half close left a margin of 100.
+  await page.getByTestId('collateral-amount').fill('25');
+  await expect(page.getByTestId('collateral-new')).toHaveText('125.00');
+  await expect(page.getByTestId('collateral-confirm')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/margin-sheet.png' });
+  await page.getByTestId('collateral-confirm').click();
+  await expect.poll(async () => (await posted('/account/order/transfer')).length).toBe(1);
+  expect((await posted('/account/order/transfer'))[0]?.body).toMatchObject({
+    position_id: '700002',
+    margin: '25',
+  });
+  await expect(page.getByTestId('adjust-collateral-sheet')).toHaveCount(0);
+
+  await page.getByTestId('detail-edit-tpsl').click();
+  await expect(page.getByTestId('tpsl-confirm')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/tpsl-price.png' });
+  await page.getByTestId('tpsl-tp-type').click();
+  await page.getByText('PNL', { exact: true }).last().click();
+  await page.getByTestId('tpsl-tp').fill('50');
+  await page.screenshot({ path: 'test-results/tpsl-pnl.png' });
+  await page.getByTestId('tpsl-confirm').click();
+  await expect.poll(async () => (await posted('/account/order/remend')).length).toBe(1);
+  expect((await posted('/account/order/remend'))[0]?.body).toMatchObject({
+    position_id: '700002',
+    price: '0',
+    vol: '0',
+  });
+  await expect(page.getByTestId('detail-tp')).not.toHaveText('--');
+});
