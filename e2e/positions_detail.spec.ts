@@ -84,3 +84,17 @@ test('a position detail closes half at market and adds margin', async ({ page })
   });
   await expect(page.getByTestId('detail-tp')).not.toHaveText('--');
 });
+
+test('an open-order detail shows the order and cancels it', async ({ page }) => {
+  await signIn(page);
+  await openTrade(page);
+  await page.getByTestId('trade-tab-1').click();
+  await page.getByTestId('details-800001').click();
+  await expect(page.getByTestId('order-detail-close')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('order-detail-direction')).toHaveText('Open Long');
+  await page.screenshot({ path: 'test-results/order-detail.png' });
+  await page.getByTestId('order-detail-close').click();
+  await expect(page.getByTestId('open-order-details-sheet')).toHaveCount(0);
+  expect((await posted('/account/order/cancel'))[0]?.body).toMatchObject({ order_id: '800001' });
+  await expect(page.getByTestId('order-row-800001')).toHaveCount(0);
+});
