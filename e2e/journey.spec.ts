@@ -5,6 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { control, requestCount, requestLog } from './control';
+import { storedToken } from './session';
 
 const shots = 'test-results/journey';
 const FIRST = { email: 'dev@example.com', accountId: '10001', name: 'Dev Trader' };
@@ -215,6 +216,96 @@ test('the trader journey: sign in, trade, see the position, withdraw, switch lan
     for (const text of [FIRST.accountId, FIRST.name, ADDRESS, ...firstFigures]) {
       expect(all).not.toContain(text);
     }
+  });
+  expect(errors).toEqual([]);
+});
+
+interface SocketClient {
+  readonly path: string;
+  readonly topics: readonly string[];
+}
+
+const realtimeClients = async () =>
+  (await control<{ clients: SocketClient[] }>('socket-clients')).clients.filter(
+    (c) => c.path === '/realtime',
+  );
+
+test('the journey on a hostile feed: a socket cut on the positions tab, a session expiry mid-withdrawal', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto('/');
+  await expect(page.locator('#root')).toContainText(/\S/);
+  if (!(await page.getByTestId('welcome-screen').isVisible())) {
+    await page.getByTestId('tab-profile').click();
+  }
+  await signInByEmail(page, FIRST.email, 'hostile-01');
+
+  let positionId = '';
+  await test.step('open a long, then the socket is cut on the positions tab', async () => {
+    await openPairBySearch(page, 'sol', 'SOL/USDT', '103');
+    const rows = page.locator('[data-testid^="position-row-"]');
+    await expect(rows.first()).toBeVisible();
+    const before = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    await page.getByTestId('order-bar-long').click();
+    await expect.poll(() => rows.count()).toBe(before.length + 1);
+    const after = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    positionId = after.find((id) => !before.includes(id))!.replace('position-row-', '');
+
+    await control('realtime-pause', { paused: true });
+    await expect.poll(async () => (await realtimeClients()).length).toBe(1);
+    await control('socket-cut', { path: '/realtime' });
+    await expect.poll(async () => (await realtimeClients()).length).toBe(0);
+    await shot(page, 'hostile-02-cut');
+    // The app opens the socket again and subscribes once more; the PnL follows pushes again.
+    await expect
+      .poll(async () => (await realtimeClients())[0]?.topics.length ?? 0, { timeout: 20_000 })
+      .toBeGreaterThan(0);
+    const pnl = page.getByTestId(`position-pnl-${positionId}`);
+    const shown = await pnl.innerText();
+    await expect
+      .poll(async () => {
+        await control('realtime-tick');
+        return pnl.innerText();
+      })
+      .not.toBe(shown);
+    await control('realtime-pause', { paused: false });
+    await shot(page, 'hostile-03-reconnected');
+    expect(await requestCount('/account/order/submit')).toBe(1);
+  });
+
+  await test.step('the session expires in the middle of a withdrawal', async () => {
+    await page.getByTestId('tab-profile').click();
+    await page.getByTestId('assets-withdraw').click();
+    await page.getByTestId('withdraw-mode-on-chain').click();
+    await page.getByTestId('coin-pick-list').getByText('USDT', { exact: true }).click();
+    await expect(page.getByTestId('withdraw-available')).toHaveText(/^[\d,.]+ USDT$/);
+    await page.getByTestId('withdraw-address').fill(ADDRESS);
+    await page.getByTestId('withdraw-network').click();
+    await page.getByTestId('network-option-0').click();
+    await page.getByTestId('withdraw-max').click();
+    await expect(page.getByTestId('withdraw-submit')).toBeEnabled();
+    await control('session-expire', { accountId: FIRST.accountId });
+    await page.getByTestId('withdraw-submit').click();
+    // The "104" reply signs the app out in place: the token is gone, the call is not repeated.
+    await expect.poll(() => storedToken(page)).toBeNull();
+    await shot(page, 'hostile-04-expired');
+    expect(await requestCount('/account/withdraw/submit')).toBe(1);
+    await page.goto('/main/pool');
+    await expect(page.getByTestId('home-slogan')).toBeVisible();
+    await page.getByTestId('tab-profile').click();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
+    await shot(page, 'hostile-05-signed-out');
+  });
+
+  await test.step('signing in again works and nothing was sent twice', async () => {
+    await signInByEmail(page, FIRST.email, 'hostile-06');
+    await page.getByTestId('tab-trade').click();
+    await expect(page.getByTestId(`position-row-${positionId}`)).toBeVisible();
+    expect(await requestCount('/account/withdraw/submit')).toBe(1);
+    expect(await requestCount('/account/order/submit')).toBe(1);
   });
   expect(errors).toEqual([]);
 });
