@@ -1,5 +1,5 @@
 import { useContext, type ReactNode } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
@@ -17,6 +17,7 @@ import { PriceMode } from '@/ui/common/widgets/price/price_mode';
 import { PriceText } from '@/ui/common/widgets/price/price_text';
 import { ImageUtils } from '@/ui/image/image_utils';
 import { showTextToast } from '@/ui/login/widget/show_text_toast';
+import { PositionIcon } from '@/ui/trade_active_position/widget/position_icon';
 
 import type { OpenOrderDetailBloc } from './bloc/open_order_detail_bloc';
 
@@ -30,7 +31,13 @@ function Cell({ label, children, end }: { label: string; children: ReactNode; en
 }
 
 /** The open-order detail sheet's content over its own controller. */
-export function OpenOrderDetailsContent({ bloc }: { bloc: OpenOrderDetailBloc }) {
+export function OpenOrderDetailsContent({
+  bloc,
+  onEditTpSl,
+}: {
+  bloc: OpenOrderDetailBloc;
+  onEditTpSl?: () => void;
+}) {
   const texts = useTexts(openOrderDetailTexts);
   const languageCode = useContext(LanguageCodeContext);
   const sheet = useSheetScope();
@@ -137,6 +144,9 @@ export function OpenOrderDetailsContent({ bloc }: { bloc: OpenOrderDetailBloc })
         <Cell label={texts.askPrice}>{price(o.price, 'order-detail-price', KitColors.white)}</Cell>
         <Cell label={texts.tpSl} end>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(4) }}>
+            <Pressable testID="order-detail-edit-tpsl" onPress={onEditTpSl} hitSlop={w(6)}>
+              <PositionIcon name="edit" size={w(14)} />
+            </Pressable>
             {price(o.tpPrice, 'order-detail-tp', KitColors.rise)}
             {UiText.text('/', KitColors.grey, sp(13))}
             {price(o.slPrice, 'order-detail-sl', KitColors.fall)}

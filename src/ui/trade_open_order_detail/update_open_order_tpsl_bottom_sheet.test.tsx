@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { Subject } from 'rxjs';
+
+import type { OpenOrderItem } from '@/domain/user/entities/open_order_item';
+import type { CancelOrderUseCaseParams } from '@/domain/user/req/cancel_order_use_case_params';
+import type { SubmitUpdateOpenOrderTpSlRequest } from '@/domain/user/req/submit_update_open_order_tp_sl_request';
+import { ServerFailure } from '@/core/error/failure';
+import { SheetScopeContext } from '@/ui/common/sheet/sheet_scope';
+import { ManualUseCase, settle } from '@/ui/common/testing/manual_use_case';
+
+import { OpenOrderDetailBloc } from './bloc/open_order_detail_bloc';
+import { UpdateOpenOrderTpSlContent } from './update_open_order_tpsl_bottom_sheet';
+
+const long: OpenOrderItem = {
+  id: 'o1',
+  poolId: 7,
+  pairId: '101',
+  price: '100',
+  size: '1000',
+  vol: '100',
+  leverage: '10',
+  orderWay: 1,
+  tpPrice: '0',
+  slPrice: '0',
+};
+
+async function sheet(o: OpenOrderItem = long) {
+  const amend = new ManualUseCase<SubmitUpdateOpenOrderTpSlRequest, undefined>();
+  const list = new Subject<readonly OpenOrderItem[]>();
+  const closes: unknown[] = [];
+  let cached = o;
+  const bloc = new OpenOrderDetailBloc(
+    { getSingleTickerStream: () => new Subject() },
+    { queryByPairId: () => ({ pairId: '101', price: '100' }) },
+    {
+      getOpenOrderById: () => cached,
+      getOpenOrdersStream: () => list,
+      forceRefresh: () => Promise.resolve(),
+    },
+    {
+      subscribeTicker: { call: () => Promise.resolve(true) },
+      submitTpSl: { call: amend.call },
+      cancelOrder: { call: new ManualUseCase<CancelOrderUseCaseParams, unknown>().call },
+    },
+  );
+  bloc.add({ type: 'initialize', openOrderId: o.id ?? '' });
+  await settle();
+  render(
+    <SheetScopeContext.Provider value={{ close: () => (closes.push(1), Promise.resolve()) }}>
+      <UpdateOpenOrderTpSlContent bloc={bloc} />
+    </SheetScopeContext.Provider>,
+  );
+  const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  const type = async (id: string, text: string) => {
+    fireEvent.changeText(screen.getByTestId(id), text);
+    await settle();
+  };
+  const confirm = async () => {
+    fireEvent.press(screen.getByTestId('tpsl-confirm'));
+    await settle();
+  };
+  const push = async (next: OpenOrderItem) => {
+    cached = next;
+    await act(async () => {
+      list.next([next]);
+      await settle();
+    });
+  };
+  const value = (id: string) => screen.getByTestId(id).props.value as string;
+  return {
+    amend,
+    closes,
+    bloc,
+    type,
+    confirm,
+    push,
+    value,
+    toasts: () => toast.mock.calls.map((c) => c[0].text1),
+  };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('UpdateOpenOrderTpSlContent', () => {
+  it.each([
+    // The bound is the limit price being sent: 105 fails a long moved to 110.
+    [
+      'long, new limit 110',
+      long,
+      '110',
+      '105',
+      undefined,
+      'Take Profit Price for this trade should be higher than 110',
+    ],
+    [
+      'long, stop at the limit',
+      long,
+      '100',
+      undefined,
+      '100',
+      'Stop Loss Price for this trade should be lower than 100',
+    ],
+    [
+      'short at 0.5',
+      { ...long, orderWay: 2, price: '0.5' },
+      '0.5',
+      '0.6',
+      undefined,
+      'Take Profit Price for this trade should be lower than 0.5',
+    ],
+    [
+      'short, stop below',
+      { ...long, orderWay: 2 },
+      '100',
+      undefined,
+      '99',
+      'Stop Loss Price for this trade should be higher than 100',
+    ],
+  ])('%s is refused and nothing is sent', async (_, o, price, tp, sl, message) => {
+    const r = await sheet(o);
+    if (price !== o.price) await r.type('tpsl-price', price);
+    if (tp !== undefined) await r.type('tpsl-tp', tp);
+    if (sl !== undefined) await r.type('tpsl-sl', sl);
+    await r.confirm();
+    expect(r.toasts()).toEqual([message]);
+    expect(r.amend.calls).toHaveLength(0);
+  });
+
+  it('sends the typed limit price with valid levels and closes on success only', async () => {
+    const r = await sheet();
+    await r.type('tpsl-price', '110');
+    expect(r.value('tpsl-price')).toBe('110');
+    await r.type('tpsl-tp', '120');
+    await r.type('tpsl-sl', '90');
+    await r.confirm();
+    expect(r.amend.last.params).toMatchObject({
+      orderId: 'o1',
+      price: '110',
+      tpPrice: '120',
+      slPrice: '90',
+    });
+    r.amend.last.fail(new ServerFailure('price moved'));
+    await settle();
+    expect(r.closes).toHaveLength(0);
+    expect(r.value('tpsl-tp')).toBe('120');
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await r.confirm();
+    r.amend.last.succeed(undefined);
+    await settle();
+    expect(r.closes).toHaveLength(1);
+  });
+
+  it('amends the limit price alone of an order without levels', async () => {
+    const r = await sheet();
+    expect([r.value('tpsl-price'), r.value('tpsl-tp'), r.value('tpsl-sl')]).toEqual([
+      '100',
+      '',
+      '',
+    ]);
+    await r.type('tpsl-price', '95');
+    await r.confirm();
+    expect(r.toasts()).toEqual([]);
+    expect(r.amend.last.params).toMatchObject({ price: '95' });
+  });
+
+  it.each([[''], ['0'], ['0.00']])('Confirm is disabled for the price %p', async (price) => {
+    const r = await sheet();
+    await r.type('tpsl-price', price);
+    await r.confirm();
+    expect(r.amend.calls).toHaveLength(0);
+  });
+
+  it('Clear All keeps the limit price, shows 0.00 and sends without checks', async () => {
+    const r = await sheet({ ...long, tpPrice: '90', slPrice: '0' });
+    expect(r.value('tpsl-tp')).toBe('90');
+    await r.type('tpsl-price', '105');
+    fireEvent.press(screen.getByTestId('tpsl-clear'));
+    await settle();
+    expect([r.value('tpsl-price'), r.value('tpsl-tp'), r.value('tpsl-sl')]).toEqual([
+      '105',
+      '0.00',
+      '0.00',
+    ]);
+    await r.confirm();
+    expect(r.amend.last.params).toMatchObject({
+      price: '105',
+      tpPrice: undefined,
+      slPrice: undefined,
+    });
+  });
+
+  it('a trade push rewrites every field from the stored order', async () => {
+    const r = await sheet({ ...long, tpPrice: '120' });
+    await r.type('tpsl-price', '110');
+    await r.type('tpsl-tp', '130');
+    await r.push({ ...long, price: '101', tpPrice: '125' });
+    expect([r.value('tpsl-price'), r.value('tpsl-tp')]).toEqual(['101', '125.00']);
+    await r.confirm();
+    expect(r.amend.last.params).toMatchObject({ price: '101', tpPrice: '125' });
+  });
+});
