@@ -140,7 +140,7 @@ describe('UpdateOpenOrderTpSlContent', () => {
       tpPrice: '120',
       slPrice: '90',
     });
-    r.amend.last.fail(new ServerFailure('price moved'));
+    r.amend.last.fail(new ServerFailure('1', 'price moved'));
     await settle();
     expect(r.closes).toHaveLength(0);
     expect(r.value('tpsl-tp')).toBe('120');
