@@ -8,5 +8,18 @@ bash scripts/build_web.sh
 npx tsx devserver/main.ts &
 devserver=$!
 trap 'kill $devserver 2>/dev/null' EXIT
+# The stand-in's seeded pairs start at "101"; the trade tab opens pair "6" when none is chosen.
+node -e '
+  const url = "http://127.0.0.1:8090";
+  (async () => {
+    for (let i = 0; i < 100; i++) {
+      try {
+        if ((await fetch(url + "/ping")).ok) break;
+      } catch {}
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    await fetch(url + "/__control/seed-default-pair", { method: "POST", body: "{}" });
+  })().catch((e) => console.error("stand-in not reachable:", e.message));
+'
 echo "Open http://localhost:8082 (a phone-sized window, 390 x 844, shows it as designed)."
 npx serve -s dist -l 8082 --no-clipboard
