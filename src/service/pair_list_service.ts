@@ -38,18 +38,26 @@ export class PairListService {
   }
 
   /** Loads, then follows the all-ticker pushes; later calls only reload. */
-  async initialize(): Promise<void> {
-    await this.reloadAllData();
+  initialize(): Promise<void> {
+    return this.reloadAllData();
+  }
+
+  /**
+   * Loads afresh, with the failure count back at 0, then follows the all-ticker pushes: a screen
+   * that loads the list itself (the trade screen on a pair it does not know) needs it live too.
+   */
+  async reloadAllData(): Promise<void> {
+    this.done = false;
+    this.failures = 0;
+    await this.fetchPairList();
+    this.followPushes();
+  }
+
+  /** Registers once; a second observer would merge every push twice. */
+  private followPushes(): void {
     if (this.registered) return;
     this.registered = true;
     this.relay.registerHeartbeatObserver('allTicker', (map) => this.updateTickerCache(map));
-  }
-
-  /** Loads afresh, with the failure count back at 0. */
-  reloadAllData(): Promise<void> {
-    this.done = false;
-    this.failures = 0;
-    return this.fetchPairList();
   }
 
   /** Filters the list by base token, base token name or quote token; empty shows the whole list. */

@@ -104,6 +104,27 @@ describe('pair list loading', () => {
     expect(published.length - before).toBe(1);
   });
 
+  it.each([
+    ['reloadAllData alone', ['reload']],
+    ['reloadAllData, then initialize', ['reload', 'init']],
+    ['initialize, then reloadAllData', ['init', 'reload']],
+  ] as const)(
+    'a list loaded by %s follows the pushes, one publication per push',
+    async (_, steps) => {
+      // The trade screen loads the list itself when the pair is unknown (no home tab first).
+      const { loader, service, published, push } = await build();
+      loader.fallback = ok([BTC]);
+      for (const step of steps) {
+        if (step === 'reload') await service.reloadAllData();
+        else await service.initialize();
+      }
+      const before = published.length;
+      await push({ '1': { p1: '3' } });
+      expect(published.length - before).toBe(1);
+      expect(service.queryByPairId('1')?.price).toBe('3');
+    },
+  );
+
   it('getCache is a frozen copy of the list, never the search result', async () => {
     const { loader, service } = await build();
     loader.succeed([BTC, ETH]);

@@ -67,6 +67,8 @@ export interface PushPathRig {
   deliver(frame: string): void;
   /** Every list each service published since the rig was built, in order. */
   readonly published: Readonly<Record<string, (readonly PairListItem[])[]>>;
+  /** The pair service the pushes feed, for controllers that value rows against it. */
+  readonly pairs: PairService;
   close(): Promise<void>;
 }
 
@@ -124,6 +126,7 @@ export async function pushPathRig(n: number, { record = true } = {}): Promise<Pu
   return {
     deliver: (frame) => socket.onmessage?.({ data: frame }),
     published,
+    pairs,
     close: async () => {
       for (const sub of subs) sub.unsubscribe();
       await manager.disconnect();
