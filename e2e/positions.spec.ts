@@ -85,3 +85,31 @@ test('signed in the open-orders tab cancels an order; a logo switches the pair',
   await page.getByTestId('tab-open-orders').locator('[data-testid^="logo-"]').first().click();
   await expect(page.getByTestId('pair-header-pair')).toContainText('ETH');
 });
+
+test('PnL moves with price pushes', async ({ page }) => {
+  await signIn(page);
+  await openTrade(page);
+  const pnl = page.getByTestId('position-pnl-700001');
+  await expect(pnl).toHaveText(/\d/);
+  await control('realtime-pause', { paused: true });
+  const fetches = async () =>
+    (await control<{ counts: Record<string, number> }>('requests')).counts;
+  const before = await fetches();
+  const first = await pnl.innerText();
+  await control('set-price', { pairId: '101', price: 90000 });
+  await expect(pnl).not.toHaveText(first);
+  await expect(pnl).not.toContainText('-');
+  const high = await pnl.innerText();
+  await control('set-price', { pairId: '101', price: 50000 });
+  await expect(pnl).not.toHaveText(high);
+  await expect(pnl).toContainText('-');
+  // The row moved on the pushes alone: positions were not fetched again meanwhile.
+  const after = await fetches();
+  const positionFetches = (c: Record<string, number>) =>
+    Object.entries(c)
+      .filter(([path]) => path.includes('position'))
+      .reduce((n, [, v]) => n + v, 0);
+  expect(positionFetches(after)).toBe(positionFetches(before));
+  await page.getByTestId('tab-active-positions').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/positions-pnl-pushed.png' });
+});
