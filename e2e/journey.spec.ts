@@ -17,7 +17,12 @@ const pathOf = (page: Page) => {
   return u.pathname + u.search;
 };
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `${shots}/${name}.png` });
+/** A step's screenshot, kept on disk and attached to the report. */
+async function shot(page: Page, name: string): Promise<void> {
+  const path = `${shots}/${name}.png`;
+  await page.screenshot({ path });
+  await test.info().attach(name, { path, contentType: 'image/png' });
+}
 
 /** The e-mail code login from the welcome screen, the code read from the stand-in. */
 async function signInByEmail(page: Page, email: string, tag: string): Promise<void> {
@@ -69,6 +74,7 @@ test('the trader journey: sign in, trade, see the position, withdraw, switch lan
   page.on('pageerror', (e) => errors.push(String(e)));
   // What the first account's screens showed, to look for after the second account signs in.
   const firstFigures: string[] = [];
+  const firstTradeRows: string[] = [];
 
   await test.step('welcome and e-mail sign-in', async () => {
     await page.goto('/');
@@ -102,14 +108,27 @@ test('the trader journey: sign in, trade, see the position, withdraw, switch lan
   });
 
   let positionId = '';
-  await test.step('open a long at market', async () => {
+  await test.step('open a long at market with a take-profit and a stop-loss by PnL from the panel', async () => {
     const rows = page.locator('[data-testid^="position-row-"]');
     await expect(rows.first()).toBeVisible();
     const before = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     await page.getByTestId('order-bar-collateral').fill('100');
-    await page.getByTestId('order-bar-long').click();
-    await shot(page, '06-long-sent');
+    await page.getByTestId('order-bar-settings').click();
+    await expect(page.getByTestId('open-order-form')).toBeVisible();
+    await page.getByTestId('panel-order-type-market').click();
+    await page.getByTestId('open-tpsl').click();
+    await page.getByTestId('open-tp-type').click();
+    await page.getByTestId('popup-choice-pnl').click();
+    await page.getByTestId('open-take-profit').pressSequentially('5');
+    await expect(page.getByTestId('pnl-long-price').first()).not.toHaveText('--');
+    await shot(page, '06-panel-tpsl-pnl');
+    await page.getByTestId('open-long').click();
+    await expect(page.getByTestId('open-order-form')).toHaveCount(0);
     await expect.poll(() => requestCount('/account/order/submit')).toBe(1);
+    const [order] = await requestLog('/account/order/submit');
+    const body = order!.body as Record<string, unknown>;
+    expect(body).toMatchObject({ pair_id: '103', order_type: 'market', order_way: 1 });
+    expect(Number(body.tp_price)).toBeGreaterThan(0);
     await expect.poll(() => rows.count()).toBe(before.length + 1);
     const after = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     positionId = after.find((id) => !before.includes(id))!.replace('position-row-', '');
@@ -133,11 +152,36 @@ test('the trader journey: sign in, trade, see the position, withdraw, switch lan
     await shot(page, '08-pnl-moved');
   });
 
+  await test.step('the detail sheet closes half of the position', async () => {
+    const size = page.getByTestId(`position-size-${positionId}`);
+    const sizeOf = async () => Number((await size.innerText()).replace(/[$,]/g, ''));
+    const full = await sizeOf();
+    await page.getByTestId(`details-${positionId}`).click();
+    await expect(page.getByTestId('position-details-sheet')).toBeVisible();
+    await expect(page.getByTestId('detail-tp')).not.toHaveText('--');
+    await page.getByTestId('detail-percentage').fill('50');
+    await shot(page, '08b-detail-half');
+    await page.getByTestId('detail-market').click();
+    await expect.poll(() => requestCount('/account/order/submit')).toBe(2);
+    const close = (await requestLog('/account/order/submit'))[1]!.body as Record<string, unknown>;
+    expect(close).toMatchObject({ pair_id: '103', order_type: 'market', order_way: 4 });
+    expect(Number(close.size) * 2).toBeCloseTo(full, 1);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('position-details-sheet')).toHaveCount(0);
+    await expect.poll(sizeOf).toBeCloseTo(full / 2, 1);
+    await shot(page, '08c-half-closed');
+  });
+
   await test.step('the trade in the records', async () => {
     await page.getByTestId('trade-history').click();
     await expect(page.getByTestId('record-screen')).toBeVisible();
     const row = page.locator('[data-testid^="trade-row-"]').filter({ hasText: 'SOL' }).first();
     await expect(row).toBeVisible();
+    firstTradeRows.push(
+      ...(await page
+        .locator('[data-testid^="trade-row-"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))),
+    );
     await shot(page, '09-records');
     await page.goBack();
     await expect(page.getByTestId('order-bar')).toBeVisible();
@@ -208,10 +252,35 @@ test('the trader journey: sign in, trade, see the position, withdraw, switch lan
     await expect(page.locator(`[data-testid="position-row-${positionId}"]`)).toHaveCount(0);
     seen.push(await pageText(page));
     await shot(page, '17-second-trade');
+    await page.getByTestId('trade-history').click();
+    await expect(page.getByTestId('record-screen')).toBeVisible();
+    const records = page.getByTestId('record-screen');
+    await expect(
+      records
+        .locator('[data-testid^="trade-row-"]')
+        .or(records.getByTestId('empty-data-widget'))
+        .first(),
+    ).toBeVisible();
+    const secondRows = await records
+      .locator('[data-testid^="trade-row-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+    expect(secondRows.filter((id) => firstTradeRows.includes(id))).toEqual([]);
+    seen.push(await pageText(page));
+    await shot(page, '17b-second-records');
+    await page.goBack();
+    await expect(page.getByTestId('order-bar')).toBeVisible();
     await page.getByTestId('tab-profile').click();
     await expect(page.getByTestId('assets-total-text')).toHaveText(/^≈ [\d,]+\.\d\d$/);
     seen.push(await pageText(page));
     await shot(page, '18-second-assets');
+    await page.getByTestId('assets-withdraw').click();
+    await page.getByTestId('withdraw-mode-on-chain').click();
+    await page.getByTestId('coin-pick-list').getByText('USDT', { exact: true }).click();
+    await expect(page.getByTestId('withdraw-available')).toHaveText(/^[\d,.]+ USDT$/);
+    await expect(page.getByTestId('withdraw-address')).toHaveValue('');
+    await expect(page.getByTestId('withdraw-amount')).toHaveValue('');
+    seen.push(await pageText(page));
+    await shot(page, '19-second-withdraw');
     const all = seen.join('\n');
     for (const text of [FIRST.accountId, FIRST.name, ADDRESS, ...firstFigures]) {
       expect(all).not.toContain(text);
