@@ -262,6 +262,7 @@ export const BLoCModule = {
             submitCollateral: locator.get(SubmitUpdatePositionCollateralUseCase),
             reverseOrder: locator.get(ReverseOrderUseCase),
             submitCloseOrder: locator.get(SubmitCloseOrderUseCase),
+            assets: locator.get(UserAssetsService),
           },
         ),
     );

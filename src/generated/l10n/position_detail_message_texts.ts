@@ -13,6 +13,8 @@ const en = {
   successSubmitReversePosition: 'Position reversed successfully',
   failureSubmitClosePosition: 'Failed to close position',
   successSubmitClosePosition: 'Position closed successfully',
+  collateralAboveMargin: 'The amount is more than the position margin',
+  collateralAboveBalance: 'The amount is more than the available balance',
 };
 
 export const positionDetailMessageTexts: Localized<typeof en> = {
@@ -29,6 +31,8 @@ export const positionDetailMessageTexts: Localized<typeof en> = {
     successSubmitReversePosition: '反手成功',
     failureSubmitClosePosition: '平仓失败',
     successSubmitClosePosition: '平仓成功',
+    collateralAboveMargin: '数量超过仓位保证金',
+    collateralAboveBalance: '数量超过可用余额',
   },
   tl: {
     failureFetchPosition: (extra: string) => `ไม่พบโพซิชัน(${extra})`,
@@ -42,5 +46,7 @@ export const positionDetailMessageTexts: Localized<typeof en> = {
     successSubmitReversePosition: 'กลับโพซิชันสำเร็จ',
     failureSubmitClosePosition: 'ปิดโพซิชันไม่สำเร็จ',
     successSubmitClosePosition: 'ปิดโพซิชันสำเร็จ',
+    collateralAboveMargin: 'จำนวนมากกว่าหลักประกันของโพซิชัน',
+    collateralAboveBalance: 'จำนวนมากกว่ายอดคงเหลือที่ใช้ได้',
   },
 };

@@ -23,7 +23,6 @@ const en = {
   leverage: 'Leverage',
   cost: 'Cost',
   receive: 'Receive',
-  tooMuchToRemove: 'The amount is more than the position margin',
 };
 
 export const positionDetailTexts: Localized<typeof en> = {
@@ -50,7 +49,6 @@ export const positionDetailTexts: Localized<typeof en> = {
     leverage: '杠杆',
     cost: '花费',
     receive: '收到',
-    tooMuchToRemove: '数量超过仓位保证金',
   },
   tl: {
     title: 'Position Details',
@@ -74,6 +72,5 @@ export const positionDetailTexts: Localized<typeof en> = {
     leverage: 'เลเวอเรจ',
     cost: 'ค่าใช้จ่าย',
     receive: 'ได้รับ',
-    tooMuchToRemove: 'จำนวนมากกว่าหลักประกันของโพซิชัน',
   },
 };

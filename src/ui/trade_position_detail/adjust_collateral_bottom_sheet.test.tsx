@@ -25,15 +25,18 @@ const position: PositionItem = {
   feeConfig: {},
 };
 
-async function sheet() {
+async function sheet(p: PositionItem = position) {
   const transfer = new ManualUseCase<SubmitUpdatePositionCollateralRequest, undefined>();
   const positions = new Subject<readonly PositionItem[]>();
   const closes: unknown[] = [];
   const bloc = new PositionDetailBloc(
     { getSingleTickerStream: () => new Subject() },
-    { queryByPairId: () => ({ pairId: '101', price: '110' }) },
     {
-      getPositionById: () => position,
+      queryByPairId: (id) =>
+        ({ '101': { pairId: '101', price: '110' }, c2: { pairId: 'c2', price: '2' } })[id],
+    },
+    {
+      getPositionById: () => p,
       getPositionsStream: () => positions,
       forceRefresh: () => Promise.resolve(),
     },
@@ -87,6 +90,16 @@ describe('AdjustCollateralContent', () => {
     fireEvent.press(screen.getByTestId('collateral-confirm'));
     await settle();
     expect(r.transfer.last.params).toEqual({ positionId: 'p1', margin: '25' });
+  });
+
+  it('names the margin coin and levers on its dollar value', async () => {
+    await sheet({ ...position, coinCode: 'c2', coinName: 'ETH' });
+    expect(screen.getByText('Collateral (ETH)')).toBeTruthy();
+    expect(screen.getByText('Cost (ETH)')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('collateral-amount'), '25');
+    await settle();
+    // 125 ETH at 2 dollars carry 250 dollars of the 1000.
+    expect(screen.getByTestId('collateral-leverage')).toHaveTextContent('4x');
   });
 
   it('refuses to remove more than the margin before any request', async () => {

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, type TextInput, View } from 'react-native';
 
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
-import { CompareResult } from '@/core/utils/compare_result';
 import { NumberUtils } from '@/core/utils/number_utils';
 import { pickTexts } from '@/generated/l10n/localized';
 import { positionDetailTexts } from '@/generated/l10n/position_detail_texts';
@@ -17,7 +16,6 @@ import { sp, w } from '@/ui/common/utils/screen_util';
 import { NumberInputType } from '@/ui/common/widgets/number_input/number_input_type';
 import { NumberTextFieldWidget } from '@/ui/common/widgets/number_input/number_text_field_widget';
 import { TextEditingController } from '@/ui/common/widgets/number_input/text_editing_controller';
-import { showTextToast } from '@/ui/login/widget/show_text_toast';
 
 import type { PositionDetailBloc } from './bloc/position_detail_bloc';
 import { PositionDetailMessageType } from './bloc/position_detail_message_type';
@@ -61,7 +59,8 @@ export function AdjustCollateralContent({ bloc }: { bloc: PositionDetailBloc }) 
   const p = state.uiNeedShowParams.positionItem;
   const u = state.userEnterPositionParams;
   const c = state.calculatedPositionParams;
-  const coin = p.coinName ?? '';
+  // The margin's own coin; "USDT" only when the position does not name it.
+  const coin = p.coinName === undefined || p.coinName === '' ? 'USDT' : p.coinName;
   const typed = NumberUtils.formatFixed(isAdd ? u.addCollateral : u.removeCollateral, {
     padWithZero: true,
   });
@@ -70,8 +69,6 @@ export function AdjustCollateralContent({ bloc }: { bloc: PositionDetailBloc }) 
     focus.current?.focus();
     bloc.add({ type: 'updateCollateral', isAdd: add, collateral: amount });
   };
-  const tooMuch =
-    !isAdd && NumberUtils.compareStringNumbers(amount, p.im ?? '0') === CompareResult.greater;
   const enabled = amount !== '' && !NumberUtils.isZero(amount) && !state.isBusy;
   const color = isAdd ? KitColors.rise : KitColors.fall;
   const pill = (add: boolean, label: string) => (
@@ -150,14 +147,7 @@ export function AdjustCollateralContent({ bloc }: { bloc: PositionDetailBloc }) 
       <DebouncedInkWell
         testID="collateral-confirm"
         borderRadius={w(20)}
-        onTap={
-          enabled
-            ? () => {
-                if (tooMuch) showTextToast(texts.tooMuchToRemove, true);
-                else bloc.add({ type: 'submitCollateral', isAdd });
-              }
-            : undefined
-        }
+        onTap={enabled ? () => bloc.add({ type: 'submitCollateral', isAdd }) : undefined}
         child={
           <View
             style={{

@@ -29,8 +29,9 @@ const long: PositionItem = {
   feeConfig: {},
 };
 
-function rig(position: PositionItem | null = long) {
+function rig(position: PositionItem | null = long, available?: string) {
   let cached: PositionItem | undefined = position ?? undefined;
+  const assetRefreshes: number[] = [];
   const tickers = new Subject<SingleTicker>();
   const positions = new Subject<readonly PositionItem[]>();
   const tpsl = new ManualUseCase<SubmitUpdatePositionTpSlRequest, undefined>();
@@ -39,7 +40,14 @@ function rig(position: PositionItem | null = long) {
   const close = new ManualUseCase<SubmitCloseOrderRequest, undefined>();
   const bloc = new PositionDetailBloc(
     { getSingleTickerStream: () => tickers },
-    { queryByPairId: (id) => (id === '101' ? { pairId: '101', price: '110' } : undefined) },
+    {
+      queryByPairId: (id) =>
+        id === '101'
+          ? { pairId: '101', price: '110' }
+          : id === 'c2'
+            ? { pairId: 'c2', price: '2' }
+            : undefined,
+    },
     {
       getPositionById: (id) => (cached?.id === id ? cached : undefined),
       getPositionsStream: () => positions,
@@ -51,6 +59,11 @@ function rig(position: PositionItem | null = long) {
       submitCollateral: { call: collateral.call },
       reverseOrder: { call: reverse.call },
       submitCloseOrder: { call: close.call },
+      assets: {
+        getUserAssetItemByCoinCode: (code) =>
+          available === undefined ? undefined : { coinCode: code, availableBalance: available },
+        forceRefreshCache: () => (assetRefreshes.push(1), Promise.resolve()),
+      },
     },
     () => 42,
   );
@@ -74,6 +87,9 @@ function rig(position: PositionItem | null = long) {
     reverse,
     close,
     states,
+    assetRefreshes,
+    messages: () =>
+      states.flatMap((s) => (s.type === 'loaded' && s.message ? [s.message.type] : [])),
     send,
     loaded,
     setCached: (p: PositionItem) => {
@@ -135,6 +151,58 @@ describe('PositionDetailBloc load', () => {
   });
 });
 
+describe('PositionDetailBloc reload of the same position', () => {
+  const reload = async (r: ReturnType<typeof rig>, p: PositionItem) => {
+    r.setCached(p);
+    r.positions.next([]);
+    await settle();
+  };
+
+  it('keeps the direction last chosen for the margin preview', async () => {
+    const r = rig();
+    await r.send(
+      init,
+      { type: 'updateCollateral', isAdd: true, collateral: '25' },
+      { type: 'updateCollateral', isAdd: false, collateral: '25' },
+    );
+    await reload(r, { ...long, holdSize: '900' });
+    expect(r.loaded().calculatedPositionParams).toMatchObject({
+      newCollateral: '75.00',
+      newLeverage: '12',
+    });
+  });
+
+  it('after a switch to PnL recomputes from the PnL shown, not the price typed', async () => {
+    const r = rig();
+    await r.send(
+      init,
+      { type: 'updateTakeProfit', takeProfit: '110' },
+      { type: 'updateTpSlType', tpSlType: 'pnl' },
+    );
+    // The field now reads the PnL 100; the entry moves to 105.
+    await reload(r, { ...long, holdAv: '105' });
+    const c = r.loaded().calculatedPositionParams;
+    expect(c.tpPnl).toBe('100');
+    expect(c.tpPrice).toBe('115.5');
+  });
+
+  it('levels the user has not touched follow the stored ones', async () => {
+    const r = rig();
+    await r.send(init, { type: 'updateTakeProfit', takeProfit: '130' });
+    await reload(r, { ...long, tpPrice: '140', slPrice: '80' });
+    const s = r.loaded();
+    expect(s.calculatedPositionParams).toMatchObject({ tpPrice: '130', slPrice: '80' });
+    expect(s.userEnterPositionParams).toMatchObject({ takeProfit: '130', stopLoss: '80' });
+  });
+
+  it('levels cleared by the user stay cleared', async () => {
+    const r = rig();
+    await r.send(init, { type: 'clearTpSl' });
+    await reload(r, { ...long, slPrice: '85' });
+    expect(r.loaded().calculatedPositionParams.slPrice).toBeUndefined();
+  });
+});
+
 describe('PositionDetailBloc maths', () => {
   it.each([
     [1, '0.0001', '$-0.10'],
@@ -148,14 +216,26 @@ describe('PositionDetailBloc maths', () => {
   });
 
   it.each([
-    [true, '25', '125.00', '8'],
-    [false, '25', '75.00', '13.3'],
-    [false, '100', '0.00', '0'],
-    [false, '150', '0.00', '0'],
-  ])('add %p of %p gives %p at %px', (isAdd, amount, margin, leverage) => {
-    expect(collateralAfter(long, isAdd, amount)).toEqual({
+    [true, '25', '1', '125.00', '8'],
+    [false, '25', '1', '75.00', '13.3'],
+    [false, '100', '1', '0.00', '0'],
+    [false, '150', '1', '0.00', '0'],
+    // A margin of a coin worth 2 dollars: 125 coins carry 250 dollars of the 1000.
+    [true, '25', '2', '125.00', '4'],
+    [false, '25', '2', '75.00', '6.7'],
+  ])('add %p of %p at a coin price %p gives %p at %px', (isAdd, amount, price, margin, lev) => {
+    expect(collateralAfter(long, isAdd, amount, price)).toEqual({
       newCollateral: margin,
-      newLeverage: leverage,
+      newLeverage: lev,
+    });
+  });
+
+  it('values the new margin at its coin price, as the positions tab does', async () => {
+    const r = rig({ ...long, coinCode: 'c2' });
+    await r.send(init, { type: 'updateCollateral', isAdd: true, collateral: '25' });
+    expect(r.loaded().calculatedPositionParams).toMatchObject({
+      newCollateral: '125.00',
+      newLeverage: '4',
     });
   });
 
@@ -228,6 +308,45 @@ describe('PositionDetailBloc requests', () => {
     expect(types).toEqual([
       expect.objectContaining({ type: PositionDetailMessageType.failureSubmitTpSl, isError: true }),
     ]);
+  });
+
+  it.each([
+    ['removes more than the margin', false, '100.01', '1000', 'collateralAboveMargin'],
+    ['adds more than the available balance', true, '50.01', '50', 'collateralAboveBalance'],
+  ])('%s: refused with a message before any request', async (_, isAdd, amount, available, m) => {
+    const r = rig(long, available);
+    await r.send(
+      init,
+      { type: 'updateCollateral', isAdd, collateral: amount },
+      { type: 'submitCollateral', isAdd },
+    );
+    expect(r.collateral.calls).toHaveLength(0);
+    expect(r.messages()).toEqual([
+      PositionDetailMessageType[m as keyof typeof PositionDetailMessageType],
+    ]);
+    expect(r.loaded().isBusy).toBe(false);
+  });
+
+  it.each([
+    ['the whole margin', false, '100', '0', '-100'],
+    ['the whole balance', true, '50', '50', '50'],
+    ['with the balance not known yet', true, '5000', undefined, '5000'],
+  ])('sends %s', async (_, isAdd, amount, available, margin) => {
+    const r = rig(long, available);
+    await r.send(
+      init,
+      { type: 'updateCollateral', isAdd, collateral: amount },
+      { type: 'submitCollateral', isAdd },
+    );
+    expect(r.collateral.last.params).toEqual({ positionId: 'p1', margin });
+  });
+
+  it('asks for the balances once when it first loads', async () => {
+    const r = rig();
+    await r.send(init);
+    r.positions.next([]);
+    await settle();
+    expect(r.assetRefreshes).toHaveLength(1);
   });
 
   it('a percentage that is not a number sends nothing', async () => {

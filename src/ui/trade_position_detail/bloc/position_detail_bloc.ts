@@ -11,11 +11,12 @@ import type { AccountPositionService } from '@/service/account_position_service'
 import type { PairService } from '@/service/pair_service';
 import type { WebsocketDispatchService } from '@/service/websocket_dispatch_service';
 import { Message } from '@/ui/common/bloc/message';
-import { marginValue } from '@/ui/trade_active_position/bloc/calculate_position_row';
+import { marginValue, pairPrice } from '@/ui/trade_active_position/bloc/calculate_position_row';
 
 import {
   calculateFundingFee,
   collateralAfter,
+  collateralRefusal,
   getFeeRate,
   isLong,
   orZero,
@@ -26,7 +27,11 @@ import {
 } from './position_detail_calc';
 import type { PositionDetailDeps } from './position_detail_deps';
 import { PositionDetailMessageType } from './position_detail_message_type';
-import type { LoadedPositionDetail, PositionDetailState } from './position_detail_state';
+import type {
+  CalculatedPositionParams,
+  LoadedPositionDetail,
+  PositionDetailState,
+} from './position_detail_state';
 
 export type PositionDetailEvent =
   | { readonly type: 'initialize'; readonly positionId: string }
@@ -55,6 +60,11 @@ const level = (t: string | undefined) => (t === undefined || t === '' || t === '
 export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetailState> {
   private tickerSub: Subscription | undefined;
   private positionsSub: Subscription | undefined;
+  /** What the user has touched since this position loaded: a reload keeps those. */
+  private touched = { tp: false, sl: false };
+  /** The margin direction last typed in, so a reload previews the same change. */
+  private collateralIsAdd = true;
+  private assetsAsked = false;
 
   constructor(
     private readonly dispatch: Pick<WebsocketDispatchService, 'getSingleTickerStream'>,
@@ -77,7 +87,8 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
     );
     this.on('updateTakeProfit', (e, emit) => this.onTakeProfit(e, emit));
     this.on('updateStopLoss', (e, emit) => this.onStopLoss(e, emit));
-    this.on('clearTpSl', (_, emit) =>
+    this.on('clearTpSl', (_, emit) => {
+      this.touched = { tp: true, sl: true };
       this.withLoaded(emit, (s) => ({
         ...s,
         userEnterPositionParams: { ...s.userEnterPositionParams, takeProfit: '0', stopLoss: '0' },
@@ -85,8 +96,8 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
           newCollateral: s.calculatedPositionParams.newCollateral,
           newLeverage: s.calculatedPositionParams.newLeverage,
         },
-      })),
-    );
+      }));
+    });
     this.on('submitTpSl', (_, emit) => this.onSubmitTpSl(emit));
     this.on('updateCollateral', (e, emit) => this.onCollateral(e, emit));
     this.on('submitCollateral', (e, emit) => this.onSubmitCollateral(e.isAdd, emit));
@@ -156,11 +167,19 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
       if (again?.id !== undefined && again.id !== '')
         this.add({ type: 'initialize', positionId: again.id });
     });
+    if (!this.assetsAsked) {
+      this.assetsAsked = true;
+      void this.deps.assets?.forceRefreshCache();
+    }
     const tp = level(position.tpPrice);
     const sl = level(position.slPrice);
     const item: PositionItem = { ...position, tpPrice: tp, slPrice: sl };
     const current = this.loaded();
     const same = current?.uiNeedShowParams.positionItem.id === position.id ? current : undefined;
+    if (same === undefined) {
+      this.touched = { tp: false, sl: false };
+      this.collateralIsAdd = true;
+    }
     // A reload of the same position keeps the ticker price and what the user typed.
     const indexPrice = same?.uiNeedShowParams.indexPrice ?? pairPrice;
     const figures = unrealized(item, marginValue(this.lookup, item), indexPrice);
@@ -193,26 +212,57 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
     emit(same === undefined ? base : this.retyped(base, same));
   }
 
-  /** The reloaded position with the typed values of `typed` computed against it again. */
+  /**
+   * The reloaded position with what the user touched computed against it again, from the value
+   * its field shows (the unit of the current type); untouched levels are the stored ones.
+   */
   private retyped(base: LoadedPositionDetail, typed: LoadedPositionDetail): LoadedPositionDetail {
     const p = base.uiNeedShowParams.positionItem;
     const u = typed.userEnterPositionParams;
     const c = typed.calculatedPositionParams;
-    const tpTyped = c.tpPnl !== undefined || c.tpPrice !== undefined;
-    const slTyped = c.slPnl !== undefined || c.slPrice !== undefined;
+    const b = base.calculatedPositionParams;
+    const pnl = u.tpslType === TpSlType.pnl;
+    const again = (
+      shown: string | undefined,
+      compute: (v: string) => CalculatedPositionParams,
+      kept: CalculatedPositionParams,
+    ) => (shown === undefined || shown === '' || shown === '--' ? kept : compute(shown));
+    const tp = this.touched.tp
+      ? again(pnl ? c.tpPnl : c.tpPrice, (v) => takeProfitOf(p, u.tpslType, v), {
+          tpPnl: c.tpPnl,
+          tpPrice: c.tpPrice,
+        })
+      : { tpPnl: b.tpPnl, tpPrice: b.tpPrice };
+    const sl = this.touched.sl
+      ? again(pnl ? c.slPnl : c.slPrice, (v) => stopLossOf(p, u.tpslType, v), {
+          slPnl: c.slPnl,
+          slPrice: c.slPrice,
+        })
+      : { slPnl: b.slPnl, slPrice: b.slPrice };
+    const amount = this.collateralIsAdd ? u.addCollateral : u.removeCollateral;
     const collateral =
-      u.addCollateral !== '' || u.removeCollateral !== ''
-        ? collateralAfter(p, u.addCollateral !== '', orZero(u.addCollateral || u.removeCollateral))
+      amount !== ''
+        ? collateralAfter(p, this.collateralIsAdd, amount, this.coinPrice(p))
         : { newCollateral: '', newLeverage: '' };
+    const shownOr = (shown: string | undefined, typedText: string) =>
+      shown === undefined || shown === '' || shown === '--' ? typedText : shown;
     return {
       ...base,
-      userEnterPositionParams: u,
-      calculatedPositionParams: {
-        ...(tpTyped ? takeProfitOf(p, u.tpslType, orZero(u.takeProfit)) : {}),
-        ...(slTyped ? stopLossOf(p, u.tpslType, orZero(u.stopLoss)) : {}),
-        ...collateral,
+      userEnterPositionParams: {
+        ...u,
+        takeProfit: this.touched.tp
+          ? shownOr(pnl ? tp.tpPnl : tp.tpPrice, u.takeProfit)
+          : base.userEnterPositionParams.takeProfit,
+        stopLoss: this.touched.sl
+          ? shownOr(pnl ? sl.slPnl : sl.slPrice, u.stopLoss)
+          : base.userEnterPositionParams.stopLoss,
       },
+      calculatedPositionParams: { ...tp, ...sl, ...collateral },
     };
+  }
+
+  private coinPrice(p: PositionItem): string {
+    return pairPrice(this.lookup, p.coinCode, '1') ?? '1';
   }
 
   private readonly lookup = (id: string) => this.pairs.queryByPairId(id);
@@ -237,6 +287,7 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
     this.withLoaded(emit, (s) => {
       const v = orZero(e.takeProfit);
       const p = s.uiNeedShowParams.positionItem;
+      this.touched = { ...this.touched, tp: true };
       return {
         ...s,
         userEnterPositionParams: { ...s.userEnterPositionParams, takeProfit: v },
@@ -252,6 +303,7 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
     this.withLoaded(emit, (s) => {
       const v = orZero(e.stopLoss);
       const p = s.uiNeedShowParams.positionItem;
+      this.touched = { ...this.touched, sl: true };
       return {
         ...s,
         userEnterPositionParams: { ...s.userEnterPositionParams, stopLoss: v },
@@ -267,6 +319,7 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
     this.withLoaded(emit, (s) => {
       const a = orZero(e.collateral);
       const p = s.uiNeedShowParams.positionItem;
+      this.collateralIsAdd = e.isAdd;
       return {
         ...s,
         userEnterPositionParams: {
@@ -275,7 +328,7 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
         },
         calculatedPositionParams: {
           ...s.calculatedPositionParams,
-          ...collateralAfter(p, e.isAdd, a),
+          ...collateralAfter(p, e.isAdd, a, this.coinPrice(p)),
         },
       };
     });
@@ -298,6 +351,19 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
   }
 
   private onSubmitCollateral(isAdd: boolean, emit: Emitter<PositionDetailState>) {
+    const s = this.loaded();
+    if (s === undefined || s.isBusy) return Promise.resolve();
+    const p = s.uiNeedShowParams.positionItem;
+    const u = s.userEnterPositionParams;
+    const amount = orZero(isAdd ? u.addCollateral : u.removeCollateral);
+    const available = this.deps.assets?.getUserAssetItemByCoinCode(
+      p.coinCode ?? '',
+    )?.availableBalance;
+    const refusal = collateralRefusal(p, isAdd, amount, available);
+    if (refusal !== undefined) {
+      this.message(emit, Message.of(T[refusal], true));
+      return Promise.resolve();
+    }
     return this.request(
       emit,
       (s) => {

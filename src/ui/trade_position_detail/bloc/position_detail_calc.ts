@@ -107,13 +107,32 @@ export function calculateFundingFee(p: PositionItem, rate: string): string {
   return prefix + NumberUtils.formatFixed(fee, { padWithZero: true });
 }
 
-/** Margin and leverage after a typed change; never below zero. */
-export function collateralAfter(p: PositionItem, isAdd: boolean, amount: string) {
+/**
+ * Margin and leverage after a typed change; never below zero. The margin is in its coin, the
+ * size in dollars: the leverage divides by the margin's dollar value at `coinPrice`.
+ */
+export function collateralAfter(p: PositionItem, isAdd: boolean, amount: string, coinPrice = '1') {
   const m = orZero(p.im);
   const next = isAdd ? NumberUtils.add(m, amount) : NumberUtils.sub(m, amount);
   const margin = NumberUtils.compareStringNumbers(next, '0') === CompareResult.less ? '0' : next;
-  const leverage = NumberUtils.isZero(margin)
+  const value = NumberUtils.multiply(margin, coinPrice);
+  const leverage = NumberUtils.isZero(value)
     ? '0'
-    : NumberUtils.round(NumberUtils.divide(orZero(p.holdSize), margin));
+    : NumberUtils.round(NumberUtils.divide(orZero(p.holdSize), value));
   return { newCollateral: NumberUtils.formatFixed(margin), newLeverage: leverage };
+}
+
+/** Why a margin change may not be sent, or none: removal up to the margin, adding up to the balance. */
+export function collateralRefusal(
+  p: PositionItem,
+  isAdd: boolean,
+  amount: string,
+  available: string | undefined,
+): 'collateralAboveMargin' | 'collateralAboveBalance' | undefined {
+  const above = (bound: string) =>
+    NumberUtils.compareStringNumbers(amount, bound) === CompareResult.greater;
+  if (!isAdd) return above(orZero(p.im)) ? 'collateralAboveMargin' : undefined;
+  // A balance not known yet bounds nothing: the server decides.
+  if (available === undefined || available === '') return undefined;
+  return above(available) ? 'collateralAboveBalance' : undefined;
 }
