@@ -1,6 +1,8 @@
 import { useContext, useEffect, useState } from 'react';
 
 import { getIt } from '@/core/di/get_it';
+import { AppRouter } from '@/ui/routes/app_router';
+import { RoiCalculatorDialog } from '@/ui/trade/dialog/roi_calculator_dialog';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { UiBottomSheet } from '@/ui/common/sheet/ui_bottom_sheet';
 
@@ -24,6 +26,9 @@ function PositionDetailsSheet({ positionId }: { positionId: string }) {
       bloc={bloc}
       onEditMargin={() => AdjustCollateralBottomSheet.show(bloc, languageCode)}
       onEditTpSl={() => UpdatePositionTpSlBottomSheet.show(bloc, languageCode)}
+      onWarning={(coinName, symbol) =>
+        RoiCalculatorDialog.show(getIt.get(AppRouter), languageCode, coinName, symbol)
+      }
     />
   );
 }

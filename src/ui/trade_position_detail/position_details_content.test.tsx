@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 import { Subject } from 'rxjs';
 
 import type { PositionItem } from '@/domain/user/entities/position_item';
 import type { SubmitCloseOrderRequest } from '@/domain/user/req/submit_close_order_request';
 import { SheetScopeContext } from '@/ui/common/sheet/sheet_scope';
+import { kitToastTypes } from '@/ui/common/widgets/toast/kit_toast_host';
 import { ManualUseCase, settle } from '@/ui/common/testing/manual_use_case';
 
 import { PositionDetailBloc } from './bloc/position_detail_bloc';
@@ -37,7 +39,7 @@ const position: PositionItem = {
   feeConfig: {},
 };
 
-async function sheet(p: PositionItem) {
+async function sheet(p: PositionItem, onWarning?: (coinName: string, symbol: string) => void) {
   const close = new ManualUseCase<SubmitCloseOrderRequest, undefined>();
   const positions = new Subject<readonly PositionItem[]>();
   let cached = p;
@@ -60,11 +62,11 @@ async function sheet(p: PositionItem) {
   bloc.add({ type: 'initialize', positionId: 'p1' });
   render(
     <SheetScopeContext.Provider value={{ close: () => Promise.resolve() }}>
-      <PositionDetailsContent bloc={bloc} />
+      <PositionDetailsContent bloc={bloc} onWarning={onWarning} />
     </SheetScopeContext.Provider>,
   );
   await settle();
-  return { close, reload: (q: PositionItem) => ((cached = q), positions.next([q])) };
+  return { close, bloc, reload: (q: PositionItem) => ((cached = q), positions.next([q])) };
 }
 
 describe('PositionDetailsContent', () => {
@@ -77,6 +79,33 @@ describe('PositionDetailsContent', () => {
   it('has no margin edit for a cross position', async () => {
     await sheet({ ...position, marginType: 2 });
     expect(screen.queryByTestId('detail-edit-margin')).toBeNull();
+  });
+
+  it.each([
+    ['a profit-share position opens the explanation', 2, 'USDT', [['USDT', 'BTC']]],
+    ['without a coin name it opens nothing', 2, '', []],
+  ])('%s', async (_, feeMode, coinName, calls) => {
+    const onWarning = jest.fn();
+    await sheet({ ...position, feeMode, coinName, symbol: 'BTC' }, onWarning);
+    fireEvent.press(screen.getByTestId('detail-warning'));
+    expect(onWarning.mock.calls).toEqual(calls);
+  });
+
+  it('shows the messages of the margin sheet as toasts, a refusal as an error', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const r = await sheet(position);
+    r.bloc.add({ type: 'updateCollateral', isAdd: false, collateral: '150' });
+    r.bloc.add({ type: 'submitCollateral', isAdd: false });
+    await settle();
+    expect(toast.mock.calls.map((c) => [c[0].type, c[0].text1])).toEqual([
+      [kitToastTypes.error, 'The amount is more than the position margin'],
+    ]);
+    toast.mockRestore();
+  });
+
+  it('a flat-fee position has no warning icon', async () => {
+    await sheet({ ...position, feeMode: 1 });
+    expect(screen.queryByTestId('detail-warning')).toBeNull();
   });
 
   it('keeps the typed percentage across a reload and closes that share', async () => {

@@ -59,10 +59,13 @@ export function PositionDetailsContent({
   bloc,
   onEditMargin,
   onEditTpSl,
+  onWarning,
 }: {
   bloc: PositionDetailBloc;
   onEditMargin?: () => void;
   onEditTpSl?: () => void;
+  /** The profit-share explanation for this coin and pair. */
+  onWarning?: (coinName: string, symbol: string) => void;
 }) {
   const texts = useTexts(positionDetailTexts);
   const trade = useTexts(tradeTexts);
@@ -142,7 +145,24 @@ export function PositionDetailsContent({
                 sp(13),
                 { testID: 'detail-pnl' },
               )}
-              {profitShare ? <PositionIcon name="warning" size={w(12)} /> : null}
+              {profitShare ? (
+                <Pressable
+                  testID="detail-warning"
+                  hitSlop={w(6)}
+                  onPress={() => {
+                    const { coinName, symbol } = p;
+                    if (
+                      coinName !== undefined &&
+                      coinName !== '' &&
+                      symbol !== undefined &&
+                      symbol !== ''
+                    )
+                      onWarning?.(coinName, symbol);
+                  }}
+                >
+                  <PositionIcon name="warning" size={w(12)} />
+                </Pressable>
+              ) : null}
             </View>
           </Cell>
           <Cell label={texts.size} end>
