@@ -1,13 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
 import type { OpenOrderItem } from '@/domain/user/entities/open_order_item';
 import type { CancelOrderUseCaseParams } from '@/domain/user/req/cancel_order_use_case_params';
+import { debouncedTapMs } from '@/ui/common/debounce/use_debounced_tap';
 import { SheetScopeContext } from '@/ui/common/sheet/sheet_scope';
 import { ManualUseCase, settle } from '@/ui/common/testing/manual_use_case';
 
 import { OpenOrderDetailBloc } from './bloc/open_order_detail_bloc';
 import { OpenOrderDetailsContent } from './open_order_details_content';
+
+afterEach(() => jest.useRealTimers());
 
 const order: OpenOrderItem = {
   id: 'o1',
@@ -63,13 +66,17 @@ describe('OpenOrderDetailsContent', () => {
   });
 
   it('closes on a successful cancel, stays on a failed one', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const r = await sheet(order);
     fireEvent.press(screen.getByTestId('order-detail-close'));
     await settle();
-    r.cancel.last.fail();
-    await settle();
+    await act(async () => {
+      r.cancel.last.fail();
+      await settle();
+    });
     expect(r.closes).toHaveLength(0);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // The button takes one tap per debounce window.
+    act(() => jest.advanceTimersByTime(debouncedTapMs));
     fireEvent.press(screen.getByTestId('order-detail-close'));
     await settle();
     r.cancel.last.succeed(undefined);

@@ -6,7 +6,9 @@ import type { OpenOrderItem } from '@/domain/user/entities/open_order_item';
 import type { CancelOrderUseCaseParams } from '@/domain/user/req/cancel_order_use_case_params';
 import type { SubmitUpdateOpenOrderTpSlRequest } from '@/domain/user/req/submit_update_open_order_tp_sl_request';
 import { ServerFailure } from '@/core/error/failure';
+import { debouncedTapMs } from '@/ui/common/debounce/use_debounced_tap';
 import { SheetScopeContext } from '@/ui/common/sheet/sheet_scope';
+import { PricePrecisionContext } from '@/ui/common/widgets/price/price_precision_source';
 import { ManualUseCase, settle } from '@/ui/common/testing/manual_use_case';
 
 import { OpenOrderDetailBloc } from './bloc/open_order_detail_bloc';
@@ -25,7 +27,7 @@ const long: OpenOrderItem = {
   slPrice: '0',
 };
 
-async function sheet(o: OpenOrderItem = long) {
+async function sheet(o: OpenOrderItem = long, priceDecimal = 2) {
   const amend = new ManualUseCase<SubmitUpdateOpenOrderTpSlRequest, undefined>();
   const list = new Subject<readonly OpenOrderItem[]>();
   const closes: unknown[] = [];
@@ -47,9 +49,13 @@ async function sheet(o: OpenOrderItem = long) {
   bloc.add({ type: 'initialize', openOrderId: o.id ?? '' });
   await settle();
   render(
-    <SheetScopeContext.Provider value={{ close: () => (closes.push(1), Promise.resolve()) }}>
-      <UpdateOpenOrderTpSlContent bloc={bloc} />
-    </SheetScopeContext.Provider>,
+    <PricePrecisionContext.Provider
+      value={{ queryByPairId: () => ({ priceDecimal, balanceDecimal: 2 }) }}
+    >
+      <SheetScopeContext.Provider value={{ close: () => (closes.push(1), Promise.resolve()) }}>
+        <UpdateOpenOrderTpSlContent bloc={bloc} />
+      </SheetScopeContext.Provider>
+    </PricePrecisionContext.Provider>,
   );
   const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   const type = async (id: string, text: string) => {
@@ -80,7 +86,10 @@ async function sheet(o: OpenOrderItem = long) {
   };
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('UpdateOpenOrderTpSlContent', () => {
   it.each([
@@ -91,7 +100,7 @@ describe('UpdateOpenOrderTpSlContent', () => {
       '110',
       '105',
       undefined,
-      'Take Profit Price for this trade should be higher than 110',
+      'Take Profit Price for this trade should be higher than 110.00',
     ],
     [
       'long, stop at the limit',
@@ -99,7 +108,7 @@ describe('UpdateOpenOrderTpSlContent', () => {
       '100',
       undefined,
       '100',
-      'Stop Loss Price for this trade should be lower than 100',
+      'Stop Loss Price for this trade should be lower than 100.00',
     ],
     [
       'short at 0.5',
@@ -115,7 +124,7 @@ describe('UpdateOpenOrderTpSlContent', () => {
       '100',
       undefined,
       '99',
-      'Stop Loss Price for this trade should be higher than 100',
+      'Stop Loss Price for this trade should be higher than 100.00',
     ],
   ])('%s is refused and nothing is sent', async (_, o, price, tp, sl, message) => {
     const r = await sheet(o);
@@ -128,6 +137,7 @@ describe('UpdateOpenOrderTpSlContent', () => {
   });
 
   it('sends the typed limit price with valid levels and closes on success only', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const r = await sheet();
     await r.type('tpsl-price', '110');
     expect(r.value('tpsl-price')).toBe('110');
@@ -140,11 +150,14 @@ describe('UpdateOpenOrderTpSlContent', () => {
       tpPrice: '120',
       slPrice: '90',
     });
-    r.amend.last.fail(new ServerFailure('1', 'price moved'));
-    await settle();
+    await act(async () => {
+      r.amend.last.fail(new ServerFailure('1', 'price moved'));
+      await settle();
+    });
     expect(r.closes).toHaveLength(0);
     expect(r.value('tpsl-tp')).toBe('120');
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // The confirm button takes one tap per debounce window.
+    act(() => jest.advanceTimersByTime(debouncedTapMs));
     await r.confirm();
     r.amend.last.succeed(undefined);
     await settle();
@@ -188,6 +201,24 @@ describe('UpdateOpenOrderTpSlContent', () => {
       tpPrice: undefined,
       slPrice: undefined,
     });
+  });
+
+  it('a limit edit leaves an unset stop-loss at no loss in either unit, as it is sent', async () => {
+    const r = await sheet();
+    await r.type('tpsl-price', '95');
+    r.bloc.add({ type: 'updateTpSlType', tpSlType: 'pnl' });
+    await act(settle);
+    expect([r.value('tpsl-tp'), r.value('tpsl-sl')]).toEqual(['0.00', '0.00']);
+    expect(screen.getByTestId('tpsl-sl-estimate')).toHaveTextContent('$0.00');
+    await r.confirm();
+    expect(r.amend.last.params).toMatchObject({ price: '95', tpPrice: '0', slPrice: '0' });
+  });
+
+  it("puts the limit price in a refusal with the pair's price decimals", async () => {
+    const r = await sheet({ ...long, price: '0.012345' }, 4);
+    await r.type('tpsl-tp', '0.012');
+    await r.confirm();
+    expect(r.toasts()).toEqual(['Take Profit Price for this trade should be higher than 0.0123']);
   });
 
   it('a trade push rewrites every field from the stored order', async () => {

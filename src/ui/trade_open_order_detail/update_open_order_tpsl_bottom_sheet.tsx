@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { View } from 'react-native';
 
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
@@ -16,6 +16,9 @@ import { NumberInputType } from '@/ui/common/widgets/number_input/number_input_t
 import { NumberTextFieldWidget } from '@/ui/common/widgets/number_input/number_text_field_widget';
 import { TextEditingController } from '@/ui/common/widgets/number_input/text_editing_controller';
 import { TextEditingValue } from '@/ui/common/widgets/number_input/text_editing_value';
+import { PricePrecisionContext } from '@/ui/common/widgets/price/price_precision_source';
+import { PriceMode } from '@/ui/common/widgets/price/price_mode';
+import { getPrecision } from '@/ui/common/widgets/price/price_text_format';
 import { showTextToast } from '@/ui/login/widget/show_text_toast';
 import { checkTpSl } from '@/ui/trade_position_detail/tpsl_check';
 import { TpSlFieldText } from '@/ui/trade_position_detail/tpsl_field_text';
@@ -33,6 +36,7 @@ const usable = (price: string) => price !== '' && !NumberUtils.isZero(price);
 export function UpdateOpenOrderTpSlContent({ bloc }: { bloc: OpenOrderDetailBloc }) {
   const texts = useTexts(positionTpslTexts);
   const sheet = useSheetScope();
+  const precision = useContext(PricePrecisionContext);
   const state = useBlocState(bloc, (s) => s);
   const [fields] = useState(() => {
     const o = state.type === 'loaded' ? state.openOrderItem : undefined;
@@ -69,8 +73,9 @@ export function UpdateOpenOrderTpSlContent({ bloc }: { bloc: OpenOrderDetailBloc
       if (s.type !== 'loaded') return;
       const c = s.calculatedOpenOrderParams;
       const type = s.userEnterOpenOrderParams.tpslType;
-      fields.tp.setValue(TextEditingValue.of(TpSlFieldText.rewrite(c, type, 'tp')));
-      fields.sl.setValue(TextEditingValue.of(TpSlFieldText.rewrite(c, type, 'sl')));
+      const decimals = getPrecision(precision, s.openOrderItem.pairId, PriceMode.price);
+      fields.tp.setValue(TextEditingValue.of(TpSlFieldText.rewrite(c, type, 'tp', decimals)));
+      fields.sl.setValue(TextEditingValue.of(TpSlFieldText.rewrite(c, type, 'sl', decimals)));
     },
     (a, b) =>
       b.type === 'loaded' &&
@@ -89,7 +94,14 @@ export function UpdateOpenOrderTpSlContent({ bloc }: { bloc: OpenOrderDetailBloc
       // The levels must sit on the right side of the limit price being sent with them.
       // A zero level is no level (the fields hold "0" once the limit price alone was edited).
       const level = (v: string | undefined) => (v !== undefined && usable(v) ? v : undefined);
-      const refusal = checkTpSl(long, typed.price, level(c.tpPrice), level(c.slPrice), texts);
+      const refusal = checkTpSl(
+        long,
+        typed.price,
+        level(c.tpPrice),
+        level(c.slPrice),
+        texts,
+        getPrecision(precision, o.pairId, PriceMode.price),
+      );
       if (refusal !== undefined) {
         showTextToast(refusal, true);
         return;

@@ -13,7 +13,7 @@ const present = (t: string | undefined): t is string => t !== undefined && t !==
 
 /**
  * The refusal of a take-profit or stop-loss on the wrong side of `bound`, or none. The bound
- * is shown as it is, so a pair priced below a cent keeps its digits.
+ * is shown cut to the pair's `priceDecimals`, so a pair priced below a cent keeps its digits.
  */
 export function checkTpSl(
   long: boolean,
@@ -21,9 +21,11 @@ export function checkTpSl(
   tpPrice: string | undefined,
   slPrice: string | undefined,
   t: TpSlCheckTexts,
+  priceDecimals = 2,
 ): string | undefined {
+  const shown = NumberUtils.formatFixed(bound, { precision: priceDecimals });
   const words = (head: string, side: string) =>
-    [head, side, t.than, bound].filter((x) => x !== '').join(' ');
+    [head, side, t.than, shown].filter((x) => x !== '').join(' ');
   if (present(tpPrice)) {
     const c = NumberUtils.compareStringNumbers(tpPrice, bound);
     if (long ? c !== CompareResult.greater : c !== CompareResult.less)

@@ -10,11 +10,24 @@ export const TpSlFieldText = {
     if (price === undefined || price === '' || NumberUtils.isZero(price)) return '';
     return NumberUtils.formatThousandSeparator(price, NumberUtils.getDecimalPlaces(price));
   },
-  /** The rewrite on a type switch or with nothing set: the level in the shown unit. */
-  rewrite(levels: TpSlLevels, type: TpSlType, side: 'tp' | 'sl'): string {
+  /** The level in the unit of `type`, as the field of that side means it. */
+  shown(levels: TpSlLevels, type: TpSlType, side: 'tp' | 'sl'): string | undefined {
     const pnl = type === TpSlType.pnl;
-    const v =
-      side === 'tp' ? (pnl ? levels.tpPnl : levels.tpPrice) : pnl ? levels.slPnl : levels.slPrice;
-    return NumberUtils.formatFixed(v || '0', { padWithZero: true });
+    return side === 'tp'
+      ? pnl
+        ? levels.tpPnl
+        : levels.tpPrice
+      : pnl
+        ? levels.slPnl
+        : levels.slPrice;
+  },
+  /**
+   * The rewrite on a type switch, with nothing set or on a reload: the level in the shown unit,
+   * a price cut to the pair's `priceDecimals`, a profit or loss to 2.
+   */
+  rewrite(levels: TpSlLevels, type: TpSlType, side: 'tp' | 'sl', priceDecimals = 2): string {
+    const v = TpSlFieldText.shown(levels, type, side);
+    const precision = type === TpSlType.pnl ? 2 : priceDecimals;
+    return NumberUtils.formatFixed(v || '0', { precision, padWithZero: true });
   },
 };

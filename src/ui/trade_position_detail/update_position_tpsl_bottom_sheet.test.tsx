@@ -1,11 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Subject } from 'rxjs';
 
 import { positionTpslTexts } from '@/generated/l10n/position_tpsl_texts';
 import type { PositionItem } from '@/domain/user/entities/position_item';
 import type { SubmitUpdatePositionTpSlRequest } from '@/domain/user/req/submit_update_position_tp_sl_request';
+import type { SingleTicker } from '@/domain/websocket/entities/single_ticker';
+import { debouncedTapMs } from '@/ui/common/debounce/use_debounced_tap';
 import { SheetScopeContext } from '@/ui/common/sheet/sheet_scope';
+import { PricePrecisionContext } from '@/ui/common/widgets/price/price_precision_source';
 import { ManualUseCase, settle } from '@/ui/common/testing/manual_use_case';
 
 import { PositionDetailBloc } from './bloc/position_detail_bloc';
@@ -14,21 +17,49 @@ import { UpdatePositionTpSlContent } from './update_position_tpsl_bottom_sheet';
 
 const t = positionTpslTexts.en;
 
+// The bound is shown cut to the pair's price decimals.
 it.each([
-  [true, '100', '100', undefined, 'Take Profit Price for this trade should be higher than 100'],
-  [true, '100', '100.01', undefined, undefined],
-  [true, '100', undefined, '100', 'Stop Loss Price for this trade should be lower than 100'],
-  [false, '2.5', undefined, '2.4', 'Stop Loss Price for this trade should be higher than 2.5'],
+  [
+    true,
+    '100',
+    2,
+    '100',
+    undefined,
+    'Take Profit Price for this trade should be higher than 100.00',
+  ],
+  [true, '100', 2, '100.01', undefined, undefined],
+  [true, '100', 2, undefined, '100', 'Stop Loss Price for this trade should be lower than 100.00'],
+  [false, '2.5', 2, undefined, '2.4', 'Stop Loss Price for this trade should be higher than 2.5'],
+  [
+    false,
+    '2.5678',
+    2,
+    '2.6',
+    undefined,
+    'Take Profit Price for this trade should be lower than 2.56',
+  ],
   [
     false,
     '0.000123',
+    6,
     '0.0002',
     undefined,
     'Take Profit Price for this trade should be lower than 0.000123',
   ],
-])('long %p at %p: tp %p sl %p gives %p', (long, bound, tp, sl, message) => {
-  expect(checkTpSl(long, bound, tp, sl, t)).toBe(message);
-});
+  [
+    true,
+    '0.000123456',
+    6,
+    undefined,
+    '0.0002',
+    'Stop Loss Price for this trade should be lower than 0.000123',
+  ],
+])(
+  'long %p at %p (%p decimals): tp %p sl %p gives %p',
+  (long, bound, decimals, tp, sl, message) => {
+    expect(checkTpSl(long, bound, tp, sl, t, decimals)).toBe(message);
+  },
+);
 
 const position: PositionItem = {
   id: 'p1',
@@ -47,15 +78,22 @@ const position: PositionItem = {
   feeConfig: {},
 };
 
-async function sheet() {
+const precision = (priceDecimal: number) => ({
+  queryByPairId: () => ({ priceDecimal, balanceDecimal: 2 }),
+});
+
+async function sheet(start: PositionItem = position, priceDecimal = 2, price = '100') {
   const tpsl = new ManualUseCase<SubmitUpdatePositionTpSlRequest, undefined>();
+  const positions = new Subject<readonly PositionItem[]>();
+  const tickers = new Subject<SingleTicker>();
+  let cached = start;
   const closes: unknown[] = [];
   const bloc = new PositionDetailBloc(
-    { getSingleTickerStream: () => new Subject() },
-    { queryByPairId: () => ({ pairId: '101', price: '100' }) },
+    { getSingleTickerStream: () => tickers },
+    { queryByPairId: (id) => (id === '101' ? { pairId: '101', price } : undefined) },
     {
-      getPositionById: () => position,
-      getPositionsStream: () => new Subject(),
+      getPositionById: () => cached,
+      getPositionsStream: () => positions,
       forceRefresh: () => Promise.resolve(),
     },
     {
@@ -69,28 +107,50 @@ async function sheet() {
   bloc.add({ type: 'initialize', positionId: 'p1' });
   await settle();
   render(
-    <SheetScopeContext.Provider value={{ close: () => (closes.push(1), Promise.resolve()) }}>
-      <UpdatePositionTpSlContent bloc={bloc} />
-    </SheetScopeContext.Provider>,
+    <PricePrecisionContext.Provider value={precision(priceDecimal)}>
+      <SheetScopeContext.Provider value={{ close: () => (closes.push(1), Promise.resolve()) }}>
+        <UpdatePositionTpSlContent bloc={bloc} />
+      </SheetScopeContext.Provider>
+    </PricePrecisionContext.Provider>,
   );
   const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  return { tpsl, closes, toasts: () => toast.mock.calls.map((c) => c[0].text1), bloc };
+  return {
+    tpsl,
+    closes,
+    toasts: () => toast.mock.calls.map((c) => c[0].text1),
+    bloc,
+    tickers,
+    reload: async (p: PositionItem) => {
+      cached = p;
+      await act(async () => {
+        positions.next([p]);
+        await settle();
+      });
+    },
+  };
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const value = (id: string): unknown => screen.getByTestId(id).props.value;
 
 describe('UpdatePositionTpSlContent', () => {
   it('refuses a take-profit at the index price, sends a valid one and closes on success', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const r = await sheet();
     fireEvent.changeText(screen.getByTestId('tpsl-tp'), '100');
     await settle();
     fireEvent.press(screen.getByTestId('tpsl-confirm'));
     await settle();
     expect(r.tpsl.calls).toHaveLength(0);
-    expect(r.toasts()).toEqual(['Take Profit Price for this trade should be higher than 100']);
+    expect(r.toasts()).toEqual(['Take Profit Price for this trade should be higher than 100.00']);
     fireEvent.changeText(screen.getByTestId('tpsl-tp'), '110');
     await settle();
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // The confirm button takes one tap per debounce window.
+    act(() => jest.advanceTimersByTime(debouncedTapMs));
     fireEvent.press(screen.getByTestId('tpsl-confirm'));
     await settle();
     expect(r.tpsl.last.params).toMatchObject({ tpPrice: '110', price: '0', vol: '0' });
@@ -107,6 +167,35 @@ describe('UpdatePositionTpSlContent', () => {
     fireEvent.press(screen.getByTestId('tpsl-confirm'));
     await settle();
     expect(r.tpsl.last.params).toMatchObject({ tpPrice: undefined, slPrice: undefined });
+  });
+
+  it("uses the pair's price decimals for the levels, the rewrites and the bound", async () => {
+    const r = await sheet({ ...position, tpPrice: '0.0125', slPrice: '0' }, 4, '0.012345');
+    expect(value('tpsl-tp')).toBe('0.0125');
+    expect(screen.getByTestId('tpsl-index')).toHaveTextContent('0.0123');
+    fireEvent.changeText(screen.getByTestId('tpsl-tp'), '0.012');
+    await settle();
+    fireEvent.press(screen.getByTestId('tpsl-confirm'));
+    await settle();
+    expect(r.toasts()).toEqual(['Take Profit Price for this trade should be higher than 0.0123']);
+    fireEvent.press(screen.getByTestId('tpsl-clear'));
+    await settle();
+    expect([value('tpsl-tp'), value('tpsl-sl')]).toEqual(['0.0000', '0.0000']);
+    r.bloc.add({ type: 'updateTpSlType', tpSlType: 'pnl' });
+    await settle();
+    // A profit stays in dollars.
+    expect([value('tpsl-tp'), value('tpsl-sl')]).toEqual(['0.00', '0.00']);
+  });
+
+  it('a reload rewrites a level the user has not touched and keeps the typed one', async () => {
+    const r = await sheet({ ...position, tpPrice: '120', slPrice: '90' });
+    fireEvent.changeText(screen.getByTestId('tpsl-tp'), '130.5');
+    await settle();
+    await r.reload({ ...position, tpPrice: '125', slPrice: '85', holdAv: '101' });
+    expect([value('tpsl-tp'), value('tpsl-sl')]).toEqual(['130.5', '85.00']);
+    fireEvent.press(screen.getByTestId('tpsl-confirm'));
+    await settle();
+    expect(r.tpsl.last.params).toMatchObject({ tpPrice: '130.5', slPrice: '85' });
   });
 
   it('a switch to PnL shows the typed price converted', async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
@@ -11,11 +11,18 @@ import { UiBottomSheet } from '@/ui/common/sheet/ui_bottom_sheet';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { TextEditingController } from '@/ui/common/widgets/number_input/text_editing_controller';
 import { TextEditingValue } from '@/ui/common/widgets/number_input/text_editing_value';
+import { PricePrecisionContext } from '@/ui/common/widgets/price/price_precision_source';
+import { PriceMode } from '@/ui/common/widgets/price/price_mode';
+import { getPrecision } from '@/ui/common/widgets/price/price_text_format';
 import { showTextToast } from '@/ui/login/widget/show_text_toast';
 
 import type { PositionDetailBloc } from './bloc/position_detail_bloc';
 import { PositionDetailMessageType } from './bloc/position_detail_message_type';
-import { CalculatedPositionParams, type PositionDetailState } from './bloc/position_detail_state';
+import {
+  CalculatedPositionParams,
+  type LoadedPositionDetail,
+  type PositionDetailState,
+} from './bloc/position_detail_state';
 import { checkTpSl } from './tpsl_check';
 import { TpSlFieldText } from './tpsl_field_text';
 import { TpSlFormBody } from './tpsl_form_body';
@@ -49,21 +56,40 @@ export function UpdatePositionTpSlContent({ bloc }: { bloc: PositionDetailBloc }
     },
     () => true,
   );
-  // A type switch, or nothing set, rewrites both fields (no event is sent for it).
+  const precision = useContext(PricePrecisionContext);
+  const decimals = (s: LoadedPositionDetail) =>
+    getPrecision(precision, s.uiNeedShowParams.positionItem.pairId, PriceMode.price);
+  // A type switch, or nothing set, rewrites both fields; a reload rewrites a field whose level
+  // it changed (one the user has not touched). No event is sent for it.
+  const last = useRef(state);
   useBlocListener(
     bloc,
     (s: PositionDetailState) => {
+      const before = last.current;
+      last.current = s;
       if (s.type !== 'loaded') return;
       const c = s.calculatedPositionParams;
       const type = s.userEnterPositionParams.tpslType;
-      tpField.setValue(TextEditingValue.of(TpSlFieldText.rewrite(c, type, 'tp')));
-      slField.setValue(TextEditingValue.of(TpSlFieldText.rewrite(c, type, 'sl')));
+      const all =
+        before.type !== 'loaded' ||
+        before.userEnterPositionParams.tpslType !== type ||
+        CalculatedPositionParams.isAllClear(c);
+      const reloaded =
+        before.type === 'loaded' &&
+        before.uiNeedShowParams.positionItem !== s.uiNeedShowParams.positionItem;
+      for (const [side, field] of [
+        ['tp', tpField],
+        ['sl', slField],
+      ] as const) {
+        const moved =
+          reloaded &&
+          TpSlFieldText.shown(before.calculatedPositionParams, type, side) !==
+            TpSlFieldText.shown(c, type, side);
+        if (all || moved)
+          field.setValue(TextEditingValue.of(TpSlFieldText.rewrite(c, type, side, decimals(s))));
+      }
     },
-    (a, b) =>
-      b.type === 'loaded' &&
-      (a.type !== 'loaded' ||
-        a.userEnterPositionParams.tpslType !== b.userEnterPositionParams.tpslType ||
-        CalculatedPositionParams.isAllClear(b.calculatedPositionParams)),
+    () => true,
   );
   if (state.type !== 'loaded') return <View />;
   const p = state.uiNeedShowParams.positionItem;
@@ -78,6 +104,7 @@ export function UpdatePositionTpSlContent({ bloc }: { bloc: PositionDetailBloc }
         c.tpPrice,
         c.slPrice,
         texts,
+        decimals(state),
       );
       if (refusal !== undefined) {
         showTextToast(refusal, true);

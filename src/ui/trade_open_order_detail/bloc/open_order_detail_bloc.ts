@@ -143,6 +143,9 @@ export class OpenOrderDetailBloc extends Bloc<OpenOrderDetailEvent, OpenOrderDet
   }
 
   private tp(s: LoadedOpenOrderDetail, v: string): CalculatedOpenOrderParams {
+    // No level is no profit: converting a price of 0 would show a loss of the whole size
+    // while "0" is what is sent.
+    if (NumberUtils.isZero(v)) return { tpPnl: '0', tpPrice: '0' };
     const o = s.openOrderItem;
     const entry = orZero(s.userEnterOpenOrderParams.price);
     if (s.userEnterOpenOrderParams.tpslType === TpSlType.price)
@@ -154,6 +157,7 @@ export class OpenOrderDetailBloc extends Bloc<OpenOrderDetailEvent, OpenOrderDet
   }
 
   private sl(s: LoadedOpenOrderDetail, v: string): CalculatedOpenOrderParams {
+    if (NumberUtils.isZero(v)) return { slPnl: '0', slPrice: '0' };
     const o = s.openOrderItem;
     const entry = orZero(s.userEnterOpenOrderParams.price);
     if (s.userEnterOpenOrderParams.tpslType === TpSlType.price)
