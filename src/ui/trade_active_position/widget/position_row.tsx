@@ -27,13 +27,10 @@ interface Props {
   readonly enabled: boolean;
   readonly actions: PositionRowActions;
   readonly labels: { readonly reverse: string; readonly close: string };
-  /** Counts renders in tests and benches. */
-  readonly onRender?: (id: string) => void;
 }
 
-function PositionRowView({ row, enabled, actions, labels, onRender }: Props) {
+function PositionRowView({ row, enabled, actions, labels }: Props) {
   const id = row.position.id ?? '';
-  onRender?.(id);
   const t = positionRowTexts(row);
   return (
     <View
