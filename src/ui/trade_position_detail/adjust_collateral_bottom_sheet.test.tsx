@@ -92,6 +92,33 @@ describe('AdjustCollateralContent', () => {
     expect(r.transfer.last.params).toEqual({ positionId: 'p1', margin: '25' });
   });
 
+  // Each edit is a keystroke; one the field refuses leaves the text before it.
+  it.each([
+    ['groups thousands', ['1000'], '1,000', '1000.00'],
+    ['refuses a third decimal', ['25.12', '25.129'], '25.12', '25.12'],
+    ['refuses a minus sign', ['5', '-5'], '5', '5.00'],
+  ])('the amount field %s', async (_, edits, shown, row) => {
+    await sheet();
+    for (const t of edits) {
+      fireEvent.changeText(screen.getByTestId('collateral-amount'), t);
+      await settle();
+    }
+    expect(screen.getByTestId('collateral-amount').props.value).toBe(shown);
+    expect(screen.getAllByText(row)).toHaveLength(2);
+  });
+
+  it('stays open with its amount after a rejected change', async () => {
+    const r = await sheet();
+    fireEvent.changeText(screen.getByTestId('collateral-amount'), '25');
+    await settle();
+    fireEvent.press(screen.getByTestId('collateral-confirm'));
+    await settle();
+    r.transfer.last.fail();
+    await settle();
+    expect(r.closes).toHaveLength(0);
+    expect(screen.getByTestId('collateral-amount').props.value).toBe('25');
+  });
+
   it('names the margin coin and levers on its dollar value', async () => {
     await sheet({ ...position, coinCode: 'c2', coinName: 'ETH' });
     expect(screen.getByText('Collateral (ETH)')).toBeTruthy();

@@ -108,6 +108,15 @@ describe('PositionDetailsContent', () => {
     expect(screen.queryByTestId('detail-warning')).toBeNull();
   });
 
+  it('the percentage refuses a minus sign: a close is never negative', async () => {
+    const r = await sheet(position);
+    fireEvent.changeText(screen.getByTestId('detail-percentage'), '-50');
+    expect(screen.getByTestId('detail-percentage').props.value).toBe('100');
+    fireEvent.press(screen.getByTestId('detail-market'));
+    await settle();
+    expect(r.close.last.params).toMatchObject({ size: '1000' });
+  });
+
   it('keeps the typed percentage across a reload and closes that share', async () => {
     const r = await sheet(position);
     fireEvent.changeText(screen.getByTestId('detail-percentage'), '50');

@@ -198,6 +198,34 @@ describe('UpdatePositionTpSlContent', () => {
     expect(r.tpsl.last.params).toMatchObject({ tpPrice: '130.5', slPrice: '85' });
   });
 
+  it('while nothing is set a ticker sets both fields to 0.00; once typed it rewrites nothing', async () => {
+    const r = await sheet();
+    expect([value('tpsl-tp'), value('tpsl-sl')]).toEqual(['', '']);
+    await act(async () => {
+      r.tickers.next({ pairId: '101', p1: '101' });
+      await settle();
+    });
+    expect([value('tpsl-tp'), value('tpsl-sl')]).toEqual(['0.00', '0.00']);
+    fireEvent.changeText(screen.getByTestId('tpsl-tp'), '120');
+    await settle();
+    await act(async () => {
+      r.tickers.next({ pairId: '101', p1: '102' });
+      await settle();
+    });
+    expect([value('tpsl-tp'), value('tpsl-sl')]).toEqual(['120', '0.00']);
+  });
+
+  it('the stop-loss is a loss in PnL mode: the minus comes first and is sent', async () => {
+    const r = await sheet();
+    r.bloc.add({ type: 'updateTpSlType', tpSlType: 'pnl' });
+    await act(settle);
+    fireEvent.changeText(screen.getByTestId('tpsl-sl'), '50');
+    await settle();
+    expect(value('tpsl-sl')).toBe('-50');
+    const s = r.bloc.state;
+    expect(s.type === 'loaded' && s.calculatedPositionParams.slPnl).toBe('-50');
+  });
+
   it('a switch to PnL shows the typed price converted', async () => {
     const r = await sheet();
     fireEvent.changeText(screen.getByTestId('tpsl-tp'), '110');

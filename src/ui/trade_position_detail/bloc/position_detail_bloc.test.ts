@@ -123,6 +123,13 @@ describe('PositionDetailBloc load', () => {
     });
   });
 
+  it('a stored "0.00" counts as a level', async () => {
+    const r = rig({ ...long, tpPrice: '0.00' });
+    await r.send(init);
+    expect(r.loaded().uiNeedShowParams.positionItem.tpPrice).toBe('0.00');
+    expect(r.loaded().calculatedPositionParams.tpPrice).toBe('0.00');
+  });
+
   it('a position not found on the first load carries the message for the sheet to close', async () => {
     const r = rig(null);
     await r.send(init);
@@ -237,6 +244,31 @@ describe('PositionDetailBloc maths', () => {
       newCollateral: '125.00',
       newLeverage: '4',
     });
+  });
+
+  it.each([
+    // entry 100, margin 100 at 10x: a loss of 100 is a tenth of the margin's reach.
+    ['long', 1, '90.09'],
+    ['short', 3, '109.89'],
+  ])('converts a %s stop-loss by loss to its trigger price', async (_, side, price) => {
+    const r = rig({ ...long, side, feeConfig: { bufferRate: '0.0018' } });
+    await r.send(
+      init,
+      { type: 'updateTpSlType', tpSlType: 'pnl' },
+      { type: 'updateStopLoss', stopLoss: '-100' },
+    );
+    const c = r.loaded().calculatedPositionParams;
+    expect(c.slPnl).toBe('-100');
+    expect(Number(c.slPrice)).toBeCloseTo(Number(price), 2);
+  });
+
+  it.each([
+    ['long', 1, '-100'],
+    ['short', 3, '100'],
+  ])('converts a %s stop-loss price of 90 to its profit %p', async (_, side, pnl) => {
+    const r = rig({ ...long, side, slPrice: '0' });
+    await r.send(init, { type: 'updateStopLoss', stopLoss: '90' });
+    expect(r.loaded().calculatedPositionParams).toMatchObject({ slPrice: '90', slPnl: pnl });
   });
 
   it('converts take-profit by pnl; a type switch alone converts nothing', async () => {
