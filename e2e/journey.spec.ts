@@ -24,10 +24,8 @@ async function shot(page: Page, name: string): Promise<void> {
   await test.info().attach(name, { path, contentType: 'image/png' });
 }
 
-/** The e-mail code login from the welcome screen, the code read from the stand-in. */
-async function signInByEmail(page: Page, email: string, tag: string): Promise<void> {
-  await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  await shot(page, `${tag}-welcome`);
+/** From the welcome screen, the e-mail code login, the code read from the stand-in. */
+async function enterEmailCode(page: Page, email: string): Promise<void> {
   await page.getByTestId('welcome-email-login').click();
   await page.getByTestId('login-email-field').fill(email);
   await page.getByTestId('login-email-confirm').click();
@@ -40,6 +38,13 @@ async function signInByEmail(page: Page, email: string, tag: string): Promise<vo
     })
     .toMatch(/^\d{6}$/);
   await page.getByTestId('login-code-field').fill(code);
+}
+
+/** The e-mail code login from the welcome screen, ending on the home tab. */
+async function signInByEmail(page: Page, email: string, tag: string): Promise<void> {
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await shot(page, `${tag}-welcome`);
+  await enterEmailCode(page, email);
   await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/main/pool');
   await expect(page.getByTestId('home-total')).toHaveText(/^≈ [\d,]+\.\d\d$/);
   await shot(page, `${tag}-home`);
@@ -351,6 +356,7 @@ test('the journey on a hostile feed: a socket cut on the positions tab, a sessio
     await page.getByTestId('withdraw-mode-on-chain').click();
     await page.getByTestId('coin-pick-list').getByText('USDT', { exact: true }).click();
     await expect(page.getByTestId('withdraw-available')).toHaveText(/^[\d,.]+ USDT$/);
+    const available = await page.getByTestId('withdraw-available').innerText();
     await page.getByTestId('withdraw-address').fill(ADDRESS);
     await page.getByTestId('withdraw-network').click();
     await page.getByTestId('network-option-0').click();
@@ -358,19 +364,26 @@ test('the journey on a hostile feed: a socket cut on the positions tab, a sessio
     await expect(page.getByTestId('withdraw-submit')).toBeEnabled();
     await control('session-expire', { accountId: FIRST.accountId });
     await page.getByTestId('withdraw-submit').click();
-    // The "104" reply signs the app out in place: the token is gone, the call is not repeated.
+    // The "104" reply signs the app out: the token is gone, the call is not repeated, and the
+    // withdrawal gives way to the welcome screen with nothing of the account left behind.
     await expect.poll(() => storedToken(page)).toBeNull();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
+    await expect(page.getByTestId('profile-withdraw-screen')).toHaveCount(0);
     await shot(page, 'hostile-04-expired');
     expect(await requestCount('/account/withdraw/submit')).toBe(1);
-    await page.goto('/main/pool');
-    await expect(page.getByTestId('home-slogan')).toBeVisible();
-    await page.getByTestId('tab-profile').click();
-    await expect(page.getByTestId('welcome-screen')).toBeVisible();
-    await shot(page, 'hostile-05-signed-out');
+    const shown = await pageText(page);
+    for (const text of [available.replace(' USDT', ''), ADDRESS, FIRST.accountId]) {
+      expect(shown).not.toContain(text);
+    }
   });
 
-  await test.step('signing in again works and nothing was sent twice', async () => {
-    await signInByEmail(page, FIRST.email, 'hostile-06');
+  await test.step('signing in again from there works; nothing was sent twice', async () => {
+    await enterEmailCode(page, FIRST.email);
+    // The sign-in ends on the main shell, on the tab it was left on.
+    await expect(page.getByTestId('assets-total-text')).toHaveText(/^≈ [1-9][\d,]*\.\d\d$/, {
+      timeout: 15_000,
+    });
+    await shot(page, 'hostile-06-signed-in-again');
     await page.getByTestId('tab-trade').click();
     await expect(page.getByTestId(`position-row-${positionId}`)).toBeVisible();
     expect(await requestCount('/account/withdraw/submit')).toBe(1);

@@ -16,6 +16,7 @@ import { ProfileWithdrawBloc } from './bloc/profile_withdraw_bloc';
 import { ProfileWithdrawDataBloc } from './bloc/profile_withdraw_data_bloc';
 import { ProfileWithdrawEvent } from './bloc/profile_withdraw_event';
 import { ProfileWithdrawScreenView } from './profile_withdraw_screen_view';
+import { SignedInSwitch } from './testing/signed_in_switch';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual<object>('@/ui/common/sheet/fake_bottom_sheet_module'),
@@ -39,7 +40,9 @@ const settle = () =>
 
 const tron: CoinChainItem = { id: 7, name: 'TRC20' };
 
-async function show(params?: WithdrawData) {
+const signedIn = new SignedInSwitch();
+
+function mount() {
   const chains = new ManualUseCase<unknown, readonly CoinChainItem[]>();
   const param = new ManualUseCase<string, WithdrawData>();
   const submit = new ManualUseCase<WithdrawSubmitReq, void>();
@@ -47,22 +50,27 @@ async function show(params?: WithdrawData) {
   let bloc: ProfileWithdrawBloc | undefined;
   const harness = renderScreen(
     <LoadingWidget createBloc={() => new LoadingBloc()}>
-      <ProfileWithdrawScreenView
-        coinCode="1"
-        createDataBloc={() =>
-          new ProfileWithdrawDataBloc({ call: (p) => chains.call(p) }, () => ({
-            getUserAssetItemByCoinCode: () => ({ coinCode: '1', coinName: 'USDT' }),
-          }))
-        }
-        createBloc={() =>
-          (bloc = new ProfileWithdrawBloc({
-            getWithdrawParam: { call: (c) => param.call(c) },
-            withdrawSubmit: { call: (r) => submit.call(r) },
-            balanceDecimals: () => 2,
-            refreshAssets: refresh,
-          }))
-        }
-      />
+      <signedIn.View>
+        {(flag) => (
+          <ProfileWithdrawScreenView
+            coinCode="1"
+            signedIn={flag}
+            createDataBloc={() =>
+              new ProfileWithdrawDataBloc({ call: (p) => chains.call(p) }, () => ({
+                getUserAssetItemByCoinCode: () => ({ coinCode: '1', coinName: 'USDT' }),
+              }))
+            }
+            createBloc={() =>
+              (bloc = new ProfileWithdrawBloc({
+                getWithdrawParam: { call: (c) => param.call(c) },
+                withdrawSubmit: { call: (r) => submit.call(r) },
+                balanceDecimals: () => 2,
+                refreshAssets: refresh,
+              }))
+            }
+          />
+        )}
+      </signedIn.View>
       <UiOverlayHost />
     </LoadingWidget>,
     {
@@ -71,10 +79,15 @@ async function show(params?: WithdrawData) {
       pushed: ['/profile/withdraw?coin-code=1'],
     },
   );
-  chains.last.succeed([tron]);
-  if (params !== undefined) param.last.succeed(params);
+  return { ...harness, chains, param, submit, refresh, bloc: () => bloc! };
+}
+
+async function show(params?: WithdrawData) {
+  const r = mount();
+  r.chains.last.succeed([tron]);
+  if (params !== undefined) r.param.last.succeed(params);
   await settle();
-  return { ...harness, submit, refresh, bloc: () => bloc! };
+  return r;
 }
 
 const amountText = () => screen.getByTestId('withdraw-amount').props.value as string;
@@ -154,5 +167,60 @@ describe('ProfileWithdrawScreen', () => {
     expect(screen.getByText('Invalid Address.')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), '5');
     expect(screen.getByText('Invalid Address.')).toBeTruthy();
+  });
+
+  describe('a sign-out while the screen is open', () => {
+    const signOut = async () => {
+      act(() => signedIn.signOut());
+      await settle();
+    };
+
+    test('empties every figure and typed text and gives its place to the welcome screen', async () => {
+      const r = await show({ availableWithdrawBalance: '1234.5678', fee: '1', minAmount: '2' });
+      await fillValid();
+      await signOut();
+      expect(r.navigator.calls).toEqual(['replace /welcome?login-location=in-other']);
+      expect(r.navigator.stack).toEqual([
+        '/profile/search?type=withdraw',
+        '/welcome?login-location=in-other',
+      ]);
+      for (const id of ['withdraw-available', 'withdraw-minimum', 'withdraw-fee']) {
+        expect(screen.getByTestId(id).props.children).not.toMatch(/\d/);
+      }
+      expect(screen.getByTestId('withdraw-title').props.children).toBe('Withdraw ');
+      expect(screen.getByTestId('withdraw-address').props.value).toBe('');
+      expect(amountText()).toBe('');
+      expect(screen.queryByTestId('receive-amount')).toBeNull();
+      expect(enabled()).toBe(false);
+      expect(r.bloc().withdrawData).toBeUndefined();
+    });
+
+    test('replies to calls made before it write nothing and toast nothing', async () => {
+      const r = mount();
+      await signOut();
+      r.param.last.succeed({ availableWithdrawBalance: '99', fee: '1', minAmount: '2' });
+      r.chains.last.succeed([tron]);
+      await settle();
+      expect(screen.getByTestId('withdraw-available').props.children).not.toMatch(/\d/);
+      expect(r.bloc().withdrawData).toBeUndefined();
+      fireEvent.press(screen.getByTestId('withdraw-network'));
+      expect(screen.queryByTestId('network-option-0')).toBeNull();
+    });
+
+    test('a withdrawal in flight: its late failure shows no toast, the overlay goes, nothing is refetched', async () => {
+      const r = await show({ availableWithdrawBalance: '10', fee: '1', minAmount: '2' });
+      const toast = jest.spyOn(Toast, 'show');
+      toast.mockClear();
+      await fillValid();
+      fireEvent.press(screen.getByTestId('withdraw-submit'));
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      await signOut();
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      r.submit.last.fail();
+      await settle();
+      expect(toast).not.toHaveBeenCalled();
+      expect(r.refresh).not.toHaveBeenCalled();
+      expect(r.submit.calls).toHaveLength(1);
+    });
   });
 });

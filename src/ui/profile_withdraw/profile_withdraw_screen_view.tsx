@@ -36,6 +36,7 @@ import {
 import { ProfileWithdrawEvent } from './bloc/profile_withdraw_event';
 import { amountText, decimalOf } from './bloc/withdraw_checks';
 import { QrIcon } from './widget/qr_icon';
+import { useSignedOutExit } from './use_signed_out_exit';
 import { ReceiveRow, WithdrawNote, WithdrawRow } from './widget/withdraw_rows';
 
 function fill(controller: TextEditingController, text: string): void {
@@ -45,10 +46,13 @@ function fill(controller: TextEditingController, text: string): void {
 /** The on-chain withdrawal of one coin. */
 export function ProfileWithdrawScreenView({
   coinCode,
+  signedIn,
   createDataBloc,
   createBloc,
 }: {
   coinCode: string;
+  /** The app's sign-in flag; its fall empties the screen and leaves it. */
+  signedIn: boolean;
   createDataBloc: () => ProfileWithdrawDataBloc;
   createBloc: () => ProfileWithdrawBloc;
 }) {
@@ -75,6 +79,16 @@ export function ProfileWithdrawScreenView({
   });
   const data = useBlocState(dataBloc);
   const stateType = useBlocState(bloc, (s) => s.type);
+
+  useSignedOutExit(signedIn, () => {
+    bloc.add(ProfileWithdrawEvent.signedOut());
+    dataBloc.add(ProfileWithdrawDataEvent.signedOut());
+    fill(addressField, '');
+    fill(amountField, '');
+    setReceiveAmount(undefined);
+    setAddressError(undefined);
+    setAmountError(undefined);
+  });
 
   const addressMessages = {
     empty: texts.empty(texts.address),

@@ -9,7 +9,11 @@ import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
 import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
 
 import { ProfileWithdrawInternalBloc } from './bloc/profile_withdraw_internal_bloc';
+import { SignedInSwitch } from '@/ui/profile_withdraw/testing/signed_in_switch';
+
 import { ProfileWithdrawInternalScreenView } from './profile_withdraw_internal_screen_view';
+
+const signedIn = new SignedInSwitch();
 
 function show(accountId: string | undefined) {
   const param = new ManualUseCase<string, WithdrawData>();
@@ -17,19 +21,24 @@ function show(accountId: string | undefined) {
   const state = { ...AccountState.initial(), accountInfo: { accountId } };
   const harness = renderScreen(
     <LoadingWidget createBloc={() => new LoadingBloc()}>
-      <ProfileWithdrawInternalScreenView
-        coinCode="1"
-        coinName={() => 'USDT'}
-        account={{ getState: () => state, subscribe: () => () => undefined }}
-        createBloc={() =>
-          new ProfileWithdrawInternalBloc({
-            getWithdrawParam: { call: (c) => param.call(c) },
-            withdrawSubmitInternal: { call: (r) => submit.call(r) },
-            balanceDecimals: () => 2,
-            refreshAssets: () => undefined,
-          })
-        }
-      />
+      <signedIn.View>
+        {(flag) => (
+          <ProfileWithdrawInternalScreenView
+            coinCode="1"
+            signedIn={flag}
+            coinName={() => 'USDT'}
+            account={{ getState: () => state, subscribe: () => () => undefined }}
+            createBloc={() =>
+              new ProfileWithdrawInternalBloc({
+                getWithdrawParam: { call: (c) => param.call(c) },
+                withdrawSubmitInternal: { call: (r) => submit.call(r) },
+                balanceDecimals: () => 2,
+                refreshAssets: () => undefined,
+              })
+            }
+          />
+        )}
+      </signedIn.View>
     </LoadingWidget>,
     {
       signedIn: true,
@@ -76,5 +85,30 @@ describe('ProfileWithdrawInternalScreen', () => {
     fireEvent.changeText(screen.getByTestId('internal-user-id'), '20002');
     fireEvent.changeText(screen.getByTestId('internal-amount'), '5');
     expect(disabled()).toBe(true);
+  });
+
+  test('a sign-out empties the figures and texts, drops the late replies and gives its place to the welcome screen', async () => {
+    const r = show('10001');
+    r.param.last.succeed({ availableWithdrawBalance: '1234.5678', fee: '1', minAmount: '2' });
+    await act(flush);
+    fireEvent.changeText(screen.getByTestId('internal-user-id'), '20002');
+    fireEvent.press(screen.getByTestId('internal-max'));
+    fireEvent.press(screen.getByTestId('internal-submit'));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    act(() => signedIn.signOut());
+    await act(flush);
+    r.submit.last.fail();
+    await act(flush);
+    expect(r.navigator.calls).toEqual(['replace /welcome?login-location=in-other']);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    for (const id of ['internal-available', 'internal-minimum', 'internal-fee']) {
+      expect(screen.getByTestId(id).props.children).not.toMatch(/\d/);
+    }
+    expect(screen.getByTestId('internal-title').props.children).toBe('Send ');
+    expect(screen.getByTestId('internal-user-id').props.value).toBe('');
+    expect(screen.getByTestId('internal-amount').props.value).toBe('');
+    expect(screen.queryByTestId('receive-amount')).toBeNull();
+    fireEvent.press(screen.getByTestId('internal-max'));
+    expect(screen.getByTestId('internal-amount').props.value).toBe('0');
   });
 });

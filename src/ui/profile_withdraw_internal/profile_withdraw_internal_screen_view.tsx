@@ -23,6 +23,7 @@ import { useLoading } from '@/ui/common/widgets/loading/use_loading';
 import { useAppLoadingWhile } from '@/ui/common/widgets/loading/use_app_loading_while';
 import { ProfileDepositMessageType } from '@/ui/profile_deposit/bloc/profile_deposit_message_type';
 import { HistoryIcon } from '@/ui/profile_deposit/widget/transfer_icons';
+import { useSignedOutExit } from '@/ui/profile_withdraw/use_signed_out_exit';
 import { ReceiveRow, WithdrawRow } from '@/ui/profile_withdraw/widget/withdraw_rows';
 import { useAppRouter } from '@/ui/routes/app_router_context';
 import { ProfileHistoryScreenRoute } from '@/ui/routes/table/profile_history_screen_route';
@@ -45,9 +46,12 @@ export function ProfileWithdrawInternalScreenView({
   coinCode,
   coinName,
   account,
+  signedIn,
   createBloc,
 }: {
   coinCode: string;
+  /** The app's sign-in flag; its fall empties the screen and leaves it. */
+  signedIn: boolean;
   /** The coin's name from the cached assets, read afresh on each build. */
   coinName: () => string;
   account: InternalAccount;
@@ -69,7 +73,15 @@ export function ProfileWithdrawInternalScreenView({
   });
   const state = useBlocState(bloc);
   const ownId = useBlocState(account, (s) => s.accountInfo.accountId ?? '');
-  const name = coinName();
+  const name = signedIn ? coinName() : '';
+
+  useSignedOutExit(signedIn, () => {
+    bloc.add(ProfileWithdrawInternalEvent.signedOut());
+    fill(userIdField, '');
+    fill(amountField, '');
+    setParams(undefined);
+    setReceiveAmount(undefined);
+  });
 
   useBlocListener(bloc, (s) => {
     if (s.type === 'GetWithdrawParam') setParams(s.withdrawData);

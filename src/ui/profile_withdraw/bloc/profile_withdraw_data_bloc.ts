@@ -19,7 +19,8 @@ export type ProfileWithdrawDataEvent =
   | { readonly type: 'InitializeData'; readonly coinCode: string }
   | { readonly type: 'UploadWithdrawParam'; readonly withdrawData: WithdrawData }
   | { readonly type: 'SelectedOfCoinChain'; readonly coinChainItem: CoinChainItem }
-  | { readonly type: 'Upload' };
+  | { readonly type: 'Upload' }
+  | { readonly type: 'SignedOut' };
 
 export const ProfileWithdrawDataEvent = {
   initialize: (coinCode: string): ProfileWithdrawDataEvent => ({
@@ -34,21 +35,35 @@ export const ProfileWithdrawDataEvent = {
     type: 'SelectedOfCoinChain',
     coinChainItem,
   }),
+  signedOut: (): ProfileWithdrawDataEvent => ({ type: 'SignedOut' }),
 };
 
-/** What the withdrawal screen shows: the coin, its networks, the chosen one, the parameters. */
+const empty: ProfileWithdrawDataState = {
+  coinCode: '',
+  coinName: '',
+  coinAddress: '',
+  chainList: [],
+};
+
+/**
+ * What the withdrawal screen shows: the coin, its networks, the chosen one, the parameters.
+ * `SignedOut` forgets all of it; a network list asked for before it writes nothing.
+ */
 export class ProfileWithdrawDataBloc extends Bloc<
   ProfileWithdrawDataEvent,
   ProfileWithdrawDataState
 > {
+  private generation = 0;
+
   constructor(
     private readonly getCoinChainList: Pick<GetCoinChainListUseCase, 'call'>,
     private readonly assets: () => {
       getUserAssetItemByCoinCode(coinCode: string): UserAssetsItem | undefined;
     },
   ) {
-    super({ coinCode: '', coinName: '', coinAddress: '', chainList: [] });
+    super(empty);
     this.on('InitializeData', async (e, emit) => {
+      const generation = this.generation;
       const entry = this.assets().getUserAssetItemByCoinCode(e.coinCode);
       if (entry !== undefined) {
         emit({
@@ -62,6 +77,7 @@ export class ProfileWithdrawDataBloc extends Bloc<
         action: TransferActionType.withdraw,
         coinCode: e.coinCode,
       });
+      if (generation !== this.generation) return;
       if (result.isOk()) emit({ ...this.state, chainList: result.value });
     });
     this.on('UploadWithdrawParam', (e, emit) => {
@@ -71,5 +87,9 @@ export class ProfileWithdrawDataBloc extends Bloc<
       emit({ ...this.state, chain: e.coinChainItem });
     });
     this.on('Upload', () => undefined);
+    this.on('SignedOut', (_e, emit) => {
+      this.generation++;
+      emit(empty);
+    });
   }
 }

@@ -28,7 +28,8 @@ export type ProfileWithdrawInternalEvent =
       readonly coinCode: string;
       readonly amount: string;
       readonly toAccountId: string;
-    };
+    }
+  | { readonly type: 'SignedOut' };
 
 export const ProfileWithdrawInternalEvent = {
   initialize: (coinCode: string): ProfileWithdrawInternalEvent => ({
@@ -60,4 +61,5 @@ export const ProfileWithdrawInternalEvent = {
     amount,
     toAccountId,
   }),
+  signedOut: (): ProfileWithdrawInternalEvent => ({ type: 'SignedOut' }),
 };
