@@ -40,9 +40,8 @@ const settle = () =>
 
 const tron: CoinChainItem = { id: 7, name: 'TRC20' };
 
-const signedIn = new SignedInSwitch();
-
 function mount() {
+  const signedIn = new SignedInSwitch();
   const chains = new ManualUseCase<unknown, readonly CoinChainItem[]>();
   const param = new ManualUseCase<string, WithdrawData>();
   const submit = new ManualUseCase<WithdrawSubmitReq, void>();
@@ -79,7 +78,7 @@ function mount() {
       pushed: ['/profile/withdraw?coin-code=1'],
     },
   );
-  return { ...harness, chains, param, submit, refresh, bloc: () => bloc! };
+  return { ...harness, chains, param, submit, refresh, signedIn, bloc: () => bloc! };
 }
 
 async function show(params?: WithdrawData) {
@@ -170,15 +169,15 @@ describe('ProfileWithdrawScreen', () => {
   });
 
   describe('a sign-out while the screen is open', () => {
-    const signOut = async () => {
-      act(() => signedIn.signOut());
+    const signOut = async (r: { signedIn: SignedInSwitch }) => {
+      act(() => r.signedIn.signOut());
       await settle();
     };
 
     test('empties every figure and typed text and gives its place to the welcome screen', async () => {
       const r = await show({ availableWithdrawBalance: '1234.5678', fee: '1', minAmount: '2' });
       await fillValid();
-      await signOut();
+      await signOut(r);
       expect(r.navigator.calls).toEqual(['replace /welcome?login-location=in-other']);
       expect(r.navigator.stack).toEqual([
         '/profile/search?type=withdraw',
@@ -197,7 +196,7 @@ describe('ProfileWithdrawScreen', () => {
 
     test('replies to calls made before it write nothing and toast nothing', async () => {
       const r = mount();
-      await signOut();
+      await signOut(r);
       r.param.last.succeed({ availableWithdrawBalance: '99', fee: '1', minAmount: '2' });
       r.chains.last.succeed([tron]);
       await settle();
@@ -214,7 +213,7 @@ describe('ProfileWithdrawScreen', () => {
       await fillValid();
       fireEvent.press(screen.getByTestId('withdraw-submit'));
       expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-      await signOut();
+      await signOut(r);
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
       r.submit.last.fail();
       await settle();

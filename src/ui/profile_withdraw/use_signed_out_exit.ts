@@ -13,7 +13,9 @@ export function useSignedOutExit(signedIn: boolean, forget: () => void): void {
   const router = useAppRouter();
   const was = useRef(signedIn);
   const forgetRef = useRef(forget);
-  forgetRef.current = forget;
+  useEffect(() => {
+    forgetRef.current = forget;
+  });
   useEffect(() => {
     const fell = was.current && !signedIn;
     was.current = signedIn;

@@ -13,9 +13,8 @@ import { SignedInSwitch } from '@/ui/profile_withdraw/testing/signed_in_switch';
 
 import { ProfileWithdrawInternalScreenView } from './profile_withdraw_internal_screen_view';
 
-const signedIn = new SignedInSwitch();
-
 function show(accountId: string | undefined) {
+  const signedIn = new SignedInSwitch();
   const param = new ManualUseCase<string, WithdrawData>();
   const submit = new ManualUseCase<TransferReq, void>();
   const state = { ...AccountState.initial(), accountInfo: { accountId } };
@@ -46,7 +45,7 @@ function show(accountId: string | undefined) {
       pushed: ['/profile/withdraw/internal?coin-code=1'],
     },
   );
-  return { ...harness, param, submit };
+  return { ...harness, param, submit, signedIn };
 }
 
 const disabled = () =>
@@ -95,7 +94,7 @@ describe('ProfileWithdrawInternalScreen', () => {
     fireEvent.press(screen.getByTestId('internal-max'));
     fireEvent.press(screen.getByTestId('internal-submit'));
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    act(() => signedIn.signOut());
+    act(() => r.signedIn.signOut());
     await act(flush);
     r.submit.last.fail();
     await act(flush);
