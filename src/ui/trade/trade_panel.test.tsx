@@ -153,6 +153,46 @@ describe('order panel', () => {
   });
 });
 
+describe('fields written from the state', () => {
+  const caret = (id: string) => screen.getByTestId(id).props.selection as { start: number };
+  const moveCaret = (id: string, at: number) =>
+    fireEvent(screen.getByTestId(id), 'selectionChange', {
+      nativeEvent: { selection: { start: at, end: at } },
+    });
+
+  it('a push that leaves the close size as it is keeps the caret; a new size replaces the text', async () => {
+    const rig = await withSheet(
+      { signedIn: true, state: tradeState({ order: { closePositionSize: '5000' } }) },
+      (ctx) => BasicModeBottomSheet.show(ctx),
+    );
+    fireEvent.press(screen.getByTestId('panel-switch-close'));
+    expect(value('close-size')).toBe('5,000');
+    moveCaret('close-size', 1);
+    act(() =>
+      rig.trade.set(
+        tradeState({ order: { closePositionSize: '5000' }, price: { price: '64000.1' } }),
+      ),
+    );
+    expect(caret('close-size').start).toBe(1);
+    act(() => rig.trade.set(tradeState({ order: { closePositionSize: '2500' } })));
+    expect([value('close-size'), caret('close-size').start]).toEqual(['2,500', 5]);
+  });
+
+  it('a push keeps the caret in the take-profit and stop-loss fields', async () => {
+    const order = { tpslType: TpSlType.pnl, takeProfit: '125', stopLoss: '-30' };
+    const rig = await withSheet({ signedIn: true, state: tradeState({ order }) }, (ctx) =>
+      BasicModeBottomSheet.show(ctx),
+    );
+    fireEvent.press(screen.getByTestId('open-tpsl'));
+    act(() => rig.trade.set(tradeState({ order, price: { price: '64000' } })));
+    expect([value('open-take-profit'), value('open-stop-loss')]).toEqual(['125', '-30']);
+    moveCaret('open-take-profit', 1);
+    moveCaret('open-stop-loss', 2);
+    act(() => rig.trade.set(tradeState({ order, price: { price: '64000.1' } })));
+    expect([caret('open-take-profit').start, caret('open-stop-loss').start]).toEqual([1, 2]);
+  });
+});
+
 describe('order detail figures', () => {
   it.each([
     ['collateral', OpenOrderType.collateral, '10', '20', '200', '10'],

@@ -15,7 +15,6 @@ import { sp, w } from '@/ui/common/utils/screen_util';
 import { NumberInputFormatter } from '@/ui/common/widgets/number_input/number_input_formatter';
 import { NumberInputType } from '@/ui/common/widgets/number_input/number_input_type';
 import { NumberTextFieldWidget } from '@/ui/common/widgets/number_input/number_text_field_widget';
-import { TextEditingValue } from '@/ui/common/widgets/number_input/text_editing_value';
 import { PriceText } from '@/ui/common/widgets/price/price_text';
 import { useAppRouter } from '@/ui/routes/app_router_context';
 import { LoginLocation } from '@/ui/routes/login_location';
@@ -25,6 +24,7 @@ import { TradeEvent } from '@/ui/trade/bloc/trade_event';
 import type { TradeState } from '@/ui/trade/bloc/trade_state';
 
 import type { BasicModePanelState } from './basic_mode_panel_state';
+import { replaceFieldText } from './replace_field_text';
 import { sliderText } from './slider_text';
 
 const whole = (text: string | undefined, fallback: number): number => {
@@ -51,13 +51,9 @@ export function CloseOrderForm({ panel }: { panel: BasicModePanelState }) {
   const texts = useTexts(tradePanelTexts);
   const controller = panel.closePositionSizeController;
   useBlocListener(bloc, (s) =>
-    controller.setValue(
-      TextEditingValue.of(
-        NumberInputFormatter.formatValue(
-          s.userEnterOrderParams?.closePositionSize ?? '',
-          controller,
-        ),
-      ),
+    replaceFieldText(
+      controller,
+      NumberInputFormatter.formatValue(s.userEnterOrderParams?.closePositionSize ?? '', controller),
     ),
   );
   const v = useBlocState(bloc, (s) => ({

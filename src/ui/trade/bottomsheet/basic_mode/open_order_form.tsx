@@ -26,7 +26,6 @@ import { sp, w } from '@/ui/common/utils/screen_util';
 import { NumberInputType } from '@/ui/common/widgets/number_input/number_input_type';
 import { NumberTextFieldWidget } from '@/ui/common/widgets/number_input/number_text_field_widget';
 import type { TextEditingController } from '@/ui/common/widgets/number_input/text_editing_controller';
-import { TextEditingValue } from '@/ui/common/widgets/number_input/text_editing_value';
 import { PriceMode } from '@/ui/common/widgets/price/price_mode';
 import { PriceText } from '@/ui/common/widgets/price/price_text';
 import { ImageUtils } from '@/ui/image/image_utils';
@@ -45,6 +44,7 @@ import { TradeIcon } from '@/ui/trade/widget/trade_icon';
 
 import type { BasicModePanelState } from './basic_mode_panel_state';
 import { openOrderSeekBarBounds } from './open_order_seek_bar_bounds';
+import { replaceFieldText } from './replace_field_text';
 import { sliderText } from './slider_text';
 
 const CHIPS = ['1', '10', '20', '100'] as const;
@@ -77,7 +77,7 @@ function useWrite(
   const bloc = useProvidedBloc(TradeBloc);
   useBlocListener(
     bloc,
-    (s) => controller.setValue(TextEditingValue.of(pick(s) ?? '')),
+    (s) => replaceFieldText(controller, pick(s) ?? ''),
     onlyOnChange ? (a, b) => pick(a) !== pick(b) : undefined,
   );
 }
