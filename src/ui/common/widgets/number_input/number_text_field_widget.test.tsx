@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { NumberTextFieldWidget } from './number_text_field_widget';
 import { TextEditingController } from './text_editing_controller';
+
+afterEach(() => jest.restoreAllMocks());
 
 function setup(inputType: 'positive' | 'negative', precision?: number) {
   const controller = new TextEditingController();
@@ -77,6 +80,20 @@ describe('NumberTextFieldWidget', () => {
     expect(controller.value.selection).toEqual({ start: 3, end: 3 });
     expect(screen.getByTestId('field').props.selection).toEqual({ start: 3, end: 3 });
     expect(screen.getByTestId('field').props.contextMenuHidden).toBe(true);
+  });
+
+  it('in a browser keeps a selected range, and typing replaces it', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { controller } = setup('positive');
+    act(() => {
+      controller.text = '5,000';
+    });
+    fireEvent(screen.getByTestId('field'), 'selectionChange', {
+      nativeEvent: { selection: { start: 0, end: 5 } },
+    });
+    expect(screen.getByTestId('field').props.selection).toEqual({ start: 0, end: 5 });
+    fireEvent.changeText(screen.getByTestId('field'), '2');
+    expect(controller.value).toEqual({ text: '2', selection: { start: 1, end: 1 } });
   });
 
   it('shows a value its owner puts into the controller', () => {

@@ -6,7 +6,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { TextInput, View, type TextInputSelectionChangeEvent } from 'react-native';
+import { Platform, TextInput, View, type TextInputSelectionChangeEvent } from 'react-native';
 
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
@@ -95,8 +95,9 @@ export function NumberTextFieldWidget({
     const { start, end } = e.nativeEvent.selection;
     const current = controller.value;
     if (end > current.text.length) return;
-    if (start !== end) {
-      // No interactive selection (handles, a mouse drag): a range collapses to its end.
+    // No interactive selection on a phone (handles, long press): a range collapses to its end.
+    // A browser has neither; its keyboard and mouse selection stays, so select-and-type replaces.
+    if (start !== end && Platform.OS !== 'web') {
       controller.setValue({ text: current.text, selection: { start: end, end } });
       rerender();
       return;
