@@ -108,6 +108,8 @@ function pairConfig(p: SeedPair, fundingRate: number): Record<string, unknown> {
     created_at: p.createdAt,
     price_impact_scalar: '0.0001',
     single_user_hold_limit: '1000000',
-    buffer_rate: '0.05',
+    // A rate the stop-loss by loss conversion honours (it caps at 0.001): a loss of a few
+    // percent of the margin then passes the opening check.
+    buffer_rate: '0.001',
   };
 }
