@@ -147,8 +147,7 @@ async function settled(target: Locator) {
 }
 
 const submitted = async () => (await requestLog('/account/order/submit')).map((r) => r.body);
-const near = (actual: unknown, expected: number) =>
-  Math.abs(Number(actual) / expected - 1) < 1e-9;
+const near = (actual: unknown, expected: number) => Math.abs(Number(actual) / expected - 1) < 1e-9;
 
 /** Signed in, the panel of BTC/USDT open on its Open form. */
 async function openPanel(page: Page, accountId?: string) {
