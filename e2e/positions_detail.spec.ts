@@ -3,6 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { control } from './control';
 import { signIn } from './session';
 
+const base = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:8090';
+
 interface Logged {
   readonly path: string;
   readonly body: Record<string, unknown>;
@@ -83,6 +85,76 @@ test('a position detail closes half at market and adds margin', async ({ page })
     vol: '0',
   });
   await expect(page.getByTestId('detail-tp')).not.toHaveText('--');
+});
+
+test('a position push while the margin sheet holds 25 sends the 25 it shows', async ({ page }) => {
+  const { token } = await signIn(page);
+  await openTrade(page);
+  await page.getByTestId('details-700002').click();
+  await page.getByTestId('detail-edit-margin').click();
+  await page.getByTestId('collateral-amount').fill('25');
+  await expect(page.getByTestId('collateral-new')).toHaveText('225.00');
+  // Margin added elsewhere: the stand-in pushes "position" and the sheets reload the position.
+  const other = await fetch(`${base}/account/order/transfer`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ position_id: '700002', margin: '10' }),
+  });
+  expect(other.ok).toBe(true);
+  await expect(page.getByTestId('detail-margin')).toHaveText('210');
+  await expect(page.getByTestId('collateral-new')).toHaveText('235.00');
+  await expect(page.getByTestId('collateral-amount')).toHaveValue('25');
+  await expect(page.getByTestId('collateral-confirm')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/margin-sheet-after-push.png' });
+  await page.getByTestId('collateral-confirm').click();
+  await expect.poll(async () => (await posted('/account/order/transfer')).length).toBe(2);
+  expect((await posted('/account/order/transfer'))[1]?.body).toMatchObject({
+    position_id: '700002',
+    margin: '25',
+  });
+  await expect(page.getByTestId('adjust-collateral-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('detail-margin')).toHaveText('235');
+});
+
+test('a margin removal above the margin is refused before any request', async ({ page }) => {
+  await signIn(page);
+  await openTrade(page);
+  await page.getByTestId('details-700002').click();
+  await page.getByTestId('detail-edit-margin').click();
+  await page.getByTestId('collateral-remove').click();
+  await page.getByTestId('collateral-amount').fill('250');
+  await expect(page.getByTestId('collateral-new')).toHaveText('0.00');
+  await page.getByTestId('collateral-confirm').click();
+  await expect(page.getByText('The amount is more than the position margin')).toBeInViewport({
+    ratio: 1,
+  });
+  await page.screenshot({ path: 'test-results/margin-sheet-refused.png' });
+  expect(await posted('/account/order/transfer')).toHaveLength(0);
+});
+
+test("a profit-share position's warning opens the ROI calculator", async ({ page }) => {
+  const { accountId } = await control<{ accountId: string }>('seed-account', { kind: 'modes' });
+  await signIn(page, accountId);
+  await openTrade(page);
+  // The profit-share positions are seeded last, a short one at the end.
+  await page.locator('[data-testid^="details-"]').last().click();
+  await expect(page.getByTestId('detail-share')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/detail-short-profit-share.png' });
+  await page.getByTestId('detail-warning').click();
+  await expect(page.getByTestId('roi-dialog')).toBeVisible();
+  await page.screenshot({ path: 'test-results/detail-roi-dialog.png' });
+  await page.getByTestId('roi-dialog-close').click();
+  await expect(page.getByTestId('roi-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('position-details-sheet')).toBeVisible();
+});
+
+test('signed out the positions tab is empty', async ({ page }) => {
+  await openTrade(page);
+  await page.getByTestId('tab-active-positions').scrollIntoViewIfNeeded();
+  await expect(
+    page.getByTestId('tab-active-positions').getByTestId('empty-data-widget'),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/positions-signed-out.png' });
 });
 
 test('an open-order detail shows the order and cancels it', async ({ page }) => {
