@@ -176,6 +176,9 @@ test('panel: a limit long with take-profit and stop-loss by PnL; a stop too near
   page,
 }) => {
   await openPanel(page);
+  // Flat fee on 10 x 100: 0.05 % of 1000, and the slippage 1000 / 2000000 x 0.01 x 1000.
+  await expect(page.getByTestId('order-detail-flat-fee')).toHaveText('0.5');
+  await expect(page.getByTestId('order-detail-slippage')).toHaveText('0.005');
   await page.screenshot({ path: 'test-results/panel-open-market.png' });
   await page.getByTestId('panel-order-type-limit').click();
   await expect(page.getByTestId('open-limit-price')).not.toHaveValue('');

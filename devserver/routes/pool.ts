@@ -106,7 +106,8 @@ function pairConfig(p: SeedPair, fundingRate: number): Record<string, unknown> {
     remark: '',
     updated_at: p.createdAt,
     created_at: p.createdAt,
-    price_impact_scalar: '0.0001',
+    // The slippage fee grows with size² ÷ scalar: 1000 at a scalar of 2000000 costs 0.005.
+    price_impact_scalar: '2000000',
     single_user_hold_limit: '1000000',
     // A rate the stop-loss by loss conversion honours (it caps at 0.001): a loss of a few
     // percent of the margin then passes the opening check.
