@@ -85,9 +85,10 @@ test('the trader journey: sign in, trade, see the position, withdraw, switch lan
     await page.goto('/');
     await expect(page.locator('#root')).toContainText(/\S/);
     await shot(page, '01-first-screen');
-    if (!(await page.getByTestId('welcome-screen').isVisible())) {
-      await page.getByTestId('tab-profile').click();
-    }
+    // The profile tab's address, signed out, asks for a sign-in rather than showing no assets.
+    await page.goto('/main/profile');
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
+    await expect(page.getByTestId('assets-total-text')).toHaveCount(0);
     await signInByEmail(page, FIRST.email, '02');
     firstFigures.push(await page.getByTestId('home-total').innerText());
   });

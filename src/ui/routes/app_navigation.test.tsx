@@ -190,6 +190,7 @@ suite('the app on its router', () => {
 
   test('signed in, the profile tab shows the profile', async () => {
     signedIn = true;
+    login.signedIn = true;
     const view = await open('/main/pool');
     t.fireEvent.press(t.screen.getByTestId('tab-profile'));
     await settle();
@@ -244,6 +245,7 @@ suite('the app on its router', () => {
     '/webview': `?uri=${encodeURIComponent('https://www.example.invalid/privacy?x=1')}`,
   };
   const guarded = new Set([
+    '/main/profile',
     '/profile/search',
     '/profile/deposit',
     '/campaign',
@@ -376,4 +378,13 @@ suite('the app on its router', () => {
       expect(t.screen.getByTestId('welcome-screen')).toBeTruthy();
     },
   );
+
+  test('signed out, Back from the welcome screen a profile address led to shows the home tab', async () => {
+    const view = await open('/main/profile');
+    expect(view.getPathname()).toBe('/welcome');
+    t.act(() => defaultAppRouter().pop());
+    await settle();
+    expect(view.getPathname()).toBe('/main/pool');
+    expect(t.screen.getByTestId('placeholder-DiscoverScreen')).toBeTruthy();
+  });
 });

@@ -41,8 +41,8 @@ describe('navigation through the typed routes', () => {
     expect(navigator.stack).toEqual(['/main/pool']);
   });
 
-  test('go to a tab carries its query; it is not redirected', async () => {
-    const { router, navigator } = testAppRouter();
+  test('signed in, go to a tab carries its query; it is not redirected', async () => {
+    const { router, navigator } = testAppRouter({ signedIn: true });
     await new TradeScreenRoute('7').go(router);
     await new ProfileScreenRoute().go(router);
     expect(navigator.calls).toEqual(['go /main/trade?pair-id=7', 'go /main/profile']);

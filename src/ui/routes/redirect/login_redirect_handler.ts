@@ -9,9 +9,11 @@ export interface IsLoginCheck {
 
 /**
  * Locations that need an account; a signed-out user is sent to the welcome screen. Every account
- * page is here, so a signed-out deep link to one never shows an empty account.
+ * page is here, so a signed-out deep link to one never shows an empty account. The profile tab
+ * too: the shell never opens it signed out, so only its address can reach it.
  */
 const guardedPaths: ReadonlySet<string> = new Set([
+  '/main/profile',
   '/profile/deposit',
   '/profile/search',
   '/campaign',

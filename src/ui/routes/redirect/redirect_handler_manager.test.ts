@@ -10,6 +10,7 @@ const at = (location: string) => RouteState.fromLocation(location);
 
 describe('the app redirect rules', () => {
   const guarded = [
+    '/main/profile',
     '/profile/deposit?coin-code=USDT',
     '/profile/search?type=deposit',
     '/profile/search',
@@ -27,7 +28,6 @@ describe('the app redirect rules', () => {
     '/main/pool',
     '/main/trade',
     '/main/stats',
-    '/main/profile',
     '/main/pool/search',
     '/welcome',
     '/profile/deposit/more',
