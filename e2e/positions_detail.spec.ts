@@ -116,21 +116,39 @@ test('a position push while the margin sheet holds 25 sends the 25 it shows', as
   await expect(page.getByTestId('detail-margin')).toHaveText('235');
 });
 
-test('a margin removal above the margin is refused before any request', async ({ page }) => {
-  await signIn(page);
-  await openTrade(page);
-  await page.getByTestId('details-700002').click();
-  await page.getByTestId('detail-edit-margin').click();
-  await page.getByTestId('collateral-remove').click();
-  await page.getByTestId('collateral-amount').fill('250');
-  await expect(page.getByTestId('collateral-new')).toHaveText('0.00');
-  await page.getByTestId('collateral-confirm').click();
-  await expect(page.getByText('The amount is more than the position margin')).toBeInViewport({
-    ratio: 1,
+for (const c of [
+  {
+    what: 'a removal above the margin',
+    pill: 'collateral-remove',
+    amount: '250',
+    preview: '0.00',
+    toast: 'The amount is more than the position margin',
+    shot: 'margin-sheet-refused',
+  },
+  {
+    what: 'an addition above the available balance',
+    pill: 'collateral-add',
+    amount: '20000',
+    preview: '20200.00',
+    toast: 'The amount is more than the available balance',
+    shot: 'margin-sheet-refused-balance',
+  },
+]) {
+  test(`${c.what} is refused before any request`, async ({ page }) => {
+    await signIn(page);
+    await openTrade(page);
+    await page.getByTestId('details-700002').click();
+    await page.getByTestId('detail-edit-margin').click();
+    await page.getByTestId(c.pill).click();
+    await page.getByTestId('collateral-amount').fill(c.amount);
+    await expect(page.getByTestId('collateral-new')).toHaveText(c.preview);
+    await page.getByTestId('collateral-confirm').click();
+    await expect(page.getByText(c.toast)).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: `test-results/${c.shot}.png` });
+    expect(await posted('/account/order/transfer')).toHaveLength(0);
+    await expect(page.getByTestId('adjust-collateral-sheet')).toBeVisible();
   });
-  await page.screenshot({ path: 'test-results/margin-sheet-refused.png' });
-  expect(await posted('/account/order/transfer')).toHaveLength(0);
-});
+}
 
 test("a profit-share position's warning opens the ROI calculator", async ({ page }) => {
   const { accountId } = await control<{ accountId: string }>('seed-account', { kind: 'modes' });
