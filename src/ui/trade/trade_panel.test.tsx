@@ -193,6 +193,107 @@ describe('fields written from the state', () => {
   });
 });
 
+describe('open and close form controls', () => {
+  const slider = (id: string) =>
+    screen.getByTestId(`${id}-track`).props.accessibilityValue as {
+      min: number;
+      max: number;
+      now: number;
+    };
+  /** Touches the slider's track at x of a 200-wide track. */
+  const touch = (id: string, x: number) => {
+    const track = screen.getByTestId(`${id}-track`);
+    fireEvent(track, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 24 } } });
+    fireEvent(track, 'responderGrant', { nativeEvent: { locationX: x } });
+  };
+  /** Opens a popup from its control: the test renderer's views measure nothing by themselves. */
+  const openPopup = async (id: string) => {
+    for (const node of screen.UNSAFE_root.findAll(
+      (n) =>
+        jest.isMockFunction((n.instance as { measureInWindow?: unknown } | null)?.measureInWindow),
+      { deep: true },
+    ))
+      (node.instance as { measureInWindow: jest.Mock }).measureInWindow.mockImplementation(
+        (cb: (x: number, y: number, w: number, h: number) => void) => cb(16, 300, 170, 36),
+      );
+    fireEvent.press(screen.getByTestId(id));
+    await settle();
+  };
+  const withClose = (
+    fields: ConstructorParameters<typeof CalculatedCloseOrderParams>[0],
+    size?: string,
+  ) =>
+    tradeState({ order: { closePositionSize: size } }).copyWith({
+      calculatedOrderParams: new CalculatedOrderParams({
+        closeOrderParams: new CalculatedCloseOrderParams(fields),
+      }),
+    });
+
+  it('the amount slider sends N.0; a unit choice, also the same one, returns it to its minimum', async () => {
+    const order = { openOrderType: OpenOrderType.collateral, collateralAmount: '10' };
+    const rig = await withSheet(
+      { signedIn: true, state: tradeState({ order, coin: { balanceOfU: '1234.56' } }) },
+      (ctx) => BasicModeBottomSheet.show(ctx),
+    );
+    expect(slider('open-slider')).toEqual({ min: 12, max: 1234, now: 12 });
+    touch('open-slider', 100);
+    expect(rig.trade.of('updateCollateralAmount').at(-1)).toEqual(
+      TradeEvent.updateCollateralAmount('623.0'),
+    );
+    expect(slider('open-slider').now).toBe(623);
+    await openPopup('open-amount-unit');
+    fireEvent.press(screen.getByTestId('popup-choice-collateral'));
+    await settle();
+    expect(rig.trade.of('updateOpenOrderType')).toEqual([
+      TradeEvent.updateOpenOrderType(OpenOrderType.collateral),
+    ]);
+    expect(slider('open-slider').now).toBe(12);
+  });
+
+  it('a popup answer read after the panel has closed sends nothing', async () => {
+    const rig = await withSheet({ signedIn: true, state: tradeState() }, (ctx) =>
+      BasicModeBottomSheet.show(ctx),
+    );
+    await openPopup('open-amount-unit');
+    // The choice resolves the popup; the panel closes before its answer is read.
+    act(() => {
+      fireEvent.press(screen.getByTestId('popup-choice-collateral'));
+      SheetStack.entries.forEach((e) => SheetStack.closed(e.id));
+    });
+    await settle();
+    expect(rig.trade.of('updateOpenOrderType')).toEqual([]);
+  });
+
+  it('close slider: 0 to 1234 for 1234.56, a move sends 1000.0; a typed 12.7 sits at 12', async () => {
+    const rig = await withSheet(
+      { signedIn: true, state: withClose({ canCloseMaxPositionSize: '1234.56' }, '12.7') },
+      (ctx) => BasicModeBottomSheet.show(ctx),
+    );
+    fireEvent.press(screen.getByTestId('panel-switch-close'));
+    expect(value('close-size')).toBe('12.7');
+    expect(slider('close-slider')).toEqual({ min: 0, max: 1234, now: 12 });
+    touch('close-slider', (1000 / 1234) * 200);
+    expect(rig.trade.of('updateClosePositionSize').at(-1)).toEqual(
+      TradeEvent.updateClosePositionSize('1000.0'),
+    );
+    act(() => rig.trade.set(withClose({ canCloseMaxPositionSize: '1234.56' }, '1000.0')));
+    expect(value('close-size')).toBe('1,000.0');
+  });
+
+  it.each([
+    ['positions on both sides', { canCloseMaxPositionSize: '100', haveTwoWayOrders: true }],
+    ['a maximum below 1', { canCloseMaxPositionSize: '0.5' }],
+  ])('%s: no slider, MAX still sends', async (_, fields) => {
+    const rig = await withSheet({ signedIn: true, state: withClose(fields) }, (ctx) =>
+      BasicModeBottomSheet.show(ctx),
+    );
+    fireEvent.press(screen.getByTestId('panel-switch-close'));
+    expect(screen.queryByTestId('close-slider')).toBeNull();
+    fireEvent.press(screen.getByTestId('close-max'));
+    expect(rig.trade.events.at(-1)).toEqual(TradeEvent.setClosePositionSizeToMax());
+  });
+});
+
 describe('order detail figures', () => {
   it.each([
     ['collateral', OpenOrderType.collateral, '10', '20', '200', '10'],
