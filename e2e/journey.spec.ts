@@ -126,6 +126,9 @@ test('the trader journey: sign in, trade, see the position, withdraw, switch lan
     await page.getByTestId('open-tp-type').click();
     await page.getByTestId('popup-choice-pnl').click();
     await page.getByTestId('open-take-profit').pressSequentially('5');
+    // By PnL the stop-loss field holds a loss: the user types the digits, the field puts the "-".
+    await page.getByTestId('open-stop-loss').pressSequentially('30');
+    await expect(page.getByTestId('open-stop-loss')).toHaveValue('-30');
     await expect(page.getByTestId('pnl-long-price').first()).not.toHaveText('--');
     await shot(page, '06-panel-tpsl-pnl');
     await page.getByTestId('open-long').click();
@@ -134,7 +137,12 @@ test('the trader journey: sign in, trade, see the position, withdraw, switch lan
     const [order] = await requestLog('/account/order/submit');
     const body = order!.body as Record<string, unknown>;
     expect(body).toMatchObject({ pair_id: '103', order_type: 'market', order_way: 1 });
-    expect(Number(body.tp_price)).toBeGreaterThan(0);
+    // On 100 at 50x (5000): a profit of 5 is 0.1 % above the price, a loss of 30 is 0.6 % below
+    // it, over the stand-in's buffer of 0.001; both from the same live price.
+    const tp = Number(body.tp_price);
+    const sl = Number(body.sl_price);
+    expect(sl).toBeGreaterThan(0);
+    expect(sl / tp).toBeCloseTo(0.994 / 0.999 / 1.001, 4);
     await expect.poll(() => rows.count()).toBe(before.length + 1);
     const after = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     positionId = after.find((id) => !before.includes(id))!.replace('position-row-', '');
@@ -165,6 +173,7 @@ test('the trader journey: sign in, trade, see the position, withdraw, switch lan
     await page.getByTestId(`details-${positionId}`).click();
     await expect(page.getByTestId('position-details-sheet')).toBeVisible();
     await expect(page.getByTestId('detail-tp')).not.toHaveText('--');
+    await expect(page.getByTestId('detail-sl')).not.toHaveText('--');
     await page.getByTestId('detail-percentage').fill('50');
     await shot(page, '08b-detail-half');
     await page.getByTestId('detail-market').click();
