@@ -10,6 +10,17 @@ export const TpSlFieldText = {
     if (price === undefined || price === '' || NumberUtils.isZero(price)) return '';
     return NumberUtils.formatThousandSeparator(price, NumberUtils.getDecimalPlaces(price));
   },
+  /**
+   * The start text of a sheet opened over a controller in `type`: a price exact, a profit or
+   * loss (the controller kept the PnL choice of an earlier opening) as a type switch shows it.
+   */
+  startIn(levels: TpSlLevels, type: TpSlType, side: 'tp' | 'sl'): string {
+    if (type === TpSlType.price)
+      return TpSlFieldText.start(side === 'tp' ? levels.tpPrice : levels.slPrice);
+    const v = TpSlFieldText.shown(levels, type, side);
+    if (v === undefined || v === '' || NumberUtils.isZero(v)) return '';
+    return TpSlFieldText.rewrite(levels, type, side);
+  },
   /** The level in the unit of `type`, as the field of that side means it. */
   shown(levels: TpSlLevels, type: TpSlType, side: 'tp' | 'sl'): string | undefined {
     const pnl = type === TpSlType.pnl;

@@ -11,7 +11,7 @@ import { SheetScopeContext } from '@/ui/common/sheet/sheet_scope';
 import { PricePrecisionContext } from '@/ui/common/widgets/price/price_precision_source';
 import { ManualUseCase, settle } from '@/ui/common/testing/manual_use_case';
 
-import { PositionDetailBloc } from './bloc/position_detail_bloc';
+import { PositionDetailBloc, type PositionDetailEvent } from './bloc/position_detail_bloc';
 import { checkTpSl } from './tpsl_check';
 import { UpdatePositionTpSlContent } from './update_position_tpsl_bottom_sheet';
 
@@ -82,7 +82,12 @@ const precision = (priceDecimal: number) => ({
   queryByPairId: () => ({ priceDecimal, balanceDecimal: 2 }),
 });
 
-async function sheet(start: PositionItem = position, priceDecimal = 2, price = '100') {
+async function sheet(
+  start: PositionItem = position,
+  priceDecimal = 2,
+  price = '100',
+  before: readonly PositionDetailEvent[] = [],
+) {
   const tpsl = new ManualUseCase<SubmitUpdatePositionTpSlRequest, undefined>();
   const positions = new Subject<readonly PositionItem[]>();
   const tickers = new Subject<SingleTicker>();
@@ -105,6 +110,8 @@ async function sheet(start: PositionItem = position, priceDecimal = 2, price = '
     },
   );
   bloc.add({ type: 'initialize', positionId: 'p1' });
+  await settle();
+  for (const e of before) bloc.add(e);
   await settle();
   render(
     <PricePrecisionContext.Provider value={precision(priceDecimal)}>
@@ -224,6 +231,13 @@ describe('UpdatePositionTpSlContent', () => {
     expect(value('tpsl-sl')).toBe('-50');
     const s = r.bloc.state;
     expect(s.type === 'loaded' && s.calculatedPositionParams.slPnl).toBe('-50');
+  });
+
+  it('opened again over a controller in PnL mode, the fields start with the PnL they mean', async () => {
+    await sheet({ ...position, tpPrice: '120', slPrice: '90' }, 2, '100', [
+      { type: 'updateTpSlType', tpSlType: 'pnl' },
+    ]);
+    expect([value('tpsl-tp'), value('tpsl-sl')]).toEqual(['200.00', '-100.00']);
   });
 
   it('a switch to PnL shows the typed price converted', async () => {

@@ -35,13 +35,25 @@ export function UpdatePositionTpSlContent({ bloc }: { bloc: PositionDetailBloc }
   const [tpField] = useState(
     () =>
       new TextEditingController(
-        state.type === 'loaded' ? TpSlFieldText.start(state.calculatedPositionParams.tpPrice) : '',
+        state.type === 'loaded'
+          ? TpSlFieldText.startIn(
+              state.calculatedPositionParams,
+              state.userEnterPositionParams.tpslType,
+              'tp',
+            )
+          : '',
       ),
   );
   const [slField] = useState(
     () =>
       new TextEditingController(
-        state.type === 'loaded' ? TpSlFieldText.start(state.calculatedPositionParams.slPrice) : '',
+        state.type === 'loaded'
+          ? TpSlFieldText.startIn(
+              state.calculatedPositionParams,
+              state.userEnterPositionParams.tpslType,
+              'sl',
+            )
+          : '',
       ),
   );
   const shown = useRef(true);
