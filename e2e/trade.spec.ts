@@ -189,8 +189,10 @@ test('panel: a limit long with take-profit and stop-loss by PnL; a stop too near
   // The stop-loss field forces the minus of a loss.
   await page.getByTestId('open-stop-loss').pressSequentially('1');
   await expect(page.getByTestId('open-stop-loss')).toHaveValue('-1');
+  // All four trigger prices with the pair's one price decimal.
   for (const id of ['pnl-long-price', 'pnl-short-price'])
-    for (const row of await page.getByTestId(id).all()) await expect(row).not.toHaveText('--');
+    for (const row of await page.getByTestId(id).all())
+      await expect(row).toHaveText(/^[\d,]+\.\d$/);
 
   // A loss of 1 on 10 at 100x puts a short's stop at the entry itself, inside the buffer.
   await page.getByTestId('open-short').click();
@@ -371,6 +373,18 @@ test('panel popups: a tap outside changes nothing; a choice of either TP/SL kind
   await expect(page.getByTestId('open-sl-type')).toHaveText(/^PNL/);
   await expect(page.getByTestId('open-tp-type')).toHaveText(/^PNL/);
   await expect(page.getByTestId('pnl-long-price')).toHaveCount(2);
+});
+
+test('the interval sheet: rows of two, a pick moves the chart to it', async ({ page }) => {
+  await page.goto('/main/trade?pair-id=101');
+  await expect(pairName(page)).toHaveText('BTC/USDT');
+  await page.getByTestId('k-line-more').click();
+  await expect(page.getByTestId('granularity-sheet')).toBeVisible();
+  await settled(page.getByTestId('granularity-sheet'));
+  await page.screenshot({ path: 'test-results/sheet-interval.png' });
+  await page.getByTestId('granularity-option-5m').click();
+  await expect(page.getByTestId('granularity-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('k-line-more')).toContainText('5m');
 });
 
 test('the ROI dialog of a position links to the calculator of its coin and pair', async ({
