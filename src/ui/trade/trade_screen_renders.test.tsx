@@ -6,12 +6,8 @@ import { setUpTests } from 'react-native-reanimated';
 
 import { SheetStack } from '@/ui/common/sheet/sheet_stack';
 
-import type { TradeBlocContext } from './bloc/trade_bloc_context';
-import { TradeEvent } from './bloc/trade_event';
-import type { TradeState } from './bloc/trade_state';
-import { onUpdateTicker } from './bloc/handlers/on_update_ticker';
 import { settle, tradeViewRig } from './testing/trade_view_rig';
-import { tradeState } from './testing/trade_states';
+import { TickerPush } from './testing/ticker_push';
 import { TradeScreen } from './trade_screen';
 
 jest.mock('@gorhom/bottom-sheet', () =>
@@ -38,40 +34,8 @@ const SECTIONS = [
   'TabOpenOrderScreen',
 ];
 const NOW = Date.UTC(2026, 0, 5, 10, 30);
-const MINUTE = 60;
-const BUCKET = Math.floor(NOW / 1000 / MINUTE) * MINUTE;
-
-/** A loaded pair with a minute chart whose last candle is the one a push now moves. */
-function loaded(): TradeState {
-  const s = tradeState({
-    price: { price: '100', changePercentage: '0.01', volume24: '5000', fundingFeeRate: '0.0001' },
-    order: { leverage: '20', collateralAmount: '15' },
-  });
-  const candles = [2, 1, 0].map((back) => ({
-    open: 100,
-    high: 101,
-    low: 99,
-    close: 100,
-    granularity: '1m',
-    timestamp: BUCKET - back * MINUTE,
-  }));
-  return s.copyWith({ uiNeedShowParams: s.uiNeedShowParams?.copyWith({ kLineData: candles }) });
-}
-
-/** The state the trade controller emits for one ticker push of the pair. */
-function afterTicker(state: TradeState, p1: string): TradeState {
-  let next = state;
-  const emit = Object.assign((s: TradeState) => (next = s), { isDone: false });
-  onUpdateTicker(
-    { state, now: () => NOW } as unknown as TradeBlocContext,
-    TradeEvent.updateTicker('101', { p1, c: '0.02', v24: '5100', ff: '0.0002' }),
-    emit,
-  );
-  return next;
-}
-
 async function open() {
-  const rig = await tradeViewRig({ signedIn: true, state: loaded() });
+  const rig = await tradeViewRig({ signedIn: true, state: TickerPush.loaded(NOW) });
   rig.render(<TradeScreen pairId="101" locator={rig.locator} />);
   await settle();
   return rig;
@@ -88,7 +52,7 @@ describe('TradeScreen render counts', () => {
     const rig = await open();
     census.reset();
     for (const p1 of ['100.5', '101.25', '99.75']) {
-      act(() => rig.trade.set(afterTicker(rig.trade.state, p1)));
+      act(() => rig.trade.set(TickerPush.next(rig.trade.state, p1, NOW)));
     }
     const counts = census.sectionCounts();
     expect(counts.PriceInfoWidget).toBeGreaterThanOrEqual(3);

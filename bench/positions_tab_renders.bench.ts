@@ -1,0 +1,148 @@
+// The positions tab receiving an all-ticker publication that moves the price of 10 of its 100
+// rows' pairs: the tab as built draws again only those 10 rows (rows kept by position id, with
+// props that stay the same objects); the baseline lists the same rows with handlers made anew on
+// every render, the usual way a row list loses its memo, so all 100 are drawn again. Both run the
+// positions controller's recompute of every row from the cached pairs first.
+// Rendered with react-test-renderer over react-native-web in Node (React development build).
+import { ok } from 'neverthrow';
+import { createElement } from 'react';
+import { Subject } from 'rxjs';
+import { Bench } from 'tinybench';
+
+import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
+import type { PositionItem } from '@/domain/user/entities/position_item';
+
+import type { BenchSuite } from './bench_suite';
+import { nodeScreenRenderer } from './node_screen_renderer';
+
+const ROWS = 100;
+const MOVED = 10;
+const PAIRS = 1000;
+const POSITIONS: PositionItem[] = Array.from({ length: ROWS }, (_, i) => ({
+  id: `p${i}`,
+  pairId: String(100 + i * 9),
+  coinCode: '1',
+  side: i % 2 === 0 ? 1 : 3,
+  holdSize: '1000',
+  holdAv: '100',
+  feeMode: 1,
+  im: '100',
+  leverage: '10',
+  feeConfig: {},
+}));
+
+export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
+  const r = await nodeScreenRenderer();
+  const { useProvidedBloc } = await import('@/core/bloc/bloc_provider');
+  const { useBlocState } = await import('@/core/bloc/use_bloc_state');
+  const { LanguageCodeContext } = await import('@/ui/common/locale/language_code_context');
+  const { AppRouterContext } = await import('@/ui/routes/app_router_context');
+  const { testAppRouter } = await import('@/ui/routes/testing/test_app_router');
+  const { TradeBloc } = await import('@/ui/trade/bloc/trade_bloc');
+  const { FakeTradeBloc } = await import('@/ui/trade/testing/fake_trade_bloc');
+  const { ActivePositionBloc, ActivePositionEvent } =
+    await import('@/ui/trade_active_position/bloc/active_position_bloc');
+  const { TabActivePositionScreen } =
+    await import('@/ui/trade_active_position/tab_active_position_screen');
+  const { PositionRow } = await import('@/ui/trade_active_position/widget/position_row');
+
+  const noop = () => undefined;
+  /** The same rows, their handlers and labels made anew on every render. */
+  function EveryRowTab() {
+    const bloc = useProvidedBloc(ActivePositionBloc);
+    const rows = useBlocState(bloc, (s) => s.positions);
+    return rows.map((row) =>
+      createElement(PositionRow, {
+        key: row.position.id,
+        row,
+        enabled: true,
+        actions: { onDetails: noop, onLogo: noop, onWarning: noop, onReverse: noop, onClose: noop },
+        labels: { reverse: 'Reverse', close: 'Close' },
+      }),
+    );
+  }
+
+  /** One tab over a pair cache of 1,000; `push` moves 10 rows' prices and publishes the list. */
+  async function tab(view: 'kit' | 'every') {
+    const prices = new Map(
+      Array.from({ length: PAIRS }, (_, i): [string, string] => [String(100 + i), '100']),
+    );
+    const pairs = new Subject<readonly PairListItem[]>();
+    const positions = new Subject<readonly PositionItem[]>();
+    const bloc = new ActivePositionBloc(
+      {
+        getPairListStream: () => pairs,
+        queryByPairId: (id) => ({ pairId: id, price: prices.get(id) }),
+      },
+      { getPositionsStream: () => positions, forceRefresh: () => Promise.resolve() },
+      { call: () => Promise.resolve(ok(undefined)) },
+      { call: () => Promise.resolve(ok(undefined)) },
+    );
+    bloc.add(ActivePositionEvent.initial());
+    const tree = createElement(
+      LanguageCodeContext.Provider,
+      { value: 'en' },
+      createElement(
+        AppRouterContext.Provider,
+        { value: testAppRouter({ signedIn: true }).router },
+        createElement(view === 'kit' ? TabActivePositionScreen : EveryRowTab),
+      ),
+    );
+    const mounted = r.mount(
+      r.provide(
+        [
+          { token: TradeBloc, create: () => new FakeTradeBloc().asTradeBloc(), owned: false },
+          { token: ActivePositionBloc, create: () => bloc, owned: false },
+        ],
+        tree,
+      ),
+    );
+    await mounted.settle();
+    mounted.act(() => positions.next(POSITIONS));
+    await mounted.settle();
+    let round = 0;
+    return {
+      push(): void {
+        round++;
+        // Every tenth row's pair moves; the list is published whole, as the pair service does.
+        for (let i = 0; i < ROWS; i += ROWS / MOVED) {
+          prices.set(POSITIONS[i]?.pairId ?? '', (100 + (round % 500) / 100).toFixed(2));
+        }
+        const list = [...prices].map(([pairId, price]): PairListItem => ({ pairId, price }));
+        mounted.act(() => pairs.next(list));
+      },
+      unmount: () => mounted.unmount(),
+    };
+  }
+
+  const kit = await tab('kit');
+  const every = await tab('every');
+  const drawn = (t: { push(): void }) => {
+    const c = r.RenderCensus.watch(['PositionRowView']);
+    t.push();
+    c.stop();
+    return c.drawnIn('PositionRowView').PositionRowView ?? 0;
+  };
+  const kitDrawn = drawn(kit);
+  const allDrawn = drawn(every);
+  console.log(
+    `positions_tab_renders: rows drawn per push moving ${MOVED} of ${ROWS}: ${kitDrawn} (the tab) vs ${allDrawn} (handlers made anew); ratio ${(kitDrawn / allDrawn).toFixed(2)}`,
+  );
+  if (kitDrawn !== MOVED) throw new Error(`expected ${MOVED} rows drawn, counted ${kitDrawn}`);
+  if (allDrawn !== ROWS)
+    throw new Error(`expected ${ROWS} rows in the baseline, counted ${allDrawn}`);
+
+  const baseline = `every one of ${ROWS} rows drawn again`;
+  const measured = `only the ${MOVED} rows whose price moved drawn again`;
+  const bench = new Bench({ time: timeMs, warmupTime: Math.min(100, timeMs) });
+  bench.add(baseline, () => every.push()).add(measured, () => kit.push());
+  await bench.run();
+  kit.unmount();
+  every.unmount();
+  r.restore();
+  return {
+    title: `the positions tab receiving an all-ticker publication (${MOVED} of ${ROWS} rows moved, ${PAIRS} pairs cached; React development build)`,
+    bench,
+    pairs: [{ case: measured, baseline }],
+  };
+}
