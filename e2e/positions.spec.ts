@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { control } from './control';
 import { signIn } from './session';
@@ -21,6 +21,20 @@ async function openTrade(page: Page) {
   );
   await page.goto('/main/trade');
   await expect(page.getByTestId('trade-screen')).toBeVisible();
+}
+
+/** Waits until a sheet has slid fully into the viewport and stopped. */
+async function settled(sheet: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await sheet.boundingBox();
+      const now = box === null ? '' : `${Math.round(box.y)}:${Math.round(box.height)}`;
+      const still = now !== '' && now === last && box !== null && box.y + box.height <= 844;
+      last = now;
+      return still;
+    })
+    .toBe(true);
 }
 
 test.beforeEach(async () => {
@@ -112,4 +126,38 @@ test('PnL moves with price pushes', async ({ page }) => {
   expect(positionFetches(after)).toBe(positionFetches(before));
   await page.getByTestId('tab-active-positions').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/positions-pnl-pushed.png' });
+});
+
+test.describe('the share card', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('shows the referral QR code and "Copy Link" puts the same link on the clipboard', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openTrade(page);
+    await page.getByTestId('details-700001').click();
+    await expect(page.getByTestId('position-details-sheet')).toBeVisible();
+    await page.getByTestId('detail-share').click();
+    const sheet = page.getByTestId('share-position-sheet');
+    await expect(sheet).toBeVisible();
+    await settled(sheet);
+    await expect(page.getByTestId('share-card-code')).toHaveText('DEVTRADE');
+    const qr = page.getByTestId('share-card-qr');
+    await expect(qr).toBeInViewport({ ratio: 1 });
+    // The code is drawn (its modules are long path data), on a square of its own.
+    const drawn = await qr
+      .locator('svg path')
+      .evaluateAll((paths) => paths.reduce((n, p) => n + (p.getAttribute('d') ?? '').length, 0));
+    expect(drawn).toBeGreaterThan(500);
+    const box = await qr.boundingBox();
+    expect(box !== null && Math.abs(box.width - box.height) < 1).toBe(true);
+    await page.screenshot({ path: 'test-results/positions-share-card.png' });
+
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await page.getByTestId('share-copy-link').click();
+    await expect(page.getByText('Copy link successfully!')).toBeVisible();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link).toMatch(/^https?:\/\/[^?]+\?r=DEVTRADE$/);
+  });
 });
