@@ -297,6 +297,44 @@ describe('opening checks, in their order', () => {
   });
 });
 
+describe('take-profit and stop-loss both by PnL', () => {
+  // Limit 2000, amount 10 at 50x: a profit of 5 is 1 % of the position, a loss of 3 is 0.6 %.
+  it.each<[string, string, OrderWay, Record<string, string> | [string, string]]>([
+    ['long', '0.0018', OrderWay.openLong, { tp_price: '2020', sl_price: '1989.9899899899' }],
+    ['short', '0.0018', OrderWay.openShort, { tp_price: '1980', sl_price: '2009.99000999' }],
+    // A buffer of 5 % puts the bound below any stop a loss of 3 gives: refused, with the bound.
+    [
+      'long, buffer 5 %',
+      '0.05',
+      OrderWay.openLong,
+      ['failureStopLossPriceShouldBeLowerThanEntryPriceFloor', '1900'],
+    ],
+  ])('%s with the buffer rate %s', async (_, bufferRate, way, outcome) => {
+    const { bloc, states, r } = await start({ pairId: '7' }, (rig) =>
+      rig.backEnd.on('/pool/pair/config', (q) => ({
+        data: { ...seed.config(String(q.params.pair_id)), buffer_rate: bufferRate },
+      })),
+    );
+    await send(
+      bloc,
+      ...limitAt('2000'),
+      TradeEvent.updateTpSlType(TpSlType.pnl),
+      TradeEvent.updateTakeProfit('5'),
+      TradeEvent.updateStopLoss('-3'),
+      TradeEvent.submitOpenOrder(way),
+    );
+    const sent = r.backEnd.requests.filter((q) => q.path === SUBMIT);
+    if (Array.isArray(outcome)) {
+      const m = lastMessage(states)!;
+      expect([m.type.name, m.extMessage]).toEqual(outcome);
+      expect(sent).toEqual([]);
+      return;
+    }
+    expect(messageNames(states)).toEqual(['successSubmitOpenOrder']);
+    expect(JSON.parse(sent[0]!.body!)).toMatchObject(outcome);
+  });
+});
+
 describe('the busy mark', () => {
   it('holds off a second order until the slow reply arrives, then clears; success clears both inputs', async () => {
     const { bloc, states, r } = await start({ pairId: '6' });
