@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control } from './control';
-import { signIn } from './session';
+import { control, expireSession } from './control';
+import { signIn, storedToken } from './session';
 
 const base = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:8090';
 
@@ -164,6 +164,24 @@ test("a profit-share position's warning opens the ROI calculator", async ({ page
   await page.getByTestId('roi-dialog-close').click();
   await expect(page.getByTestId('roi-dialog')).toHaveCount(0);
   await expect(page.getByTestId('position-details-sheet')).toBeVisible();
+});
+
+test('a session expiring under an open detail sheet closes it with nothing left', async ({
+  page,
+}) => {
+  const session = await signIn(page);
+  await openTrade(page);
+  await page.getByTestId('details-700002').click();
+  await page.getByTestId('detail-edit-tpsl').click();
+  await expect(page.getByTestId('update-position-tpsl-sheet')).toBeVisible();
+  await expireSession({ token: session.token });
+  // The amendment is answered "104": the app signs out in place.
+  await page.getByTestId('tpsl-confirm').click();
+  await expect.poll(() => storedToken(page)).toBeNull();
+  await expect(page.getByTestId('update-position-tpsl-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('position-details-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('details-700002')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/detail-after-expiry.png' });
 });
 
 test('signed out the positions tab is empty', async ({ page }) => {

@@ -20,6 +20,7 @@ import { showTextToast } from '@/ui/login/widget/show_text_toast';
 import { PositionIcon } from '@/ui/trade_active_position/widget/position_icon';
 
 import type { OpenOrderDetailBloc } from './bloc/open_order_detail_bloc';
+import { useCloseOnSignOut } from '@/ui/trade_position_detail/widget/use_close_on_sign_out';
 
 function Cell({ label, children, end }: { label: string; children: ReactNode; end?: boolean }) {
   return (
@@ -41,6 +42,7 @@ export function OpenOrderDetailsContent({
   const texts = useTexts(openOrderDetailTexts);
   const languageCode = useContext(LanguageCodeContext);
   const sheet = useSheetScope();
+  useCloseOnSignOut();
   const state = useBlocState(bloc, (s) => s);
   useBlocListener(
     bloc,

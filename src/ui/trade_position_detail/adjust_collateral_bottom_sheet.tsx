@@ -19,6 +19,7 @@ import { TextEditingController } from '@/ui/common/widgets/number_input/text_edi
 
 import type { PositionDetailBloc } from './bloc/position_detail_bloc';
 import { PositionDetailMessageType } from './bloc/position_detail_message_type';
+import { useCloseOnSignOut } from './widget/use_close_on_sign_out';
 
 const CLOSING = new Set<unknown>([
   PositionDetailMessageType.successSubmitAddCollateral,
@@ -38,6 +39,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 export function AdjustCollateralContent({ bloc }: { bloc: PositionDetailBloc }) {
   const texts = useTexts(positionDetailTexts);
   const sheet = useSheetScope();
+  useCloseOnSignOut();
   const [isAdd, setIsAdd] = useState(true);
   const [field] = useState(() => new TextEditingController(''));
   const [amount, setAmount] = useState('');

@@ -29,6 +29,7 @@ import { PositionIcon } from '@/ui/trade_active_position/widget/position_icon';
 
 import type { PositionDetailBloc } from './bloc/position_detail_bloc';
 import { leverageBadge, marginText, pnlRoeText } from './position_detail_format';
+import { useCloseOnSignOut } from './widget/use_close_on_sign_out';
 
 function Cell({ label, children, end }: { label: string; children: ReactNode; end?: boolean }) {
   return (
@@ -71,6 +72,7 @@ export function PositionDetailsContent({
   const trade = useTexts(tradeTexts);
   const languageCode = useContext(LanguageCodeContext);
   const sheet = useSheetScope();
+  useCloseOnSignOut();
   const state = useBlocState(bloc, (s) => s);
   const [percentage] = useState(() => new TextEditingController('100'));
   const [pct, setPct] = useState('100');
