@@ -164,6 +164,11 @@ test("a profit-share position's warning opens the ROI calculator", async ({ page
   await page.getByTestId('roi-dialog-close').click();
   await expect(page.getByTestId('roi-dialog')).toHaveCount(0);
   await expect(page.getByTestId('position-details-sheet')).toBeVisible();
+  // Its link opens the calculator page of the pair and coin in place of the sheets.
+  await page.getByTestId('detail-warning').click();
+  await page.getByTestId('roi-dialog-link').click();
+  await expect(page).toHaveURL(/\/webview\?uri=.*calculatorBTCUSDT/);
+  await expect(page.getByTestId('position-details-sheet')).toHaveCount(0);
 });
 
 test('a session expiring under an open detail sheet closes it with nothing left', async ({
