@@ -374,11 +374,12 @@ test('the journey on a hostile feed: a socket cut on the positions tab, a sessio
     await expect(page.getByTestId('withdraw-submit')).toBeEnabled();
     await control('session-expire', { accountId: FIRST.accountId });
     await page.getByTestId('withdraw-submit').click();
-    // The "104" reply signs the app out: the token is gone, the call is not repeated, and the
-    // withdrawal gives way to the welcome screen with nothing of the account left behind.
+    // The "104" reply signs the app out: the token is gone, the call is not repeated, the
+    // account's pages close and the welcome screen opens with nothing of the account behind it.
     await expect.poll(() => storedToken(page)).toBeNull();
     await expect(page.getByTestId('welcome-screen')).toBeVisible();
     await expect(page.getByTestId('profile-withdraw-screen')).toHaveCount(0);
+    await expect(page.getByTestId('profile-search-screen')).toHaveCount(0);
     await shot(page, 'hostile-04-expired');
     expect(await requestCount('/account/withdraw/submit')).toBe(1);
     const shown = await pageText(page);
@@ -388,12 +389,11 @@ test('the journey on a hostile feed: a socket cut on the positions tab, a sessio
   });
 
   await test.step('signing in again from there works; nothing was sent twice', async () => {
-    await enterEmailCode(page, FIRST.email);
-    // The sign-in ends on the main shell, on the tab it was left on.
-    await expect(page.getByTestId('assets-total-text')).toHaveText(/^≈ [1-9][\d,]*\.\d\d$/, {
-      timeout: 15_000,
-    });
-    await shot(page, 'hostile-06-signed-in-again');
+    // The account's pages closed under the welcome screen: the sign-in ends on the home tab.
+    await signInByEmail(page, FIRST.email, 'hostile-06');
+    await page.getByTestId('tab-profile').click();
+    await expect(page.getByTestId('assets-total-text')).toHaveText(/^≈ [1-9][\d,]*\.\d\d$/);
+    await shot(page, 'hostile-07-assets-again');
     await page.getByTestId('tab-trade').click();
     await expect(page.getByTestId(`position-row-${positionId}`)).toBeVisible();
     expect(await requestCount('/account/withdraw/submit')).toBe(1);

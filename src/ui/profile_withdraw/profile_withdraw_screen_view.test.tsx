@@ -174,15 +174,12 @@ describe('ProfileWithdrawScreen', () => {
       await settle();
     };
 
-    test('empties every figure and typed text and gives its place to the welcome screen', async () => {
+    test('empties every figure and typed text, then the welcome screen opens over the home tab', async () => {
       const r = await show({ availableWithdrawBalance: '1234.5678', fee: '1', minAmount: '2' });
       await fillValid();
       await signOut(r);
-      expect(r.navigator.calls).toEqual(['replace /welcome?login-location=in-other']);
-      expect(r.navigator.stack).toEqual([
-        '/profile/search?type=withdraw',
-        '/welcome?login-location=in-other',
-      ]);
+      expect(r.navigator.calls).toEqual(['go /main/pool', 'push /welcome?login-location=in-other']);
+      expect(r.navigator.stack).toEqual(['/main/pool', '/welcome?login-location=in-other']);
       for (const id of ['withdraw-available', 'withdraw-minimum', 'withdraw-fee']) {
         expect(screen.getByTestId(id).props.children).not.toMatch(/\d/);
       }

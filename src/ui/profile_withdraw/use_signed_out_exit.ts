@@ -2,12 +2,13 @@ import { useEffect, useRef } from 'react';
 
 import { useAppRouter } from '@/ui/routes/app_router_context';
 import { LoginLocation } from '@/ui/routes/login_location';
+import { MainScreenRoute } from '@/ui/routes/table/main_screen_route';
 import { WelcomeScreenRoute } from '@/ui/routes/table/welcome_screen_route';
 
 /**
  * For a screen that shows one account's money: when the sign-in flag falls (a sign-out, or a
- * session the server ended), `forget` drops what the screen holds and the welcome screen takes
- * the screen's place.
+ * session the server ended), `forget` drops what the screen holds; then every page above the
+ * main shell closes (they all show that account) and the welcome screen opens over the home tab.
  */
 export function useSignedOutExit(signedIn: boolean, forget: () => void): void {
   const router = useAppRouter();
@@ -21,6 +22,8 @@ export function useSignedOutExit(signedIn: boolean, forget: () => void): void {
     was.current = signedIn;
     if (!fell) return;
     forgetRef.current();
-    router.replace(new WelcomeScreenRoute(LoginLocation.inOther).location);
+    void new MainScreenRoute()
+      .go(router)
+      .then(() => new WelcomeScreenRoute(LoginLocation.inOther).push(router));
   }, [signedIn, router]);
 }

@@ -86,7 +86,7 @@ describe('ProfileWithdrawInternalScreen', () => {
     expect(disabled()).toBe(true);
   });
 
-  test('a sign-out empties the figures and texts, drops the late replies and gives its place to the welcome screen', async () => {
+  test('a sign-out empties the figures and texts, drops the late replies, then the welcome screen opens over the home tab', async () => {
     const r = show('10001');
     r.param.last.succeed({ availableWithdrawBalance: '1234.5678', fee: '1', minAmount: '2' });
     await act(flush);
@@ -98,7 +98,7 @@ describe('ProfileWithdrawInternalScreen', () => {
     await act(flush);
     r.submit.last.fail();
     await act(flush);
-    expect(r.navigator.calls).toEqual(['replace /welcome?login-location=in-other']);
+    expect(r.navigator.calls).toEqual(['go /main/pool', 'push /welcome?login-location=in-other']);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     for (const id of ['internal-available', 'internal-minimum', 'internal-fee']) {
       expect(screen.getByTestId(id).props.children).not.toMatch(/\d/);
