@@ -23,10 +23,21 @@ export interface UiTextOptions extends UiTextStyleOptions {
 }
 
 /**
+ * The browser clips a one-line text to its line box, which the kit makes as high as the font
+ * size: descenders and underscores would lose their lower part. Such a text is cut sideways only.
+ */
+export const oneLineInkStyle: TextStyle =
+  Platform.OS === 'web' ? { overflowX: 'clip', overflowY: 'visible' } : {};
+
+/**
  * A line that does not fit is cut off, not ended with "…". The browser's one-line text always
  * asks for an ellipsis; this style takes it back (Android follows `ellipsizeMode`).
  */
-export const cutOffStyle: TextStyle = Platform.OS === 'web' ? { textOverflow: 'clip' } : {};
+export const cutOffStyle: TextStyle =
+  Platform.OS === 'web' ? { textOverflow: 'clip', ...oneLineInkStyle } : {};
+
+/** Cut off without "…" for a text of several lines, whose line boxes hold their descenders. */
+const linesCutOffStyle: TextStyle = Platform.OS === 'web' ? { textOverflow: 'clip' } : {};
 
 /** Line height of a text that may wrap, when the caller gives none: its lines must not touch. */
 export const wrappedLineHeight = 1.3;
@@ -44,6 +55,11 @@ export class UiText {
       textDecorationLine: isUnderline ? 'underline' : 'none',
       fontFamily: kitFontFamily,
     };
+  }
+
+  private static endStyle(wraps: boolean, ellipsis: boolean): TextStyle | undefined {
+    if (wraps) return ellipsis ? undefined : linesCutOffStyle;
+    return ellipsis ? oneLineInkStyle : cutOffStyle;
   }
 
   /**
@@ -68,7 +84,7 @@ export class UiText {
         style={[
           UiText.textStyle(color, fontSize, { ...options, height }),
           { textAlign },
-          overflow === 'ellipsis' ? undefined : cutOffStyle,
+          UiText.endStyle(wraps, overflow === 'ellipsis'),
         ]}
       >
         {text}
