@@ -40,7 +40,7 @@ export function PriceInfoWidget() {
       testID="price-info"
       style={{ flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: w(16) }}
     >
-      <View style={{ flex: 1.6, alignItems: 'flex-start' }}>
+      <View style={{ flex: 2, alignItems: 'flex-start' }}>
         <PriceText
           pairId={v.pairId}
           price={v.price}
@@ -64,12 +64,18 @@ export function PriceInfoWidget() {
           />
         )}
       </View>
-      <View style={{ flex: 0.8, alignItems: 'flex-end', marginLeft: w(8) }}>
-        {UiText.text(texts.volume24h, KitColors.grey, sp(12), { overflow: 'ellipsis' })}
+      <View style={{ flex: 1, alignItems: 'flex-end', marginLeft: w(4) }}>
+        {UiText.text(texts.volume24h, KitColors.grey, sp(12), {
+          overflow: 'ellipsis',
+          testID: 'price-info-volume-label',
+        })}
         {UiText.text(`$${v.volume}`, KitColors.white, sp(12), { testID: 'price-info-volume' })}
       </View>
-      <View style={{ flex: 1.4, alignItems: 'flex-end', marginLeft: w(8) }}>
-        {UiText.text(texts.fundingCountdown, KitColors.grey, sp(12), { overflow: 'ellipsis' })}
+      {/* As wide as its label or its figures: the two columns before it share the rest. */}
+      <View style={{ flexShrink: 0, alignItems: 'flex-end', marginLeft: w(8) }}>
+        {UiText.text(texts.fundingCountdown, KitColors.grey, sp(12), {
+          testID: 'price-info-funding-label',
+        })}
         <View style={{ flexDirection: 'row' }}>
           {v.funding === undefined
             ? UiText.text('--', KitColors.white, sp(12), {
