@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { control } from './control';
+import { inkBelow } from './ink';
 import { signIn } from './session';
 
 interface Logged {
@@ -152,6 +153,10 @@ test.describe('the share card', () => {
     expect(drawn).toBeGreaterThan(500);
     const box = await qr.boundingBox();
     expect(box !== null && Math.abs(box.width - box.height) < 1).toBe(true);
+    // The footer's handle keeps its underscore, which sits below the one-line text's box.
+    expect(await inkBelow(page, sheet.getByText('@vexo_trade', { exact: false }))).toBeGreaterThan(
+      0,
+    );
     await page.screenshot({ path: 'test-results/positions-share-card.png' });
 
     await page.evaluate(() => navigator.clipboard.writeText(''));

@@ -23,6 +23,9 @@ export type ReferralState =
   | { readonly kind: 'none' }
   | { readonly kind: 'code'; readonly code: string; readonly link: string };
 
+/** A figure column as wide as its label or value asks, sharing what is left with the others. */
+const figureColumn = () => ({ flexGrow: 1, flexShrink: 1, gap: w(4) });
+
 function Label({ text }: { text: string }) {
   return UiText.text(text, KitColors.grey, sp(10), { textAlign: 'left' });
 }
@@ -81,12 +84,12 @@ export const SharePositionCard = forwardRef<
             textAlign: 'left',
             testID: 'share-card-roi',
           })}
-          <View style={{ flexDirection: 'row' }}>
-            <View style={{ flex: 1, gap: w(4) }}>
+          <View style={{ flexDirection: 'row', gap: w(8) }}>
+            <View style={figureColumn()}>
               <Label text={texts.entryPrice} />
               {price(p.entryPrice, 'share-card-entry')}
             </View>
-            <View style={{ flex: 1, gap: w(4) }}>
+            <View style={figureColumn()}>
               <Label
                 text={
                   p.mode === SharePositionMode.activePosition
@@ -96,7 +99,7 @@ export const SharePositionCard = forwardRef<
               />
               {price(p.secondPrice, 'share-card-second')}
             </View>
-            <View style={{ flex: 1, gap: w(4) }}>
+            <View style={figureColumn()}>
               <Label text={texts.collateralAsset} />
               <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(4) }}>
                 {ImageUtils.createCachedImage(p.coinLogo, w(14), w(14), { isCircle: true })}
