@@ -26,12 +26,9 @@ import {
   unrealized,
 } from './position_detail_calc';
 import type { PositionDetailDeps } from './position_detail_deps';
+import { retyped } from './position_detail_reload';
 import { PositionDetailMessageType } from './position_detail_message_type';
-import type {
-  CalculatedPositionParams,
-  LoadedPositionDetail,
-  PositionDetailState,
-} from './position_detail_state';
+import type { LoadedPositionDetail, PositionDetailState } from './position_detail_state';
 
 export type PositionDetailEvent =
   | { readonly type: 'initialize'; readonly positionId: string }
@@ -209,56 +206,15 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
       message: undefined,
       isBusy: this.loaded()?.isBusy ?? false,
     };
-    emit(same === undefined ? base : this.retyped(base, same));
-  }
-
-  /**
-   * The reloaded position with what the user touched computed against it again, from the value
-   * its field shows (the unit of the current type); untouched levels are the stored ones.
-   */
-  private retyped(base: LoadedPositionDetail, typed: LoadedPositionDetail): LoadedPositionDetail {
-    const p = base.uiNeedShowParams.positionItem;
-    const u = typed.userEnterPositionParams;
-    const c = typed.calculatedPositionParams;
-    const b = base.calculatedPositionParams;
-    const pnl = u.tpslType === TpSlType.pnl;
-    const again = (
-      shown: string | undefined,
-      compute: (v: string) => CalculatedPositionParams,
-      kept: CalculatedPositionParams,
-    ) => (shown === undefined || shown === '' || shown === '--' ? kept : compute(shown));
-    const tp = this.touched.tp
-      ? again(pnl ? c.tpPnl : c.tpPrice, (v) => takeProfitOf(p, u.tpslType, v), {
-          tpPnl: c.tpPnl,
-          tpPrice: c.tpPrice,
-        })
-      : { tpPnl: b.tpPnl, tpPrice: b.tpPrice };
-    const sl = this.touched.sl
-      ? again(pnl ? c.slPnl : c.slPrice, (v) => stopLossOf(p, u.tpslType, v), {
-          slPnl: c.slPnl,
-          slPrice: c.slPrice,
-        })
-      : { slPnl: b.slPnl, slPrice: b.slPrice };
-    const amount = this.collateralIsAdd ? u.addCollateral : u.removeCollateral;
-    const collateral =
-      amount !== ''
-        ? collateralAfter(p, this.collateralIsAdd, amount, this.coinPrice(p))
-        : { newCollateral: '', newLeverage: '' };
-    const shownOr = (shown: string | undefined, typedText: string) =>
-      shown === undefined || shown === '' || shown === '--' ? typedText : shown;
-    return {
-      ...base,
-      userEnterPositionParams: {
-        ...u,
-        takeProfit: this.touched.tp
-          ? shownOr(pnl ? tp.tpPnl : tp.tpPrice, u.takeProfit)
-          : base.userEnterPositionParams.takeProfit,
-        stopLoss: this.touched.sl
-          ? shownOr(pnl ? sl.slPnl : sl.slPrice, u.stopLoss)
-          : base.userEnterPositionParams.stopLoss,
-      },
-      calculatedPositionParams: { ...tp, ...sl, ...collateral },
-    };
+    emit(
+      same === undefined
+        ? base
+        : retyped(base, same, {
+            ...this.touched,
+            collateralIsAdd: this.collateralIsAdd,
+            coinPrice: this.coinPrice(item),
+          }),
+    );
   }
 
   private coinPrice(p: PositionItem): string {
