@@ -36,7 +36,7 @@ import {
 import { ProfileWithdrawEvent } from './bloc/profile_withdraw_event';
 import { amountText, decimalOf } from './bloc/withdraw_checks';
 import { QrIcon } from './widget/qr_icon';
-import { useSignedOutExit } from './use_signed_out_exit';
+import { useSignedOutExit } from '@/ui/routes/use_signed_out_exit';
 import { ReceiveRow, WithdrawNote, WithdrawRow } from './widget/withdraw_rows';
 
 function fill(controller: TextEditingController, text: string): void {

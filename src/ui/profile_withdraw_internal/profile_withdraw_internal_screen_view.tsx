@@ -23,7 +23,7 @@ import { useLoading } from '@/ui/common/widgets/loading/use_loading';
 import { useAppLoadingWhile } from '@/ui/common/widgets/loading/use_app_loading_while';
 import { ProfileDepositMessageType } from '@/ui/profile_deposit/bloc/profile_deposit_message_type';
 import { HistoryIcon } from '@/ui/profile_deposit/widget/transfer_icons';
-import { useSignedOutExit } from '@/ui/profile_withdraw/use_signed_out_exit';
+import { useSignedOutExit } from '@/ui/routes/use_signed_out_exit';
 import { ReceiveRow, WithdrawRow } from '@/ui/profile_withdraw/widget/withdraw_rows';
 import { useAppRouter } from '@/ui/routes/app_router_context';
 import { ProfileHistoryScreenRoute } from '@/ui/routes/table/profile_history_screen_route';

@@ -6,9 +6,10 @@ import { MainScreenRoute } from '@/ui/routes/table/main_screen_route';
 import { WelcomeScreenRoute } from '@/ui/routes/table/welcome_screen_route';
 
 /**
- * For a screen that shows one account's money: when the sign-in flag falls (a sign-out, or a
- * session the server ended), `forget` drops what the screen holds; then every page above the
- * main shell closes (they all show that account) and the welcome screen opens over the home tab.
+ * For a screen that shows one account's data (money, addresses, records): when the sign-in flag
+ * falls (a sign-out, or a session the server ended), `forget` drops what the screen holds; then
+ * every page above the main shell closes (they all show that account) and the welcome screen
+ * opens over the home tab.
  */
 export function useSignedOutExit(signedIn: boolean, forget: () => void): void {
   const router = useAppRouter();
