@@ -23,11 +23,10 @@ export type ReferralState =
   | { readonly kind: 'none' }
   | { readonly kind: 'code'; readonly code: string; readonly link: string };
 
-/** A figure column as wide as its label or value asks, sharing what is left with the others. */
-const figureColumn = () => ({ flexGrow: 1, flexShrink: 1, gap: w(4) });
+const CELL = { flex: 1 } as const;
 
 function Label({ text }: { text: string }) {
-  return UiText.text(text, KitColors.grey, sp(10), { textAlign: 'left' });
+  return UiText.text(text, KitColors.grey, sp(10), { textAlign: 'left', maxLines: 2 });
 }
 
 /** The share card itself, the part captured as the picture. */
@@ -84,24 +83,30 @@ export const SharePositionCard = forwardRef<
             textAlign: 'left',
             testID: 'share-card-roi',
           })}
-          <View style={{ flexDirection: 'row', gap: w(8) }}>
-            <View style={figureColumn()}>
-              <Label text={texts.entryPrice} />
-              {price(p.entryPrice, 'share-card-entry')}
+          {/* A table of three equal columns: a label that needs two lines raises the whole
+              label row, so the figures under it stay on one line. */}
+          <View style={{ gap: w(4) }}>
+            <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: w(6) }}>
+              <View style={CELL}>
+                <Label text={texts.entryPrice} />
+              </View>
+              <View style={CELL}>
+                <Label
+                  text={
+                    p.mode === SharePositionMode.activePosition
+                      ? texts.currentPrice
+                      : texts.executionPrice
+                  }
+                />
+              </View>
+              <View style={CELL}>
+                <Label text={texts.collateralAsset} />
+              </View>
             </View>
-            <View style={figureColumn()}>
-              <Label
-                text={
-                  p.mode === SharePositionMode.activePosition
-                    ? texts.currentPrice
-                    : texts.executionPrice
-                }
-              />
-              {price(p.secondPrice, 'share-card-second')}
-            </View>
-            <View style={figureColumn()}>
-              <Label text={texts.collateralAsset} />
-              <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(4) }}>
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}>
+              <View style={CELL}>{price(p.entryPrice, 'share-card-entry')}</View>
+              <View style={CELL}>{price(p.secondPrice, 'share-card-second')}</View>
+              <View style={[CELL, { flexDirection: 'row', alignItems: 'center', gap: w(4) }]}>
                 {ImageUtils.createCachedImage(p.coinLogo, w(14), w(14), { isCircle: true })}
                 {UiText.text(p.coinName, KitColors.white, sp(12))}
               </View>
