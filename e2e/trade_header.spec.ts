@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { control } from './control';
-import { SECURE_PREFIX } from './session';
+import { SECURE_PREFIX, signIn } from './session';
 
 test.beforeEach(async ({ page }) => {
   await control('reset');
@@ -38,4 +38,45 @@ test('the price info shows its labels whole and apart, the funding column as wid
   const figures = await page.getByTestId('price-info-funding').boundingBox();
   expect(figures !== null && figures.x + figures.width <= 390 - 16 + 0.5).toBe(true);
   await page.getByTestId('price-info').screenshot({ path: 'test-results/trade-price-info.png' });
+});
+
+/** Whether box `inner` lies wholly inside box `outer`. */
+function inside(
+  inner: { x: number; y: number; width: number; height: number } | null,
+  outer: { x: number; y: number; width: number; height: number } | null,
+): boolean {
+  if (inner === null || outer === null) return false;
+  return (
+    inner.x >= outer.x - 0.5 &&
+    inner.y >= outer.y - 0.5 &&
+    inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+    inner.y + inner.height <= outer.y + outer.height + 0.5
+  );
+}
+
+test('a numeric field keeps its suffix inside its box: the order bar chips, the panel unit', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.route(/canvaskit\.wasm$/, (route) =>
+    route.fulfill({ path: 'dist/canvaskit.wasm', contentType: 'application/wasm' }),
+  );
+  await page.goto('/main/trade?pair-id=101');
+  await expect(page.getByTestId('order-bar-collateral')).toHaveValue('10');
+  // The collateral box ends where the leverage button begins.
+  const leverage = await page.getByTestId('order-bar-leverage').boundingBox();
+  for (const id of ['order-bar-half', 'order-bar-double']) {
+    const chip = await page.getByTestId(id).boundingBox();
+    expect(chip !== null && leverage !== null && chip.x + chip.width <= leverage.x).toBe(true);
+  }
+  await page.getByTestId('order-bar').screenshot({ path: 'test-results/trade-order-bar.png' });
+
+  await page.getByTestId('order-bar-settings').click();
+  const amount = page.getByTestId('open-amount');
+  await expect(amount).toBeVisible();
+  const box = amount.locator('xpath=../..');
+  const unit = box.getByText('USDT', { exact: true });
+  await expect
+    .poll(async () => inside(await unit.boundingBox(), await box.boundingBox()))
+    .toBe(true);
 });

@@ -137,6 +137,9 @@ export function NumberTextFieldWidget({
           }),
           {
             flex: 1,
+            // A browser's input is at least its default width: without this it pushes the
+            // suffix (units, the order bar's chips) out of the field's box.
+            minWidth: 0,
             padding: 0,
             margin: 0,
             borderWidth: 0,
