@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
+import Toast from 'react-native-toast-message';
 
 import type { CoinChainItem } from '@/domain/transfer/entities/coin_chain_item';
 import type { DepositWalletItem } from '@/domain/transfer/entities/deposit_wallet_item';
@@ -9,6 +10,7 @@ import { sheetCloseFallbackMs, SheetStack } from '@/ui/common/sheet/sheet_stack'
 import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
 import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
 import { renderScreen } from '@/ui/routes/testing/render_screen';
+import { SignedInSwitch } from '@/ui/routes/testing/signed_in_switch';
 
 import { ProfileDepositBloc } from './bloc/profile_deposit_bloc';
 import { copiedAddressMs, ProfileDepositScreenView } from './profile_deposit_screen_view';
@@ -43,25 +45,35 @@ function show(coinCode = '1') {
   const wallets = new ManualUseCase<DepositSubmitReq, readonly DepositWalletItem[]>();
   const copied: string[] = [];
   const coins = [{ coinCode: '1', tokenName: 'USDT', minDeposit: '10' }];
-  renderScreen(
+  const signedIn = new SignedInSwitch();
+  const harness = renderScreen(
     <ClipboardWriterContext.Provider value={(t) => copied.push(t)}>
-      <ProfileDepositScreenView
-        coinCode={coinCode}
-        createBloc={() =>
-          new ProfileDepositBloc(
-            { call: (p) => chains.call(p) },
-            { call: (r) => wallets.call(r) },
-            () => ({
-              getCoinByCode: (c) => coins.find((x) => x.coinCode === c),
-            }),
-          )
-        }
-      />
+      <signedIn.View>
+        {(flag) => (
+          <ProfileDepositScreenView
+            coinCode={coinCode}
+            signedIn={flag}
+            createBloc={() =>
+              new ProfileDepositBloc(
+                { call: (p) => chains.call(p) },
+                { call: (r) => wallets.call(r) },
+                () => ({
+                  getCoinByCode: (c) => coins.find((x) => x.coinCode === c),
+                }),
+              )
+            }
+          />
+        )}
+      </signedIn.View>
       <UiOverlayHost />
     </ClipboardWriterContext.Provider>,
-    { signedIn: true },
+    {
+      signedIn: true,
+      initial: '/profile/search?type=deposit',
+      pushed: ['/profile/deposit?coin-code=1'],
+    },
   );
-  return { chains, wallets, copied };
+  return { ...harness, chains, wallets, copied, signedIn };
 }
 
 async function pick(r: ReturnType<typeof show>, option: number, address: string) {
@@ -153,5 +165,62 @@ describe('ProfileDepositScreen', () => {
     expect(screen.getByTestId('contract-sheet-copied')).toBeTruthy();
     expect(screen.getByTestId('deposit-address-copy')).toBeTruthy();
     expect(within(screen.getByTestId('contract-sheet-address')).getByText('Taddr')).toBeTruthy();
+  });
+
+  describe('a sign-out while the screen is open', () => {
+    const signOut = async (r: { signedIn: SignedInSwitch }) => {
+      act(() => r.signedIn.signOut());
+      await settle();
+      await settle();
+    };
+
+    test('the address, network and minimum go, then the welcome screen opens over the home tab', async () => {
+      const r = show();
+      r.chains.last.succeed([trc, erc]);
+      await settle();
+      await pick(r, 0, 'Taddr');
+      await signOut(r);
+      expect(r.navigator.calls).toEqual(['go /main/pool', 'push /welcome?login-location=in-other']);
+      expect(r.navigator.stack).toEqual(['/main/pool', '/welcome?login-location=in-other']);
+      for (const id of ['deposit-qr', 'deposit-address', 'deposit-minimum', 'deposit-contract'])
+        expect(screen.queryByTestId(id)).toBeNull();
+      expect(screen.getByText('Please choose network first')).toBeTruthy();
+      expect(screen.getByTestId('deposit-title').props.children).toBe('Deposit ');
+      // The network list was that account's too.
+      fireEvent.press(screen.getByTestId('deposit-network-card'));
+      expect(screen.queryByTestId('network-option-0')).toBeNull();
+    });
+
+    test('a pick in flight: its late reply shows no address and its late failure no toast', async () => {
+      const toast = jest.spyOn(Toast, 'show');
+      for (const reply of ['succeed', 'fail'] as const) {
+        toast.mockClear();
+        const r = show();
+        r.chains.last.succeed([trc, erc]);
+        await settle();
+        await pick(r, 0, 'Taddr');
+        fireEvent.press(screen.getByTestId('deposit-network-card'));
+        fireEvent.press(screen.getByTestId('network-option-1'));
+        await signOut(r);
+        expect(screen.queryByTestId('deposit-loading')).toBeNull();
+        if (reply === 'succeed') r.wallets.last.succeed([{ address: '0xlate' }]);
+        else r.wallets.last.fail();
+        await settle();
+        expect(screen.queryByTestId('deposit-address')).toBeNull();
+        expect(screen.queryByTestId('deposit-qr')).toBeNull();
+        expect(toast).not.toHaveBeenCalled();
+        r.view.unmount();
+        for (const e of SheetStack.entries) act(() => SheetStack.closed(e.id));
+      }
+    });
+
+    test('a network list asked for before it writes nothing', async () => {
+      const r = show();
+      await signOut(r);
+      r.chains.last.succeed([trc]);
+      await settle();
+      fireEvent.press(screen.getByTestId('deposit-network-card'));
+      expect(screen.queryByTestId('network-option-0')).toBeNull();
+    });
   });
 });

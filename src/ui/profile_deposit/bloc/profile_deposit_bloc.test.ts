@@ -144,4 +144,49 @@ describe('ProfileDepositBloc', () => {
     expect(r.bloc.state.isCopyAddress).toBe(false);
     await settle();
   });
+
+  describe('a sign-out', () => {
+    test('forgets the coin, networks, address and loading', async () => {
+      const r = rig();
+      await withNetworks(r);
+      r.bloc.add(ProfileDepositEvent.getDepositWallet(tron));
+      r.wallets.last.succeed([{ address: 'Taddr' }]);
+      await settle();
+      r.bloc.add(ProfileDepositEvent.copyAddress(true));
+      r.bloc.add(ProfileDepositEvent.getDepositWallet(eth));
+      r.bloc.add(ProfileDepositEvent.signedOut());
+      expect(r.bloc.state).toMatchObject({
+        chainList: [],
+        chain: undefined,
+        depositWallet: undefined,
+        coinName: '',
+        minDeposit: undefined,
+        hasLoading: false,
+        isCopyAddress: false,
+      });
+    });
+
+    test.each(['succeed', 'fail'] as const)(
+      'replies to calls made before it write nothing (%s)',
+      async (reply) => {
+        const r = rig();
+        r.bloc.add(ProfileDepositEvent.initialize('1'));
+        const chainCall = r.chains.last;
+        r.bloc.add(ProfileDepositEvent.getDepositWallet(tron));
+        r.bloc.add(ProfileDepositEvent.signedOut());
+        const before = r.states.length;
+        if (reply === 'succeed') {
+          chainCall.succeed([tron]);
+          r.wallets.last.succeed([{ address: 'Tlate' }]);
+        } else {
+          chainCall.fail(new ServerFailure('104', 'Signed out'));
+          r.wallets.last.fail(new ServerFailure('104', 'Signed out'));
+        }
+        await settle();
+        expect(r.states.length).toBe(before);
+        expect(r.bloc.state.depositWallet).toBeUndefined();
+        expect(r.bloc.state.chainList).toEqual([]);
+      },
+    );
+  });
 });

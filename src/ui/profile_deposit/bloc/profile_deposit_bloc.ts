@@ -19,10 +19,12 @@ export interface DepositCoinLookup {
 /**
  * The deposit screen's controller. Only the reply to the newest network pick is shown: an
  * address shown for the wrong network would lose the user's funds. A network without an id is
- * never asked for.
+ * never asked for. `SignedOut` forgets the account's networks and address; a reply to a call made
+ * before it writes nothing.
  */
 export class ProfileDepositBloc extends Bloc<ProfileDepositEvent, ProfileDepositState> {
   private walletRequest = 0;
+  private generation = 0;
 
   constructor(
     private readonly getCoinChainList: Pick<GetCoinChainListUseCase, 'call'>,
@@ -31,6 +33,7 @@ export class ProfileDepositBloc extends Bloc<ProfileDepositEvent, ProfileDeposit
   ) {
     super(ProfileDepositState.initial());
     this.on('Initialize', async (e, emit) => {
+      const generation = this.generation;
       const coin = this.coins().getCoinByCode(e.coinCode);
       if (coin !== undefined) {
         emit(
@@ -44,6 +47,7 @@ export class ProfileDepositBloc extends Bloc<ProfileDepositEvent, ProfileDeposit
         action: TransferActionType.deposit,
         coinCode: e.coinCode,
       });
+      if (generation !== this.generation) return;
       result.match(
         (chainList) =>
           emit(ProfileDepositState.copyWith(this.state, { coinCode: e.coinCode, chainList })),
@@ -60,11 +64,12 @@ export class ProfileDepositBloc extends Bloc<ProfileDepositEvent, ProfileDeposit
       const chainId = e.chain.id;
       if (chainId === undefined) return;
       const request = ++this.walletRequest;
+      const generation = this.generation;
       emit(ProfileDepositState.copyWith(this.state, { hasLoading: true }));
       const result = await this.depositSubmit.call({
         list: [{ chainId, coinCode: this.state.coinCode }],
       });
-      if (request !== this.walletRequest) return;
+      if (request !== this.walletRequest || generation !== this.generation) return;
       result.match(
         // The network and its address change together; an empty reply shows no address.
         (wallets) =>
@@ -80,6 +85,10 @@ export class ProfileDepositBloc extends Bloc<ProfileDepositEvent, ProfileDeposit
           this.fail(emit, failure);
         },
       );
+    });
+    this.on('SignedOut', (_e, emit) => {
+      this.generation++;
+      emit(ProfileDepositState.initial());
     });
   }
 

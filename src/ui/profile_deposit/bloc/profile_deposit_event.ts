@@ -4,7 +4,8 @@ export type ProfileDepositEvent =
   | { readonly type: 'Initialize'; readonly coinCode: string }
   | { readonly type: 'SelectedOfCoinChain'; readonly value: CoinChainItem }
   | { readonly type: 'CopyAddress'; readonly isCopyAddress: boolean }
-  | { readonly type: 'GetDepositWallet'; readonly chain: CoinChainItem };
+  | { readonly type: 'GetDepositWallet'; readonly chain: CoinChainItem }
+  | { readonly type: 'SignedOut' };
 
 export const ProfileDepositEvent = {
   initialize: (coinCode: string): ProfileDepositEvent => ({ type: 'Initialize', coinCode }),
@@ -20,4 +21,5 @@ export const ProfileDepositEvent = {
     type: 'GetDepositWallet',
     chain,
   }),
+  signedOut: (): ProfileDepositEvent => ({ type: 'SignedOut' }),
 };
