@@ -1,7 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 
-import { control } from './control';
-import { signIn } from './session';
+import { control, expireSession } from './control';
+import { signIn, storedToken } from './session';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -121,4 +121,34 @@ test('signed in: a failing pick toasts each time and keeps the earlier network; 
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
   await expect(page.getByTestId('deposit-address')).toHaveText(second ?? '');
   await expect(page.getByTestId('deposit-network-name')).not.toHaveText(first ?? '');
+});
+
+test('signed in: the session ends on the stand-in; the next pick signs out and nothing of the account stays', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const session = await signIn(page);
+  await page.goto('/profile/search?type=deposit');
+  await page.getByTestId('coin-pick-list').getByText('usdt', { exact: true }).click();
+  await page.getByTestId('deposit-network-card').click();
+  await page.getByTestId('network-option-0').click();
+  await expect(page.getByTestId('deposit-qr')).toBeVisible();
+  const address = (await page.getByTestId('deposit-address').textContent()) ?? '';
+  expect(address.length).toBeGreaterThan(10);
+  await expect(page.getByTestId('choose-network-sheet')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/deposit-expiry-signed-in.png' });
+
+  await expireSession({ token: session.token });
+  await page.getByTestId('deposit-network-card').click();
+  await page.getByTestId('network-option-1').click();
+  // The "104" reply signs the app out: every account page closes under the welcome screen.
+  await expect.poll(() => storedToken(page)).toBeNull();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await expect(page.getByTestId('profile-deposit-screen')).toHaveCount(0);
+  await expect(page.getByTestId('profile-search-screen')).toHaveCount(0);
+  await expect(page.getByTestId('choose-network-sheet')).toHaveCount(0);
+  expect(await page.evaluate(() => document.body.innerText)).not.toContain(address);
+  await page.screenshot({ path: 'test-results/deposit-expiry-signed-out.png' });
+  expect(errors).toEqual([]);
 });
