@@ -52,4 +52,33 @@ describe('useSignedOutExit', () => {
     if (exits > 0)
       expect(r.navigator.stack).toEqual(['/main/pool', '/welcome?login-location=in-other']);
   });
+
+  test('pages stacked on one another: each forgets, the app leaves once', async () => {
+    const flag = flagStore(true);
+    const forgets = [jest.fn(), jest.fn()];
+    function Probe({ forget }: { forget: () => void }) {
+      useSignedOutExit(useSyncExternalStore(flag.subscribe, flag.read), forget);
+      return <Text>probe</Text>;
+    }
+    const r = renderScreen(
+      <>
+        <Probe forget={forgets[0]!} />
+        <Probe forget={forgets[1]!} />
+      </>,
+      {
+        signedIn: true,
+        initial: '/main/profile',
+        pushed: ['/profile/deposit?coin-code=1', '/profile/history'],
+      },
+    );
+    act(() => flag.set(false));
+    await act(flush);
+    for (const f of forgets) expect(f).toHaveBeenCalledTimes(1);
+    expect(r.navigator.calls).toEqual(['go /main/pool', 'push /welcome?login-location=in-other']);
+    // A later fall leaves again.
+    act(() => flag.set(true));
+    act(() => flag.set(false));
+    await act(flush);
+    expect(r.navigator.calls.filter((c) => c.startsWith('push /welcome'))).toHaveLength(2);
+  });
 });

@@ -5,11 +5,15 @@ import { LoginLocation } from '@/ui/routes/login_location';
 import { MainScreenRoute } from '@/ui/routes/table/main_screen_route';
 import { WelcomeScreenRoute } from '@/ui/routes/table/welcome_screen_route';
 
+/** The exit under way, shared by every page that follows the flag. */
+let leaving: Promise<void> | undefined;
+
 /**
  * For a screen that shows one account's data (money, addresses, records): when the sign-in flag
  * falls (a sign-out, or a session the server ended), `forget` drops what the screen holds; then
  * every page above the main shell closes (they all show that account) and the welcome screen
- * opens over the home tab.
+ * opens over the home tab. Pages stacked on one another each forget their own data, but one fall
+ * leaves only once.
  */
 export function useSignedOutExit(signedIn: boolean, forget: () => void): void {
   const router = useAppRouter();
@@ -23,8 +27,13 @@ export function useSignedOutExit(signedIn: boolean, forget: () => void): void {
     was.current = signedIn;
     if (!fell) return;
     forgetRef.current();
-    void new MainScreenRoute()
+    if (leaving !== undefined) return;
+    leaving = new MainScreenRoute()
       .go(router)
-      .then(() => new WelcomeScreenRoute(LoginLocation.inOther).push(router));
+      // The push completes only when the welcome screen closes: not waited for.
+      .then(() => void new WelcomeScreenRoute(LoginLocation.inOther).push(router))
+      .finally(() => {
+        leaving = undefined;
+      });
   }, [signedIn, router]);
 }
