@@ -8,6 +8,7 @@ import { copiedMarkMs } from '@/ui/common/data_table/copy_icon';
 import { emptyTableLookups, TableLookupsContext } from '@/ui/common/table_rows/table_lookups';
 import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
 import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
+import { SignedInSwitch } from '@/ui/routes/testing/signed_in_switch';
 
 import { ProfileHistoryBloc } from './bloc/profile_history_bloc';
 import { ProfileHistoryScreenView } from './profile_history_screen_view';
@@ -22,14 +23,23 @@ function show(write: (text: string) => void = () => undefined) {
     readonly AssetsRecordByActionsItem[]
   >();
   const records = new ManualUseCase<AssetsRecordType, readonly AssetsRecordItem[]>();
-  renderScreen(
+  const signedIn = new SignedInSwitch();
+  const harness = renderScreen(
     <ClipboardWriterContext.Provider value={write}>
       <TableLookupsContext.Provider value={emptyTableLookups}>
-        <ProfileHistoryScreenView createBloc={() => new ProfileHistoryBloc(byActions, records)} />
+        <signedIn.View>
+          {(flag) => (
+            <ProfileHistoryScreenView
+              signedIn={flag}
+              createBloc={() => new ProfileHistoryBloc(byActions, records)}
+            />
+          )}
+        </signedIn.View>
       </TableLookupsContext.Provider>
     </ClipboardWriterContext.Provider>,
+    { signedIn: true, initial: '/main/profile', pushed: ['/profile/history'] },
   );
-  return { byActions, records };
+  return { ...harness, byActions, records, signedIn };
 }
 
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
@@ -102,5 +112,29 @@ describe('asset history screen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('a sign-out: the records go, replies to earlier asks write nothing, the welcome screen opens', async () => {
+    const r = show();
+    await act(flush);
+    await act(async () => {
+      r.records.last.succeed([{ id: 'a', coinName: 'USDT', amount: '10', status: 2 }]);
+      await flush();
+    });
+    expect(screen.getByText('Completed')).toBeTruthy();
+    tab('Withdraw');
+    await act(flush);
+    act(() => r.signedIn.signOut());
+    await act(flush);
+    expect(r.navigator.calls).toEqual(['go /main/pool', 'push /welcome?login-location=in-other']);
+    await act(async () => {
+      r.records.last.succeed([{ id: 'w', coinName: 'USDT', amount: '7', status: 2 }]);
+      await flush();
+    });
+    expect(screen.queryByText('Completed')).toBeNull();
+    expect(screen.getByText('No Data')).toBeTruthy();
+    tab('Deposit');
+    await act(flush);
+    expect(screen.queryByText('Completed')).toBeNull();
   });
 });

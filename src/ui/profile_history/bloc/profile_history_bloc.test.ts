@@ -82,4 +82,32 @@ describe('ProfileHistoryBloc', () => {
     expect(records.calls).toHaveLength(0);
     expect(byActions.calls).toHaveLength(0);
   });
+
+  it('a sign-out empties every list and flag; replies to asks made before it write nothing', async () => {
+    const { byActions, records, bloc } = rig();
+    bloc.add(ProfileHistoryEvent.getAssetsRecord('deposit'));
+    bloc.add(ProfileHistoryEvent.getAssetsRecordByActions('internalDeposit'));
+    await settle();
+    records.last.succeed([{ id: 'a', amount: '1' }]);
+    await settle();
+    bloc.add(ProfileHistoryEvent.getAssetsRecord('withdraw'));
+    await settle();
+    bloc.add(ProfileHistoryEvent.signedOut());
+    await settle();
+    const after = bloc.state;
+    expect(after).toEqual({
+      deposits: [],
+      withdraws: [],
+      internalDeposits: [],
+      internalWithdraws: [],
+      hasLoadingDeposits: false,
+      hasLoadingWithdraws: false,
+      hasLoadingInternalDeposits: false,
+      hasLoadingInternalWithdraws: false,
+    });
+    records.last.succeed([{ id: 'w', amount: '2' }]);
+    byActions.last.fail();
+    await settle();
+    expect(bloc.state).toBe(after);
+  });
 });

@@ -2,7 +2,8 @@ import type { AssetsRecordType } from '@/domain/user/entities/assets_record_type
 
 export type ProfileHistoryEvent =
   | { readonly type: 'GetAssetRecord'; readonly action: AssetsRecordType }
-  | { readonly type: 'GetAssetRecordByActions'; readonly recordType: AssetsRecordType };
+  | { readonly type: 'GetAssetRecordByActions'; readonly recordType: AssetsRecordType }
+  | { readonly type: 'SignedOut' };
 
 export const ProfileHistoryEvent = {
   getAssetsRecord: (action: AssetsRecordType): ProfileHistoryEvent => ({
@@ -13,4 +14,5 @@ export const ProfileHistoryEvent = {
     type: 'GetAssetRecordByActions',
     recordType,
   }),
+  signedOut: (): ProfileHistoryEvent => ({ type: 'SignedOut' }),
 };
