@@ -6,6 +6,7 @@ import type { TransactionHistoryItem } from '@/domain/user/entities/transaction_
 import type { PageParams } from '@/domain/user/req/page_params';
 import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
 import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
+import { SignedInSwitch } from '@/ui/routes/testing/signed_in_switch';
 
 import { TransactionHistoryBloc } from './bloc/transaction_history_bloc';
 import { TransactionHistoryItemState } from './bloc/transaction_history_item_state';
@@ -68,7 +69,10 @@ describe('paged page', () => {
   function show() {
     const useCase = new ManualUseCase<PageParams, Page>();
     renderScreen(
-      <RecordTransactionHistoryScreen createBloc={() => new TransactionHistoryBloc(useCase)} />,
+      <RecordTransactionHistoryScreen
+        signedIn
+        createBloc={() => new TransactionHistoryBloc(useCase)}
+      />,
     );
     return useCase;
   }
@@ -124,5 +128,34 @@ describe('paged page', () => {
     end(950);
     await act(flush);
     expect(useCase.calls.map((c) => c.params.pageNumber)).toEqual([1, 2]);
+  });
+});
+
+describe('a sign-out while the records are open', () => {
+  it('the rows go and the welcome screen opens over the home tab', async () => {
+    const useCase = new ManualUseCase<PageParams, Page>();
+    const signedIn = new SignedInSwitch();
+    const r = renderScreen(
+      <signedIn.View>
+        {(flag) => (
+          <RecordTransactionHistoryScreen
+            signedIn={flag}
+            createBloc={() => new TransactionHistoryBloc(useCase)}
+          />
+        )}
+      </signedIn.View>,
+      { signedIn: true, initial: '/main/trade', pushed: ['/record'] },
+    );
+    await act(flush);
+    await act(async () => {
+      useCase.last.succeed({ data: [{ id: 'r1', action: 1, amount: '123.45' }] });
+      await flush();
+    });
+    expect(screen.getByTestId('cash-row-r1')).toBeTruthy();
+    act(() => signedIn.signOut());
+    await act(flush);
+    expect(r.navigator.calls).toEqual(['go /main/pool', 'push /welcome?login-location=in-other']);
+    expect(screen.queryByTestId('cash-row-r1')).toBeNull();
+    expect(screen.getByTestId('transaction-history-empty')).toBeTruthy();
   });
 });

@@ -3,7 +3,10 @@ import { View } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useProvidedBloc } from '@/core/bloc/bloc_provider';
+import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { recordTexts } from '@/generated/l10n/record_texts';
+import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { useTexts } from '@/ui/common/locale/use_texts';
 import { BackBar } from '@/ui/common/shared/back_bar';
@@ -28,6 +31,7 @@ export function RecordScreen() {
   const router = useAppRouter();
   const languageCode = useContext(LanguageCodeContext);
   const [index, setIndex] = useState(0);
+  const signedIn = useBlocState(useProvidedBloc(AuthBloc), (s) => s.isLoggedIn);
   const actions = useMemo<RecordRowActions>(
     () => ({
       onShare: (params) =>
@@ -68,9 +72,9 @@ export function RecordScreen() {
           <View style={{ flex: 1, paddingHorizontal: w(16) }}>
             <RecordRowActionsContext.Provider value={actions}>
               {index === 0 ? (
-                <RecordeTradeHistoryScreen key="trades" />
+                <RecordeTradeHistoryScreen key="trades" signedIn={signedIn} />
               ) : (
-                <RecordTransactionHistoryScreen key="cash" />
+                <RecordTransactionHistoryScreen key="cash" signedIn={signedIn} />
               )}
             </RecordRowActionsContext.Provider>
           </View>

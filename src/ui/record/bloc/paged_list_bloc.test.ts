@@ -199,4 +199,32 @@ describe('transaction rows', () => {
     expect(bloc.state.items.map((s) => s.hasDetail)).toEqual([hasDetail, false]);
     expect(bloc.state.items[0]?.item.id).toBe('a');
   });
+
+  it.each(['first', 'next'] as const)(
+    'a sign-out empties the rows; a %s page on its way writes nothing',
+    async (which) => {
+      const { useCase, bloc } = rig();
+      bloc.add(PagedListEvent.loadInitial());
+      await settle();
+      if (which === 'next') {
+        useCase.last.succeed({ data: rows(1, 20) });
+        await settle();
+        bloc.add(PagedListEvent.loadMore());
+        await settle();
+      }
+      bloc.add(PagedListEvent.signedOut());
+      await settle();
+      expect(bloc.state).toEqual({
+        isLoading: false,
+        isLoadingMore: false,
+        items: [],
+        hasReachedMax: false,
+        currentPage: 1,
+      });
+      const after = bloc.state;
+      useCase.last.succeed({ data: rows(21, 20) });
+      await settle();
+      expect(bloc.state).toBe(after);
+    },
+  );
 });

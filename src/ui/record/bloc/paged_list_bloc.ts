@@ -19,7 +19,8 @@ export type PageFetch<R> = (
  * Paging of a record list: page 1 on `LoadInitial` and `Refresh`, the next page on `LoadMore`,
  * received rows `R` mapped to shown rows `T`. Only a page shorter than its reported size ends the
  * paging. Every first-page load starts a new generation: replies of an older one, first or next
- * page, write nothing, so a next page still on its way is never appended to refreshed rows.
+ * page, write nothing, so a next page still on its way is never appended to refreshed rows. A
+ * sign-out empties the rows and starts a generation too.
  */
 export abstract class PagedListBloc<R, T> extends Bloc<PagedListEvent, PagedListState<T>> {
   private generation = 0;
@@ -29,6 +30,10 @@ export abstract class PagedListBloc<R, T> extends Bloc<PagedListEvent, PagedList
     this.on('LoadInitial', (_e, emit) => this.loadFirst(emit));
     this.on('LoadMore', (_e, emit) => this.loadMore(emit));
     this.on('Refresh', (_e, emit) => this.loadFirst(emit));
+    this.on('SignedOut', (_e, emit) => {
+      this.generation++;
+      emit(PagedListState.initial<T>());
+    });
   }
 
   protected abstract mapRows(rows: readonly R[]): readonly T[];
