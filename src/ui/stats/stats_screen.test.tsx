@@ -6,7 +6,12 @@ import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { SheetStack } from '@/ui/common/sheet/sheet_stack';
 import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
 import { emptyTableLookups, TableLookupsContext } from '@/ui/common/table_rows/table_lookups';
-import { fixedShellAccount, ShellAccountContext } from '@/ui/main/shell_account_context';
+import {
+  fixedShellAccount,
+  ShellAccountContext,
+  type ShellAccountSource,
+  type ShellAccountState,
+} from '@/ui/main/shell_account_context';
 import {
   fakeStatsUseCases,
   settle,
@@ -38,12 +43,18 @@ function show({
   isOpenMyPairsData = false,
   futureFlag = false,
   language = 'en',
-}: { isOpenMyPairsData?: boolean; futureFlag?: boolean; language?: string } = {}) {
+  account = fixedShellAccount({ futureFlag, isLogin: true }),
+}: {
+  isOpenMyPairsData?: boolean;
+  futureFlag?: boolean;
+  language?: string;
+  account?: ShellAccountSource;
+} = {}) {
   const fakes = fakeStatsUseCases();
   const tree = (lang: string) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <LanguageCodeContext.Provider value={lang}>
-        <ShellAccountContext.Provider value={fixedShellAccount({ futureFlag, isLogin: true })}>
+        <ShellAccountContext.Provider value={account}>
           <TableLookupsContext.Provider value={emptyTableLookups}>
             <StatsScreen
               isOpenMyPairsData={isOpenMyPairsData}
@@ -194,5 +205,48 @@ describe('StatsScreen pair page', () => {
     expect(screen.getByText('0.123%')).toBeTruthy();
     expect(screen.getByText('0.050%')).toBeTruthy();
     expect(screen.getByText('0.00')).toBeTruthy();
+  });
+});
+
+/** The shell's account state, switchable from a test. */
+function switchableAccount(first: ShellAccountState) {
+  let state = first;
+  const listeners = new Set<(s: ShellAccountState) => void>();
+  return {
+    getState: () => state,
+    subscribe: (l: (s: ShellAccountState) => void) => {
+      listeners.add(l);
+      return () => void listeners.delete(l);
+    },
+    set: (isLogin: boolean) => {
+      state = { ...state, isLogin };
+      for (const l of listeners) l(state);
+    },
+  };
+}
+
+describe('StatsScreen after a sign-out', () => {
+  const mine = [{ pairId: 'p9', symbol: 'MINE', totalSize: '777', feeRate: '0.001' }];
+
+  test('"My Pairs Data" forgets the account; a sign-in asks again; a reply asked before a sign-out writes nothing', async () => {
+    const account = switchableAccount({ futureFlag: false, isLogin: true });
+    const { fakes } = show({ isOpenMyPairsData: true, account });
+    await act(async () => {
+      fakes.pairProfit.calls[1]!.succeed(mine);
+      await settle();
+    });
+    expect(screen.queryByText('MINE/')).toBeTruthy();
+    act(() => account.set(false));
+    expect(screen.queryByText('MINE/')).toBeNull();
+    const asked = fakes.pairProfit.calls.length;
+    act(() => account.set(true));
+    expect(fakes.pairProfit.calls.slice(asked).map((c) => c.params)).toEqual([false]);
+    act(() => account.set(false));
+    await act(async () => {
+      fakes.pairProfit.last.succeed(mine);
+      await settle();
+    });
+    expect(screen.queryByText('MINE/')).toBeNull();
+    expect(screen.queryByTestId('ui-loading-widget')).toBeNull();
   });
 });

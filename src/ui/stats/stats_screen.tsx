@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { sp, w } from '@/ui/common/utils/screen_util';
 import { StatsBloc } from './bloc/stats_bloc';
 import { StatsEvent } from './bloc/stats_event';
 import { useFutureFlag } from './use_future_flag';
+import { useShellIsLogin } from './use_shell_is_login';
 import { useHorizontalSwipe } from '@/ui/common/widgets/horizontal_swipe';
 import { LeaderboardWidget } from './widget/leaderboard_widget';
 import { StatsPairWidget } from './widget/stats_pair_widget';
@@ -62,6 +63,14 @@ export function StatsScreen({
     return b;
   });
   const [index, setIndex] = useState(isOpenMyPairsData ? 1 : 0);
+  // The tab outlives a sign-out: the account's own pairs go with it and come back on a sign-in.
+  const isLogin = useShellIsLogin();
+  const wasLogin = useRef(isLogin);
+  useEffect(() => {
+    if (wasLogin.current === isLogin) return;
+    wasLogin.current = isLogin;
+    bloc.add(isLogin ? StatsEvent.getAccountPairProfitStats() : StatsEvent.signedOut());
+  }, [bloc, isLogin]);
   const swipe = useHorizontalSwipe(
     useCallback((direction: -1 | 1) => {
       setIndex((i) => Math.min(1, Math.max(0, i - direction)));

@@ -29,7 +29,8 @@ type FlagKey =
  * The statistics screen's controller. Handlers overlap; every emit copies the state current at
  * that moment, so lists never undo each other. Each list numbers its requests and drops the
  * answer of one that a newer request of the same list overtook: a list must never show the
- * answer for a period or sort the user has left.
+ * answer for a period or sort the user has left. `SignedOut` empties the account's own pair
+ * list and drops its answer still on its way the same way.
  */
 export class StatsBloc extends Bloc<StatsEvent, StatsState> {
   private readonly latest = new Map<ListKey, number>();
@@ -71,6 +72,15 @@ export class StatsBloc extends Bloc<StatsEvent, StatsState> {
     );
     this.on('SetHiddenTipInfo', (e, emit) => {
       emit(StatsState.copyWith(this.state, { isHiddenTipInfo: e.isHiddenTipInfo }));
+    });
+    this.on('SignedOut', (_e, emit) => {
+      this.latest.set('pairProfitAccountList', (this.latest.get('pairProfitAccountList') ?? 0) + 1);
+      emit(
+        StatsState.copyWith(this.state, {
+          pairProfitAccountList: [],
+          hasLoadingPairsProfitAccount: false,
+        }),
+      );
     });
     this.add(StatsEvent.initial());
   }

@@ -9,7 +9,8 @@ export type StatsEvent =
   | { readonly type: 'GetRankAccount'; readonly params: RankAccountParams }
   | { readonly type: 'GetRankRebate' }
   | { readonly type: 'GetRankTrade'; readonly params: RankTradeParams }
-  | { readonly type: 'SetHiddenTipInfo'; readonly isHiddenTipInfo: boolean };
+  | { readonly type: 'SetHiddenTipInfo'; readonly isHiddenTipInfo: boolean }
+  | { readonly type: 'SignedOut' };
 
 export const StatsEvent = {
   initial: (): StatsEvent => ({ type: 'StatsInitial' }),
@@ -26,4 +27,5 @@ export const StatsEvent = {
     type: 'SetHiddenTipInfo',
     isHiddenTipInfo,
   }),
+  signedOut: (): StatsEvent => ({ type: 'SignedOut' }),
 };
