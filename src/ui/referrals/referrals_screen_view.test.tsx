@@ -261,6 +261,21 @@ describe('ReferralsScreen', () => {
     expect(screen.getByText('Flat Fee')).toBeTruthy();
   });
 
+  test.each(['referrals-qr-row', 'referrals-inviter-row'])(
+    'a sign-out closes the sheet opened from %s: it showed that account',
+    async (row) => {
+      const r = await show(member);
+      fireEvent.press(screen.getByTestId(row));
+      await settle();
+      expect(SheetStack.entries).toHaveLength(1);
+      r.setLogin(false);
+      act(() => jest.advanceTimersByTime(sheetCloseFallbackMs));
+      expect(SheetStack.entries).toHaveLength(0);
+      expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
+      expect(screen.queryByText(/ABC123/)).toBeNull();
+    },
+  );
+
   test('the QR sheet encodes the link at 200 with quiet zone 10 and level H; Share captures then shares one PNG', async () => {
     const r = await show(member);
     fireEvent.press(screen.getByTestId('referrals-qr-row'));

@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useScopedBloc } from '@/core/bloc/use_scoped_bloc';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
+import { SheetStack } from '@/ui/common/sheet/sheet_stack';
 import { w } from '@/ui/common/utils/screen_util';
 
 import type { ReferralsBloc } from './bloc/referrals_bloc';
@@ -19,9 +20,12 @@ import { ReferralsHeaderWidget } from './widget/referrals_header_widget';
 function ReferralsContent({
   createBloc,
   platform,
+  opened,
 }: {
   createBloc: () => ReferralsBloc;
   platform: ReferralsPlatform;
+  /** Told the id of every sheet this page opens. */
+  opened: (sheetId: number) => void;
 }) {
   const bloc = useScopedBloc(createBloc);
   const rebateInfo = useBlocState(bloc, (s) => s.rebateInfo);
@@ -48,9 +52,9 @@ function ReferralsContent({
           webUrl={platform.webUrl}
           copy={platform.copy}
           openQr={() =>
-            ReferralQrCodeShareSheet.show(bloc, platform, () => shown.current, languageCode)
+            opened(ReferralQrCodeShareSheet.show(bloc, platform, () => shown.current, languageCode))
           }
-          openBind={() => BindInviterCodeSheet.show(bloc, languageCode)}
+          openBind={() => opened(BindInviterCodeSheet.show(bloc, languageCode))}
         />
         {isMember ? (
           <ReferralsCenterWidget rebateInfo={rebateInfo} />
@@ -72,7 +76,7 @@ function ReferralsContent({
 
 /**
  * The referral page. Signed out it is an empty area without a controller; each sign-in makes a
- * new controller, so nothing of the previous user is shown.
+ * new controller, so nothing of the previous user is shown; the sheets it opened close.
  */
 export function ReferralsScreenView({
   isLogin,
@@ -83,6 +87,21 @@ export function ReferralsScreenView({
   createBloc: () => ReferralsBloc;
   platform: ReferralsPlatform;
 }) {
+  // The sheets show the account (its code and link): they go with a sign-out.
+  const sheets = useRef<number[]>([]);
+  useEffect(() => {
+    if (isLogin) return;
+    for (const id of sheets.current) void SheetStack.close(id);
+    sheets.current = [];
+  }, [isLogin]);
   if (!isLogin) return <View testID="referrals-signed-out" style={{ flex: 1 }} />;
-  return <ReferralsContent createBloc={createBloc} platform={platform} />;
+  return (
+    <ReferralsContent
+      createBloc={createBloc}
+      platform={platform}
+      opened={(id) => {
+        sheets.current.push(id);
+      }}
+    />
+  );
 }

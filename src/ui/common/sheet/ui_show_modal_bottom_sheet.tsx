@@ -13,11 +13,11 @@ export interface UiShowModalBottomSheetOptions {
   readonly title?: string;
 }
 
-/** The fixed-height sheet that a tap outside does not close. */
+/** The fixed-height sheet that a tap outside does not close; `show` gives its stack id. */
 export class UiShowModalBottomSheet {
-  static show(content: ReactNode, options: UiShowModalBottomSheetOptions = {}): void {
+  static show(content: ReactNode, options: UiShowModalBottomSheetOptions = {}): number {
     const { bottomWidget, height = w(390), subTitle, title } = options;
-    SheetStack.open('modal', (id) => (
+    return SheetStack.open('modal', (id) => (
       <ModalSheetFrame
         id={id}
         content={content}
@@ -26,6 +26,6 @@ export class UiShowModalBottomSheet {
         subTitle={subTitle}
         bottomWidget={bottomWidget}
       />
-    ));
+    )).id;
   }
 }

@@ -91,11 +91,12 @@ function BindButton({ bloc, field }: { bloc: ReferralsBloc; field: TextEditingCo
 
 /** The sheet that binds the user's inviter by code; it works on the page's controller. */
 export const BindInviterCodeSheet = {
-  show(bloc: ReferralsBloc, languageCode: string): void {
+  /** Gives the sheet's stack id. */
+  show(bloc: ReferralsBloc, languageCode: string): number {
     const texts = pickTexts(referralsTexts, languageCode);
     const field = new TextEditingController();
     bloc.add(ReferralsEvent.initialReferralCode());
-    UiShowModalBottomSheet.show(<CodeField bloc={bloc} field={field} />, {
+    return UiShowModalBottomSheet.show(<CodeField bloc={bloc} field={field} />, {
       height: w(360),
       title: `${texts.bind} ${texts.yourInvitersCode}`,
       bottomWidget: <BindButton bloc={bloc} field={field} />,

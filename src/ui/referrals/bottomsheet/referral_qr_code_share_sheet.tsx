@@ -69,15 +69,16 @@ export async function shareReferralQr(
 
 /** The referral link's QR code and its "Share" button, over the page's controller. */
 export const ReferralQrCodeShareSheet = {
+  /** Gives the sheet's stack id. */
   show(
     bloc: ReferralsBloc,
     platform: ReferralsPlatform,
     pageShown: () => boolean,
     languageCode: string,
-  ): void {
+  ): number {
     const texts = pickTexts(referralsTexts, languageCode);
     const target = createRef<View>();
-    UiShowModalBottomSheet.show(<QrBody bloc={bloc} webUrl={platform.webUrl} target={target} />, {
+    return UiShowModalBottomSheet.show(<QrBody bloc={bloc} webUrl={platform.webUrl} target={target} />, {
       height: w(408),
       title: texts.referralQrCode,
       bottomWidget: (
