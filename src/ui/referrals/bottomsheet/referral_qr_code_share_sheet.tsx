@@ -78,14 +78,17 @@ export const ReferralQrCodeShareSheet = {
   ): number {
     const texts = pickTexts(referralsTexts, languageCode);
     const target = createRef<View>();
-    return UiShowModalBottomSheet.show(<QrBody bloc={bloc} webUrl={platform.webUrl} target={target} />, {
-      height: w(408),
-      title: texts.referralQrCode,
-      bottomWidget: (
-        <ShareButton
-          onShare={() => void shareReferralQr(target, platform, pageShown, texts.shareFailed)}
-        />
-      ),
-    });
+    return UiShowModalBottomSheet.show(
+      <QrBody bloc={bloc} webUrl={platform.webUrl} target={target} />,
+      {
+        height: w(408),
+        title: texts.referralQrCode,
+        bottomWidget: (
+          <ShareButton
+            onShare={() => void shareReferralQr(target, platform, pageShown, texts.shareFailed)}
+          />
+        ),
+      },
+    );
   },
 };
