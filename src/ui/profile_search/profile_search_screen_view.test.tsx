@@ -6,6 +6,7 @@ import type { TransferActionType } from '@/domain/transfer/req/transfer_action_t
 import type { UserAssets } from '@/domain/user/entities/user_assets';
 import { emptyTableLookups, TableLookupsContext } from '@/ui/common/table_rows/table_lookups';
 import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
+import { SignedInSwitch } from '@/ui/routes/testing/signed_in_switch';
 
 import { ProfileSearchBloc } from './bloc/profile_search_bloc';
 import { ProfileSearchScreenView } from './profile_search_screen_view';
@@ -31,19 +32,25 @@ function show(type: TransferActionType, coins: PublicCoinItem[] = [], assets: Us
         getCoinsStream: () => new Subject<readonly PublicCoinItem[]>(),
       },
     );
+  const signedIn = new SignedInSwitch();
   const harness = renderScreen(
     <TableLookupsContext.Provider value={emptyTableLookups}>
-      <ProfileSearchScreenView
-        type={type}
-        createBloc={createBloc}
-        account={account}
-        cachedAssets={() => assets}
-      />
+      <signedIn.View>
+        {(flag) => (
+          <ProfileSearchScreenView
+            type={type}
+            signedIn={flag}
+            createBloc={createBloc}
+            account={account}
+            cachedAssets={() => assets}
+          />
+        )}
+      </signedIn.View>
     </TableLookupsContext.Provider>,
     { signedIn: true, initial: '/main/profile' },
   );
   const publish = (a: UserAssets) => act(() => listeners.forEach((l) => l({ userAssets: a })));
-  return { ...harness, publish };
+  return { ...harness, publish, signedIn };
 }
 
 const coins: PublicCoinItem[] = [
@@ -101,4 +108,26 @@ describe('ProfileSearchScreen', () => {
     await act(flush);
     expect(within(screen.getByTestId('coin-pick-list')).getByText('Trending')).toBeTruthy();
   });
+
+  test.each(['withdraw', 'internalWithdraw'] as const)(
+    'a sign-out on the %s pick: balances, results and the typed term go; the welcome screen opens',
+    async (type) => {
+      const r = show(type, [], {
+        list: [{ coinCode: '2', coinName: 'ETH', availableBalance: '1.5' }],
+      });
+      await act(flush);
+      fireEvent.changeText(screen.getByTestId('coin-search-input'), 'et');
+      await act(flush);
+      expect(within(screen.getByTestId('coin-pick-results')).getByText('ETH')).toBeTruthy();
+      act(() => r.signedIn.signOut());
+      await act(flush);
+      expect(r.navigator.calls).toEqual([
+        'go /main/pool',
+        'push /welcome?login-location=in-other',
+      ]);
+      expect(screen.queryByText('ETH')).toBeNull();
+      expect(screen.getByTestId('coin-search-input').props.value).toBe('');
+      expect(screen.getByTestId('coin-pick-list')).toBeTruthy();
+    },
+  );
 });

@@ -13,7 +13,8 @@ export type ProfileSearchEvent =
   | { readonly type: 'EditStatus'; readonly hasEdit: boolean }
   | { readonly type: 'Search'; readonly key: string }
   | { readonly type: 'LoadHistory' }
-  | { readonly type: 'DeleteHistory' };
+  | { readonly type: 'DeleteHistory' }
+  | { readonly type: 'SignedOut' };
 
 export const ProfileSearchEvent = {
   initialize: (actionType: TransferActionType, userAssets: UserAssets): ProfileSearchEvent => ({
@@ -33,4 +34,5 @@ export const ProfileSearchEvent = {
   search: (key: string): ProfileSearchEvent => ({ type: 'Search', key }),
   loadHistory: (): ProfileSearchEvent => ({ type: 'LoadHistory' }),
   deleteHistory: (): ProfileSearchEvent => ({ type: 'DeleteHistory' }),
+  signedOut: (): ProfileSearchEvent => ({ type: 'SignedOut' }),
 };
