@@ -121,10 +121,7 @@ describe('ProfileSearchScreen', () => {
       expect(within(screen.getByTestId('coin-pick-results')).getByText('ETH')).toBeTruthy();
       act(() => r.signedIn.signOut());
       await act(flush);
-      expect(r.navigator.calls).toEqual([
-        'go /main/pool',
-        'push /welcome?login-location=in-other',
-      ]);
+      expect(r.navigator.calls).toEqual(['go /main/pool', 'push /welcome?login-location=in-other']);
       expect(screen.queryByText('ETH')).toBeNull();
       expect(screen.getByTestId('coin-search-input').props.value).toBe('');
       expect(screen.getByTestId('coin-pick-list')).toBeTruthy();
