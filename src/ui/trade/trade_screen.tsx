@@ -178,6 +178,8 @@ function TradeLayout({
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [tabRowHeight, setTabRowHeight] = useState(0);
   const orderTypeKey = useRef<View & PopupAnchor>(null);
   const link = useBlocState(bloc, (s) =>
     calculatorLink(s.uiNeedShowParams?.pairInfo, Env.calculatorUrl, languageCode),
@@ -197,28 +199,40 @@ function TradeLayout({
     else void new WelcomeScreenRoute(LoginLocation.inOther).push(router);
   };
   const tabIndex = futureFlag ? 0 : selectedTabIndex;
+  // The tabs fill the list area once the header has scrolled away, so the header can always
+  // scroll away whole and the last row can always come up to the order bar's top.
+  const bodyHeight =
+    viewportHeight > 0 ? Math.max(0, viewportHeight - tabRowHeight) : Math.max(w(200), height / 2);
   return (
     <View
       testID="trade-screen"
       style={{ flex: 1, backgroundColor: KitColors.page, paddingTop: insets.top }}
     >
       <PairInfoAndFavoriteWidget />
-      <ScrollView style={{ flex: 1 }} stickyHeaderIndices={[1]} bounces={false}>
+      <ScrollView
+        testID="trade-scroll"
+        style={{ flex: 1 }}
+        stickyHeaderIndices={[1]}
+        bounces={false}
+        onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
+      >
         <View>
           <PriceInfoWidget />
           <View style={{ height: w(8) }} />
           <TradeChartBox />
         </View>
-        <TradeTabRow
-          labels={futureFlag ? [texts.publicTrade] : [texts.activePositions, texts.openOrders]}
-          selected={tabIndex}
-          onTab={onTab}
-          onCalculator={
-            link === undefined ? undefined : () => void new WebviewScreenRoute(link).push(router)
-          }
-          onHistory={futureFlag ? undefined : onHistory}
-        />
-        <View style={{ minHeight: Math.max(w(200), height * 0.5) }}>
+        <View onLayout={(e) => setTabRowHeight(e.nativeEvent.layout.height)}>
+          <TradeTabRow
+            labels={futureFlag ? [texts.publicTrade] : [texts.activePositions, texts.openOrders]}
+            selected={tabIndex}
+            onTab={onTab}
+            onCalculator={
+              link === undefined ? undefined : () => void new WebviewScreenRoute(link).push(router)
+            }
+            onHistory={futureFlag ? undefined : onHistory}
+          />
+        </View>
+        <View testID="trade-tab-content" style={{ minHeight: bodyHeight, paddingBottom: w(12) }}>
           {futureFlag ? (
             <TradeWidget />
           ) : (
@@ -234,11 +248,14 @@ function TradeLayout({
         </View>
       </ScrollView>
       {futureFlag ? null : (
-        <TradeOrderBar
-          collateralController={controllers.collateral}
-          limitPriceController={controllers.limitPrice}
-          orderTypeKey={orderTypeKey}
-        />
+        // A line where the list area ends, so a row cut there reads as scrolled, not covered.
+        <View style={{ borderTopWidth: 1, borderTopColor: KitColors.divider }}>
+          <TradeOrderBar
+            collateralController={controllers.collateral}
+            limitPriceController={controllers.limitPrice}
+            orderTypeKey={orderTypeKey}
+          />
+        </View>
       )}
     </View>
   );

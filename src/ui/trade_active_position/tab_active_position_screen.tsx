@@ -6,7 +6,6 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { positionTabTexts } from '@/generated/l10n/position_tab_texts';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { useTexts } from '@/ui/common/locale/use_texts';
-import { EmptyDataWidget } from '@/ui/common/widgets/empty_data_widget';
 import { useMessageToast } from '@/ui/common/widgets/toast/use_message_toast';
 import { useAppRouter } from '@/ui/routes/app_router_context';
 import { TradeBloc } from '@/ui/trade/bloc/trade_bloc';
@@ -16,6 +15,7 @@ import { PositionDetailsBottomSheet } from '@/ui/trade_position_detail/position_
 
 import { ActivePositionBloc, ActivePositionEvent } from './bloc/active_position_bloc';
 import { PositionRow, type PositionRowActions } from './widget/position_row';
+import { EmptyTabBox } from './widget/empty_tab_box';
 import { PositionTableHeader } from './widget/position_table_header';
 
 /** The positions tab of the trade screen: one live row per open position. */
@@ -50,14 +50,7 @@ export function TabActivePositionScreen() {
   );
   const labels = useMemo(() => ({ reverse: texts.reverse, close: texts.close }), [texts]);
   if (positions.length === 0) {
-    return (
-      <View
-        testID="tab-active-positions"
-        style={{ height: height / 2, alignItems: 'center', justifyContent: 'center' }}
-      >
-        <EmptyDataWidget />
-      </View>
-    );
+    return <EmptyTabBox testID="tab-active-positions" />;
   }
   return (
     <View testID="tab-active-positions" style={{ minHeight: height / 2 }}>

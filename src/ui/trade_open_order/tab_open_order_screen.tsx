@@ -6,10 +6,10 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { positionTabTexts } from '@/generated/l10n/position_tab_texts';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { useTexts } from '@/ui/common/locale/use_texts';
-import { EmptyDataWidget } from '@/ui/common/widgets/empty_data_widget';
 import { useMessageToast } from '@/ui/common/widgets/toast/use_message_toast';
 import { TradeBloc } from '@/ui/trade/bloc/trade_bloc';
 import { TradeEvent } from '@/ui/trade/bloc/trade_event';
+import { EmptyTabBox } from '@/ui/trade_active_position/widget/empty_tab_box';
 import { PositionTableHeader } from '@/ui/trade_active_position/widget/position_table_header';
 import { OpenOrderDetailsBottomSheet } from '@/ui/trade_open_order_detail/open_order_details_bottom_sheet';
 
@@ -42,14 +42,7 @@ export function TabOpenOrderScreen() {
     [bloc, trade, languageCode],
   );
   if (items.length === 0) {
-    return (
-      <View
-        testID="tab-open-orders"
-        style={{ height: height / 2, alignItems: 'center', justifyContent: 'center' }}
-      >
-        <EmptyDataWidget />
-      </View>
-    );
+    return <EmptyTabBox testID="tab-open-orders" />;
   }
   return (
     <View testID="tab-open-orders" style={{ minHeight: height / 2 }}>

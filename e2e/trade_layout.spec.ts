@@ -1,0 +1,127 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { control } from './control';
+import { signIn } from './session';
+
+/** An account of the seed without positions or orders. */
+const EMPTY_ACCOUNT_ID = '10002';
+
+async function openTrade(page: Page) {
+  // The chart's wasm is asked for beside the script; the single-page server answers that path
+  // with the page, so it is served from the build here.
+  await page.route(/canvaskit\.wasm$/, (route) =>
+    route.fulfill({ path: 'dist/canvaskit.wasm', contentType: 'application/wasm' }),
+  );
+  await page.goto('/main/trade');
+  await expect(page.getByTestId('trade-screen')).toBeVisible();
+}
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (b === null) throw new Error('no box');
+  return b;
+}
+
+/** The top of the order bar, where the list area must end. */
+async function barTop(page: Page): Promise<number> {
+  return (await box(page.getByTestId('order-bar'))).y;
+}
+
+/** The empty placeholder of a tab ends above the bar without any scrolling. */
+async function expectEmptyAboveBar(page: Page, tab: string) {
+  const picture = page.getByTestId(tab).getByTestId('empty-data-widget');
+  await expect(picture).toBeVisible();
+  const top = await barTop(page);
+  const p = await box(picture);
+  const row = await box(page.getByTestId('trade-tab-row'));
+  expect(p.y).toBeGreaterThanOrEqual(row.y + row.height);
+  expect(p.y + p.height).toBeLessThanOrEqual(top);
+}
+
+/**
+ * Scrolls the trade screen's list area to its end with the wheel, as a user would, and checks
+ * that the last row then stands wholly above the bar and below the sticky tab row.
+ */
+async function expectLastRowReachable(page: Page, rows: Locator) {
+  const last = rows.last();
+  const top = await barTop(page);
+  // Before scrolling, the last row is cut by the list area's end or lies wholly below it.
+  const before = await box(last);
+  expect(before.y + before.height).toBeGreaterThan(top);
+  const area = await box(page.getByTestId('trade-scroll'));
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 600);
+      const b = await box(last);
+      return b.y + b.height <= top;
+    })
+    .toBe(true);
+  const b = await box(last);
+  const row = await box(page.getByTestId('trade-tab-row'));
+  expect(b.y).toBeGreaterThanOrEqual(row.y + row.height - 1);
+  expect(b.y + b.height).toBeLessThanOrEqual(top);
+  // The bar has not moved: it sits below the list area, not over it.
+  expect(await barTop(page)).toBe(top);
+}
+
+test.beforeEach(async () => {
+  await control('reset');
+  await control('set-app-info', { version_code: 0 });
+  await control('seed-default-pair');
+});
+
+test('signed out both empty pictures stand above the order bar', async ({ page }) => {
+  await openTrade(page);
+  await expectEmptyAboveBar(page, 'tab-active-positions');
+  await page.screenshot({ path: 'test-results/layout-positions-empty-out.png' });
+  await page.getByTestId('trade-tab-1').click();
+  await expectEmptyAboveBar(page, 'tab-open-orders');
+  await page.screenshot({ path: 'test-results/layout-orders-empty-out.png' });
+});
+
+test('signed in without positions or orders the empty pictures stand above the bar', async ({
+  page,
+}) => {
+  await signIn(page, EMPTY_ACCOUNT_ID);
+  await openTrade(page);
+  await expect(page.getByTestId('pair-header-collateral')).toBeVisible();
+  await expectEmptyAboveBar(page, 'tab-active-positions');
+  await page.screenshot({ path: 'test-results/layout-positions-empty-in.png' });
+  await page.getByTestId('trade-tab-1').click();
+  await expectEmptyAboveBar(page, 'tab-open-orders');
+  await page.screenshot({ path: 'test-results/layout-orders-empty-in.png' });
+});
+
+test('the last of many positions scrolls fully above the order bar', async ({ page }) => {
+  await control('seed-positions', { count: 12 });
+  await signIn(page);
+  await openTrade(page);
+  const rows = page.locator('[data-testid^="position-row-"]');
+  await expect(rows).toHaveCount(14);
+  await page.screenshot({ path: 'test-results/layout-positions-rows-top.png' });
+  await expectLastRowReachable(page, rows);
+  await page.screenshot({ path: 'test-results/layout-positions-rows-end.png' });
+});
+
+test('the last of many open orders scrolls fully above the order bar', async ({ page }) => {
+  await control('seed-orders', { count: 12 });
+  await signIn(page);
+  await openTrade(page);
+  await page.getByTestId('trade-tab-1').click();
+  const rows = page.locator('[data-testid^="order-row-"]');
+  await expect(rows).toHaveCount(13);
+  await page.screenshot({ path: 'test-results/layout-orders-rows-top.png' });
+  await expectLastRowReachable(page, rows);
+  await page.screenshot({ path: 'test-results/layout-orders-rows-end.png' });
+});
+
+test('three positions: the third row scrolls fully above the bar', async ({ page }) => {
+  await control('seed-positions', { count: 1 });
+  await signIn(page);
+  await openTrade(page);
+  const rows = page.locator('[data-testid^="position-row-"]');
+  await expect(rows).toHaveCount(3);
+  await expectLastRowReachable(page, rows);
+  await page.screenshot({ path: 'test-results/layout-positions-three-end.png' });
+});
