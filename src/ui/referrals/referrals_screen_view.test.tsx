@@ -47,7 +47,7 @@ async function settle() {
   });
 }
 
-function rig() {
+function rig(leaveOnSignOut = false) {
   const info = new ManualUseCase<void, RebateInfoItem>();
   const rebates = new ManualUseCase<void, readonly RebateListItem[]>();
   const invitees = new ManualUseCase<void, readonly InviteeListItem[]>();
@@ -80,7 +80,12 @@ function rig() {
     return (
       <>
         {page ? (
-          <ReferralsScreenView isLogin={isLogin} createBloc={createBloc} platform={platform} />
+          <ReferralsScreenView
+            isLogin={isLogin}
+            leaveOnSignOut={leaveOnSignOut}
+            createBloc={createBloc}
+            platform={platform}
+          />
         ) : null}
         <UiOverlayHost />
       </>
@@ -259,6 +264,24 @@ describe('ReferralsScreen', () => {
     await settle();
     expect(screen.getByText('2 USDT')).toBeTruthy();
     expect(screen.getByText('Flat Fee')).toBeTruthy();
+  });
+
+  test.each([
+    [false, []],
+    [true, ['go /main/pool', 'push /welcome?login-location=in-other']],
+  ])('a sign-out on its own page (%p) leaves for the welcome screen', async (leave, calls) => {
+    const r = rig(leave);
+    const view = renderScreen(r.ui(true), {
+      signedIn: true,
+      initial: '/main/profile',
+      pushed: ['/settings/referrals'],
+    });
+    r.info.last.succeed(member);
+    await settle();
+    r.setLogin(false);
+    for (let i = 0; i < 4; i++) await settle();
+    expect(view.navigator.calls).toEqual(calls);
+    expect(screen.queryByText('ABC123')).toBeNull();
   });
 
   test.each(['referrals-qr-row', 'referrals-inviter-row'])(
