@@ -90,7 +90,7 @@ test('the coin pick under a withdrawal closes and forgets the typed term', async
   await page.screenshot({ path: 'test-results/signed-out-coin-pick-after.png' });
 });
 
-test('the referral page empties on the next refused request', async ({ page }) => {
+test('the referral page closes on the next refused request', async ({ page }) => {
   const session = await signIn(page);
   await page.goto('/settings/referrals');
   await expect(page.getByTestId('referrals-code')).toHaveText('DEVTRADE');
@@ -98,8 +98,9 @@ test('the referral page empties on the next refused request', async ({ page }) =
 
   await expireSession({ token: session.token });
   await page.getByTestId('refresh-referrals-invitees').click({ force: true });
-  await expect.poll(() => storedToken(page)).toBeNull();
+  await signedOutUnderWelcome(page);
   await expect(page.getByTestId('referrals-code')).toHaveCount(0);
+  await expect(page.getByTestId('referrals-signed-out')).toHaveCount(0);
   expect(await shown(page)).not.toContain('DEVTRADE');
   await page.screenshot({ path: 'test-results/signed-out-referrals-after.png' });
 });
