@@ -51,8 +51,11 @@ describe('TradeScreen', () => {
     expect(rig.trade.of('initialize').map((e) => e.pairId)).toEqual(['103', '103']);
     act(() => rig.trade.set(tradeState({ pair: { pairId: '104' } })));
     const refreshes = [rig.positions.refreshes, rig.orders.refreshes];
+    expect(rig.trade.forgotten).toBe(0);
     rig.auth.add({ type: 'Login' });
     await settle();
+    // The last account's data goes before the reload.
+    expect(rig.trade.forgotten).toBe(1);
     expect(rig.trade.of('initialize').map((e) => e.pairId)).toEqual(['103', '103', '104']);
     expect([rig.positions.refreshes, rig.orders.refreshes]).toEqual(refreshes.map((n) => n + 1));
   });

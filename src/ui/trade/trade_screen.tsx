@@ -116,7 +116,10 @@ function useTradeMessages(bloc: TradeBloc) {
   );
 }
 
-/** A sign-in or sign-out re-initialises the pair shown and both list tabs, in this order. */
+/**
+ * A sign-in or sign-out first drops what the trade controller holds of the last account, then
+ * re-initialises the pair shown and both list tabs, in this order.
+ */
 function useSignInChanges(bloc: TradeBloc) {
   const auth = useProvidedBloc(AuthBloc);
   const positions = useProvidedBloc(ActivePositionBloc);
@@ -124,6 +127,7 @@ function useSignInChanges(bloc: TradeBloc) {
   useBlocListener(
     auth,
     () => {
+      bloc.forgetAccount();
       bloc.add(
         TradeEvent.initialize(bloc.state.uiNeedShowParams?.pairInfo?.pairId ?? FALLBACK_PAIR_ID),
       );

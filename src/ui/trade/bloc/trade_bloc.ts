@@ -4,6 +4,7 @@ import type { TradeBlocContext, TradeSubscriptions } from './trade_bloc_context'
 import type { TradeBlocDeps } from './trade_bloc_deps';
 import type { TradeEvent } from './trade_event';
 import { TradeState } from './trade_state';
+import { forgetAccount } from './handlers/forget_account';
 import { onChangeFavState } from './handlers/on_change_fav_state';
 import { onInitialized } from './handlers/on_initialized';
 import { onSetClosePositionSizeToMax } from './handlers/on_set_close_position_size_to_max';
@@ -39,6 +40,7 @@ export class TradeBloc extends Bloc<TradeEvent, TradeState> {
   private readonly live: TradeSubscriptions = {};
   private pairSequence = 0;
   private kLineSequence = 0;
+  private accountGeneration = 0;
   private readonly ctx: TradeBlocContext;
 
   constructor(
@@ -64,6 +66,7 @@ export class TradeBloc extends Bloc<TradeEvent, TradeState> {
       isCurrentPairSequence: (s) => s === this.pairSequence,
       beginKLineSequence: () => ++this.kLineSequence,
       isCurrentKLineSequence: (s) => s === this.kLineSequence,
+      accountGeneration: () => this.accountGeneration,
     };
     const ctx = this.ctx;
     this.on('initialize', (e, emit) => onInitialized(ctx, e, emit));
@@ -91,6 +94,16 @@ export class TradeBloc extends Bloc<TradeEvent, TradeState> {
     this.on('updateKLineGranularity', (e, emit) => onUpdateKLineGranularity(ctx, e, emit));
     this.on('updateKLineMainIndicator', (e, emit) => onUpdateKLineMainIndicator(ctx, e, emit));
     this.on('updateKLineSubIndicator', (e, emit) => onUpdateKLineSubIndicator(ctx, e, emit));
+  }
+
+  /**
+   * On a sign-in or sign-out: what the last account left is dropped at once, and replies to
+   * requests made for it (orders, balances) write nothing when they come.
+   */
+  forgetAccount(): void {
+    if (this.isClosed) return;
+    this.accountGeneration++;
+    this.emit(forgetAccount(this.state));
   }
 
   /** Cancels the ticker, positions, assets and cross-equity subscriptions, in this order. */

@@ -34,4 +34,6 @@ export interface TradeBlocContext {
   /** Starts a candle load (a pair or an interval); an earlier load's reply is dropped. */
   beginKLineSequence(): number;
   isCurrentKLineSequence(sequence: number): boolean;
+  /** Bumped by every sign-in and sign-out: a reply for an earlier account is dropped. */
+  accountGeneration(): number;
 }

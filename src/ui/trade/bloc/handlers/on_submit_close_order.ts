@@ -2,6 +2,7 @@ import { NumberUtils } from '@/core/utils/number_utils';
 import { DecimalText } from '@/core/utils/decimal_text';
 import { OrderWay } from '@/domain/trade/entities/order_way';
 
+import { guardedEmitter } from '../guarded_emitter';
 import { emitTradeMessage } from '../emit_trade_message';
 import type { TradeBlocContext, TradeEmitter } from '../trade_bloc_context';
 import type { TradeEvent } from '../trade_event';
@@ -11,13 +12,17 @@ import { withForm } from './write_open_order_params';
 
 /**
  * A closing order: ignored while one is in flight, refused without a position on that side or
- * without a size, then sent; positions refreshed after the request.
+ * without a size, then sent; positions refreshed after the request. A sign-in or sign-out on the
+ * way silences the reply.
  */
 export async function onSubmitCloseOrder(
   ctx: TradeBlocContext,
   event: Extract<TradeEvent, { type: 'submitCloseOrder' }>,
-  emit: TradeEmitter,
+  blocEmit: TradeEmitter,
 ): Promise<void> {
+  const account = ctx.accountGeneration();
+  const forAccount = () => ctx.accountGeneration() === account;
+  const emit = guardedEmitter(blocEmit, forAccount);
   const state = ctx.state;
   if (state.isExecuting) return;
   const way = event.orderWay;
@@ -41,6 +46,7 @@ export async function onSubmitCloseOrder(
   }
   emit(state.copyWith({ isExecuting: true }));
   const result = await d.submitCloseOrderUseCase.call(getCloseOrderParams(state, way, ctx.now()));
+  if (!forAccount()) return;
   emit(ctx.state.copyWith({ isExecuting: false }));
   if (result.isErr()) {
     emitTradeMessage(

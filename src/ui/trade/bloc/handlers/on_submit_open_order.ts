@@ -4,6 +4,7 @@ import { NumberUtils } from '@/core/utils/number_utils';
 import { OrderType } from '@/domain/trade/entities/order_type';
 import { OrderWay } from '@/domain/trade/entities/order_way';
 
+import { guardedEmitter } from '../guarded_emitter';
 import { emitTradeMessage } from '../emit_trade_message';
 import type { TradeBlocContext, TradeEmitter } from '../trade_bloc_context';
 import type { TradeEvent } from '../trade_event';
@@ -20,13 +21,16 @@ const readsAtLeastOne = (text: string | undefined): boolean =>
 /**
  * An opening order: ignored while one is in flight; checked (amount, balance, limit price, pair
  * configuration), then handed to the side's routine; positions refreshed after the routine,
- * whatever it ended with.
+ * whatever it ended with. A sign-in or sign-out on the way silences the reply.
  */
 export async function onSubmitOpenOrder(
   ctx: TradeBlocContext,
   event: Extract<TradeEvent, { type: 'submitOpenOrder' }>,
-  emit: TradeEmitter,
+  blocEmit: TradeEmitter,
 ): Promise<void> {
+  const account = ctx.accountGeneration();
+  const forAccount = () => ctx.accountGeneration() === account;
+  const emit = guardedEmitter(blocEmit, forAccount);
   const state = ctx.state;
   if (state.isExecuting) return;
   const form = state.userEnterOrderParams;
@@ -62,5 +66,6 @@ export async function onSubmitOpenOrder(
   if (snapshot !== state) emit(snapshot);
   if (event.orderWay === OrderWay.openLong || event.orderWay === OrderWay.openShort)
     await submitOpenOrderForSide(ctx, emit, snapshot, event.orderWay);
-  void ctx.deps.accountPositionService.forceRefresh();
+  // The account it was sent for is gone: its positions are no one's to refresh.
+  if (forAccount()) void ctx.deps.accountPositionService.forceRefresh();
 }

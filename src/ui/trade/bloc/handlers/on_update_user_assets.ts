@@ -9,7 +9,7 @@ import { singleCoin } from './single_coin';
 /**
  * An assets publication: the pool's coins fetched again and merged with the new balances, the
  * selected coin re-selected by its code. Dropped silently on a failed fetch, on a selected coin
- * found nowhere or more than once, and when the pair changed while the fetch ran.
+ * found nowhere or more than once, and when the pair or the account changed while the fetch ran.
  */
 export async function onUpdateUserAssets(
   ctx: TradeBlocContext,
@@ -19,8 +19,9 @@ export async function onUpdateUserAssets(
   const pairId = ctx.state.uiNeedShowParams?.pairInfo?.pairId;
   if (pairId === undefined) return;
   const d = ctx.deps;
+  const account = ctx.accountGeneration();
   const collaterals = await d.getCollateralListUseCase.call(pairId);
-  if (collaterals.isErr()) return;
+  if (collaterals.isErr() || ctx.accountGeneration() !== account) return;
   const state = ctx.state;
   if (state.uiNeedShowParams?.pairInfo?.pairId !== pairId) return;
   const list = mergeAllSupportedCollateralAndUserAssets(

@@ -1,0 +1,144 @@
+import { OrderType } from '@/domain/trade/entities/order_type';
+import { OrderWay } from '@/domain/trade/entities/order_way';
+import { UserAssets } from '@/domain/user/entities/user_assets';
+
+import { TradeEvent } from './trade_event';
+import {
+  messageNames,
+  positionJson,
+  seed,
+  settle,
+  startedTrade,
+  until,
+  type TradeRig,
+} from './testing/trade_rig';
+
+let rig: TradeRig | undefined;
+beforeEach(() => {
+  jest.useFakeTimers({ now: 1_700_000_000_000 });
+});
+afterEach(async () => {
+  await rig?.dispose();
+  rig = undefined;
+  jest.useRealTimers();
+});
+
+const SUBMIT = '/account/order/submit';
+const POSITIONS = '/account/position/list';
+const COLLATERALS = '/pool/collateral/list';
+
+/** A route whose reply waits for `release`. */
+function hold(r: TradeRig, path: string, data: unknown) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  r.backEnd.on(path, async () => {
+    await held;
+    return { data };
+  });
+  return () => release();
+}
+
+async function send(bloc: { add(e: TradeEvent): void }, ...events: TradeEvent[]) {
+  for (const e of events) {
+    bloc.add(e);
+    await settle();
+  }
+}
+
+describe('forgetting the account', () => {
+  it('drops the balances, the coin, the close size and the figures from positions at once', async () => {
+    const s = await startedTrade({ pairId: '6', positions: [positionJson({ side: 1, size: '2' })] });
+    rig = s.r;
+    await send(s.bloc, TradeEvent.updateClosePositionSize('1.5'));
+    expect(s.bloc.state.userEnterOrderParams?.collateralCoin?.balanceOfU).toBe('250.5');
+    expect(s.bloc.state.calculatedOrderParams?.closeOrderParams?.hasLongPosition).toBe(true);
+    const pair = s.bloc.state.uiNeedShowParams?.pairInfo;
+    const leverage = s.bloc.state.userEnterOrderParams?.leverage;
+
+    s.bloc.forgetAccount();
+
+    const st = s.bloc.state;
+    expect(st.uiNeedShowParams?.collateralInfo).toBeUndefined();
+    expect(st.userEnterOrderParams?.collateralCoin).toBeUndefined();
+    expect(st.userEnterOrderParams?.closePositionSize).toBeUndefined();
+    expect(st.calculatedOrderParams).toBeUndefined();
+    // The market stays: the pair and the chosen settings are no one's account.
+    expect(st.uiNeedShowParams?.pairInfo).toBe(pair);
+    expect(st.userEnterOrderParams?.leverage).toBe(leverage);
+  });
+});
+
+describe('a reply that comes after a sign-out', () => {
+  it.each([
+    ['an open order', TradeEvent.submitOpenOrder(OrderWay.openLong), []],
+    [
+      'a close order',
+      TradeEvent.submitCloseOrder(OrderWay.closeLong),
+      [TradeEvent.updateClosePositionSize('1')],
+    ],
+  ])('%s: no success, no busy mark, no refresh, nothing written', async (_w, submit, before) => {
+    const s = await startedTrade({ pairId: '6', positions: [positionJson({ side: 1, size: '2' })] });
+    rig = s.r;
+    const release = hold(s.r, SUBMIT, { request_id: '1' });
+    await send(
+      s.bloc,
+      TradeEvent.updateOrderType(OrderType.limit),
+      TradeEvent.updateLimitOrderPrice('100'),
+      TradeEvent.updateTakeProfit('120'),
+      ...before,
+    );
+    s.bloc.add(submit);
+    await until(() => s.r.backEnd.count(SUBMIT) === 1, 'sent');
+    expect(s.bloc.state.isExecuting).toBe(true);
+
+    s.bloc.forgetAccount();
+    expect(s.bloc.state.isExecuting).toBe(false);
+    const after = s.bloc.state;
+    const refreshes = s.r.backEnd.count(POSITIONS);
+    release();
+    await settle();
+    jest.runOnlyPendingTimers();
+    await settle();
+
+    expect(messageNames(s.states)).toEqual([]);
+    expect(s.bloc.state).toBe(after);
+    expect(s.r.backEnd.count(POSITIONS)).toBe(refreshes);
+  });
+
+  it('a busy mark from before the sign-out does not hold off the next account’s order', async () => {
+    const s = await startedTrade({ pairId: '6' });
+    rig = s.r;
+    const release = hold(s.r, SUBMIT, { request_id: '1' });
+    s.bloc.add(TradeEvent.submitOpenOrder(OrderWay.openLong));
+    await until(() => s.r.backEnd.count(SUBMIT) === 1, 'sent');
+    s.bloc.forgetAccount();
+    s.bloc.add(TradeEvent.initialize('6'));
+    await until(() => s.bloc.state.userEnterOrderParams?.collateralCoin !== undefined, 'refilled');
+    s.r.backEnd.ok(SUBMIT, { request_id: '2' });
+    await send(s.bloc, TradeEvent.submitOpenOrder(OrderWay.openLong));
+    expect(s.r.backEnd.count(SUBMIT)).toBe(2);
+    expect(messageNames(s.states)).toEqual(['successSubmitOpenOrder']);
+    release();
+    await settle();
+    expect(messageNames(s.states)).toEqual(['successSubmitOpenOrder']);
+  });
+
+  it('a balances publication whose coin list comes after the sign-out writes nothing', async () => {
+    const s = await startedTrade({ pairId: '6' });
+    rig = s.r;
+    const release = hold(s.r, COLLATERALS, seed.collaterals);
+    s.bloc.add(
+      TradeEvent.updateUserAssets(
+        UserAssets.fromJson({
+          list: [{ coin_code: '1', available_balance: '999', coin_sub_info: { price: '1' } }],
+        }),
+      ),
+    );
+    await settle();
+    s.bloc.forgetAccount();
+    release();
+    await settle();
+    expect(s.bloc.state.userEnterOrderParams?.collateralCoin).toBeUndefined();
+    expect(s.bloc.state.uiNeedShowParams?.collateralInfo).toBeUndefined();
+  });
+});
