@@ -47,7 +47,10 @@ async function send(bloc: { add(e: TradeEvent): void }, ...events: TradeEvent[])
 
 describe('forgetting the account', () => {
   it('drops the balances, the coin, the close size and the figures from positions at once', async () => {
-    const s = await startedTrade({ pairId: '6', positions: [positionJson({ side: 1, size: '2' })] });
+    const s = await startedTrade({
+      pairId: '6',
+      positions: [positionJson({ side: 1, size: '2' })],
+    });
     rig = s.r;
     await send(s.bloc, TradeEvent.updateClosePositionSize('1.5'));
     expect(s.bloc.state.userEnterOrderParams?.collateralCoin?.balanceOfU).toBe('250.5');
@@ -77,7 +80,10 @@ describe('a reply that comes after a sign-out', () => {
       [TradeEvent.updateClosePositionSize('1')],
     ],
   ])('%s: no success, no busy mark, no refresh, nothing written', async (_w, submit, before) => {
-    const s = await startedTrade({ pairId: '6', positions: [positionJson({ side: 1, size: '2' })] });
+    const s = await startedTrade({
+      pairId: '6',
+      positions: [positionJson({ side: 1, size: '2' })],
+    });
     rig = s.r;
     const release = hold(s.r, SUBMIT, { request_id: '1' });
     await send(
