@@ -11,12 +11,12 @@ import { LoadingBloc } from '@/ui/common/widgets/loading/loading_bloc';
 import { LoadingWidget } from '@/ui/common/widgets/loading/loading_widget';
 import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
 import { renderScreen } from '@/ui/routes/testing/render_screen';
+import { SignedInSwitch } from '@/ui/routes/testing/signed_in_switch';
 
 import { ProfileWithdrawBloc } from './bloc/profile_withdraw_bloc';
 import { ProfileWithdrawDataBloc } from './bloc/profile_withdraw_data_bloc';
 import { ProfileWithdrawEvent } from './bloc/profile_withdraw_event';
 import { ProfileWithdrawScreenView } from './profile_withdraw_screen_view';
-import { SignedInSwitch } from './testing/signed_in_switch';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual<object>('@/ui/common/sheet/fake_bottom_sheet_module'),

@@ -9,7 +9,7 @@ import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
 import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
 
 import { ProfileWithdrawInternalBloc } from './bloc/profile_withdraw_internal_bloc';
-import { SignedInSwitch } from '@/ui/profile_withdraw/testing/signed_in_switch';
+import { SignedInSwitch } from '@/ui/routes/testing/signed_in_switch';
 
 import { ProfileWithdrawInternalScreenView } from './profile_withdraw_internal_screen_view';
 
