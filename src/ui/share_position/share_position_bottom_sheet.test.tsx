@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
 import Toast from 'react-native-toast-message';
 
@@ -10,6 +10,11 @@ import { RecordingSharer } from '@/platform/share_recording';
 import { SheetScopeContext } from '@/ui/common/sheet/sheet_scope';
 import { settle } from '@/ui/common/testing/manual_use_case';
 import { KitColors } from '@/ui/common/themes/kit_colors';
+import {
+  ShellAccountContext,
+  type ShellAccountSource,
+  type ShellAccountState,
+} from '@/ui/main/shell_account_context';
 
 import { shareRoiText } from './share_card_texts';
 import { SharePositionSheetContent } from './share_position_bottom_sheet';
@@ -39,9 +44,25 @@ it.each([
   expect(shareRoiText(roi)).toEqual({ text, color });
 });
 
+/** An account source signed in until `signOut`. */
+function signedInAccount() {
+  let state: ShellAccountState = { futureFlag: false, isLogin: true };
+  const listeners = new Set<(s: ShellAccountState) => void>();
+  const source: ShellAccountSource = {
+    getState: () => state,
+    subscribe: (l) => (listeners.add(l), () => listeners.delete(l)),
+  };
+  const signOut = () => {
+    state = { ...state, isLogin: false };
+    for (const l of listeners) l(state);
+  };
+  return { source, signOut };
+}
+
 function sheet(
   answer: () => Promise<Result<AccountInfo, Failure>>,
   patch: Partial<SharePositionParams> = {},
+  account = signedInAccount(),
 ) {
   const closes: unknown[] = [];
   const clipboard = new RecordingClipboard();
@@ -49,18 +70,20 @@ function sheet(
   const capture = new RecordingViewCapture();
   const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   const view = render(
-    <SheetScopeContext.Provider value={{ close: (v) => (closes.push(v), Promise.resolve()) }}>
-      <SharePositionSheetContent
-        params={{ ...params, ...patch }}
-        deps={{
-          getAccountInfo: { call: answer },
-          capture,
-          sharer,
-          clipboard,
-          webUrl: 'https://w.test/',
-        }}
-      />
-    </SheetScopeContext.Provider>,
+    <ShellAccountContext.Provider value={account.source}>
+      <SheetScopeContext.Provider value={{ close: (v) => (closes.push(v), Promise.resolve()) }}>
+        <SharePositionSheetContent
+          params={{ ...params, ...patch }}
+          deps={{
+            getAccountInfo: { call: answer },
+            capture,
+            sharer,
+            clipboard,
+            webUrl: 'https://w.test/',
+          }}
+        />
+      </SheetScopeContext.Provider>
+    </ShellAccountContext.Provider>,
   );
   const toasts = () => toast.mock.calls.map((c) => c[0].text1);
   return { closes, clipboard, sharer, capture, toasts, view };
@@ -125,6 +148,16 @@ describe('SharePositionSheetContent', () => {
     await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(r.closes).toHaveLength(1);
     expect(r.toasts()).toEqual([]);
+  });
+
+  it('closes on a sign-out: the figures and the referral code are that account’s', async () => {
+    const account = signedInAccount();
+    const r = sheet(() => Promise.resolve(ok({ referralCode: 'ABC' })), {}, account);
+    await settle();
+    expect(screen.getByTestId('share-card-code')).toHaveTextContent('ABC');
+    expect(r.closes).toHaveLength(0);
+    act(() => account.signOut());
+    expect(r.closes).toHaveLength(1);
   });
 
   it.each([

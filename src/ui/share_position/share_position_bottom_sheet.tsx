@@ -20,6 +20,8 @@ import { pickTexts } from '@/generated/l10n/localized';
 import { sp, w } from '@/ui/common/utils/screen_util';
 import { showTextToast } from '@/ui/login/widget/show_text_toast';
 
+import { useCloseOnSignOut } from '@/ui/trade_position_detail/widget/use_close_on_sign_out';
+
 import { referralLink } from './share_card_texts';
 import { SharePositionCard, type ReferralState } from './share_position_card';
 import type { SharePositionParams } from './share_position_params';
@@ -83,6 +85,7 @@ export function SharePositionSheetContent({
 }) {
   const texts = useTexts(sharePositionTexts);
   const sheet = useSheetScope();
+  useCloseOnSignOut();
   const [referral, setReferral] = useState<ReferralState>({ kind: 'loading' });
   const card = useRef<View>(null);
   const shown = useRef(true);

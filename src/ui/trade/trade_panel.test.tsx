@@ -22,7 +22,10 @@ import { closeSlider } from './bottomsheet/basic_mode/close_order_form';
 import { chipMatches } from './bottomsheet/basic_mode/open_order_form';
 import { openOrderSeekBarBounds } from './bottomsheet/basic_mode/open_order_seek_bar_bounds';
 import { orderDetailFigures } from './bottomsheet/basic_mode/order_detail_figures';
-import { collateralLineText } from './bottomsheet/choices/collateral_selector_bottom_sheet';
+import {
+  CollateralSelectorBottomSheet,
+  collateralLineText,
+} from './bottomsheet/choices/collateral_selector_bottom_sheet';
 import { MarginModeBottomSheet } from './bottomsheet/choices/margin_mode_bottom_sheet';
 import { PositionModeBottomSheet } from './bottomsheet/choices/position_mode_bottom_sheet';
 import { PairSelectorBottomSheetBloc } from './bottomsheet/pair_selector/pair_selector_bottom_sheet_bloc';
@@ -106,6 +109,24 @@ describe('order panel', () => {
     expect(shown('cross-upnl')).toBe('--');
     expect(shown('cross-leverage')).toBe('--');
     expect(shown('cross-health')).toBe('--');
+  });
+
+  it.each<[string, (ctx: TradeSheetContext) => unknown, string]>([
+    ['the order panel', (ctx) => BasicModeBottomSheet.show(ctx), 'basic-mode-sheet'],
+    ['the collateral coins', (ctx) => CollateralSelectorBottomSheet.show(ctx), 'collateral-sheet'],
+  ])('%s closes on a sign-out: it shows the account’s balances and sizes', async (_w, open, id) => {
+    const rig = await withSheet({ signedIn: true, state: tradeState() }, open);
+    expect(screen.getByTestId(id)).toBeTruthy();
+    await rig.signOut();
+    await waitFor(() => expect(screen.queryByTestId(id)).toBeNull());
+  });
+
+  it('the leverage sheet stays on a sign-out: it shows the pair, no account', async () => {
+    const rig = await withSheet({ signedIn: true, state: tradeState() }, (ctx) =>
+      AdjustLeverageBottomSheet.show(ctx, 'en', '20'),
+    );
+    await rig.signOut();
+    expect(screen.getByTestId('leverage-sheet')).toBeTruthy();
   });
 
   it('closes on success, stays on error, and leaving clears TP, SL and close size', async () => {

@@ -27,6 +27,7 @@ import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
 import { TradeBloc } from '@/ui/trade/bloc/trade_bloc';
 import type { TradeState } from '@/ui/trade/bloc/trade_state';
 import type { KLineChartProps } from '@/ui/trade/widget/k_line/types/k_line_chart_props';
+import { ShellAccountContext, type ShellAccountSource } from '@/ui/main/shell_account_context';
 import { TradeChartViewContext } from '@/ui/trade/widget/trade_chart_view_context';
 import { ActivePositionBloc } from '@/ui/trade_active_position/bloc/active_position_bloc';
 import { OpenOrderBloc } from '@/ui/trade_open_order/bloc/open_order_bloc';
@@ -142,14 +143,22 @@ export async function tradeViewRig(
     { token: AccountBloc, create: () => account, owned: false },
     { token: NetworkLatencyBloc, create: () => latency, owned: false },
   ];
+  // The sign-in flag as the app root hands it to sheets and the shell.
+  const shellAccount: ShellAccountSource = {
+    getState: () => ({ futureFlag: account.state.futureFlag, isLogin: account.state.isLogin }),
+    subscribe: (listener) =>
+      account.subscribe((s) => listener({ futureFlag: s.futureFlag, isLogin: s.isLogin })),
+  };
   const render = (ui: ReactElement) =>
     renderScreen(
       <BlocProvider entries={entries}>
-        <TradeChartViewContext.Provider value={ChartStub}>
-          {ui}
-          <UiOverlayHost />
-          <KitToastHost />
-        </TradeChartViewContext.Provider>
+        <ShellAccountContext.Provider value={shellAccount}>
+          <TradeChartViewContext.Provider value={ChartStub}>
+            {ui}
+            <UiOverlayHost />
+            <KitToastHost />
+          </TradeChartViewContext.Provider>
+        </ShellAccountContext.Provider>
       </BlocProvider>,
       { signedIn: options.signedIn ?? false, language: options.language },
     );
@@ -166,6 +175,13 @@ export async function tradeViewRig(
     made,
     chartProps,
     render,
+    /** The session ends: the sign-in flag falls as the app root reads it. */
+    signOut: async () => {
+      login.value = false;
+      auth.add({ type: 'Logout' });
+      account.add({ type: 'GetIsLogin' });
+      await settle();
+    },
     /** Provides the fake controller to views that read it from the scope. */
     withTrade: (ui: ReactElement) => (
       <BlocProvider
