@@ -169,7 +169,7 @@ describe('UiBottomSheet', () => {
 describe('UiShowModalBottomSheet', () => {
   it('without title and info text shows the drag line, one gap and the content', () => {
     render(<UiOverlayHost />);
-    act(() => UiShowModalBottomSheet.show(<Text>content</Text>));
+    act(() => void UiShowModalBottomSheet.show(<Text>content</Text>));
     expect(screen.queryByTestId('ui-modal-sheet-title')).toBeNull();
     expect(screen.queryByTestId('ui-modal-sheet-subtitle')).toBeNull();
     // Drag line, one 16-unit gap, the scrolling content.
@@ -178,12 +178,13 @@ describe('UiShowModalBottomSheet', () => {
 
   it('shows the title, the info text and the bottom part', () => {
     render(<UiOverlayHost />);
-    act(() =>
-      UiShowModalBottomSheet.show(<Text>content</Text>, {
-        title: 'Details',
-        subTitle: 'About this',
-        bottomWidget: <Text>Cancel</Text>,
-      }),
+    act(
+      () =>
+        void UiShowModalBottomSheet.show(<Text>content</Text>, {
+          title: 'Details',
+          subTitle: 'About this',
+          bottomWidget: <Text>Cancel</Text>,
+        }),
     );
     expect(screen.getByText('Details')).toBeTruthy();
     expect(screen.getByText('About this')).toBeTruthy();
@@ -192,7 +193,7 @@ describe('UiShowModalBottomSheet', () => {
 
   it('a tap outside does not close it; the back action does', () => {
     render(<UiOverlayHost />);
-    act(() => UiShowModalBottomSheet.show(<Text>content</Text>));
+    act(() => void UiShowModalBottomSheet.show(<Text>content</Text>));
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     finishAnimations();
     expect(screen.getByText('content')).toBeTruthy();
@@ -215,7 +216,7 @@ describe('UiOverlayHost', () => {
 
   it('in a modal sheet the back action closes the popup first, then the sheet', () => {
     render(<UiOverlayHost />);
-    act(() => UiShowModalBottomSheet.show(<Text>content</Text>));
+    act(() => void UiShowModalBottomSheet.show(<Text>content</Text>));
     act(() => void UiPopup.show(<Text>menu</Text>, 92, popupAnchor, 120));
     pressBack();
     finishAnimations();
@@ -281,14 +282,14 @@ describe('UiOverlayHost', () => {
         <UiOverlayHost />
       </>,
     );
-    act(() => UiShowModalBottomSheet.show(<Text>once</Text>));
+    act(() => void UiShowModalBottomSheet.show(<Text>once</Text>));
     expect(screen.getAllByText('once')).toHaveLength(1);
   });
 
   it('listens to the back action only while a sheet is open', () => {
     render(<UiOverlayHost />);
     expect(systemBack.listeners).toHaveLength(0);
-    act(() => UiShowModalBottomSheet.show(<Text>content</Text>));
+    act(() => void UiShowModalBottomSheet.show(<Text>content</Text>));
     expect(systemBack.listeners).toHaveLength(1);
     pressBack();
     finishAnimations();
