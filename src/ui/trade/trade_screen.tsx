@@ -128,6 +128,8 @@ function useSignInChanges(bloc: TradeBloc) {
     auth,
     () => {
       bloc.forgetAccount();
+      orders.forgetAccount();
+      positions.forgetAccount();
       bloc.add(
         TradeEvent.initialize(bloc.state.uiNeedShowParams?.pairInfo?.pairId ?? FALLBACK_PAIR_ID),
       );

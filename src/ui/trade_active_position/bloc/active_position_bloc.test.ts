@@ -227,3 +227,38 @@ describe('ActivePositionBloc close and reverse', () => {
     expect(r.positionStream.observed).toBe(false);
   });
 });
+
+describe('ActivePositionBloc across a sign-out', () => {
+  it('drops the rows and the busy mark at once', async () => {
+    const r = await loaded([long, short]);
+    r.bloc.add(ActivePositionEvent.close(long));
+    await settle();
+    r.bloc.forgetAccount();
+    expect(r.bloc.state).toEqual({ positions: [], isExecuting: false, message: undefined });
+  });
+
+  it.each([
+    ['a close', (r: Awaited<ReturnType<typeof loaded>>) => r.close.last],
+    ['a reverse', (r: Awaited<ReturnType<typeof loaded>>) => r.reverse.last],
+  ])(
+    '%s answered after it shows no message, writes no row and fetches nothing',
+    async (what, call) => {
+      for (const answer of ['succeed', 'fail'] as const) {
+        const r = await loaded([long]);
+        r.bloc.add(
+          what === 'a close' ? ActivePositionEvent.close(long) : ActivePositionEvent.reverse('p1'),
+        );
+        await settle();
+        r.bloc.forgetAccount();
+        const after = r.bloc.state;
+        const refreshes = r.refreshes.count;
+        if (answer === 'succeed') call(r).succeed(undefined);
+        else call(r).fail();
+        await settle();
+        expect(r.states.filter((s) => s.message !== undefined)).toEqual([]);
+        expect(r.bloc.state).toBe(after);
+        expect(r.refreshes.count).toBe(refreshes);
+      }
+    },
+  );
+});

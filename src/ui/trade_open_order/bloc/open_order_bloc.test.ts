@@ -92,3 +92,24 @@ describe('OpenOrderBloc', () => {
     expect(ids(r.bloc.state)).toEqual(['o2', 'o3']);
   });
 });
+
+describe('OpenOrderBloc across a sign-out', () => {
+  it.each(['succeed', 'fail'] as const)(
+    'drops the items at once; a cancel that %ss after shows nothing and fetches nothing',
+    async (answer) => {
+      const r = await loaded([a, b]);
+      r.bloc.add(OpenOrderEvent.cancel('101', 'o1', '7'));
+      await settle();
+      r.bloc.forgetAccount();
+      expect(r.bloc.state).toEqual({ items: [], isExecuting: false, message: undefined });
+      const after = r.bloc.state;
+      const refreshes = r.refreshes.count;
+      if (answer === 'succeed') r.cancel.last.succeed(undefined);
+      else r.cancel.last.fail();
+      await settle();
+      expect(messages(r.states)).toEqual([]);
+      expect(r.bloc.state).toBe(after);
+      expect(r.refreshes.count).toBe(refreshes);
+    },
+  );
+});
