@@ -4,9 +4,6 @@
 // A trade pushed at the top moves every row down one place, and the kit's rows carry their place
 // (test ids, tap): today every row of the feed is drawn again, which this bench shows.
 // Rendered with react-test-renderer over react-native-web in Node, as the table-rows bench does.
-import Module from 'node:module';
-import { join } from 'node:path';
-
 import type { ComponentType } from 'react';
 import { Bench } from 'tinybench';
 
@@ -16,60 +13,15 @@ import type { VexoItem as VexoItemType } from '@/ui/common/data_table/vexo_item'
 import type { VexoRowViewProps } from '@/ui/common/data_table/vexo_row_view';
 
 import type { BenchSuite } from './bench_suite';
+import { nodeRowRenderer } from './node_row_renderer';
 
 const PAIRS = 300;
 const MOVED = 50;
 const TRADES = 100;
 
-/** Points react-native at react-native-web and stubs the native-only modules of the row views. */
-function resolveForWeb(): void {
-  const mod = Module as unknown as {
-    _resolveFilename: (request: string, ...rest: unknown[]) => string;
-    _cache: Record<string, unknown>;
-  };
-  if ((mod as { __tableBench?: boolean }).__tableBench) return;
-  (mod as { __tableBench?: boolean }).__tableBench = true;
-  const stubs: Record<string, unknown> = {
-    'expo-image': { Image: () => null },
-    'expo-clipboard': { setStringAsync: () => Promise.resolve(true) },
-    'react-native-svg': {
-      __esModule: true,
-      default: () => null,
-      Path: () => null,
-      Circle: () => null,
-    },
-  };
-  const stubDir = join(process.cwd(), 'node_modules', '.table-bench-stubs');
-  for (const [name, exports] of Object.entries(stubs)) {
-    const filename = join(stubDir, `${name}.js`);
-    mod._cache[filename] = {
-      id: filename,
-      filename,
-      loaded: true,
-      exports,
-      children: [],
-      paths: [],
-    };
-  }
-  const resolve = mod._resolveFilename.bind(Module);
-  mod._resolveFilename = (request: string, ...rest: unknown[]) => {
-    if (request in stubs) return join(stubDir, `${request}.js`);
-    if (request === 'react-native') return resolve('react-native-web', ...rest);
-    return resolve(request, ...rest);
-  };
-}
-
 export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
-  (globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  resolveForWeb();
-  const consoleError = console.error;
-  console.error = (...args: unknown[]) => {
-    if (String(args[0]).includes('react-test-renderer is deprecated')) return;
-    consoleError(...args);
-  };
-  const React = await import('react');
-  const TestRenderer = (await import('react-test-renderer')).default;
+  const r = await nodeRowRenderer();
+  const { React } = r;
   const { VexoRowBody, VexoRowView } = await import('@/ui/common/data_table/vexo_row_view');
   const { RowRenderProbeContext } = await import('@/ui/common/data_table/row_render_probe');
   const { VexoItem } = await import('@/ui/common/data_table/vexo_item');
@@ -100,21 +52,14 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
           React.createElement(Row, { key: row.key, row, widths, height: 57, isCard: false, onTap }),
         ),
       );
-    /* eslint-disable @typescript-eslint/no-deprecated */
-    let renderer: ReturnType<typeof TestRenderer.create> | undefined;
-    TestRenderer.act(() => {
-      renderer = TestRenderer.create(view());
-    });
+    const mounted = r.mount(view());
     return {
       update(): number {
         drawn = 0;
-        TestRenderer.act(() => renderer!.update(view()));
-        performance.clearMeasures();
-        performance.clearMarks();
+        mounted.update(view());
         return drawn;
       },
     };
-    /* eslint-enable @typescript-eslint/no-deprecated */
   }
 
   // The pair service's list: every push merges prices and publishes a fresh list.
@@ -221,7 +166,7 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
       tradeKit.update();
     });
   await bench.run();
-  console.error = consoleError;
+  r.restore();
   return {
     title: `the home tab's live lists: ${MOVED} of ${PAIRS} prices moved, one trade pushed onto ${TRADES} (React development build)`,
     bench,

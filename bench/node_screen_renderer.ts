@@ -105,6 +105,9 @@ export async function nodeScreenRenderer() {
     consoleError(...args);
   };
   const { BlocProvider } = await import('@/core/bloc/bloc_provider');
+  const { LanguageCodeContext } = await import('@/ui/common/locale/language_code_context');
+  const { AppRouterContext } = await import('@/ui/routes/app_router_context');
+  const { testAppRouter } = await import('@/ui/routes/testing/test_app_router');
   // Children go in as the element's children, which the provider's prop type does not spell out.
   const Provider = BlocProvider as unknown as FunctionComponent<{
     entries: readonly BlocProviderEntry<unknown>[];
@@ -115,6 +118,18 @@ export async function nodeScreenRenderer() {
     /** `child` with these controllers provided. */
     provide(entries: readonly BlocProviderEntry<unknown>[], child: ReactElement): ReactElement {
       return createElement(Provider, { entries }, child);
+    },
+    /** `child` in English under the router of a signed-in user. */
+    signedIn(child: ReactElement): ReactElement {
+      return createElement(
+        LanguageCodeContext.Provider,
+        { value: 'en' },
+        createElement(
+          AppRouterContext.Provider,
+          { value: testAppRouter({ signedIn: true }).router },
+          child,
+        ),
+      );
     },
     /** Mounts `ui`; `act` runs an update to its end and drops React's timing marks. */
     mount(ui: ReactElement) {

@@ -13,31 +13,18 @@ import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
 import type { PositionItem } from '@/domain/user/entities/position_item';
 
 import type { BenchSuite } from './bench_suite';
+import { benchPositions } from './bench_positions';
 import { nodeScreenRenderer } from './node_screen_renderer';
 
 const ROWS = 100;
 const MOVED = 10;
 const PAIRS = 1000;
-const POSITIONS: PositionItem[] = Array.from({ length: ROWS }, (_, i) => ({
-  id: `p${i}`,
-  pairId: String(100 + i * 9),
-  coinCode: '1',
-  side: i % 2 === 0 ? 1 : 3,
-  holdSize: '1000',
-  holdAv: '100',
-  feeMode: 1,
-  im: '100',
-  leverage: '10',
-  feeConfig: {},
-}));
+const POSITIONS = benchPositions(ROWS, (i) => String(100 + i * 9));
 
 export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   const r = await nodeScreenRenderer();
   const { useProvidedBloc } = await import('@/core/bloc/bloc_provider');
   const { useBlocState } = await import('@/core/bloc/use_bloc_state');
-  const { LanguageCodeContext } = await import('@/ui/common/locale/language_code_context');
-  const { AppRouterContext } = await import('@/ui/routes/app_router_context');
-  const { testAppRouter } = await import('@/ui/routes/testing/test_app_router');
   const { TradeBloc } = await import('@/ui/trade/bloc/trade_bloc');
   const { FakeTradeBloc } = await import('@/ui/trade/testing/fake_trade_bloc');
   const { ActivePositionBloc, ActivePositionEvent } =
@@ -79,15 +66,7 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
       { call: () => Promise.resolve(ok(undefined)) },
     );
     bloc.add(ActivePositionEvent.initial());
-    const tree = createElement(
-      LanguageCodeContext.Provider,
-      { value: 'en' },
-      createElement(
-        AppRouterContext.Provider,
-        { value: testAppRouter({ signedIn: true }).router },
-        createElement(view === 'kit' ? TabActivePositionScreen : EveryRowTab),
-      ),
-    );
+    const tree = r.signedIn(createElement(view === 'kit' ? TabActivePositionScreen : EveryRowTab));
     const mounted = r.mount(
       r.provide(
         [

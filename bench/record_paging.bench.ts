@@ -1,9 +1,6 @@
 // A trade history showing 200 rows receives its next page of 20: the kept rows are the same
 // objects, so the memoised rows draw only the 20 new ones; the baseline draws all 220 again.
 // Rendered with react-test-renderer over react-native-web in Node, as in table_rows.bench.ts.
-import Module from 'node:module';
-import { join } from 'node:path';
-
 import type { ComponentType } from 'react';
 import { Bench } from 'tinybench';
 
@@ -11,50 +8,25 @@ import type { TradeHistoryItem } from '@/domain/user/entities/trade_history_item
 import type { TradeRowActions } from '@/ui/record/widget/trade_history_row';
 
 import type { BenchSuite } from './bench_suite';
+import { nodeRowRenderer } from './node_row_renderer';
 
 const shown = 200;
 const page = 20;
 let drawn = 0;
 
-function resolveForWeb(): void {
-  const mod = Module as unknown as {
-    _resolveFilename: (request: string, ...rest: unknown[]) => string;
-    _cache: Record<string, unknown>;
-  };
-  if ((mod as { __recordBench?: boolean }).__recordBench) return;
-  (mod as { __recordBench?: boolean }).__recordBench = true;
-  const stubs: Record<string, unknown> = {
-    'expo-image': { Image: () => null },
-    'react-native-svg': {
-      __esModule: true,
-      // Each row draws one share icon: the icons drawn count the rows drawn.
-      default: () => {
-        drawn++;
-        return null;
-      },
-      Path: () => null,
-      Circle: () => null,
+// The rows' stand-ins; each row draws one share icon, so the icons drawn count the rows drawn.
+const STUBS: Record<string, unknown> = {
+  'expo-image': { Image: () => null },
+  'react-native-svg': {
+    __esModule: true,
+    default: () => {
+      drawn++;
+      return null;
     },
-  };
-  const stubDir = join(process.cwd(), 'node_modules', '.record-bench-stubs');
-  for (const [name, exports] of Object.entries(stubs)) {
-    const filename = join(stubDir, `${name}.js`);
-    mod._cache[filename] = {
-      id: filename,
-      filename,
-      loaded: true,
-      exports,
-      children: [],
-      paths: [],
-    };
-  }
-  const resolve = mod._resolveFilename.bind(Module);
-  mod._resolveFilename = (request: string, ...rest: unknown[]) => {
-    if (request in stubs) return join(stubDir, `${request}.js`);
-    if (request === 'react-native') return resolve('react-native-web', ...rest);
-    return resolve(request, ...rest);
-  };
-}
+    Path: () => null,
+    Circle: () => null,
+  },
+};
 
 const trade = (i: number): TradeHistoryItem => ({
   id: String(i),
@@ -77,16 +49,8 @@ const trade = (i: number): TradeHistoryItem => ({
 });
 
 export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
-  (globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  resolveForWeb();
-  const consoleError = console.error;
-  console.error = (...args: unknown[]) => {
-    if (String(args[0]).includes('react-test-renderer is deprecated')) return;
-    consoleError(...args);
-  };
-  const React = await import('react');
-  const TestRenderer = (await import('react-test-renderer')).default;
+  const r = await nodeRowRenderer({ name: 'record', stubs: STUBS });
+  const { React } = r;
   const { TradeHistoryRow } = await import('@/ui/record/widget/trade_history_row');
   const actions: TradeRowActions = { onShare: () => undefined, onRoi: () => undefined };
   const first = Array.from({ length: shown }, (_, i) => trade(i));
@@ -105,22 +69,16 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
         null,
         items.map((item) => React.createElement(Row, { key: item.id, item, actions })),
       );
-    /* eslint-disable @typescript-eslint/no-deprecated */
-    let renderer: ReturnType<typeof TestRenderer.create> | undefined;
+    let mounted: ReturnType<typeof r.mount> | undefined;
     return {
       append(): number {
-        TestRenderer.act(() => {
-          renderer?.unmount();
-          renderer = TestRenderer.create(view(first));
-        });
+        mounted?.unmount();
+        mounted = r.mount(view(first));
         drawn = 0;
-        TestRenderer.act(() => renderer!.update(view([...first, ...next])));
-        performance.clearMeasures();
-        performance.clearMarks();
+        mounted.update(view([...first, ...next]));
         return drawn;
       },
     };
-    /* eslint-enable @typescript-eslint/no-deprecated */
   }
 
   const memo = list(TradeHistoryRow);
@@ -145,7 +103,7 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
       memo.append();
     });
   await bench.run();
-  console.error = consoleError;
+  r.restore();
   return {
     title: `a trade history of ${shown} rows receiving a page of ${page} (mount included in both; React development build)`,
     bench,

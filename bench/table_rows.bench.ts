@@ -1,9 +1,6 @@
 // A table of 500 pair rows receives a price update for 50 of them: the kit's rows draw again only
 // the 50 whose values changed; the baseline draws all 500. Rendered with react-test-renderer over
 // react-native-web in Node; native-only libraries the rows import are replaced by small stand-ins.
-import Module from 'node:module';
-import { join } from 'node:path';
-
 import type { ComponentType } from 'react';
 import { Bench } from 'tinybench';
 
@@ -11,47 +8,10 @@ import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
 import type { VexoRowViewProps } from '@/ui/common/data_table/vexo_row_view';
 
 import type { BenchSuite } from './bench_suite';
+import { nodeRowRenderer } from './node_row_renderer';
 
 const rows = 500;
 const moved = 50;
-
-/** Points react-native at react-native-web and stubs the native-only modules of the row views. */
-function resolveForWeb(): void {
-  const mod = Module as unknown as {
-    _resolveFilename: (request: string, ...rest: unknown[]) => string;
-    _cache: Record<string, unknown>;
-  };
-  if ((mod as { __tableBench?: boolean }).__tableBench) return;
-  (mod as { __tableBench?: boolean }).__tableBench = true;
-  const stubs: Record<string, unknown> = {
-    'expo-image': { Image: () => null },
-    'expo-clipboard': { setStringAsync: () => Promise.resolve(true) },
-    'react-native-svg': {
-      __esModule: true,
-      default: () => null,
-      Path: () => null,
-      Circle: () => null,
-    },
-  };
-  const stubDir = join(process.cwd(), 'node_modules', '.table-bench-stubs');
-  for (const [name, exports] of Object.entries(stubs)) {
-    const filename = join(stubDir, `${name}.js`);
-    mod._cache[filename] = {
-      id: filename,
-      filename,
-      loaded: true,
-      exports,
-      children: [],
-      paths: [],
-    };
-  }
-  const resolve = mod._resolveFilename.bind(Module);
-  mod._resolveFilename = (request: string, ...rest: unknown[]) => {
-    if (request in stubs) return join(stubDir, `${request}.js`);
-    if (request === 'react-native') return resolve('react-native-web', ...rest);
-    return resolve(request, ...rest);
-  };
-}
 
 function pairs(round: number): PairListItem[] {
   return Array.from({ length: rows }, (_, i) => ({
@@ -67,17 +27,8 @@ function pairs(round: number): PairListItem[] {
 }
 
 export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
-  (globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
-  // The test renderer commits updates only inside act(), which React's development build alone has.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  resolveForWeb();
-  const consoleError = console.error;
-  console.error = (...args: unknown[]) => {
-    if (String(args[0]).includes('react-test-renderer is deprecated')) return;
-    consoleError(...args);
-  };
-  const React = await import('react');
-  const TestRenderer = (await import('react-test-renderer')).default;
+  const r = await nodeRowRenderer();
+  const { React } = r;
   const { VexoRowBody, VexoRowView } = await import('@/ui/common/data_table/vexo_row_view');
   const { RowRenderProbeContext } = await import('@/ui/common/data_table/row_render_probe');
   const { VexoItem } = await import('@/ui/common/data_table/vexo_item');
@@ -120,24 +71,15 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
         ),
       );
     let round = 0;
-    // The test renderer is deprecated for apps, but it is the renderer that runs in Node here.
-    /* eslint-disable @typescript-eslint/no-deprecated */
-    let renderer: ReturnType<typeof TestRenderer.create> | undefined;
-    TestRenderer.act(() => {
-      renderer = TestRenderer.create(view(round));
-    });
+    const mounted = r.mount(view(round));
     return {
       update(): number {
         drawn = 0;
         round++;
-        TestRenderer.act(() => renderer!.update(view(round)));
-        // React's development build times every render into the global performance buffer.
-        performance.clearMeasures();
-        performance.clearMarks();
+        mounted.update(view(round));
         return drawn;
       },
     };
-    /* eslint-enable @typescript-eslint/no-deprecated */
   }
 
   const kit = table(VexoRowView);
@@ -163,7 +105,7 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
       kit.update();
     });
   await bench.run();
-  console.error = consoleError;
+  r.restore();
   return {
     title: `a ${rows}-row pair table receiving ${moved} price updates (rows built anew each time; React development build)`,
     bench,

@@ -14,6 +14,7 @@ import type { PositionItem } from '@/domain/user/entities/position_item';
 import type { UserAssets } from '@/domain/user/entities/user_assets';
 
 import type { BenchSuite } from './bench_suite';
+import { benchPositions } from './bench_positions';
 import { nodeScreenRenderer } from './node_screen_renderer';
 
 const SECTIONS = [
@@ -35,18 +36,7 @@ const ENV = [
   'CALCULATOR_URL=https://web.test/calculator',
   'HOW_IT_WORKS_URL=https://web.test/how',
 ].join('\n');
-const POSITIONS: PositionItem[] = Array.from({ length: 10 }, (_, i) => ({
-  id: `p${i}`,
-  pairId: '101',
-  coinCode: '1',
-  side: i % 2 === 0 ? 1 : 3,
-  holdSize: '1000',
-  holdAv: '100',
-  feeMode: 1,
-  im: '100',
-  leverage: '10',
-  feeConfig: {},
-}));
+const POSITIONS = benchPositions(10, () => '101');
 
 export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   const r = await nodeScreenRenderer();
@@ -60,10 +50,7 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   const { AccountBloc } = await import('@/ui/account/bloc/account_bloc');
   const { AuthBloc } = await import('@/ui/common/bloc/auth_bloc');
   const { NetworkLatencyBloc } = await import('@/ui/common/bloc/network_latency_bloc');
-  const { LanguageCodeContext } = await import('@/ui/common/locale/language_code_context');
   const { PublicTradeBloc } = await import('@/ui/discover/bloc/public_trade_bloc');
-  const { AppRouterContext } = await import('@/ui/routes/app_router_context');
-  const { testAppRouter } = await import('@/ui/routes/testing/test_app_router');
   const { TradeBloc } = await import('@/ui/trade/bloc/trade_bloc');
   const { FakeTradeBloc } = await import('@/ui/trade/testing/fake_trade_bloc');
   const { TickerPush } = await import('@/ui/trade/testing/ticker_push');
@@ -140,18 +127,11 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
       useBlocState(trade);
       return screen();
     }
-    const harness = testAppRouter({ signedIn: true });
-    const tree = createElement(
-      LanguageCodeContext.Provider,
-      { value: 'en' },
+    const tree = r.signedIn(
       createElement(
-        AppRouterContext.Provider,
-        { value: harness.router },
-        createElement(
-          TradeChartViewContext.Provider,
-          { value: ChartStub },
-          whole ? createElement(WholeStateReader) : screen(),
-        ),
+        TradeChartViewContext.Provider,
+        { value: ChartStub },
+        whole ? createElement(WholeStateReader) : screen(),
       ),
     );
     const view = r.mount(
