@@ -10,8 +10,6 @@ import { withdrawTexts } from '@/generated/l10n/withdraw_texts';
 import { Message } from '@/ui/common/bloc/message';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { useTexts } from '@/ui/common/locale/use_texts';
-import { BackBar } from '@/ui/common/shared/back_bar';
-import { UiButton } from '@/ui/common/shared/ui_button';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
@@ -22,9 +20,7 @@ import { useLoading } from '@/ui/common/widgets/loading/use_loading';
 import { useAppLoadingWhile } from '@/ui/common/widgets/loading/use_app_loading_while';
 import { ProfileDepositMessageType } from '@/ui/profile_deposit/bloc/profile_deposit_message_type';
 import { ProfileChooseNetworkSheet } from '@/ui/profile_deposit/bottomsheet/profile_choose_network_sheet';
-import { HistoryIcon } from '@/ui/profile_deposit/widget/transfer_icons';
 import { useAppRouter } from '@/ui/routes/app_router_context';
-import { ProfileHistoryScreenRoute } from '@/ui/routes/table/profile_history_screen_route';
 import { ProfileWithdrawQrScreenRoute } from '@/ui/routes/table/profile_withdraw_qr_screen_route';
 import { ArrowDownIcon } from '@/ui/stats/widget/stats_icons';
 
@@ -37,7 +33,11 @@ import { ProfileWithdrawEvent } from './bloc/profile_withdraw_event';
 import { amountText, decimalOf } from './bloc/withdraw_checks';
 import { QrIcon } from './widget/qr_icon';
 import { useSignedOutExit } from '@/ui/routes/use_signed_out_exit';
-import { ReceiveRow, WithdrawNote, WithdrawRow } from './widget/withdraw_rows';
+import { WithdrawAmountRows } from './widget/withdraw_amount_rows';
+import { WithdrawFooter } from './widget/withdraw_footer';
+import { WithdrawHeader } from './widget/withdraw_header';
+import { WithdrawMaxButton } from './widget/withdraw_max_button';
+import { WithdrawNote } from './widget/withdraw_rows';
 
 function fill(controller: TextEditingController, text: string): void {
   controller.text = text;
@@ -194,21 +194,7 @@ export function ProfileWithdrawScreenView({
       testID="profile-withdraw-screen"
       style={{ flex: 1, backgroundColor: KitColors.page, paddingTop: insets.top }}
     >
-      <BackBar backTestID="withdraw-back" onBack={() => router.pop()}>
-        <View style={{ flex: 1, alignItems: 'center' }}>
-          {UiText.text(texts.withdrawTitle + data.coinName, KitColors.white, sp(16), {
-            fontWeight: '600',
-            testID: 'withdraw-title',
-          })}
-        </View>
-        <Pressable
-          testID="withdraw-history"
-          onPress={() => void new ProfileHistoryScreenRoute().push(router)}
-          style={{ width: w(40), alignItems: 'center' }}
-        >
-          <HistoryIcon size={w(22)} />
-        </Pressable>
-      </BackBar>
+      <WithdrawHeader title={texts.withdrawTitle + data.coinName} idPrefix="withdraw" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ padding: w(16) }}
@@ -273,42 +259,30 @@ export function ProfileWithdrawScreenView({
           tipText={amountError}
           onChanged={(text) => bloc.add(ProfileWithdrawEvent.validateAmount(text, amountMessages))}
           suffixIcon={
-            <Pressable testID="withdraw-max" onPress={max} style={{ flexDirection: 'row' }}>
-              {UiText.text(texts.max, KitColors.accent, sp(14), { fontWeight: '600' })}
-              <View style={{ width: w(6) }} />
-              {UiText.text(data.coinName, KitColors.white, sp(14), { fontWeight: '500' })}
-            </Pressable>
+            <WithdrawMaxButton
+              label={texts.max}
+              coinName={data.coinName}
+              onPress={max}
+              testID="withdraw-max"
+            />
           }
         />
-        <WithdrawRow
-          label={texts.available}
-          value={data.withdrawData?.availableWithdrawBalance}
+        <WithdrawAmountRows
+          labels={texts}
+          data={data.withdrawData}
           coinName={data.coinName}
-          testID="withdraw-available"
-        />
-        <WithdrawRow
-          label={texts.minimum}
-          value={data.withdrawData?.minAmount}
-          coinName={data.coinName}
-          testID="withdraw-minimum"
-        />
-        <WithdrawRow
-          label={texts.fee}
-          value={data.withdrawData?.fee}
-          coinName={data.coinName}
-          testID="withdraw-fee"
+          idPrefix="withdraw"
         />
         <WithdrawNote text={texts.processingNote} />
       </ScrollView>
-      <View style={{ padding: w(16), paddingBottom: insets.bottom + w(16) }}>
-        {receiveAmount !== undefined ? (
-          <ReceiveRow label={texts.receiveAmount} value={receiveAmount} coinName={data.coinName} />
-        ) : null}
-        {UiButton.btnOfStyle1(submitting ? undefined : submit, texts.withdraw, {
-          height: w(44),
-          testID: 'withdraw-submit',
-        })}
-      </View>
+      <WithdrawFooter
+        receiveLabel={texts.receiveAmount}
+        receiveAmount={receiveAmount}
+        coinName={data.coinName}
+        submitLabel={texts.withdraw}
+        onSubmit={submitting ? undefined : submit}
+        submitTestID="withdraw-submit"
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
@@ -11,22 +11,20 @@ import type { AccountState } from '@/ui/account/bloc/account_state';
 import { Message } from '@/ui/common/bloc/message';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { useTexts } from '@/ui/common/locale/use_texts';
-import { BackBar } from '@/ui/common/shared/back_bar';
-import { UiButton } from '@/ui/common/shared/ui_button';
-import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
-import { sp, w } from '@/ui/common/utils/screen_util';
+import { w } from '@/ui/common/utils/screen_util';
 import { TextEditingController } from '@/ui/common/widgets/number_input/text_editing_controller';
 import { TextFieldWithTips } from '@/ui/common/widgets/number_input/text_field_with_tips';
 import { showToast } from '@/ui/common/widgets/toast/show_toast';
 import { useLoading } from '@/ui/common/widgets/loading/use_loading';
 import { useAppLoadingWhile } from '@/ui/common/widgets/loading/use_app_loading_while';
 import { ProfileDepositMessageType } from '@/ui/profile_deposit/bloc/profile_deposit_message_type';
-import { HistoryIcon } from '@/ui/profile_deposit/widget/transfer_icons';
 import { useSignedOutExit } from '@/ui/routes/use_signed_out_exit';
-import { ReceiveRow, WithdrawRow } from '@/ui/profile_withdraw/widget/withdraw_rows';
+import { WithdrawAmountRows } from '@/ui/profile_withdraw/widget/withdraw_amount_rows';
+import { WithdrawFooter } from '@/ui/profile_withdraw/widget/withdraw_footer';
+import { WithdrawHeader } from '@/ui/profile_withdraw/widget/withdraw_header';
+import { WithdrawMaxButton } from '@/ui/profile_withdraw/widget/withdraw_max_button';
 import { useAppRouter } from '@/ui/routes/app_router_context';
-import { ProfileHistoryScreenRoute } from '@/ui/routes/table/profile_history_screen_route';
 
 import type { ProfileWithdrawInternalBloc } from './bloc/profile_withdraw_internal_bloc';
 import { ProfileWithdrawInternalEvent } from './bloc/profile_withdraw_internal_event';
@@ -133,21 +131,7 @@ export function ProfileWithdrawInternalScreenView({
       testID="profile-withdraw-internal-screen"
       style={{ flex: 1, backgroundColor: KitColors.page, paddingTop: insets.top }}
     >
-      <BackBar backTestID="internal-back" onBack={() => router.pop()}>
-        <View style={{ flex: 1, alignItems: 'center' }}>
-          {UiText.text(texts.sendTitle + name, KitColors.white, sp(16), {
-            fontWeight: '600',
-            testID: 'internal-title',
-          })}
-        </View>
-        <Pressable
-          testID="internal-history"
-          onPress={() => void new ProfileHistoryScreenRoute().push(router)}
-          style={{ width: w(40), alignItems: 'center' }}
-        >
-          <HistoryIcon size={w(22)} />
-        </Pressable>
-      </BackBar>
+      <WithdrawHeader title={texts.sendTitle + name} idPrefix="internal" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(16) }}>
         <TextFieldWithTips
           testID="internal-user-id"
@@ -176,36 +160,24 @@ export function ProfileWithdrawInternalScreenView({
             bloc.add(ProfileWithdrawInternalEvent.validateAmount(text, amountMessages))
           }
           suffixIcon={
-            <Pressable testID="internal-max" onPress={max} style={{ flexDirection: 'row' }}>
-              {UiText.text(texts.max, KitColors.accent, sp(14), { fontWeight: '600' })}
-              <View style={{ width: w(6) }} />
-              {UiText.text(name, KitColors.white, sp(14), { fontWeight: '500' })}
-            </Pressable>
+            <WithdrawMaxButton
+              label={texts.max}
+              coinName={name}
+              onPress={max}
+              testID="internal-max"
+            />
           }
         />
-        <WithdrawRow
-          label={texts.available}
-          value={params?.availableWithdrawBalance}
-          coinName={name}
-          testID="internal-available"
-        />
-        <WithdrawRow
-          label={texts.minimum}
-          value={params?.minAmount}
-          coinName={name}
-          testID="internal-minimum"
-        />
-        <WithdrawRow label={texts.fee} value={params?.fee} coinName={name} testID="internal-fee" />
+        <WithdrawAmountRows labels={texts} data={params} coinName={name} idPrefix="internal" />
       </ScrollView>
-      <View style={{ padding: w(16), paddingBottom: insets.bottom + w(16) }}>
-        {receiveAmount !== undefined ? (
-          <ReceiveRow label={texts.receiveAmount} value={receiveAmount} coinName={name} />
-        ) : null}
-        {UiButton.btnOfStyle1(loading ? undefined : submit, texts.withdraw, {
-          height: w(44),
-          testID: 'internal-submit',
-        })}
-      </View>
+      <WithdrawFooter
+        receiveLabel={texts.receiveAmount}
+        receiveAmount={receiveAmount}
+        coinName={name}
+        submitLabel={texts.withdraw}
+        onSubmit={loading ? undefined : submit}
+        submitTestID="internal-submit"
+      />
     </View>
   );
 }
