@@ -1,12 +1,11 @@
-import { useContext, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { useContext } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { TimeUtils } from '@/core/utils/time_utils';
 import { OrderWayUtils } from '@/domain/trade/entities/order_way_utils';
 import { openOrderDetailTexts } from '@/generated/l10n/open_order_detail_texts';
-import { DebouncedInkWell } from '@/ui/common/debounce/debounced_ink_well';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { useTexts } from '@/ui/common/locale/use_texts';
 import { useSheetScope } from '@/ui/common/sheet/sheet_scope';
@@ -17,19 +16,12 @@ import { PriceMode } from '@/ui/common/widgets/price/price_mode';
 import { PriceText } from '@/ui/common/widgets/price/price_text';
 import { ImageUtils } from '@/ui/image/image_utils';
 import { showTextToast } from '@/ui/login/widget/show_text_toast';
-import { PositionIcon } from '@/ui/trade_active_position/widget/position_icon';
 
 import type { OpenOrderDetailBloc } from './bloc/open_order_detail_bloc';
+import { DetailCell } from '@/ui/trade_position_detail/widget/detail_cell';
+import { DetailTpSlValue } from '@/ui/trade_position_detail/widget/detail_tpsl_value';
+import { SheetPillButton } from '@/ui/trade_position_detail/widget/sheet_pill_button';
 import { useCloseOnSignOut } from '@/ui/trade_position_detail/widget/use_close_on_sign_out';
-
-function Cell({ label, children, end }: { label: string; children: ReactNode; end?: boolean }) {
-  return (
-    <View style={{ flex: 1, alignItems: end === true ? 'flex-end' : 'flex-start', gap: w(4) }}>
-      {UiText.text(label, KitColors.grey, sp(11))}
-      {children}
-    </View>
-  );
-}
 
 /** The open-order detail sheet's content over its own controller. */
 export function OpenOrderDetailsContent({
@@ -115,19 +107,23 @@ export function OpenOrderDetailsContent({
         {UiText.text(TimeUtils.formatTimestamp(o.createdAt), KitColors.grey, sp(11))}
       </View>
       <View style={{ flexDirection: 'row' }}>
-        <Cell label={texts.type}>{UiText.text(o.viewType ?? '', KitColors.white, sp(13))}</Cell>
-        <Cell label={texts.direction} end>
+        <DetailCell label={texts.type}>
+          {UiText.text(o.viewType ?? '', KitColors.white, sp(13))}
+        </DetailCell>
+        <DetailCell label={texts.direction} end>
           {UiText.text(
             OrderWayUtils.getTextFromOrderWayType(languageCode, o.orderWay),
             KitColors.white,
             sp(13),
             { testID: 'order-detail-direction' },
           )}
-        </Cell>
+        </DetailCell>
       </View>
       <View style={{ flexDirection: 'row' }}>
-        <Cell label={texts.size}>{price(o.size, 'order-detail-size', KitColors.white, true)}</Cell>
-        <Cell label={texts.collateral} end>
+        <DetailCell label={texts.size}>
+          {price(o.size, 'order-detail-size', KitColors.white, true)}
+        </DetailCell>
+        <DetailCell label={texts.collateral} end>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(4) }}>
             {ImageUtils.createCachedImage(o.coinLogo ?? '', w(14), w(14), { isCircle: true })}
             <PriceText
@@ -140,39 +136,26 @@ export function OpenOrderDetailsContent({
               fontSize={sp(13)}
             />
           </View>
-        </Cell>
+        </DetailCell>
       </View>
       <View style={{ flexDirection: 'row' }}>
-        <Cell label={texts.askPrice}>{price(o.price, 'order-detail-price', KitColors.white)}</Cell>
-        <Cell label={texts.tpSl} end>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(4) }}>
-            <Pressable testID="order-detail-edit-tpsl" onPress={onEditTpSl} hitSlop={w(6)}>
-              <PositionIcon name="edit" size={w(14)} />
-            </Pressable>
-            {price(o.tpPrice, 'order-detail-tp', KitColors.rise)}
-            {UiText.text('/', KitColors.grey, sp(13))}
-            {price(o.slPrice, 'order-detail-sl', KitColors.fall)}
-          </View>
-        </Cell>
+        <DetailCell label={texts.askPrice}>
+          {price(o.price, 'order-detail-price', KitColors.white)}
+        </DetailCell>
+        <DetailCell label={texts.tpSl} end>
+          <DetailTpSlValue
+            editTestID="order-detail-edit-tpsl"
+            onEdit={onEditTpSl}
+            takeProfit={price(o.tpPrice, 'order-detail-tp', KitColors.rise)}
+            stopLoss={price(o.slPrice, 'order-detail-sl', KitColors.fall)}
+          />
+        </DetailCell>
       </View>
-      <DebouncedInkWell
+      <SheetPillButton
         testID="order-detail-close"
-        borderRadius={w(20)}
+        label={texts.close}
+        enabled={enabled}
         onTap={enabled ? () => bloc.add({ type: 'closeOpenOrder' }) : undefined}
-        child={
-          <View
-            style={{
-              height: w(40),
-              borderRadius: w(20),
-              backgroundColor: KitColors.rise,
-              opacity: enabled ? 1 : 0.5,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {UiText.text(texts.close, KitColors.page, sp(14), { fontWeight: '600' })}
-          </View>
-        }
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useContext, useState, type ReactNode } from 'react';
+import { useContext, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
@@ -29,16 +29,10 @@ import { PositionIcon } from '@/ui/trade_active_position/widget/position_icon';
 
 import type { PositionDetailBloc } from './bloc/position_detail_bloc';
 import { leverageBadge, marginText, pnlRoeText } from './position_detail_format';
+import { DetailCell } from './widget/detail_cell';
+import { DetailTpSlValue } from './widget/detail_tpsl_value';
+import { SheetPillButton } from './widget/sheet_pill_button';
 import { useCloseOnSignOut } from './widget/use_close_on_sign_out';
-
-function Cell({ label, children, end }: { label: string; children: ReactNode; end?: boolean }) {
-  return (
-    <View style={{ flex: 1, alignItems: end === true ? 'flex-end' : 'flex-start', gap: w(4) }}>
-      {UiText.text(label, KitColors.grey, sp(11))}
-      {children}
-    </View>
-  );
-}
 
 function Badge({ text, color, testID }: { text: string; color: string; testID: string }) {
   return (
@@ -139,7 +133,7 @@ export function PositionDetailsContent({
           />
         </View>
         <View style={{ flexDirection: 'row' }}>
-          <Cell label={texts.pnlRoe}>
+          <DetailCell label={texts.pnlRoe}>
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(4) }}>
               {UiText.text(
                 pnlRoeText(ui.pnl, ui.roi),
@@ -166,8 +160,8 @@ export function PositionDetailsContent({
                 </Pressable>
               ) : null}
             </View>
-          </Cell>
-          <Cell label={texts.size} end>
+          </DetailCell>
+          <DetailCell label={texts.size} end>
             <PriceText
               pairId={p.coinCode}
               price={p.holdSize}
@@ -178,10 +172,10 @@ export function PositionDetailsContent({
               fontSize={sp(13)}
               testID="detail-size"
             />
-          </Cell>
+          </DetailCell>
         </View>
         <View style={{ flexDirection: 'row' }}>
-          <Cell label={texts.collateral}>
+          <DetailCell label={texts.collateral}>
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(4) }}>
               {ImageUtils.createCachedImage(p.coinLogo ?? '', w(14), w(14), { isCircle: true })}
               {UiText.text(marginText(p.im), KitColors.white, sp(13), { testID: 'detail-margin' })}
@@ -191,29 +185,27 @@ export function PositionDetailsContent({
                 </Pressable>
               ) : null}
             </View>
-          </Cell>
-          <Cell label={texts.tpSl} end>
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(4) }}>
-              <Pressable testID="detail-edit-tpsl" onPress={onEditTpSl} hitSlop={w(6)}>
-                <PositionIcon name="edit" size={w(14)} />
-              </Pressable>
-              {price(p.tpPrice, 'detail-tp', KitColors.rise)}
-              {UiText.text('/', KitColors.grey, sp(13))}
-              {price(p.slPrice, 'detail-sl', KitColors.fall)}
-            </View>
-          </Cell>
+          </DetailCell>
+          <DetailCell label={texts.tpSl} end>
+            <DetailTpSlValue
+              editTestID="detail-edit-tpsl"
+              onEdit={onEditTpSl}
+              takeProfit={price(p.tpPrice, 'detail-tp', KitColors.rise)}
+              stopLoss={price(p.slPrice, 'detail-sl', KitColors.fall)}
+            />
+          </DetailCell>
         </View>
         <View style={{ flexDirection: 'row' }}>
-          <Cell label={texts.entryPrice}>{price(p.holdAv, 'detail-entry')}</Cell>
-          <Cell label={texts.fundingFee} end>
+          <DetailCell label={texts.entryPrice}>{price(p.holdAv, 'detail-entry')}</DetailCell>
+          <DetailCell label={texts.fundingFee} end>
             {UiText.text(ui.fundingFee, KitColors.white, sp(13), { testID: 'detail-funding' })}
-          </Cell>
+          </DetailCell>
         </View>
         <View style={{ flexDirection: 'row' }}>
-          <Cell label={texts.indexPrice}>{price(ui.indexPrice, 'detail-index')}</Cell>
-          <Cell label={texts.liqPrice} end>
+          <DetailCell label={texts.indexPrice}>{price(ui.indexPrice, 'detail-index')}</DetailCell>
+          <DetailCell label={texts.liqPrice} end>
             {price(p.liqPrice, 'detail-liq')}
-          </Cell>
+          </DetailCell>
         </View>
         <View
           style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
@@ -270,9 +262,9 @@ export function PositionDetailsContent({
           </View>
         </View>
       </ScrollView>
-      <DebouncedInkWell
+      <SheetPillButton
         testID="detail-share"
-        borderRadius={w(20)}
+        label={texts.share}
         onTap={() =>
           SharePositionBottomSheet.show(
             {
@@ -291,19 +283,6 @@ export function PositionDetailsContent({
             },
             languageCode,
           )
-        }
-        child={
-          <View
-            style={{
-              height: w(40),
-              borderRadius: w(20),
-              backgroundColor: KitColors.rise,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {UiText.text(texts.share, KitColors.page, sp(14), { fontWeight: '600' })}
-          </View>
         }
       />
     </View>

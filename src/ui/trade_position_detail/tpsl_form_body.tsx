@@ -17,6 +17,8 @@ import { PriceMode } from '@/ui/common/widgets/price/price_mode';
 import { PriceText } from '@/ui/common/widgets/price/price_text';
 import { PopupPricePnlSelector } from '@/ui/trade/popup/popup_price_pnl_selector';
 
+import { SheetPillButton } from './widget/sheet_pill_button';
+
 export interface TpSlLevels {
   readonly tpPnl?: string;
   readonly slPnl?: string;
@@ -161,24 +163,11 @@ export function TpSlFormBody(p: TpSlFormBodyProps) {
           <View key={id}>{row(label, price(value, color, false, id))}</View>
         ))}
       </ScrollView>
-      <DebouncedInkWell
+      <SheetPillButton
         testID="tpsl-confirm"
-        borderRadius={w(20)}
+        label={texts.confirm}
+        enabled={enabled}
         onTap={p.onConfirm}
-        child={
-          <View
-            style={{
-              height: w(40),
-              borderRadius: w(20),
-              backgroundColor: KitColors.rise,
-              opacity: enabled ? 1 : 0.5,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {UiText.text(texts.confirm, KitColors.page, sp(14), { fontWeight: '600' })}
-          </View>
-        }
       />
     </View>
   );
