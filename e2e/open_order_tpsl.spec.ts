@@ -1,16 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { control, requestLog } from './control';
+import { openTrade } from './open_trade';
 import { signIn } from './session';
 
 async function openOrder(page: Page) {
-  // The chart's wasm is asked for beside the script; the single-page server answers that path
-  // with the page, so it is served from the build here.
-  await page.route(/canvaskit\.wasm$/, (route) =>
-    route.fulfill({ path: 'dist/canvaskit.wasm', contentType: 'application/wasm' }),
-  );
-  await page.goto('/main/trade');
-  await expect(page.getByTestId('trade-screen')).toBeVisible();
+  await openTrade(page);
   await page.getByTestId('trade-tab-1').click();
   await page.getByTestId('details-800001').click();
   await expect(page.getByTestId('order-detail-edit-tpsl')).toBeVisible();

@@ -1,28 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
-import { control } from './control';
+import { control, requestLog } from './control';
 import { inkBelow } from './ink';
+import { openTrade } from './open_trade';
 import { signIn } from './session';
-
-interface Logged {
-  readonly path: string;
-  readonly body: Record<string, unknown>;
-}
-
-async function posted(path: string): Promise<Logged[]> {
-  const { log } = await control<{ log: Logged[] }>('requests');
-  return log.filter((r) => r.path === path);
-}
-
-async function openTrade(page: Page) {
-  // The chart's wasm is asked for beside the script; the single-page server answers that path
-  // with the page, so it is served from the build here.
-  await page.route(/canvaskit\.wasm$/, (route) =>
-    route.fulfill({ path: 'dist/canvaskit.wasm', contentType: 'application/wasm' }),
-  );
-  await page.goto('/main/trade');
-  await expect(page.getByTestId('trade-screen')).toBeVisible();
-}
 
 /** Waits until a sheet has slid fully into the viewport and stopped. */
 async function settled(sheet: Locator) {
@@ -66,7 +47,7 @@ test('signed in the positions list, close at market and reverse', async ({ page 
 
   await page.getByTestId('position-close-700001').click();
   await expect(page.getByTestId('position-row-700001')).toHaveCount(0);
-  const closes = await posted('/account/order/submit');
+  const closes = await requestLog('/account/order/submit');
   expect(closes.at(-1)?.body).toMatchObject({
     pair_id: '101',
     order_type: 'market',
@@ -94,7 +75,7 @@ test('signed in the open-orders tab cancels an order; a logo switches the pair',
   await page.screenshot({ path: 'test-results/orders-rows.png' });
   await page.getByTestId('order-cancel-800001').click();
   await expect(page.getByTestId('order-row-800001')).toHaveCount(0);
-  const cancels = await posted('/account/order/cancel');
+  const cancels = await requestLog('/account/order/cancel');
   expect(cancels.at(-1)?.body).toMatchObject({ order_id: '800001', pair_id: '103', pool_id: 1 });
 
   await page.getByTestId('tab-open-orders').locator('[data-testid^="logo-"]').first().click();

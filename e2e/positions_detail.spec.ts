@@ -1,29 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { control, expireSession } from './control';
+import { control, expireSession, requestLog } from './control';
+import { openTrade } from './open_trade';
 import { signIn, storedToken } from './session';
 
 const base = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:8090';
-
-interface Logged {
-  readonly path: string;
-  readonly body: Record<string, unknown>;
-}
-
-async function posted(path: string): Promise<Logged[]> {
-  const { log } = await control<{ log: Logged[] }>('requests');
-  return log.filter((r) => r.path === path);
-}
-
-async function openTrade(page: Page) {
-  // The chart's wasm is asked for beside the script; the single-page server answers that path
-  // with the page, so it is served from the build here.
-  await page.route(/canvaskit\.wasm$/, (route) =>
-    route.fulfill({ path: 'dist/canvaskit.wasm', contentType: 'application/wasm' }),
-  );
-  await page.goto('/main/trade');
-  await expect(page.getByTestId('trade-screen')).toBeVisible();
-}
 
 test.beforeEach(async () => {
   await control('reset');
@@ -48,8 +29,8 @@ test('a position detail closes half at market and adds margin', async ({ page })
   await page.screenshot({ path: 'test-results/detail-short-isolated.png' });
   await page.getByTestId('detail-percentage').fill('50');
   await page.getByTestId('detail-market').click();
-  await expect.poll(async () => (await posted('/account/order/submit')).length).toBe(1);
-  expect((await posted('/account/order/submit'))[0]?.body).toMatchObject({
+  await expect.poll(async () => (await requestLog('/account/order/submit')).length).toBe(1);
+  expect((await requestLog('/account/order/submit'))[0]?.body).toMatchObject({
     order_type: 'market',
     order_way: 2,
     size: '500',
@@ -63,8 +44,8 @@ test('a position detail closes half at market and adds margin', async ({ page })
   await expect(page.getByTestId('collateral-confirm')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'test-results/margin-sheet.png' });
   await page.getByTestId('collateral-confirm').click();
-  await expect.poll(async () => (await posted('/account/order/transfer')).length).toBe(1);
-  expect((await posted('/account/order/transfer'))[0]?.body).toMatchObject({
+  await expect.poll(async () => (await requestLog('/account/order/transfer')).length).toBe(1);
+  expect((await requestLog('/account/order/transfer'))[0]?.body).toMatchObject({
     position_id: '700002',
     margin: '25',
   });
@@ -78,8 +59,8 @@ test('a position detail closes half at market and adds margin', async ({ page })
   await page.getByTestId('tpsl-tp').fill('50');
   await page.screenshot({ path: 'test-results/tpsl-pnl.png' });
   await page.getByTestId('tpsl-confirm').click();
-  await expect.poll(async () => (await posted('/account/order/remend')).length).toBe(1);
-  expect((await posted('/account/order/remend'))[0]?.body).toMatchObject({
+  await expect.poll(async () => (await requestLog('/account/order/remend')).length).toBe(1);
+  expect((await requestLog('/account/order/remend'))[0]?.body).toMatchObject({
     position_id: '700002',
     price: '0',
     vol: '0',
@@ -107,8 +88,8 @@ test('a position push while the margin sheet holds 25 sends the 25 it shows', as
   await expect(page.getByTestId('collateral-confirm')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'test-results/margin-sheet-after-push.png' });
   await page.getByTestId('collateral-confirm').click();
-  await expect.poll(async () => (await posted('/account/order/transfer')).length).toBe(2);
-  expect((await posted('/account/order/transfer'))[1]?.body).toMatchObject({
+  await expect.poll(async () => (await requestLog('/account/order/transfer')).length).toBe(2);
+  expect((await requestLog('/account/order/transfer'))[1]?.body).toMatchObject({
     position_id: '700002',
     margin: '25',
   });
@@ -145,7 +126,7 @@ for (const c of [
     await page.getByTestId('collateral-confirm').click();
     await expect(page.getByText(c.toast)).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: `test-results/${c.shot}.png` });
-    expect(await posted('/account/order/transfer')).toHaveLength(0);
+    expect(await requestLog('/account/order/transfer')).toHaveLength(0);
     await expect(page.getByTestId('adjust-collateral-sheet')).toBeVisible();
   });
 }
@@ -208,6 +189,8 @@ test('an open-order detail shows the order and cancels it', async ({ page }) => 
   await page.screenshot({ path: 'test-results/order-detail.png' });
   await page.getByTestId('order-detail-close').click();
   await expect(page.getByTestId('open-order-details-sheet')).toHaveCount(0);
-  expect((await posted('/account/order/cancel'))[0]?.body).toMatchObject({ order_id: '800001' });
+  expect((await requestLog('/account/order/cancel'))[0]?.body).toMatchObject({
+    order_id: '800001',
+  });
   await expect(page.getByTestId('order-row-800001')).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { control } from './control';
+import { openTrade } from './open_trade';
 import { SECURE_PREFIX, signIn } from './session';
 
 test.beforeEach(async ({ page }) => {
@@ -15,10 +16,7 @@ test.beforeEach(async ({ page }) => {
 test('the price info shows its labels whole and apart, the funding column as wide as it needs', async ({
   page,
 }) => {
-  await page.route(/canvaskit\.wasm$/, (route) =>
-    route.fulfill({ path: 'dist/canvaskit.wasm', contentType: 'application/wasm' }),
-  );
-  await page.goto('/main/trade?pair-id=101');
+  await openTrade(page, '/main/trade?pair-id=101');
   await expect(page.getByTestId('price-info-funding')).not.toHaveText('--');
   const volume = page.getByTestId('price-info-volume-label');
   const funding = page.getByTestId('price-info-funding-label');
@@ -58,10 +56,7 @@ test('a numeric field keeps its suffix inside its box: the order bar chips, the 
   page,
 }) => {
   await signIn(page);
-  await page.route(/canvaskit\.wasm$/, (route) =>
-    route.fulfill({ path: 'dist/canvaskit.wasm', contentType: 'application/wasm' }),
-  );
-  await page.goto('/main/trade?pair-id=101');
+  await openTrade(page, '/main/trade?pair-id=101');
   await expect(page.getByTestId('order-bar-collateral')).toHaveValue('10');
   // The collateral box ends where the leverage button begins.
   const leverage = await page.getByTestId('order-bar-leverage').boundingBox();

@@ -1,20 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { control } from './control';
+import { openTrade } from './open_trade';
 import { signIn } from './session';
 
 /** An account of the seed without positions or orders. */
 const EMPTY_ACCOUNT_ID = '10002';
-
-async function openTrade(page: Page) {
-  // The chart's wasm is asked for beside the script; the single-page server answers that path
-  // with the page, so it is served from the build here.
-  await page.route(/canvaskit\.wasm$/, (route) =>
-    route.fulfill({ path: 'dist/canvaskit.wasm', contentType: 'application/wasm' }),
-  );
-  await page.goto('/main/trade');
-  await expect(page.getByTestId('trade-screen')).toBeVisible();
-}
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();
