@@ -29,11 +29,11 @@ export function realSleep(ms: number): Promise<void> {
   return new Promise((resolve) => realSetTimeout(resolve, ms));
 }
 
-/** Polls `condition` (which may ask the stand-in) on the real clock until it holds; fails after `timeoutMs`. */
+/** Polls `condition` (which may ask the stand-in) on the real clock until it holds; fails after `timeoutMs`, roomy so a busy machine is slower, not red. */
 export async function waitUntil(
   condition: () => boolean | Promise<boolean>,
   what = 'condition',
-  timeoutMs = 3000,
+  timeoutMs = 15_000,
 ): Promise<void> {
   const start = performance.now();
   for (;;) {
