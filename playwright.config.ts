@@ -1,6 +1,8 @@
 import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
+import { devserverPort, devserverUrl, webPort } from './e2e/ports';
+
 // Debian's Chromium from PATH (or CHROMIUM_PATH); Playwright never downloads a browser here.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -16,14 +18,17 @@ function chromiumPath(): string {
   );
 }
 
-const webPort = Number(process.env.E2E_WEB_PORT ?? 8083);
+// Ports from the environment (e2e/ports.ts), so checkouts side by side never share a server; an
+// already running server is reused only when asked for.
+const reuseExistingServer = process.env.E2E_REUSE_SERVERS === '1';
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // A test that passes only on a second try is a failing test.
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
@@ -46,14 +51,15 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx devserver/main.ts',
-      url: 'http://127.0.0.1:8090/ping',
-      reuseExistingServer: !process.env.CI,
+      url: `${devserverUrl}/ping`,
+      env: { DEVSERVER_PORT: String(devserverPort) },
+      reuseExistingServer,
       timeout: 30_000,
     },
     {
       command: `npx serve -s dist -l ${webPort} --no-clipboard`,
       url: `http://127.0.0.1:${webPort}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer,
       timeout: 30_000,
     },
   ],

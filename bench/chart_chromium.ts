@@ -14,8 +14,9 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const APP = 'http://127.0.0.1:8083';
-const DEV = 'http://127.0.0.1:8090';
+const WEB_PORT = process.env.E2E_WEB_PORT ?? '8083';
+const APP = `http://127.0.0.1:${WEB_PORT}`;
+const DEV = `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? '8090'}`;
 const PAGE_PORT = 8084;
 
 function chromiumPath(): string {
@@ -121,7 +122,7 @@ async function main(): Promise<void> {
 
   const children: ChildProcess[] = [
     spawn('npx', ['tsx', 'devserver/main.ts'], { cwd: root, stdio: 'ignore', detached: true }),
-    spawn('npx', ['serve', '-s', 'dist', '-l', '8083', '--no-clipboard'], {
+    spawn('npx', ['serve', '-s', 'dist', '-l', WEB_PORT, '--no-clipboard'], {
       cwd: root,
       stdio: 'ignore',
       detached: true,

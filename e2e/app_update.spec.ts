@@ -2,9 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { control } from './control';
 import { signIn } from './session';
+import { devserverUrl } from './ports';
 
 const shots = 'reports/screens';
-const BASE = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:8090';
+const BASE = devserverUrl;
 const ABOVE_THE_APP = 1000;
 
 interface Package {

@@ -16,7 +16,9 @@
  *     → {accountId, token}; seed-encoded-pair → {pairId: "113"}
  * Pair ids start at "101"; coin codes are "1" USDT (the default collateral), "2" ETH, "3" USDC.
  */
-const base = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:8090';
+import { devserverUrl } from './ports';
+
+const base = devserverUrl;
 
 export async function control<T = unknown>(name: string, body: unknown = {}): Promise<T> {
   const res = await fetch(`${base}/__control/${name}`, {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { control } from './control';
+import { devserverUrl } from './ports';
 
 const pathOf = (page: Page) => {
   const u = new URL(page.url());
@@ -63,7 +64,7 @@ test('signed out, guarded locations go to the welcome screen', async ({ page }) 
 });
 
 test('the web view loads configured pages and refuses other schemes', async ({ page }) => {
-  await page.goto('/webview?uri=' + encodeURIComponent('http://127.0.0.1:8090/web/privacy'));
+  await page.goto('/webview?uri=' + encodeURIComponent(`${devserverUrl}/web/privacy`));
   await expect(page.getByTestId('webview-screen')).toBeVisible();
   await expect(page.frameLocator('iframe').locator('h1')).toHaveText('Privacy Policy');
   await page.screenshot({ path: 'test-results/webview.png' });

@@ -3,8 +3,9 @@ import { expect, test } from '@playwright/test';
 import { control, expireSession, requestLog } from './control';
 import { openTrade } from './open_trade';
 import { signIn, storedToken } from './session';
+import { devserverUrl } from './ports';
 
-const base = process.env.DEVSERVER_URL ?? 'http://127.0.0.1:8090';
+const base = devserverUrl;
 
 test.beforeEach(async () => {
   await control('reset');

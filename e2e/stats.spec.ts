@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { control } from './control';
 import { signIn } from './session';
+import { devserverUrl } from './ports';
 
 interface LoggedRequest {
   readonly path: string;
@@ -142,7 +143,7 @@ test('signed in: quick period and sort changes while older answers arrive last s
   );
   // What the stand-in answers for "All" by PNL, read from it directly.
   const expected = (await fetch(
-    'http://127.0.0.1:8090/public/rank/trade?date_range=All&order_by=pnl&enabled=true',
+    `${devserverUrl}/public/rank/trade?date_range=All&order_by=pnl&enabled=true`,
   ).then((r) => r.json())) as { data: { data: { user_name: string; done_pnl: string }[] } };
   const top = expected.data.data[0]!;
   await expect(table.getByText(`1 / ${top.user_name}`)).toBeVisible();

@@ -10,9 +10,20 @@ const targets = [
   ['assets/env/.env.web', 'src/generated/env_source.web.ts'],
 ];
 const check = process.argv.includes('--check');
+// `--devserver-port` points the web build at a stand-in on another port (DEVSERVER_PORT), so
+// several checkouts can run their browser tests side by side; without it the committed text.
+const devserverPort = process.argv.includes('--devserver-port')
+  ? (process.env.DEVSERVER_PORT ?? '8090')
+  : '8090';
+if (!/^\d{2,5}$/.test(devserverPort)) {
+  console.error(`DEVSERVER_PORT must be a port number, not ${devserverPort}`);
+  process.exit(1);
+}
 let stale = false;
 for (const [from, to] of targets) {
-  const text = readFileSync(join(root, from), 'utf8');
+  let text = readFileSync(join(root, from), 'utf8');
+  if (from.endsWith('.env.web'))
+    text = text.replaceAll('127.0.0.1:8090', `127.0.0.1:${devserverPort}`);
   const body =
     `// Made by scripts/gen_env.mjs from ${from}; edit that file, not this one.\n` +
     `export const envSource: string = ${JSON.stringify(text)};\n`;

@@ -46,7 +46,7 @@ counts=$(node -e '
   try { const j = JSON.parse(fs.readFileSync("reports/jest.json", "utf8")); p += j.numPassedTests; f += j.numFailedTests + (j.numRuntimeErrorTestSuites || 0); } catch {}
   try {
     const e = JSON.parse(fs.readFileSync("reports/e2e.json", "utf8"));
-    p += e.stats.expected + (e.stats.flaky || 0); f += e.stats.unexpected;
+    p += e.stats.expected; f += e.stats.unexpected + (e.stats.flaky || 0);
   } catch {}
   console.log(p, f);
 ')
