@@ -131,13 +131,13 @@ describe('order bodies on the stand-in', () => {
     expect(await lastSubmitBody()).toBe(OrderBodyFixtures.limitShortEveryField);
   });
 
-  it('a fractional leverage is left out (the stand-in refuses the order)', async () => {
+  it('a fractional leverage is not taken: the order goes out with the whole one before it', async () => {
     const { bloc: b, states } = await started();
-    await send(b, TradeEvent.updateLeverage('12.5'));
+    b.add(TradeEvent.updateLeverage('12.5'));
     expect(await submitted(b, states, TradeEvent.submitOpenOrder(OrderWay.openLong))).toBe(
-      'failureSubmitOpenOrder',
+      'successSubmitOpenOrder',
     );
-    expect(await lastSubmitBody()).toBe(OrderBodyFixtures.fractionalLeverageLeftOut);
+    expect(await lastSubmitBody()).toBe(OrderBodyFixtures.marketLongDefaults);
   });
 
   it('a close goes out at market while the open form is set to limit', async () => {

@@ -141,6 +141,9 @@ describe('the leverage', () => {
     ['nothing saved: the maximum, stored', 50, undefined, '50', '50'],
     ['a stored "0" counts as nothing saved', 50, '0', '50', '50'],
     ['a stored text that is no number counts as nothing saved', 50, 'abc', '50', '50'],
+    ['a stored "2." is no whole number: as nothing saved', 50, '2.', '50', '50'],
+    ['a stored "2.5" is no whole number: as nothing saved', 50, '2.5', '50', '50'],
+    ['a stored "-3" counts as nothing saved', 50, '-3', '50', '50'],
   ])('%s', async (_what, max, saved, form, stored) => {
     const { bloc, r } = await started(
       { pairId: '6', saved: saved === undefined ? {} : { user_selected_leverage: saved } },

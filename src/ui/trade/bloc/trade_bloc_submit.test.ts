@@ -50,6 +50,35 @@ const limitAt = (price: string) => [
 const lastMessage = (states: readonly TradeState[]) =>
   states.filter((s) => s.message !== undefined).at(-1)?.message;
 
+describe('the leverage an order carries', () => {
+  const sentLeverage = (r: TradeRig) => {
+    const sent = r.backEnd.requests.filter((q) => q.path === SUBMIT);
+    return (JSON.parse(sent.at(-1)!.body!) as Record<string, unknown>).leverage;
+  };
+
+  it.each(['2.', '2.5', '0', '-2', '51', 'x'])(
+    'a leverage of %p is neither taken nor stored: the order goes with the last whole one',
+    async (leverage) => {
+      const { bloc, r } = await start({ pairId: '6' });
+      await send(bloc, TradeEvent.updateLeverage('20'), TradeEvent.updateLeverage(leverage));
+      expect(bloc.state.userEnterOrderParams?.leverage).toBe('20');
+      expect(await r.prefs.get('user_selected_leverage')).toBe('20');
+      await send(bloc, TradeEvent.submitOpenOrder(OrderWay.openLong));
+      expect(sentLeverage(r)).toBe(20);
+    },
+  );
+
+  it.each(['2.', '2.5'])(
+    'a stored leverage of %p is replaced by the maximum, which the order carries',
+    async (saved) => {
+      const { bloc, r } = await start({ pairId: '6', saved: { user_selected_leverage: saved } });
+      await send(bloc, TradeEvent.submitOpenOrder(OrderWay.openLong));
+      expect(sentLeverage(r)).toBe(50);
+      expect(await r.prefs.get('user_selected_leverage')).toBe('50');
+    },
+  );
+});
+
 describe('opening checks, in their order', () => {
   // [case, form events, side, message (or "sent"), its extra text, positions refreshed]
   it.each<[string, TradeEvent[], OrderWay, string, string | undefined, boolean]>([

@@ -1,6 +1,7 @@
 import { DecimalText } from '@/core/utils/decimal_text';
 import { CompareResult } from '@/core/utils/compare_result';
 import { NumberUtils } from '@/core/utils/number_utils';
+import { wholeLeverage } from '@/ui/trade/bloc/whole_leverage';
 
 /** The leverage sheet's maxima from the pair's maximum leverage, each with its own fallback. */
 export interface LeverageLimits {
@@ -36,13 +37,11 @@ export function cappedLeverage(typed: string, cap: string): string {
 }
 
 /**
- * "Confirm" takes only a whole number of at least 1 ("007" reads as 7): an order leaves a
+ * "Confirm" takes only a whole number from 1 to the maximum ("007" reads as 7): an order leaves a
  * fractional leverage out of its body while sizing with it, so it would be placed at another one.
  */
-export function canConfirmLeverage(text: string): boolean {
-  if (!DecimalText.isDecimal(text)) return false;
-  const value = DecimalText.strict(text);
-  return value.isInteger() && value.greaterThanOrEqualTo(1);
+export function canConfirmLeverage(text: string, maxLeverage?: number): boolean {
+  return wholeLeverage(text, maxLeverage) !== undefined;
 }
 
 /** The slider's position: the leverage read as a number, 1 when empty, unreadable or below 1, kept inside the range. */

@@ -95,17 +95,23 @@ describe('leverage limits', () => {
     expect(cappedLeverage(typed, cap)).toBe(shown);
   });
 
-  it.each([
-    ['20', true],
-    ['1', true],
-    ['007', true],
-    ['0', false],
-    ['0.5', false],
-    ['2.5', false],
-    ['', false],
-    ['.', false],
-  ])('confirm with %s: %s', (text, enabled) => {
-    expect(canConfirmLeverage(text)).toBe(enabled);
+  it.each<[string, number | undefined, boolean]>([
+    ['20', 125, true],
+    ['1', 125, true],
+    ['007', 125, true],
+    ['125', 125, true],
+    ['126', 125, false],
+    ['20', undefined, true],
+    ['0', 125, false],
+    ['0.5', 125, false],
+    ['2.5', 125, false],
+    ['2.', 125, false],
+    ['2.0', 125, false],
+    ['2e1', 125, false],
+    ['', 125, false],
+    ['.', 125, false],
+  ])('confirm with %s under maximum %s: %s', (text, max, enabled) => {
+    expect(canConfirmLeverage(text, max)).toBe(enabled);
   });
 
   it.each([

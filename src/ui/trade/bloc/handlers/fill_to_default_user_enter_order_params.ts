@@ -1,5 +1,4 @@
 import { CompareResult } from '@/core/utils/compare_result';
-import { DecimalText } from '@/core/utils/decimal_text';
 import { NumberUtils } from '@/core/utils/number_utils';
 import { FeeMode } from '@/domain/trade/entities/fee_mode';
 import { OpenOrderType } from '@/domain/trade/entities/open_order_type';
@@ -15,17 +14,19 @@ import type { TradeBlocContext, TradeEmitter } from '../trade_bloc_context';
 import { TradePairInfo } from '../trade_pair_info';
 import { UiNeedShowParams } from '../ui_need_show_params';
 import { UserEnterOrderParams } from '../user_enter_order_params';
+import { wholeLeverage } from '../whole_leverage';
 import { getInitializeLeverage } from './get_initialize_leverage';
 import { singleCoin } from './single_coin';
 
 const isMissing = (text: string | undefined): text is undefined | '' =>
   text === undefined || text === '';
 
-/** A leverage worth keeping: a number of at least 1 (a stored "0" or junk counts as none). */
+/**
+ * A leverage worth keeping: a whole number of at least 1 ("0", "2.5", "2." or junk count as
+ * none: an order would go out without its leverage).
+ */
 const isUsableLeverage = (text: string | undefined): text is string =>
-  text !== undefined &&
-  DecimalText.isDecimal(text.trim()) &&
-  NumberUtils.compareStringNumbers(text.trim(), '1') !== CompareResult.less;
+  wholeLeverage(text) !== undefined;
 
 /** The order form's start values from the saved choices and the fixed defaults. */
 export async function fillToDefaultUserEnterOrderParams(
@@ -45,10 +46,8 @@ export async function fillToDefaultUserEnterOrderParams(
     // A cap below 1 (no pair configuration) is never stored.
     if (isUsableLeverage(cap)) void d.saveUserSelectedLeverageUseCase.call(cap);
   } else {
-    leverage =
-      NumberUtils.compareStringNumbers(savedLeverage, cap) === CompareResult.greater
-        ? cap
-        : savedLeverage;
+    const whole = wholeLeverage(savedLeverage) ?? cap;
+    leverage = NumberUtils.compareStringNumbers(whole, cap) === CompareResult.greater ? cap : whole;
   }
 
   const savedOrderType = await d.getUserSelectedOrderTypeUseCase.call();

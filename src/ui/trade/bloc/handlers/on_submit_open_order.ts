@@ -1,5 +1,4 @@
 import { CompareResult } from '@/core/utils/compare_result';
-import { DecimalText } from '@/core/utils/decimal_text';
 import { NumberUtils } from '@/core/utils/number_utils';
 import { OrderType } from '@/domain/trade/entities/order_type';
 import { OrderWay } from '@/domain/trade/entities/order_way';
@@ -9,14 +8,10 @@ import { emitTradeMessage } from '../emit_trade_message';
 import type { TradeBlocContext, TradeEmitter } from '../trade_bloc_context';
 import type { TradeEvent } from '../trade_event';
 import { TradeMessageType } from '../trade_message_type';
+import { wholeLeverage } from '../whole_leverage';
 import { FormValues } from './form_values';
 import { rederivePnlTpsl } from './rederive_pnl_tpsl';
 import { submitOpenOrderForSide } from './submit_open_order_for_side';
-
-const readsAtLeastOne = (text: string | undefined): boolean =>
-  text !== undefined &&
-  DecimalText.isDecimal(text.trim()) &&
-  NumberUtils.compareStringNumbers(text.trim(), '1') !== CompareResult.less;
 
 /**
  * An opening order: ignored while one is in flight; checked (amount, balance, limit price, pair
@@ -53,10 +48,11 @@ export async function onSubmitOpenOrder(
     emitTradeMessage(ctx, emit, TradeMessageType.failureLimitOrderNeedEnterPrice);
     return;
   }
-  // Without the pair configuration the leverage has no cap (it reads "0"): nothing is sent.
+  // Without the pair configuration the leverage has no cap (it reads "0"); a leverage that is
+  // not whole would leave the body without one: nothing is sent.
   if (
     state.uiNeedShowParams?.pairInfo?.pairConfig === undefined ||
-    !readsAtLeastOne(form?.leverage)
+    wholeLeverage(form?.leverage) === undefined
   ) {
     emitTradeMessage(ctx, emit, TradeMessageType.failureFetchData);
     return;

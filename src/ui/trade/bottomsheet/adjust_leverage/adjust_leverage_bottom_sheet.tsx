@@ -55,7 +55,7 @@ function LeverageSheetContent({ initial }: { initial: string }) {
   const changeToQuickTab = (v: number) => {
     if (limits.quickCheckMax >= v) set(String(v));
   };
-  const confirmable = canConfirmLeverage(leverage);
+  const confirmable = canConfirmLeverage(leverage, pair.maxLeverage);
   return (
     <View testID="leverage-sheet">
       <ScrollView style={{ flexGrow: 0 }} keyboardShouldPersistTaps="handled">
