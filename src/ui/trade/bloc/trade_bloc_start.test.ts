@@ -218,6 +218,28 @@ describe('the saved choices', () => {
     for (const [k, v] of Object.entries(expected)) expect([k, form[k]]).toEqual([k, v]);
   });
 
+  it.each<[string, string, string]>([
+    ['a plain amount is kept', '42.5', '42.5'],
+    [
+      '18 decimals (a unit switch writes as many) are kept',
+      '0.123456789012345678',
+      '0.123456789012345678',
+    ],
+    ['"0" is kept (the open check refuses it)', '0', '0'],
+    ['a negative amount is dropped', '-5', '10'],
+    ['an unreadable amount is dropped', 'abc', '10'],
+    ['an exponent is dropped', '1e3', '10'],
+    ['thousands commas are dropped', '1,000', '10'],
+    ['more decimals than the form writes are dropped', '0.1234567890123456789', '10'],
+  ])('the stored amount: %s', async (_what, saved, amount) => {
+    const { bloc, r } = await started({
+      pairId: '6',
+      saved: { user_selected_collateral_amount: saved },
+    });
+    expect(bloc.state.userEnterOrderParams?.collateralAmount).toBe(amount);
+    expect(await r.prefs.get('user_selected_collateral_amount')).toBe(amount);
+  });
+
   it.each<[string, Record<string, unknown>[], Record<string, string>, string, string, string]>([
     [
       'saved "zero" is not used; no flat position gives profit share',

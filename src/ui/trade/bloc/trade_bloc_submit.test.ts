@@ -99,6 +99,14 @@ describe('opening checks, in their order', () => {
       false,
     ],
     [
+      'a negative amount',
+      [TradeEvent.updateCollateralAmount('-5')],
+      OrderWay.openLong,
+      'failureCollateralNeedEnter',
+      undefined,
+      false,
+    ],
+    [
       'amount that is no number',
       [TradeEvent.updateCollateralAmount('x')],
       OrderWay.openLong,

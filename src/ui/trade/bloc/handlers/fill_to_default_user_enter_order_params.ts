@@ -22,6 +22,12 @@ const isMissing = (text: string | undefined): text is undefined | '' =>
   text === undefined || text === '';
 
 /**
+ * An amount the form could have written: digits with at most one point and no more decimals than
+ * its own conversions keep (18). A negative, unreadable or separated text was not typed there.
+ */
+const STORED_AMOUNT = /^\d+(\.\d{1,18})?$/;
+
+/**
  * A leverage worth keeping: a whole number of at least 1 ("0", "2.5", "2." or junk count as
  * none: an order would go out without its leverage).
  */
@@ -85,7 +91,7 @@ export async function fillToDefaultUserEnterOrderParams(
 
   const savedAmount = await d.getUserSelectedCollateralAmountUseCase.call();
   let collateralAmount: string;
-  if (isMissing(savedAmount)) {
+  if (isMissing(savedAmount) || !STORED_AMOUNT.test(savedAmount)) {
     collateralAmount = '10';
     void d.saveUserSelectedCollateralAmountUseCase.call('10');
   } else collateralAmount = savedAmount;

@@ -30,7 +30,8 @@ export async function onSubmitOpenOrder(
   if (state.isExecuting) return;
   const form = state.userEnterOrderParams;
   const amount = form?.collateralAmount;
-  if (amount === undefined || amount === '' || NumberUtils.isZero(amount)) {
+  // A negative amount is refused like an empty one.
+  if (amount === undefined || !NumberUtils.isGreaterThanZero(amount)) {
     emitTradeMessage(ctx, emit, TradeMessageType.failureCollateralNeedEnter);
     return;
   }
