@@ -40,20 +40,15 @@ step "web build" bash scripts/build_web.sh
 step "browser tests" npx playwright test
 step "android bundle" bash scripts/export_android.sh
 
-counts=$(node -e '
-  const fs = require("fs");
-  let p = 0, f = 0;
-  try { const j = JSON.parse(fs.readFileSync("reports/jest.json", "utf8")); p += j.numPassedTests; f += j.numFailedTests + (j.numRuntimeErrorTestSuites || 0); } catch {}
-  try {
-    const e = JSON.parse(fs.readFileSync("reports/e2e.json", "utf8"));
-    p += e.stats.expected; f += e.stats.unexpected + (e.stats.flaky || 0);
-  } catch {}
-  console.log(p, f);
-')
-jp=${counts% *}
-jf=${counts#* }
+# Test figures: a pass on a retry counts as failed; skipped tests are named, then counted below.
+# Figures that cannot be read are one failure, never a green line.
+report=$(npx tsx scripts/test_counts.ts reports/jest.json reports/e2e.json) || report="0 1 0"
+echo "$report" | grep '^skipped: ' || true
+read -r jp jf js <<<"$(echo "$report" | tail -n 1)"
 if [ ${#failed_steps[@]} -gt 0 ]; then
   echo "failed steps: ${failed_steps[*]}"
 fi
-echo "$((jp + checks_passed)) passed, $((jf + checks_failed)) failed"
+skipped=""
+[ "$js" -gt 0 ] && skipped=", $js skipped"
+echo "$((jp + checks_passed)) passed, $((jf + checks_failed)) failed$skipped"
 [ "$checks_failed" -eq 0 ] && [ "$jf" -eq 0 ]

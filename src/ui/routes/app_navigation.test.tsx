@@ -27,10 +27,12 @@ import { PlaceholderScreen } from '@/ui/placeholder/placeholder_screen';
 import { RoutePageProbeContext } from './route_page_probe';
 
 // expo-router's own modules must be compiled for jest ("standard-navigation" in the project's
-// transformIgnorePatterns); without that the router cannot load here and this suite says so.
-function load():
-  | { testing: typeof ExpoTesting; router: typeof ExpoRouter; app: typeof DefaultAppRouter }
-  | undefined {
+// transformIgnorePatterns). When they are not, the suite fails here instead of going quiet.
+function load(): {
+  testing: typeof ExpoTesting;
+  router: typeof ExpoRouter;
+  app: typeof DefaultAppRouter;
+} {
   try {
     return {
       testing: jest.requireActual<typeof ExpoTesting>('expo-router/testing-library'),
@@ -38,15 +40,14 @@ function load():
       app: jest.requireActual<typeof DefaultAppRouter>('./default_app_router'),
     };
   } catch (error) {
-    // Thrown from jest's own context, so compared by name.
-    if ((error as Error).name !== 'SyntaxError') throw error;
-    console.warn("app_navigation.test skipped: jest does not compile expo-router's modules");
-    return undefined;
+    throw new Error(
+      `expo-router cannot be loaded under jest (is it compiled? see transformIgnorePatterns): ${String(error)}`,
+      { cause: error },
+    );
   }
 }
 
 const loaded = load();
-const suite = loaded ? describe : describe.skip;
 const appDir = join(__dirname, '../../../app');
 
 /** Every route module under app/ (tests excluded). */
@@ -83,7 +84,7 @@ function probePage(routeName: string, route: unknown) {
 
 /** The app root's part here: the account state the tab bar reads, and the root stack. */
 function TestRoot() {
-  const { Stack } = (loaded as { router: typeof ExpoRouter }).router;
+  const { Stack } = loaded.router;
   return (
     <ShellAccountContext.Provider
       value={fixedShellAccount({ futureFlag: false, isLogin: signedIn })}
@@ -96,9 +97,8 @@ function TestRoot() {
   );
 }
 
-suite('the app on its router', () => {
-  // Read inside the tests only: a skipped suite still runs this body.
-  const { testing: t, router: expoRouter, app } = loaded ?? ({} as NonNullable<typeof loaded>);
+describe('the app on its router', () => {
+  const { testing: t, router: expoRouter, app } = loaded;
   const defaultAppRouter = () => app.defaultAppRouter();
   let login: FakeLoginCheck;
 
