@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { control, fault, requestLog } from './control';
+import { devserverUrl } from './ports';
 import { signIn } from './session';
 
 test.use({ timezoneId: 'UTC' });
@@ -130,9 +131,16 @@ test('the asset history: each tab asks its kind', async ({ page }) => {
 });
 
 test('a share from a trade opens the share card with its executed price', async ({ page }) => {
-  await signIn(page);
+  const { token } = await signIn(page);
+  // A closing trade: its executed price is not its entry price, so the card shows which it took.
+  const trades = (await fetch(`${devserverUrl}/account/trade/list?page_num=1&page_size=20`, {
+    headers: { Authorization: `Bearer ${token}` },
+  }).then((r) => r.json())) as {
+    data: { data: { id: string; entry_price: string; done_price: string }[] };
+  };
+  const trade = trades.data.data.find((t) => t.done_price !== t.entry_price)!;
   await page.goto('/record');
-  const row = tradeRows(page).first();
+  const row = page.getByTestId(`trade-row-${trade.id}`);
   await expect(row).toBeVisible();
   await row.getByTestId('trade-share').click();
   const sheet = page.getByTestId('share-position-sheet');
@@ -148,5 +156,15 @@ test('a share from a trade opens the share card with its executed price', async 
       return still;
     })
     .toBe(true);
+  await expect(sheet.getByText('Execution Price')).toBeVisible();
+  // Shown cut to the pair's precision and grouped: the digits are the start of the price sent.
+  const digits = async (testId: string) =>
+    ((await sheet.getByTestId(testId).textContent()) ?? '').replaceAll(',', '');
+  const second = await digits('share-card-second');
+  const entry = await digits('share-card-entry');
+  expect(second).toMatch(/^\d+\.\d+$/);
+  expect(trade.done_price.startsWith(second)).toBe(true);
+  expect(trade.entry_price.startsWith(entry)).toBe(true);
+  expect(second).not.toBe(entry);
   await page.screenshot({ path: 'test-results/records-share-card.png' });
 });

@@ -62,8 +62,22 @@ test('a forced update offers only "Update App" and cannot be dismissed', async (
 
 test('a build that is not newer opens nothing', async ({ page }) => {
   await control('set-app-info', { version_code: 0 });
+  // Marks the moment the app has acted on its answer: once the answer is handed to the app, the
+  // check runs to its end in promise callbacks and a dialog it opens is drawn in the same turn,
+  // so a task queued after the handover runs after both.
+  await page.addInitScript(() => {
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args) {
+      this.addEventListener('loadend', () => {
+        if (!this.responseURL.includes('/public/app/info')) return;
+        setTimeout(() => document.documentElement.setAttribute('data-app-info-done', '1'));
+      });
+      send.apply(this, args);
+    };
+  });
   await open(page);
-  await expect.poll(() => requestCount('/public/app/info')).toBe(1);
-  await page.waitForTimeout(500);
+  await expect(page.locator('html')).toHaveAttribute('data-app-info-done', '1');
+  expect(await requestCount('/public/app/info')).toBe(1);
+  await expect(page.getByTestId('update-barrier')).toHaveCount(0);
   await expect(page.getByTestId('update-dialog')).toHaveCount(0);
 });

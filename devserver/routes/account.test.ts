@@ -45,26 +45,49 @@ async function snapshot(accountId = '10001') {
   };
 }
 
+const DRAIN = '__drained';
+/** Numbers the drain marks of all listeners, so a mark never answers another call. */
+let marks = 0;
+
+interface Listener {
+  /** What the server pushed so far, the drain marks left out. */
+  readonly frames: { group: string; data: Json }[];
+  /** Resolves once every frame the server sent before this call has arrived. */
+  drained(): Promise<void>;
+}
+
 /** A realtime client subscribed to the account topics, collecting what it is sent. */
-async function listen(token: string): Promise<{ frames: { group: string; data: Json }[] }> {
+async function listen(token: string): Promise<Listener> {
   const ws = new WebSocket(
     `${rig.server.url.replace('http', 'ws')}/realtime?PLATFORM=android&Authorization=${token}`,
   );
   sockets.push(ws);
   const frames: { group: string; data: Json }[] = [];
-  ws.on('message', (d: Buffer) =>
-    frames.push(JSON.parse(String(d)) as { group: string; data: Json }),
-  );
+  const waiting: { mark: number; resolve: () => void }[] = [];
+  ws.on('message', (d: Buffer) => {
+    const frame = JSON.parse(String(d)) as { group: string; data: Json };
+    if (frame.group !== DRAIN) return void frames.push(frame);
+    const mark = (frame.data as { mark: number }).mark;
+    for (const w of waiting.filter((x) => x.mark === mark)) w.resolve();
+  });
   await new Promise((resolve) => ws.once('open', resolve));
   ws.send(
     JSON.stringify({ action: 'subscribe', args: ['position', 'trade', 'asset', 'cross_equity'] }),
   );
-  // The subscription is handled before any later request.
-  await new Promise((r) => setTimeout(r, 50));
-  return { frames };
+  // The server reads a connection's frames in order: its pong follows the subscription.
+  ws.ping();
+  await new Promise((resolve) => ws.once('pong', resolve));
+  return {
+    frames,
+    async drained() {
+      const mark = ++marks;
+      const arrived = new Promise<void>((resolve) => waiting.push({ mark, resolve }));
+      // Sent to every client after all that came before it on each connection.
+      await rig.control('socket-push', { topic: DRAIN, data: { mark } });
+      await arrived;
+    },
+  };
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 50));
 
 function open(overrides: Json = {}): Json {
   return {
@@ -134,7 +157,7 @@ describe('orders', () => {
       expect.objectContaining({ side: 1, hold_size: '1000', hold_av: '60000', im: '100' }),
     );
 
-    await settle();
+    await Promise.all([mine.drained(), other.drained()]);
     expect(new Set(mine.frames.map((f) => f.group))).toEqual(
       new Set(['position', 'asset', 'cross_equity']),
     );
@@ -172,7 +195,7 @@ describe('orders', () => {
     s = await snapshot();
     expect(s.orders.filter((o) => o.pair_id === '102')).toEqual([]);
     expect(s.frozen['1']).toBe('100');
-    await settle();
+    await mine.drained();
     const trades = mine.frames.filter((f) => f.group === 'trade').map((f) => f.data.order_status);
     expect(trades).toEqual(['Pending', 'Filled']);
   });
@@ -346,7 +369,7 @@ describe('transfers', () => {
     expect(await kinds('10002', 27)).toEqual(
       expect.objectContaining({ account_id: 10001, amount: '25', extra: 'from 10001' }),
     );
-    await settle();
+    await pushed.drained();
     expect(pushed.frames.map((f) => f.group)).toContain('asset');
   });
 

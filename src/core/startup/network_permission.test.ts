@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -167,8 +168,8 @@ describe('the gate against a real server on loopback', () => {
     const options = { request, endpoint: () => base, retryDelayMs: 20 };
     await new NetworkPermission(open, options).request();
     expect(hits).toBe(3);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(stores.secure.snapshot().get(HAS_NETWORK_PERMISSION)).toBe('true');
+    // The flag is written after the gate opens, not awaited by it.
+    await waitFor(() => expect(stores.secure.snapshot().get(HAS_NETWORK_PERMISSION)).toBe('true'));
     await new NetworkPermission(open, options).request();
     expect(hits).toBe(3);
   });

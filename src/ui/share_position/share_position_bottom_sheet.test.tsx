@@ -7,6 +7,7 @@ import type { AccountInfo } from '@/domain/user/entities/account_info';
 import { RecordingViewCapture } from '@/platform/capture_recording';
 import { RecordingClipboard } from '@/platform/clipboard_recording';
 import { RecordingSharer } from '@/platform/share_recording';
+import { debouncedTapMs } from '@/ui/common/debounce/use_debounced_tap';
 import { SheetScopeContext } from '@/ui/common/sheet/sheet_scope';
 import { settle } from '@/ui/common/testing/manual_use_case';
 import { KitColors } from '@/ui/common/themes/kit_colors';
@@ -89,7 +90,10 @@ function sheet(
   return { closes, clipboard, sharer, capture, toasts, view };
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('SharePositionSheetContent', () => {
   it('waits for the code, then copies the same link the QR code holds', async () => {
@@ -116,21 +120,25 @@ describe('SharePositionSheetContent', () => {
   });
 
   it('shares the captured picture; a failure toasts only while the sheet is shown', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const pastTheTapDebounce = () => act(() => jest.advanceTimersByTime(debouncedTapMs));
     const r = sheet(() => Promise.resolve(ok({ referralCode: 'ABC' })));
     await settle();
     fireEvent.press(screen.getByTestId('share-image'));
     await settle();
     expect(r.sharer.shares).toEqual([{ kind: 'png', fileUri: 'file:///tmp/widget_image.png' }]);
     r.sharer.failNext();
-    await new Promise((resolve) => setTimeout(resolve, 600)); // past the tap debounce
+    pastTheTapDebounce();
     fireEvent.press(screen.getByTestId('share-image'));
     await settle();
     expect(r.toasts()).toEqual(['Share failed']);
     r.sharer.failNext();
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    pastTheTapDebounce();
     fireEvent.press(screen.getByTestId('share-image'));
     r.view.unmount();
     await settle();
+    // Each tap was taken (a picture for each); the last one failed after the sheet went.
+    expect(r.capture.captured).toHaveLength(3);
     expect(r.toasts()).toEqual(['Share failed']);
   });
 

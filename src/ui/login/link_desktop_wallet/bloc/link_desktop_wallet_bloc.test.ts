@@ -132,9 +132,18 @@ describe('LinkDesktopWalletBloc', () => {
 
   it('a refused application is a failure with its message', async () => {
     const { bloc, states } = await start();
-    await rig.control('fault', { path: '/public/apply/login/app', errno: '1001' });
+    await rig.control('fault', {
+      path: '/public/apply/login/app',
+      errno: '1001',
+      msg: 'apply refused',
+    });
     bloc.add({ type: 'Scan', code: 'c3' });
     await waitUntil(() => states.some((s) => s.startsWith('failure(')), 'the failure');
+    // The text the server error table holds for the errno, in the app's language.
+    expect(states.filter((s) => s.startsWith('failure('))).toEqual([
+      'failure(Invalid parameter. Request failed.)',
+    ]);
+    expect(bloc.state).toEqual({ type: 'failure', message: 'Invalid parameter. Request failed.' });
     await bloc.close();
   });
 
