@@ -228,6 +228,7 @@ export const BLoCModule = {
           saveUserSelectedCollateralAmountUseCase: locator.get(
             SaveUserSelectedCollateralAmountUseCase,
           ),
+          accountTradeService: locator.get(AccountTradeService),
         }),
     );
     // The trade screen's two list tabs, one each per screen.

@@ -10,10 +10,16 @@ export class ServerFailure {
   ) {}
 }
 
-/** The request did not reach the back end or timed out. */
+/**
+ * The request did not reach the back end or timed out. A time-out (`timedOut`) is no refusal:
+ * the request may have been carried out, so its outcome is unknown.
+ */
 export class NetworkFailure {
   readonly type = 'network' as const;
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly timedOut?: true,
+  ) {}
 }
 
 /** Anything else: an unreadable reply, a missing field, a programming error behind the call. */

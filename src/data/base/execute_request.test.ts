@@ -164,7 +164,7 @@ const cases: Case[] = [
   {
     name: 'a server that never answers',
     fault: { hang: true },
-    expected: err(new NetworkFailure('Connection timeout')),
+    expected: err(new NetworkFailure('Connection timeout', true)),
   },
 ];
 
@@ -234,6 +234,11 @@ describe('executeRequest without a server', () => {
       new NetworkFailure('Bad response: null'),
     ],
     [
+      'a refused connection is no time-out',
+      new HttpTransportError('connectionError', 'ECONNREFUSED'),
+      new NetworkFailure('Network error: ECONNREFUSED'),
+    ],
+    [
       'a bad certificate',
       new HttpTransportError('badCertificate', 'cert expired'),
       new NetworkFailure('Network error: cert expired'),
@@ -241,12 +246,12 @@ describe('executeRequest without a server', () => {
     [
       'a receive time-out',
       new HttpTransportError('receiveTimeout', 'x'),
-      new NetworkFailure('Receive timeout'),
+      new NetworkFailure('Receive timeout', true),
     ],
     [
       'a send time-out',
       new HttpTransportError('sendTimeout', 'x'),
-      new NetworkFailure('Send timeout'),
+      new NetworkFailure('Send timeout', true),
     ],
     [
       'a programming error',

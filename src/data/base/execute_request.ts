@@ -2,7 +2,11 @@ import { err, ok, type Result } from 'neverthrow';
 
 import type { Locator } from '@/core/di/locator';
 import { type Failure, NetworkFailure, ServerFailure, UnknownFailure } from '@/core/error/failure';
-import { httpTransportErrorOf, networkFailureText } from '@/core/network/http/http_transport_error';
+import {
+  httpTransportErrorOf,
+  isTimeOut,
+  networkFailureText,
+} from '@/core/network/http/http_transport_error';
 import type { BaseResponse } from '@/data/base/base_response';
 import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
 import { canonicalLanguageCode } from '@/generated/l10n/language_code';
@@ -38,7 +42,10 @@ async function run<T>(
     return err(new ServerFailure(reply.errorNo, text));
   } catch (error) {
     const transport = httpTransportErrorOf(error);
-    if (transport !== undefined) return err(new NetworkFailure(networkFailureText(transport)));
+    if (transport !== undefined)
+      return err(
+        new NetworkFailure(networkFailureText(transport), isTimeOut(transport) ? true : undefined),
+      );
     try {
       deps.log(error instanceof Error ? `${error.name}: ${error.message}` : error);
       deps.log(error instanceof Error ? error.stack : undefined);

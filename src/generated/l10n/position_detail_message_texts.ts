@@ -15,6 +15,8 @@ const en = {
   successSubmitClosePosition: 'Position closed successfully',
   collateralAboveMargin: 'The amount is more than the position margin',
   collateralAboveBalance: 'The amount is more than the available balance',
+  unknownSubmitResult:
+    'No reply in time: it may have gone through. Check your position before you try again.',
 };
 
 export const positionDetailMessageTexts: Localized<typeof en> = {
@@ -33,6 +35,7 @@ export const positionDetailMessageTexts: Localized<typeof en> = {
     successSubmitClosePosition: '平仓成功',
     collateralAboveMargin: '数量超过仓位保证金',
     collateralAboveBalance: '数量超过可用余额',
+    unknownSubmitResult: '未及时收到回复：操作可能已生效。请先查看仓位，再决定是否重试。',
   },
   tl: {
     failureFetchPosition: (extra: string) => `ไม่พบโพซิชัน(${extra})`,
@@ -48,5 +51,6 @@ export const positionDetailMessageTexts: Localized<typeof en> = {
     successSubmitClosePosition: 'ปิดโพซิชันสำเร็จ',
     collateralAboveMargin: 'จำนวนมากกว่าหลักประกันของโพซิชัน',
     collateralAboveBalance: 'จำนวนมากกว่ายอดคงเหลือที่ใช้ได้',
+    unknownSubmitResult: 'ไม่ได้รับการตอบกลับทันเวลา: คำขออาจดำเนินการไปแล้ว โปรดตรวจสอบโพซิชันก่อนลองอีกครั้ง',
   },
 };

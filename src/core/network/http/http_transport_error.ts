@@ -80,6 +80,15 @@ export function httpTransportErrorOf(error: unknown): HttpTransportError | undef
   return new HttpTransportError('unknown', message, undefined, error);
 }
 
+/** Whether the call ran out of time: it may have reached the back end and been carried out. */
+export function isTimeOut(error: HttpTransportError): boolean {
+  return (
+    error.kind === 'connectionTimeout' ||
+    error.kind === 'sendTimeout' ||
+    error.kind === 'receiveTimeout'
+  );
+}
+
 /** The text of the network failure a transport error becomes. */
 export function networkFailureText(error: HttpTransportError): string {
   switch (error.kind) {

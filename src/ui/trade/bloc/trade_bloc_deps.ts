@@ -34,6 +34,7 @@ import type { SubmitOpenOrderUseCase } from '@/domain/user/usecase/submit_open_o
 import type { SubscribeTickerCancelOtherTickerUseCase } from '@/domain/websocket/usecase/subscribe_ticker_cancel_other_ticker_use_case';
 import type { AccountCrossEquityService } from '@/service/account_cross_equity_service';
 import type { AccountPositionService } from '@/service/account_position_service';
+import type { AccountTradeService } from '@/service/account_trade_service';
 import type { CoinService } from '@/service/coin_service';
 import type { DecimalConfigService } from '@/service/decimal_config_service';
 import type { PairService } from '@/service/pair_service';
@@ -83,4 +84,6 @@ export interface TradeBlocDeps {
   readonly saveUserSelectedFeeModeUseCase: SaveUserSelectedFeeModeUseCase;
   readonly getUserSelectedCollateralAmountUseCase: GetUserSelectedCollateralAmountUseCase;
   readonly saveUserSelectedCollateralAmountUseCase: SaveUserSelectedCollateralAmountUseCase;
+  /** The open orders, fetched again when an order's outcome is unknown. */
+  readonly accountTradeService: Pick<AccountTradeService, 'forceRefresh'>;
 }

@@ -514,3 +514,37 @@ describe('closing', () => {
     expect(bloc.state.isExecuting).toBe(false);
   });
 });
+
+describe('an order answered after the time-out', () => {
+  const ORDERS = '/account/order/list';
+
+  it.each<[string, TradeEvent[], TradeEvent]>([
+    ['an opening order', [], TradeEvent.submitOpenOrder(OrderWay.openLong)],
+    [
+      'a close',
+      [TradeEvent.updateClosePositionSize('1')],
+      TradeEvent.submitCloseOrder(OrderWay.closeLong),
+    ],
+  ])(
+    '%s: the result is not known yet, and positions and open orders are fetched at once',
+    async (_what, events, submit) => {
+      const { bloc, states, r } = await start({
+        pairId: '6',
+        positions: [positionJson({ side: 1, size: '2' })],
+      });
+      await send(bloc, ...events);
+      r.backEnd.timeOut(SUBMIT);
+      const positions = r.backEnd.count(POSITIONS);
+      const orders = r.backEnd.count(ORDERS);
+      await send(bloc, submit);
+      const m = lastMessage(states)!;
+      expect(m.type.name).toBe('unknownSubmitOrder');
+      expect(m.type.getMessageFromType('en', [m.extMessage])).toBe(
+        'No reply in time: the order may have gone through. Check your positions and open orders before you try again.',
+      );
+      expect(bloc.state.isExecuting).toBe(false);
+      expect(r.backEnd.count(POSITIONS)).toBeGreaterThan(positions);
+      expect(r.backEnd.count(ORDERS)).toBeGreaterThan(orders);
+    },
+  );
+});

@@ -173,6 +173,7 @@ describe('TradeMessageType', () => {
       'failureFeeModeNoSwitch',
       'failureFetchData',
       'failureClosePositionSizeNeedEnter',
+      'unknownSubmitOrder',
     ]);
   });
 
@@ -214,6 +215,12 @@ describe('TradeMessageType', () => {
       'Close size need enter',
       '需输入平仓数量',
       'ต้องระบุขนาดที่จะปิด',
+    ],
+    [
+      'unknownSubmitOrder',
+      'No reply in time: the order may have gone through. Check your positions and open orders before you try again.',
+      '未及时收到回复：订单可能已提交成功。请先查看仓位和当前委托，再决定是否重试。',
+      'ไม่ได้รับการตอบกลับทันเวลา: คำสั่งอาจดำเนินการไปแล้ว โปรดตรวจสอบโพซิชันและคำสั่งที่เปิดอยู่ก่อนลองอีกครั้ง',
     ],
   ])('%s', (name, en, zh, th) => {
     const type = TradeMessageType[name];

@@ -5,6 +5,7 @@ import type { SubmitCloseOrderRequest } from '@/domain/user/req/submit_close_ord
 import type { SubmitUpdatePositionCollateralRequest } from '@/domain/user/req/submit_update_position_collateral_request';
 import type { SubmitUpdatePositionTpSlRequest } from '@/domain/user/req/submit_update_position_tp_sl_request';
 import type { SingleTicker } from '@/domain/websocket/entities/single_ticker';
+import { NetworkFailure, ServerFailure, type Failure } from '@/core/error/failure';
 import { ManualUseCase, settle } from '@/ui/common/testing/manual_use_case';
 
 import { calculateFundingFee, collateralAfter, getFeeRate } from './position_detail_calc';
@@ -32,6 +33,7 @@ const long: PositionItem = {
 function rig(position: PositionItem | null = long, available?: string) {
   let cached: PositionItem | undefined = position ?? undefined;
   const assetRefreshes: number[] = [];
+  const positionRefreshes: number[] = [];
   const tickers = new Subject<SingleTicker>();
   const positions = new Subject<readonly PositionItem[]>();
   const tpsl = new ManualUseCase<SubmitUpdatePositionTpSlRequest, undefined>();
@@ -51,7 +53,7 @@ function rig(position: PositionItem | null = long, available?: string) {
     {
       getPositionById: (id) => (cached?.id === id ? cached : undefined),
       getPositionsStream: () => positions,
-      forceRefresh: () => Promise.resolve(),
+      forceRefresh: () => (positionRefreshes.push(1), Promise.resolve()),
     },
     {
       subscribeTicker: { call: () => Promise.resolve(true) },
@@ -88,6 +90,7 @@ function rig(position: PositionItem | null = long, available?: string) {
     close,
     states,
     assetRefreshes,
+    positionRefreshes,
     messages: () =>
       states.flatMap((s) => (s.type === 'loaded' && s.message ? [s.message.type] : [])),
     send,
@@ -301,6 +304,50 @@ describe('PositionDetailBloc requests', () => {
       size,
     });
   });
+
+  type Rig = ReturnType<typeof rig>;
+  it.each<
+    [string, PositionDetailEvent[], (r: Rig) => { last: { fail(f: Failure): void } }, string]
+  >([
+    ['a close', [{ type: 'closePosition' }], (r) => r.close, 'failureSubmitClosePosition'],
+    ['a reverse', [{ type: 'reverse' }], (r) => r.reverse, 'failureSubmitReversePosition'],
+    [
+      'a TP/SL change',
+      [{ type: 'updateTakeProfit', takeProfit: '150' }, { type: 'submitTpSl' }],
+      (r) => r.tpsl,
+      'failureSubmitTpSl',
+    ],
+    [
+      'a margin change',
+      [
+        { type: 'updateCollateral', isAdd: true, collateral: '5' },
+        { type: 'submitCollateral', isAdd: true },
+      ],
+      (r) => r.collateral,
+      'failureSubmitAddCollateral',
+    ],
+  ])(
+    '%s that runs out of time is not known yet, not failed; a refusal is a failure',
+    async (_what, events, useCase, refused) => {
+      const r = rig(long, '1000');
+      await r.send(init, ...events);
+      const before = r.positionRefreshes.length;
+      useCase(r).last.fail(new NetworkFailure('Receive timeout', true));
+      await settle();
+      const m = r.states.flatMap((s) => (s.type === 'loaded' && s.message ? [s.message] : []));
+      expect(m.map((x) => [x.type.name, x.isError])).toEqual([['unknownSubmitResult', true]]);
+      expect(m[0]!.type.getMessageFromType('en')).toBe(
+        'No reply in time: it may have gone through. Check your position before you try again.',
+      );
+      expect(r.positionRefreshes.length).toBeGreaterThan(before);
+      expect(r.loaded().isBusy).toBe(false);
+
+      await r.send(...events.slice(-1));
+      useCase(r).last.fail(new ServerFailure('3001', 'no'));
+      await settle();
+      expect(r.messages().at(-1)?.name).toBe(refused);
+    },
+  );
 
   it('sends one request for a burst of taps, with the buttons busy meanwhile', async () => {
     const r = rig();

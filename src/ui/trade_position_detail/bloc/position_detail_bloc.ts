@@ -3,6 +3,7 @@ import type { Subscription } from 'rxjs';
 
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import type { Failure } from '@/core/error/failure';
+import { isTimedOut } from '@/core/error/is_timed_out';
 import { NumberUtils } from '@/core/utils/number_utils';
 import { TpSlType } from '@/domain/trade/entities/tp_sl_type';
 import type { PositionItem } from '@/domain/user/entities/position_item';
@@ -372,7 +373,13 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
     emit({ ...s, isBusy: true });
     const result = await send(s);
     this.withLoaded(emit, (now) => ({ ...now, isBusy: false }));
-    this.message(emit, Message.of(result.isOk() ? success : failure, result.isErr()));
+    // A time-out is no refusal: the change may stand, and the refetch below shows it.
+    const type = result.isOk()
+      ? success
+      : isTimedOut(result.error)
+        ? T.unknownSubmitResult
+        : failure;
+    this.message(emit, Message.of(type, result.isErr()));
     void this.positions.forceRefresh();
   }
 

@@ -1,3 +1,4 @@
+import { isTimedOut } from '@/core/error/is_timed_out';
 import { NumberUtils } from '@/core/utils/number_utils';
 import { DecimalText } from '@/core/utils/decimal_text';
 import { OrderWay } from '@/domain/trade/entities/order_way';
@@ -48,7 +49,11 @@ export async function onSubmitCloseOrder(
   const result = await d.submitCloseOrderUseCase.call(getCloseOrderParams(state, way, ctx.now()));
   if (!forAccount()) return;
   emit(ctx.state.copyWith({ isExecuting: false }));
-  if (result.isErr()) {
+  if (result.isErr() && isTimedOut(result.error)) {
+    // No refusal: the close may have gone through; the size stays for the user to judge.
+    emitTradeMessage(ctx, emit, TradeMessageType.unknownSubmitOrder);
+    void d.accountTradeService.forceRefresh();
+  } else if (result.isErr()) {
     emitTradeMessage(
       ctx,
       emit,

@@ -61,8 +61,13 @@ export async function onSubmitOpenOrder(
   // Prices typed as PnL are derived once more from the form as it is sent.
   const snapshot = rederivePnlTpsl(state);
   if (snapshot !== state) emit(snapshot);
-  if (event.orderWay === OrderWay.openLong || event.orderWay === OrderWay.openShort)
-    await submitOpenOrderForSide(ctx, emit, snapshot, event.orderWay);
+  const outcome =
+    event.orderWay === OrderWay.openLong || event.orderWay === OrderWay.openShort
+      ? await submitOpenOrderForSide(ctx, emit, snapshot, event.orderWay)
+      : undefined;
   // The account it was sent for is gone: its positions are no one's to refresh.
-  if (forAccount()) void ctx.deps.accountPositionService.forceRefresh();
+  if (!forAccount()) return;
+  void ctx.deps.accountPositionService.forceRefresh();
+  // A limit order that may stand shows among the open orders.
+  if (outcome === 'unknown') void ctx.deps.accountTradeService.forceRefresh();
 }

@@ -1,5 +1,6 @@
 import { StopLossOpenOrderPriceChekcer } from '@/calculator/stop_loss_open_order_price_chekcer';
 import { TakeProfitOpenOrderPriceChekcer } from '@/calculator/take_profit_open_order_price_chekcer';
+import { isTimedOut } from '@/core/error/is_timed_out';
 import { CompareResult } from '@/core/utils/compare_result';
 import { NumberUtils } from '@/core/utils/number_utils';
 import { OrderWay } from '@/domain/trade/entities/order_way';
@@ -19,14 +20,15 @@ const cmp = (a: string, b: string) => NumberUtils.compareStringNumbers(a, b);
 /**
  * The take-profit and stop-loss bound checks of one side, then the order itself
  * (`_submitOpenOrderForLong` and `_submitOpenOrderForShort`). A trigger that reads 0 is refused
- * with its field's message: the server reads 0 as none, so no stop would be set.
+ * with its field's message: the server reads 0 as none, so no stop would be set. Gives 'unknown'
+ * when the order ran out of time, so its outcome is not known.
  */
 export async function submitOpenOrderForSide(
   ctx: TradeBlocContext,
   emit: TradeEmitter,
   snapshot: TradeState,
   orderWay: typeof OrderWay.openLong | typeof OrderWay.openShort,
-): Promise<void> {
+): Promise<'unknown' | undefined> {
   const long = orderWay === OrderWay.openLong;
   const entry = FormValues.entryPrice(snapshot);
   const { takeProfit, stopLoss } = sideTpsl(snapshot, orderWay);
@@ -44,7 +46,7 @@ export async function submitOpenOrderForSide(
         true,
         bound,
       );
-      return;
+      return undefined;
     }
     if (!long && (zero || cmp(takeProfit, bound) !== CompareResult.less)) {
       emitTradeMessage(
@@ -54,7 +56,7 @@ export async function submitOpenOrderForSide(
         true,
         bound,
       );
-      return;
+      return undefined;
     }
   }
 
@@ -72,7 +74,7 @@ export async function submitOpenOrderForSide(
         true,
         bound,
       );
-      return;
+      return undefined;
     }
     if (!long && (zero || cmp(stopLoss, bound) === CompareResult.less)) {
       emitTradeMessage(
@@ -82,7 +84,7 @@ export async function submitOpenOrderForSide(
         true,
         bound,
       );
-      return;
+      return undefined;
     }
   }
 
@@ -96,6 +98,11 @@ export async function submitOpenOrderForSide(
     getOpenOrderParams(snapshot, orderWay, ctx.now()),
   );
   emit(ctx.state.copyWith({ isExecuting: false }));
+  if (result.isErr() && isTimedOut(result.error)) {
+    // No refusal: the order may stand. Saying it failed would invite placing it twice.
+    emitTradeMessage(ctx, emit, TradeMessageType.unknownSubmitOrder);
+    return 'unknown';
+  }
   if (result.isErr()) {
     emitTradeMessage(
       ctx,
@@ -104,10 +111,11 @@ export async function submitOpenOrderForSide(
       true,
       result.error.message,
     );
-    return;
+    return undefined;
   }
   emitTradeMessage(ctx, emit, TradeMessageType.successSubmitOpenOrder, false);
-  if (emit.isDone) return;
+  if (emit.isDone) return undefined;
   ctx.add(TradeEvent.updateTakeProfit(''));
   ctx.add(TradeEvent.updateStopLoss(''));
+  return undefined;
 }

@@ -2,7 +2,12 @@
  * Test support: an in-memory back end behind the app's own REST chain, answering by path with
  * the server's envelope. Routes can fail, be held until the test releases them, and are logged.
  */
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 export interface FakeRequest {
   readonly method: string;
@@ -20,6 +25,7 @@ type Handler = (request: FakeRequest) => FakeReply | Promise<FakeReply>;
 export class FakeBackEnd {
   readonly requests: FakeRequest[] = [];
   private readonly routes = new Map<string, Handler>();
+  private readonly timedOut = new Set<string>();
 
   /** Answers `path` with `data` in a success envelope. */
   ok(path: string, data: unknown): this {
@@ -29,6 +35,12 @@ export class FakeBackEnd {
   /** Answers `path` with a server error. */
   fail(path: string, errno = '500', msg = 'failed'): this {
     return this.on(path, () => ({ errno, msg }));
+  }
+
+  /** Lets calls to `path` run out of time, as the client's time-out ends them (no answer). */
+  timeOut(path: string): this {
+    this.timedOut.add(path);
+    return this;
   }
 
   on(path: string, handler: Handler): this {
@@ -55,6 +67,10 @@ export class FakeBackEnd {
       body: typeof config.data === 'string' ? config.data : undefined,
     };
     this.requests.push(request);
+    if (this.timedOut.has(path)) {
+      const ms = config.timeout ?? 0;
+      throw new AxiosError(`timeout of ${String(ms)}ms exceeded`, 'ECONNABORTED', config);
+    }
     const handler = this.routes.get(path);
     const reply: FakeReply = handler
       ? await handler(request)
