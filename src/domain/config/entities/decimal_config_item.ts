@@ -1,43 +1,22 @@
-import { asObject, readInt, readString, withNulls } from '@/core/utils/json_reader';
-
-/** Display precision of one coin or pair; `coinCode` holds a coin code or a pair id. */
-export interface DecimalConfigItem {
-  readonly coinCode?: string;
-  /** Decimals of balances; 2 when the reply leaves it out. */
-  readonly balanceDecimal: number;
-  /** Decimals of prices; 2 when the reply leaves it out. */
-  readonly priceDecimal: number;
-  readonly coinName?: string;
-}
+import { jsonEntity, type Infer } from '@/core/utils/json_entity';
+import { JsonField } from '@/core/utils/json_field';
 
 const DEFAULT_DECIMALS = 2;
 
+const schema = jsonEntity('DecimalConfigItem', {
+  coinCode: JsonField.text('coin_code'),
+  /** Decimals of balances; 2 when the reply leaves it out. */
+  balanceDecimal: JsonField.int('balance_decimal').orElse(DEFAULT_DECIMALS),
+  /** Decimals of prices; 2 when the reply leaves it out. */
+  priceDecimal: JsonField.int('price_decimal').orElse(DEFAULT_DECIMALS),
+  coinName: JsonField.text('coin_name'),
+});
+
+/** Display precision of one coin or pair; `coinCode` holds a coin code or a pair id. */
+export type DecimalConfigItem = Infer<typeof schema>;
+
 export const DecimalConfigItem = {
+  ...schema,
   /** No coin code, two decimals for balances and prices. */
-  defaultConfig: Object.freeze({
-    coinCode: undefined,
-    balanceDecimal: DEFAULT_DECIMALS,
-    priceDecimal: DEFAULT_DECIMALS,
-    coinName: undefined,
-  }) as DecimalConfigItem,
-
-  /** Strict like every entity reader; the two decimal counts default to 2 when absent or null. */
-  fromJson(json: unknown): DecimalConfigItem {
-    const o = asObject(json, 'DecimalConfigItem');
-    return {
-      coinCode: readString(o, 'coin_code'),
-      balanceDecimal: readInt(o, 'balance_decimal') ?? DEFAULT_DECIMALS,
-      priceDecimal: readInt(o, 'price_decimal') ?? DEFAULT_DECIMALS,
-      coinName: readString(o, 'coin_name'),
-    };
-  },
-
-  toJson(v: DecimalConfigItem): Record<string, unknown> {
-    return withNulls({
-      coin_code: v.coinCode,
-      balance_decimal: v.balanceDecimal,
-      price_decimal: v.priceDecimal,
-      coin_name: v.coinName,
-    });
-  },
+  defaultConfig: Object.freeze(schema.fromJson({})),
 };
