@@ -1,32 +1,11 @@
-import { asObject, readString, withNulls } from '@/core/utils/json_reader';
+import { jsonEntity, type Infer } from '@/core/utils/json_entity';
+import { JsonField } from '@/core/utils/json_field';
 
 /** One row of the trader leaderboard. */
-export interface PublicRankAccountItem {
-  readonly accountId?: string;
-  readonly totalSize?: string;
-  readonly totalPnl?: string;
-  readonly userName?: string;
-}
-
-export const PublicRankAccountItem = {
-  /** Strict: a value of the wrong JSON type fails the whole read; null reads as absent. */
-  fromJson(json: unknown): PublicRankAccountItem {
-    const o = asObject(json, 'PublicRankAccountItem');
-    return {
-      accountId: readString(o, 'account_id'),
-      totalSize: readString(o, 'total_size'),
-      totalPnl: readString(o, 'total_pnl'),
-      userName: readString(o, 'user_name'),
-    };
-  },
-
-  /** Every key in order, absent values as null. */
-  toJson(v: PublicRankAccountItem): Record<string, unknown> {
-    return withNulls({
-      account_id: v.accountId,
-      total_size: v.totalSize,
-      total_pnl: v.totalPnl,
-      user_name: v.userName,
-    });
-  },
-};
+export const PublicRankAccountItem = jsonEntity('PublicRankAccountItem', {
+  accountId: JsonField.text('account_id'),
+  totalSize: JsonField.text('total_size'),
+  totalPnl: JsonField.text('total_pnl'),
+  userName: JsonField.text('user_name'),
+});
+export type PublicRankAccountItem = Infer<typeof PublicRankAccountItem>;
