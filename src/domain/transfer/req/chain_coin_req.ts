@@ -1,13 +1,10 @@
-/** One coin on one chain, inside a deposit-address query. */
-export interface ChainCoinReq {
-  /** Sent as a JSON number. */
-  readonly chainId: number;
-  readonly coinCode?: string;
-}
+import { jsonEntity, type Infer } from '@/core/utils/json_entity';
+import { JsonField } from '@/core/utils/json_field';
 
-export const ChainCoinReq = {
-  /** Keys in order; absent values as null (the service drops them before sending). */
-  toJson(v: ChainCoinReq): Record<string, unknown> {
-    return { chain_id: v.chainId, coin_code: v.coinCode ?? null };
-  },
-};
+/** One coin on one chain, inside a deposit-address query; absent values as null. */
+export const ChainCoinReq = jsonEntity('ChainCoinReq', {
+  /** Sent as a JSON number. */
+  chainId: JsonField.int('chain_id').required(),
+  coinCode: JsonField.text('coin_code'),
+});
+export type ChainCoinReq = Infer<typeof ChainCoinReq>;

@@ -1,21 +1,16 @@
-/** Body of an internal transfer to another account (POST "/account/assets/transfer/within/pf"). */
-export interface TransferReq {
-  readonly amount?: string;
-  readonly coinCode?: string;
-  /** The signed-in account's id. */
-  readonly fromAccountId?: string;
-  /** The receiving account's id as typed. */
-  readonly toAccountId?: string;
-}
+import { jsonEntity, type Infer } from '@/core/utils/json_entity';
+import { JsonField } from '@/core/utils/json_field';
 
-export const TransferReq = {
-  /** Keys in order; absent values as null (the service drops them before sending). */
-  toJson(v: TransferReq): Record<string, unknown> {
-    return {
-      amount: v.amount ?? null,
-      coin_code: v.coinCode ?? null,
-      from_account_id: v.fromAccountId ?? null,
-      to_account_id: v.toAccountId ?? null,
-    };
-  },
-};
+/**
+ * Body of an internal transfer to another account (POST "/account/assets/transfer/within/pf");
+ * absent values as null (the service drops them before sending).
+ */
+export const TransferReq = jsonEntity('TransferReq', {
+  amount: JsonField.text('amount'),
+  coinCode: JsonField.text('coin_code'),
+  /** The signed-in account's id. */
+  fromAccountId: JsonField.text('from_account_id'),
+  /** The receiving account's id as typed. */
+  toAccountId: JsonField.text('to_account_id'),
+});
+export type TransferReq = Infer<typeof TransferReq>;

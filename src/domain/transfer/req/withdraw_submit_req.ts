@@ -1,25 +1,19 @@
-/** Body of an on-chain withdrawal (POST "/account/withdraw/submit"). */
-export interface WithdrawSubmitReq {
-  /** The coin's code. */
-  readonly symbol?: string;
-  /** The amount as typed, before the fee. */
-  readonly amount?: string;
-  /** Sent as a JSON number. */
-  readonly chainId: number;
-  readonly targetAddress?: string;
-  /** Nothing sets it, so the key never goes out. */
-  readonly comment?: string;
-}
+import { jsonEntity, type Infer } from '@/core/utils/json_entity';
+import { JsonField } from '@/core/utils/json_field';
 
-export const WithdrawSubmitReq = {
-  /** Keys in order; absent values as null (the service drops them before sending). */
-  toJson(v: WithdrawSubmitReq): Record<string, unknown> {
-    return {
-      symbol: v.symbol ?? null,
-      amount: v.amount ?? null,
-      chain_id: v.chainId,
-      target_address: v.targetAddress ?? null,
-      comment: v.comment ?? null,
-    };
-  },
-};
+/**
+ * Body of an on-chain withdrawal (POST "/account/withdraw/submit"); absent values as null (the
+ * service drops them before sending).
+ */
+export const WithdrawSubmitReq = jsonEntity('WithdrawSubmitReq', {
+  /** The coin's code. */
+  symbol: JsonField.text('symbol'),
+  /** The amount as typed, before the fee. */
+  amount: JsonField.text('amount'),
+  /** Sent as a JSON number. */
+  chainId: JsonField.int('chain_id').required(),
+  targetAddress: JsonField.text('target_address'),
+  /** Nothing sets it, so the key never goes out. */
+  comment: JsonField.text('comment'),
+});
+export type WithdrawSubmitReq = Infer<typeof WithdrawSubmitReq>;
