@@ -1,43 +1,16 @@
-import { asObject, readBool, readString, withNulls } from '@/core/utils/json_reader';
+import { jsonEntity, type Infer } from '@/core/utils/json_entity';
+import { JsonField } from '@/core/utils/json_field';
 
 /** The signed-in account ("/account/info"); also cached on the device as JSON under `account_info`. */
-export interface AccountInfo {
-  readonly accountId?: string;
-  readonly address?: string;
-  readonly agrState?: boolean;
-  readonly email?: string;
+export const AccountInfo = jsonEntity('AccountInfo', {
+  accountId: JsonField.text('account_id'),
+  address: JsonField.text('address'),
+  agrState: JsonField.bool('agr_state'),
+  email: JsonField.text('email'),
   /** The user's own referral code. */
-  readonly referralCode?: string;
-  readonly signUpType?: string;
+  referralCode: JsonField.text('referral_code'),
+  signUpType: JsonField.text('sign_up_type'),
   /** The nickname. */
-  readonly userName?: string;
-}
-
-export const AccountInfo = {
-  /** Strict: a value of the wrong JSON type fails the whole read; null reads as absent. */
-  fromJson(json: unknown): AccountInfo {
-    const o = asObject(json, 'AccountInfo');
-    return {
-      accountId: readString(o, 'account_id'),
-      address: readString(o, 'address'),
-      agrState: readBool(o, 'agr_state'),
-      email: readString(o, 'email'),
-      referralCode: readString(o, 'referral_code'),
-      signUpType: readString(o, 'sign_up_type'),
-      userName: readString(o, 'user_name'),
-    };
-  },
-
-  /** Every key in order, absent values as null. */
-  toJson(v: AccountInfo): Record<string, unknown> {
-    return withNulls({
-      account_id: v.accountId,
-      address: v.address,
-      agr_state: v.agrState,
-      email: v.email,
-      referral_code: v.referralCode,
-      sign_up_type: v.signUpType,
-      user_name: v.userName,
-    });
-  },
-};
+  userName: JsonField.text('user_name'),
+});
+export type AccountInfo = Infer<typeof AccountInfo>;

@@ -1,65 +1,24 @@
-import { asObject, readInt, readString, withNulls } from '@/core/utils/json_reader';
+import { jsonEntity, type Infer } from '@/core/utils/json_entity';
+import { JsonField } from '@/core/utils/json_field';
 
 /** One deposit or on-chain withdrawal ("/account/assets/records"). */
-export interface AssetsRecordItem {
+export const AssetsRecordItem = jsonEntity('AssetsRecordItem', {
   /** A number here, unlike the trade records. */
-  readonly accountId?: number;
+  accountId: JsonField.int('account_id'),
   /** `AssetsRecordType` number. */
-  readonly action?: number;
-  readonly coinCode?: string;
-  readonly amount?: string;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
+  action: JsonField.int('action'),
+  coinCode: JsonField.text('coin_code'),
+  amount: JsonField.text('amount'),
+  createdAt: JsonField.text('created_at'),
+  updatedAt: JsonField.text('updated_at'),
   /** 1 pending, 2 completed, 3 failed, 4 rejected. */
-  readonly status?: number;
-  readonly id?: string;
-  readonly chainId?: number;
-  readonly fromAddress?: string;
-  readonly toAddress?: string;
-  readonly fee?: string;
-  readonly coinName?: string;
-  readonly logo?: string;
-}
-
-export const AssetsRecordItem = {
-  /** Strict: a value of the wrong JSON type fails the whole read; null reads as absent. */
-  fromJson(json: unknown): AssetsRecordItem {
-    const o = asObject(json, 'AssetsRecordItem');
-    return {
-      accountId: readInt(o, 'account_id'),
-      action: readInt(o, 'action'),
-      coinCode: readString(o, 'coin_code'),
-      amount: readString(o, 'amount'),
-      createdAt: readString(o, 'created_at'),
-      updatedAt: readString(o, 'updated_at'),
-      status: readInt(o, 'status'),
-      id: readString(o, 'id'),
-      chainId: readInt(o, 'chain_id'),
-      fromAddress: readString(o, 'from_address'),
-      toAddress: readString(o, 'to_address'),
-      fee: readString(o, 'fee'),
-      coinName: readString(o, 'coin_name'),
-      logo: readString(o, 'logo'),
-    };
-  },
-
-  /** Every key in order, absent values as null. */
-  toJson(v: AssetsRecordItem): Record<string, unknown> {
-    return withNulls({
-      account_id: v.accountId,
-      action: v.action,
-      coin_code: v.coinCode,
-      amount: v.amount,
-      created_at: v.createdAt,
-      updated_at: v.updatedAt,
-      status: v.status,
-      id: v.id,
-      chain_id: v.chainId,
-      from_address: v.fromAddress,
-      to_address: v.toAddress,
-      fee: v.fee,
-      coin_name: v.coinName,
-      logo: v.logo,
-    });
-  },
-};
+  status: JsonField.int('status'),
+  id: JsonField.text('id'),
+  chainId: JsonField.int('chain_id'),
+  fromAddress: JsonField.text('from_address'),
+  toAddress: JsonField.text('to_address'),
+  fee: JsonField.text('fee'),
+  coinName: JsonField.text('coin_name'),
+  logo: JsonField.text('logo'),
+});
+export type AssetsRecordItem = Infer<typeof AssetsRecordItem>;

@@ -1,32 +1,14 @@
-import { asObject, readString, withNulls } from '@/core/utils/json_reader';
-
-import {
-  readLoginAppGrantType,
-  type LoginAppGrantType,
-} from '@/domain/user/entities/login_app_grant_type';
+import { jsonEntity, type Infer } from '@/core/utils/json_entity';
+import { JsonField } from '@/core/utils/json_field';
+import { LoginAppGrantType } from '@/domain/user/entities/login_app_grant_type';
 
 /** The grant pushed on the desktop-link socket ("login_app_grant"). */
-export interface LoginAppGrant {
-  readonly accountId?: string;
+export const LoginAppGrant = jsonEntity('LoginAppGrant', {
+  accountId: JsonField.text('str_account_id'),
   /** The auth token when access is granted. */
-  readonly token?: string;
-  readonly code?: string;
-  readonly type?: LoginAppGrantType;
-}
-
-export const LoginAppGrant = {
-  fromJson(json: unknown): LoginAppGrant {
-    const o = asObject(json, 'LoginAppGrant');
-    const type = o.type;
-    return {
-      accountId: readString(o, 'str_account_id'),
-      token: readString(o, 'token'),
-      code: readString(o, 'code'),
-      type: type === undefined || type === null ? undefined : readLoginAppGrantType(type),
-    };
-  },
-
-  toJson(v: LoginAppGrant): Record<string, unknown> {
-    return withNulls({ str_account_id: v.accountId, token: v.token, code: v.code, type: v.type });
-  },
-};
+  token: JsonField.text('token'),
+  code: JsonField.text('code'),
+  /** Anything but "allow" or "deny" fails the read of the whole grant. */
+  type: JsonField.oneOf('type', [LoginAppGrantType.allow, LoginAppGrantType.deny]),
+});
+export type LoginAppGrant = Infer<typeof LoginAppGrant>;

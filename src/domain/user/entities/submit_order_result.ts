@@ -1,30 +1,12 @@
-import { asObject, readObject, readString, withNulls } from '@/core/utils/json_reader';
-
+import { jsonEntity, type Infer } from '@/core/utils/json_entity';
+import { JsonField } from '@/core/utils/json_field';
 import { Order } from '@/domain/user/entities/order';
-import { readRequestId } from '@/domain/user/entities/request_id_reader';
 
 /** Result of an opening or closing order ("/account/order/submit"). Callers act only on success. */
-export interface SubmitOrderResult {
-  readonly requestId?: string;
-  readonly accountId?: string;
-  readonly order?: Order;
-}
-
-export const SubmitOrderResult = {
-  fromJson(json: unknown): SubmitOrderResult {
-    const o = asObject(json, 'SubmitOrderResult');
-    return {
-      requestId: readRequestId(o),
-      accountId: readString(o, 'account_id'),
-      order: readObject(o, 'order', (j) => Order.fromJson(j)),
-    };
-  },
-
-  toJson(v: SubmitOrderResult): Record<string, unknown> {
-    return withNulls({
-      request_id: v.requestId,
-      account_id: v.accountId,
-      order: v.order === undefined ? undefined : Order.toJson(v.order),
-    });
-  },
-};
+export const SubmitOrderResult = jsonEntity('SubmitOrderResult', {
+  /** Requests send it as a number, and some replies echo it that way. */
+  requestId: JsonField.textOrNumber('request_id'),
+  accountId: JsonField.text('account_id'),
+  order: JsonField.object('order', Order),
+});
+export type SubmitOrderResult = Infer<typeof SubmitOrderResult>;

@@ -1,20 +1,9 @@
-import { asObject, readString, withNulls } from '@/core/utils/json_reader';
-
-import { readRequestId } from '@/domain/user/entities/request_id_reader';
+import { jsonEntity, type Infer } from '@/core/utils/json_entity';
+import { JsonField } from '@/core/utils/json_field';
 
 /** Result of a pending order's amendment ("/account/order/remend"). */
-export interface SubmitUpdateOpenOrderTpSlResult {
-  readonly requestId?: string;
-  readonly accountId?: string;
-}
-
-export const SubmitUpdateOpenOrderTpSlResult = {
-  fromJson(json: unknown): SubmitUpdateOpenOrderTpSlResult {
-    const o = asObject(json, 'SubmitUpdateOpenOrderTpSlResult');
-    return { requestId: readRequestId(o), accountId: readString(o, 'account_id') };
-  },
-
-  toJson(v: SubmitUpdateOpenOrderTpSlResult): Record<string, unknown> {
-    return withNulls({ request_id: v.requestId, account_id: v.accountId });
-  },
-};
+export const SubmitUpdateOpenOrderTpSlResult = jsonEntity('SubmitUpdateOpenOrderTpSlResult', {
+  requestId: JsonField.textOrNumber('request_id'),
+  accountId: JsonField.text('account_id'),
+});
+export type SubmitUpdateOpenOrderTpSlResult = Infer<typeof SubmitUpdateOpenOrderTpSlResult>;

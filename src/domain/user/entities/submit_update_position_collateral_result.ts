@@ -1,20 +1,14 @@
-import { asObject, readString, withNulls } from '@/core/utils/json_reader';
-
-import { readRequestId } from '@/domain/user/entities/request_id_reader';
+import { jsonEntity, type Infer } from '@/core/utils/json_entity';
+import { JsonField } from '@/core/utils/json_field';
 
 /** Result of a margin change ("/account/order/transfer"). */
-export interface SubmitUpdatePositionCollateralResult {
-  readonly requestId?: string;
-  readonly accountId?: string;
-}
-
-export const SubmitUpdatePositionCollateralResult = {
-  fromJson(json: unknown): SubmitUpdatePositionCollateralResult {
-    const o = asObject(json, 'SubmitUpdatePositionCollateralResult');
-    return { requestId: readRequestId(o), accountId: readString(o, 'account_id') };
+export const SubmitUpdatePositionCollateralResult = jsonEntity(
+  'SubmitUpdatePositionCollateralResult',
+  {
+    requestId: JsonField.textOrNumber('request_id'),
+    accountId: JsonField.text('account_id'),
   },
-
-  toJson(v: SubmitUpdatePositionCollateralResult): Record<string, unknown> {
-    return withNulls({ request_id: v.requestId, account_id: v.accountId });
-  },
-};
+);
+export type SubmitUpdatePositionCollateralResult = Infer<
+  typeof SubmitUpdatePositionCollateralResult
+>;

@@ -1,28 +1,11 @@
-import { asObject, readInt, readString, withNulls } from '@/core/utils/json_reader';
+import { jsonEntity, type Infer } from '@/core/utils/json_entity';
+import { JsonField } from '@/core/utils/json_field';
 
 /** A campaign stage's trading target. */
-export interface Trade {
+export const Trade = jsonEntity('Trade', {
   /** Carried, not read. */
-  readonly count?: number;
+  count: JsonField.int('count'),
   /** Trading volume the stage asks for. */
-  readonly amount?: string;
-}
-
-export const Trade = {
-  /** Strict: a value of the wrong JSON type fails the whole read; null reads as absent. */
-  fromJson(json: unknown): Trade {
-    const o = asObject(json, 'Trade');
-    return {
-      count: readInt(o, 'count'),
-      amount: readString(o, 'amount'),
-    };
-  },
-
-  /** Every key in order, absent values as null. */
-  toJson(v: Trade): Record<string, unknown> {
-    return withNulls({
-      count: v.count,
-      amount: v.amount,
-    });
-  },
-};
+  amount: JsonField.text('amount'),
+});
+export type Trade = Infer<typeof Trade>;

@@ -1,122 +1,43 @@
-import { asObject, readInt, readString, withNulls } from '@/core/utils/json_reader';
+import { jsonEntity, type Infer } from '@/core/utils/json_entity';
+import { JsonField } from '@/core/utils/json_field';
 
 /** One executed trade ("/account/trade/list"). */
-export interface TradeHistoryItem {
-  readonly id?: string;
-  readonly poolId?: number;
-  readonly pairId?: string;
-  readonly symbol?: string;
-  readonly pairLogo?: string;
-  readonly coinCode?: string;
-  readonly coinName?: string;
-  readonly coinLogo?: string;
-  readonly accountId?: string;
-  readonly leverage?: string;
+export const TradeHistoryItem = jsonEntity('TradeHistoryItem', {
+  id: JsonField.text('id'),
+  poolId: JsonField.int('pool_id'),
+  pairId: JsonField.text('pair_id'),
+  symbol: JsonField.text('symbol'),
+  pairLogo: JsonField.text('pair_logo'),
+  coinCode: JsonField.text('coin_code'),
+  coinName: JsonField.text('coin_name'),
+  coinLogo: JsonField.text('coin_logo'),
+  accountId: JsonField.text('account_id'),
+  leverage: JsonField.text('leverage'),
   /** `OrderWay` code. */
-  readonly orderWay?: number;
+  orderWay: JsonField.int('order_way'),
   /** `FeeMode` code. */
-  readonly feeMode?: number;
+  feeMode: JsonField.int('fee_mode'),
   /** `PositionType` code. */
-  readonly marginType?: number;
-  readonly viewType?: string;
-  readonly entryPrice?: string;
-  readonly makerCoin?: string;
-  readonly makerCoinName?: string;
-  readonly makerCoinLogo?: string;
-  readonly donePrice?: string;
-  readonly doneVol?: string;
-  readonly doneVolUsd?: string;
-  readonly doneAmount?: string;
-  readonly doneSize?: string;
-  readonly donePnl?: string;
-  readonly donePnlUsd?: string;
-  readonly doneFee?: string;
-  readonly fundingFee?: string;
-  readonly slFee?: string;
-  readonly makerSlFee?: string;
-  readonly coinPrice?: string;
-  readonly createdAt?: string;
-  readonly orderPrice?: string;
-  readonly roe?: string;
-}
-
-export const TradeHistoryItem = {
-  /** Strict: a value of the wrong JSON type fails the whole read; null reads as absent. */
-  fromJson(json: unknown): TradeHistoryItem {
-    const o = asObject(json, 'TradeHistoryItem');
-    return {
-      id: readString(o, 'id'),
-      poolId: readInt(o, 'pool_id'),
-      pairId: readString(o, 'pair_id'),
-      symbol: readString(o, 'symbol'),
-      pairLogo: readString(o, 'pair_logo'),
-      coinCode: readString(o, 'coin_code'),
-      coinName: readString(o, 'coin_name'),
-      coinLogo: readString(o, 'coin_logo'),
-      accountId: readString(o, 'account_id'),
-      leverage: readString(o, 'leverage'),
-      orderWay: readInt(o, 'order_way'),
-      feeMode: readInt(o, 'fee_mode'),
-      marginType: readInt(o, 'margin_type'),
-      viewType: readString(o, 'view_type'),
-      entryPrice: readString(o, 'entry_price'),
-      makerCoin: readString(o, 'maker_coin'),
-      makerCoinName: readString(o, 'maker_coin_name'),
-      makerCoinLogo: readString(o, 'maker_coin_logo'),
-      donePrice: readString(o, 'done_price'),
-      doneVol: readString(o, 'done_vol'),
-      doneVolUsd: readString(o, 'done_vol_usd'),
-      doneAmount: readString(o, 'done_amount'),
-      doneSize: readString(o, 'done_size'),
-      donePnl: readString(o, 'done_pnl'),
-      donePnlUsd: readString(o, 'done_pnl_usd'),
-      doneFee: readString(o, 'done_fee'),
-      fundingFee: readString(o, 'funding_fee'),
-      slFee: readString(o, 'sl_fee'),
-      makerSlFee: readString(o, 'maker_sl_fee'),
-      coinPrice: readString(o, 'coin_price'),
-      createdAt: readString(o, 'created_at'),
-      orderPrice: readString(o, 'order_price'),
-      roe: readString(o, 'roe'),
-    };
-  },
-
-  /** Every key in order, absent values as null. */
-  toJson(v: TradeHistoryItem): Record<string, unknown> {
-    return withNulls({
-      id: v.id,
-      pool_id: v.poolId,
-      pair_id: v.pairId,
-      symbol: v.symbol,
-      pair_logo: v.pairLogo,
-      coin_code: v.coinCode,
-      coin_name: v.coinName,
-      coin_logo: v.coinLogo,
-      account_id: v.accountId,
-      leverage: v.leverage,
-      order_way: v.orderWay,
-      fee_mode: v.feeMode,
-      margin_type: v.marginType,
-      view_type: v.viewType,
-      entry_price: v.entryPrice,
-      maker_coin: v.makerCoin,
-      maker_coin_name: v.makerCoinName,
-      maker_coin_logo: v.makerCoinLogo,
-      done_price: v.donePrice,
-      done_vol: v.doneVol,
-      done_vol_usd: v.doneVolUsd,
-      done_amount: v.doneAmount,
-      done_size: v.doneSize,
-      done_pnl: v.donePnl,
-      done_pnl_usd: v.donePnlUsd,
-      done_fee: v.doneFee,
-      funding_fee: v.fundingFee,
-      sl_fee: v.slFee,
-      maker_sl_fee: v.makerSlFee,
-      coin_price: v.coinPrice,
-      created_at: v.createdAt,
-      order_price: v.orderPrice,
-      roe: v.roe,
-    });
-  },
-};
+  marginType: JsonField.int('margin_type'),
+  viewType: JsonField.text('view_type'),
+  entryPrice: JsonField.text('entry_price'),
+  makerCoin: JsonField.text('maker_coin'),
+  makerCoinName: JsonField.text('maker_coin_name'),
+  makerCoinLogo: JsonField.text('maker_coin_logo'),
+  donePrice: JsonField.text('done_price'),
+  doneVol: JsonField.text('done_vol'),
+  doneVolUsd: JsonField.text('done_vol_usd'),
+  doneAmount: JsonField.text('done_amount'),
+  doneSize: JsonField.text('done_size'),
+  donePnl: JsonField.text('done_pnl'),
+  donePnlUsd: JsonField.text('done_pnl_usd'),
+  doneFee: JsonField.text('done_fee'),
+  fundingFee: JsonField.text('funding_fee'),
+  slFee: JsonField.text('sl_fee'),
+  makerSlFee: JsonField.text('maker_sl_fee'),
+  coinPrice: JsonField.text('coin_price'),
+  createdAt: JsonField.text('created_at'),
+  orderPrice: JsonField.text('order_price'),
+  roe: JsonField.text('roe'),
+});
+export type TradeHistoryItem = Infer<typeof TradeHistoryItem>;

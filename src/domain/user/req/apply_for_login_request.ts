@@ -1,13 +1,11 @@
-/** Body of a desktop-link application (POST "/public/apply/login/app"). */
-export interface ApplyForLoginRequest {
-  /** Always "apply". */
-  readonly type?: string;
-  /** The code scanned from the desktop page's QR image. */
-  readonly code?: string;
-}
+import { jsonEntity, type Infer } from '@/core/utils/json_entity';
+import { JsonField } from '@/core/utils/json_field';
 
-export const ApplyForLoginRequest = {
-  toJson(v: ApplyForLoginRequest): Record<string, unknown> {
-    return { type: v.type ?? null, code: v.code ?? null };
-  },
-};
+/** Body of a desktop-link application (POST "/public/apply/login/app"). */
+export const ApplyForLoginRequest = jsonEntity('ApplyForLoginRequest', {
+  /** Always "apply". */
+  type: JsonField.text('type'),
+  /** The code scanned from the desktop page's QR image. */
+  code: JsonField.text('code'),
+});
+export type ApplyForLoginRequest = Infer<typeof ApplyForLoginRequest>;

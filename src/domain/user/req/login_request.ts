@@ -1,27 +1,20 @@
-/** The identity service's credentials, sent as compact JSON in the "authorization" header of "/login". */
-export interface LoginRequest {
-  /** Always "privy". */
-  readonly pf?: string;
-  /** Always "email". */
-  readonly method?: string;
-  readonly accessToken?: string;
-  /** The e-mail address the user typed. */
-  readonly address?: string;
-  readonly identityToken?: string;
-  /** Never set: always sent as null. */
-  readonly referralCode?: string;
-}
+import { jsonEntity, type Infer } from '@/core/utils/json_entity';
+import { JsonField } from '@/core/utils/json_field';
 
-export const LoginRequest = {
-  /** All six keys in order; absent values as null. */
-  toJson(v: LoginRequest): Record<string, unknown> {
-    return {
-      pf: v.pf ?? null,
-      method: v.method ?? null,
-      access_token: v.accessToken ?? null,
-      address: v.address ?? null,
-      identity_token: v.identityToken ?? null,
-      referral_code: v.referralCode ?? null,
-    };
-  },
-};
+/**
+ * The identity service's credentials, sent as compact JSON in the "authorization" header of
+ * "/login": all six keys in order, absent values as null.
+ */
+export const LoginRequest = jsonEntity('LoginRequest', {
+  /** Always "privy". */
+  pf: JsonField.text('pf'),
+  /** Always "email". */
+  method: JsonField.text('method'),
+  accessToken: JsonField.text('access_token'),
+  /** The e-mail address the user typed. */
+  address: JsonField.text('address'),
+  identityToken: JsonField.text('identity_token'),
+  /** Never set: always sent as null. */
+  referralCode: JsonField.text('referral_code'),
+});
+export type LoginRequest = Infer<typeof LoginRequest>;

@@ -1,33 +1,24 @@
-import { withoutAbsent } from '@/core/utils/json_reader';
+import { jsonEntity, type Infer } from '@/core/utils/json_entity';
+import { JsonField } from '@/core/utils/json_field';
 
 /** Body of a closing order (POST "/account/order/submit"). Optional fields absent are left out. */
-export interface SubmitCloseOrderRequest {
-  /** The current time in epoch milliseconds. */
-  readonly requestId: number;
-  readonly pairId?: string;
-  readonly poolId?: number;
-  readonly coinCode?: string;
-  /** `OrderType` wire text; the position screens send "market". */
-  readonly orderType?: string;
-  /** `OrderWay` code: 4 close long or 2 close short. */
-  readonly orderWay: number;
-  /** `PositionType` code. */
-  readonly marginType?: number;
-  /** Size to close, decimal text. */
-  readonly size?: string;
-}
-
-export const SubmitCloseOrderRequest = {
-  toJson(v: SubmitCloseOrderRequest): Record<string, unknown> {
-    return withoutAbsent({
-      request_id: v.requestId,
-      pair_id: v.pairId,
-      pool_id: v.poolId,
-      coin_code: v.coinCode,
-      order_type: v.orderType,
-      order_way: v.orderWay,
-      margin_type: v.marginType,
-      size: v.size,
-    });
+export const SubmitCloseOrderRequest = jsonEntity(
+  'SubmitCloseOrderRequest',
+  {
+    /** The current time in epoch milliseconds. */
+    requestId: JsonField.int('request_id').required(),
+    pairId: JsonField.text('pair_id'),
+    poolId: JsonField.int('pool_id'),
+    coinCode: JsonField.text('coin_code'),
+    /** `OrderType` wire text; the position screens send "market". */
+    orderType: JsonField.text('order_type'),
+    /** `OrderWay` code: 4 close long or 2 close short. */
+    orderWay: JsonField.int('order_way').required(),
+    /** `PositionType` code. */
+    marginType: JsonField.int('margin_type'),
+    /** Size to close, decimal text. */
+    size: JsonField.text('size'),
   },
-};
+  { absent: 'omit' },
+);
+export type SubmitCloseOrderRequest = Infer<typeof SubmitCloseOrderRequest>;

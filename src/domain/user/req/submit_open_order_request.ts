@@ -1,56 +1,41 @@
-import { withoutAbsent } from '@/core/utils/json_reader';
+import { jsonEntity, type Infer } from '@/core/utils/json_entity';
+import { JsonField } from '@/core/utils/json_field';
 
 /** Body of an opening order (POST "/account/order/submit"). Optional fields absent are left out. */
-export interface SubmitOpenOrderRequest {
-  /** Chosen by the client: the current time in epoch milliseconds. */
-  readonly requestId: number;
-  readonly pairId?: string;
-  readonly poolId?: number;
-  readonly coinCode?: string;
-  /** `OrderType` wire text. */
-  readonly orderType: string;
-  /** `OrderWay` code: 1 open long or 3 open short. */
-  readonly orderWay: number;
-  /** `PositionType` code. */
-  readonly marginType?: number;
-  /** Whole-number leverage; absent when the chosen text is not a whole number. */
-  readonly leverage?: number;
-  /** Collateral, decimal text in the collateral coin. */
-  readonly vol?: string;
-  /** True in hedge mode. */
-  readonly dualSide: boolean;
-  /** Always "GTC". */
-  readonly timeInForce?: string;
-  /** `FeeMode` code. */
-  readonly feeMode?: number;
-  /** Always 1. */
-  readonly orderMode?: number;
-  readonly slPrice?: string;
-  readonly tpPrice?: string;
-  /** Limit price of a limit order; sent as "price" without grouping commas. */
-  readonly limitOrderPrice?: string;
-}
-
-export const SubmitOpenOrderRequest = {
-  toJson(v: SubmitOpenOrderRequest): Record<string, unknown> {
-    return withoutAbsent({
-      request_id: v.requestId,
-      pair_id: v.pairId,
-      pool_id: v.poolId,
-      coin_code: v.coinCode,
-      order_type: v.orderType,
-      order_way: v.orderWay,
-      margin_type: v.marginType,
+export const SubmitOpenOrderRequest = jsonEntity(
+  'SubmitOpenOrderRequest',
+  {
+    /** Chosen by the client: the current time in epoch milliseconds. */
+    requestId: JsonField.int('request_id').required(),
+    pairId: JsonField.text('pair_id'),
+    poolId: JsonField.int('pool_id'),
+    coinCode: JsonField.text('coin_code'),
+    /** `OrderType` wire text. */
+    orderType: JsonField.text('order_type').required(),
+    /** `OrderWay` code: 1 open long or 3 open short. */
+    orderWay: JsonField.int('order_way').required(),
+    /** `PositionType` code. */
+    marginType: JsonField.int('margin_type'),
+    /** Whole-number leverage; absent when the chosen text is not a whole number. */
+    leverage: JsonField.int('leverage').writeAs(
       // Only a whole number goes out; anything else (NaN from unreadable text included) is left out.
-      leverage: Number.isInteger(v.leverage) ? v.leverage : undefined,
-      vol: v.vol,
-      dual_side: v.dualSide,
-      time_in_force: v.timeInForce ?? 'GTC',
-      fee_mode: v.feeMode,
-      order_mode: v.orderMode ?? 1,
-      sl_price: v.slPrice,
-      tp_price: v.tpPrice,
-      price: v.limitOrderPrice?.replace(/,/g, ''),
-    });
+      (leverage) => (Number.isInteger(leverage) ? leverage : undefined),
+    ),
+    /** Collateral, decimal text in the collateral coin. */
+    vol: JsonField.text('vol'),
+    /** True in hedge mode. */
+    dualSide: JsonField.bool('dual_side').required(),
+    /** Always "GTC". */
+    timeInForce: JsonField.text('time_in_force').writeAs((t) => t ?? 'GTC'),
+    /** `FeeMode` code. */
+    feeMode: JsonField.int('fee_mode'),
+    /** Always 1. */
+    orderMode: JsonField.int('order_mode').writeAs((mode) => mode ?? 1),
+    slPrice: JsonField.text('sl_price'),
+    tpPrice: JsonField.text('tp_price'),
+    /** Limit price of a limit order; sent as "price" without grouping commas. */
+    limitOrderPrice: JsonField.text('price').writeAs((price) => price?.replace(/,/g, '')),
   },
-};
+  { absent: 'omit' },
+);
+export type SubmitOpenOrderRequest = Infer<typeof SubmitOpenOrderRequest>;

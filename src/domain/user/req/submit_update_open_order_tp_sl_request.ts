@@ -1,22 +1,17 @@
-import { withoutAbsent } from '@/core/utils/json_reader';
+import { jsonEntity, type Infer } from '@/core/utils/json_entity';
+import { JsonField } from '@/core/utils/json_field';
 
 /** Amendment of a pending order (POST "/account/order/remend"). */
-export interface SubmitUpdateOpenOrderTpSlRequest {
-  /** The pending order's `id`. */
-  readonly orderId?: string;
-  readonly tpPrice?: string;
-  readonly slPrice?: string;
-  /** The order's limit price as amended; always sent. */
-  readonly price: string;
-}
-
-export const SubmitUpdateOpenOrderTpSlRequest = {
-  toJson(v: SubmitUpdateOpenOrderTpSlRequest): Record<string, unknown> {
-    return withoutAbsent({
-      order_id: v.orderId,
-      tp_price: v.tpPrice,
-      sl_price: v.slPrice,
-      price: v.price,
-    });
+export const SubmitUpdateOpenOrderTpSlRequest = jsonEntity(
+  'SubmitUpdateOpenOrderTpSlRequest',
+  {
+    /** The pending order's `id`. */
+    orderId: JsonField.text('order_id'),
+    tpPrice: JsonField.text('tp_price'),
+    slPrice: JsonField.text('sl_price'),
+    /** The order's limit price as amended; always sent. */
+    price: JsonField.text('price').required(),
   },
-};
+  { absent: 'omit' },
+);
+export type SubmitUpdateOpenOrderTpSlRequest = Infer<typeof SubmitUpdateOpenOrderTpSlRequest>;

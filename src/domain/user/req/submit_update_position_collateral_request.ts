@@ -1,15 +1,17 @@
-import { withoutAbsent } from '@/core/utils/json_reader';
+import { jsonEntity, type Infer } from '@/core/utils/json_entity';
+import { JsonField } from '@/core/utils/json_field';
 
 /** Margin change of a position (POST "/account/order/transfer"). */
-export interface SubmitUpdatePositionCollateralRequest {
-  /** The position's `id`. */
-  readonly positionId?: string;
-  /** Signed decimal text: positive adds margin, negative removes it. */
-  readonly margin: string;
-}
-
-export const SubmitUpdatePositionCollateralRequest = {
-  toJson(v: SubmitUpdatePositionCollateralRequest): Record<string, unknown> {
-    return withoutAbsent({ position_id: v.positionId, margin: v.margin });
+export const SubmitUpdatePositionCollateralRequest = jsonEntity(
+  'SubmitUpdatePositionCollateralRequest',
+  {
+    /** The position's `id`. */
+    positionId: JsonField.text('position_id'),
+    /** Signed decimal text: positive adds margin, negative removes it. */
+    margin: JsonField.text('margin').required(),
   },
-};
+  { absent: 'omit' },
+);
+export type SubmitUpdatePositionCollateralRequest = Infer<
+  typeof SubmitUpdatePositionCollateralRequest
+>;

@@ -1,25 +1,19 @@
-import { withoutAbsent } from '@/core/utils/json_reader';
+import { jsonEntity, type Infer } from '@/core/utils/json_entity';
+import { JsonField } from '@/core/utils/json_field';
 
 /** Take-profit and stop-loss amendment of a position (POST "/account/order/remend"). */
-export interface SubmitUpdatePositionTpSlRequest {
-  /** The position's `id`. */
-  readonly positionId?: string;
-  readonly tpPrice?: string;
-  readonly slPrice?: string;
-  /** Always "0". */
-  readonly price?: string;
-  /** Always "0". */
-  readonly vol?: string;
-}
-
-export const SubmitUpdatePositionTpSlRequest = {
-  toJson(v: SubmitUpdatePositionTpSlRequest): Record<string, unknown> {
-    return withoutAbsent({
-      position_id: v.positionId,
-      tp_price: v.tpPrice,
-      sl_price: v.slPrice,
-      price: v.price ?? '0',
-      vol: v.vol ?? '0',
-    });
+export const SubmitUpdatePositionTpSlRequest = jsonEntity(
+  'SubmitUpdatePositionTpSlRequest',
+  {
+    /** The position's `id`. */
+    positionId: JsonField.text('position_id'),
+    tpPrice: JsonField.text('tp_price'),
+    slPrice: JsonField.text('sl_price'),
+    /** Always "0". */
+    price: JsonField.text('price').writeAs((price) => price ?? '0'),
+    /** Always "0". */
+    vol: JsonField.text('vol').writeAs((vol) => vol ?? '0'),
   },
-};
+  { absent: 'omit' },
+);
+export type SubmitUpdatePositionTpSlRequest = Infer<typeof SubmitUpdatePositionTpSlRequest>;
