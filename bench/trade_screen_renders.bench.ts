@@ -45,6 +45,8 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   const { useBlocState } = await import('@/core/bloc/use_bloc_state');
   const { Locator } = await import('@/core/di/locator');
   const { UseCase } = await import('@/core/usecase/use_case');
+  const { Session } = await import('@/core/session/session');
+  const { memoryTokenStore } = await import('@/core/session/testing/memory_token_store');
   const { AccountPositionService } = await import('@/service/account_position_service');
   const { AccountTradeService } = await import('@/service/account_trade_service');
   const { AccountBloc } = await import('@/ui/account/bloc/account_bloc');
@@ -60,11 +62,6 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
     await import('@/ui/trade_active_position/bloc/active_position_bloc');
   const { OpenOrderBloc } = await import('@/ui/trade_open_order/bloc/open_order_bloc');
 
-  class Yes extends UseCase<boolean> {
-    call() {
-      return Promise.resolve(true);
-    }
-  }
   class AccountFetch extends UseCase<Result<AccountInfo, Failure>> {
     call() {
       return Promise.resolve(ok({ accountId: '7' }));
@@ -75,17 +72,16 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   /** One signed-in trade screen over a fake controller; `whole` puts it under a full-state reader. */
   async function tradeScreen(whole: boolean) {
     const trade = new FakeTradeBloc(TickerPush.loaded(NOW));
-    const auth = new AuthBloc(new Yes());
-    auth.add({ type: 'Login' });
+    const session = new Session(memoryTokenStore('tok'), true);
+    const auth = new AuthBloc(session);
     const account = new AccountBloc({
-      isLogin: new Yes(),
+      session,
       getAccountInfo: new AccountFetch(),
       userAssets: () => ({
         getUserAssetsStream: () => new Subject<UserAssets>(),
         forceRefreshCache: () => Promise.resolve(),
       }),
     });
-    account.add({ type: 'GetIsLogin' });
     const positions = new Subject<readonly PositionItem[]>();
     const locator = new Locator();
     locator.registerFactory(TradeBloc, () => trade.asTradeBloc());

@@ -1,4 +1,5 @@
 import type { Locator } from '@/core/di/locator';
+import { Session } from '@/core/session/session';
 import { PlatformTokens } from '@/core/di/platform_tokens';
 import { Env } from '@/core/env/env';
 import { GetColorPreferenceUseCase } from '@/domain/settings/usecase/get_color_preference_use_case';
@@ -163,7 +164,7 @@ export const BLoCModule = {
       () => new ThemeBloc(locator.get(GetThemeUseCase), locator.get(SaveNewThemeUseCase)),
     );
     locator.registerFactory(LoadingBloc, () => new LoadingBloc());
-    locator.registerSingleton(AuthBloc, new AuthBloc(locator.get(IsLoginUseCase)));
+    locator.registerSingleton(AuthBloc, new AuthBloc(locator.get(Session)));
     locator.registerFactory(
       LanguageBloc,
       () => new LanguageBloc(locator.get(GetLanguageUseCase), locator.get(SetLanguageUseCase)),
@@ -366,7 +367,6 @@ export const BLoCModule = {
           updateUserName: locator.get(UpdateUserNameUseCase),
           saveHasSeenWelcome: locator.get(SaveHasSeenWelcomeUseCase),
           versionName: () => locator.get(PlatformTokens.deviceInfo).versionName(),
-          signedOut: () => locator.get(AuthBloc).add({ type: 'Logout' }),
         }),
     );
     locator.registerFactory(

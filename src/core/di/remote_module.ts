@@ -7,6 +7,7 @@ import { createAppInterceptors } from '@/core/network/http/app_interceptors';
 import type { LoginStateHandler } from '@/core/network/http/login_state_handler';
 import { NetworkConstants } from '@/core/network/http/network_constants';
 import { RequestHeadersUtils } from '@/core/network/http/request_headers_utils';
+import { Session } from '@/core/session/session';
 import { VexoLogWrapper } from '@/core/wrapper/vexo_log_wrapper';
 import { ConfigApiService } from '@/data/config/sources/config_api_service';
 import { MarketApiService } from '@/data/market/sources/market_api_service';
@@ -14,11 +15,9 @@ import { PoolApiService } from '@/data/pool/sources/pool_api_service';
 import { PublicApiService } from '@/data/public/sources/public_api_service';
 import { TransferApiService } from '@/data/transfer/sources/transfer_api_service';
 import { UserApiService } from '@/data/user/sources/user_api_service';
-import { GetUserTokenUseCase } from '@/domain/user/usecase/get_user_token_use_case';
 import { LogoutUseCase } from '@/domain/user/usecase/logout_use_case';
 import { IdentityClient } from '@/platform/identity_client';
 import { AccountBloc } from '@/ui/account/bloc/account_bloc';
-import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
 import { NetworkLatencyBloc } from '@/ui/common/bloc/network_latency_bloc';
 
 const TIMEOUT_MS = 20000;
@@ -26,9 +25,8 @@ const TIMEOUT_MS = 20000;
 /** The forced sign-out of the REST chain, over what the locator holds when it runs. */
 function loginStateHandler(locator: Locator): LoginStateHandler {
   return {
-    getUserToken: () => locator.get(GetUserTokenUseCase).call(),
+    getUserToken: () => locator.get(Session).token(),
     logout: () => locator.get(LogoutUseCase).call(),
-    tokenInvalid: () => locator.get(AuthBloc).add({ type: 'TokenInvalid' }),
     refreshAccountInfo: () => locator.get(AccountBloc).add({ type: 'RefreshAccountInfo' }),
   };
 }
@@ -50,8 +48,8 @@ export const RemoteModule = {
     );
     client.addInterceptors(
       createAppInterceptors({
-        // A new use case per request: a sign-in is seen by the next call.
-        tokenSource: () => locator.get(GetUserTokenUseCase).call(),
+        // Read per request: a sign-in is seen by the next call.
+        tokenSource: () => locator.get(Session).token(),
         headersUtils,
         loginState: loginStateHandler(locator),
         curl: {

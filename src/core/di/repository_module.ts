@@ -1,6 +1,7 @@
 import type { Locator } from '@/core/di/locator';
 import { PreferenceHelperToken } from '@/core/di/preference_helper_token';
 import { DynamicExt } from '@/core/extensions/dynamic_ext';
+import { Session } from '@/core/session/session';
 import { createRequestRunner } from '@/data/base/execute_request';
 import { ConfigRepositoryImpl } from '@/data/config/repositories/config_repository_impl';
 import { ConfigApiService } from '@/data/config/sources/config_api_service';
@@ -22,21 +23,24 @@ import { PublicRepository } from '@/domain/public/repositories/public_repository
 import { SettingsRepository } from '@/domain/settings/repositories/settings_repository';
 import { TransferRepository } from '@/domain/transfer/repositories/transfer_repository';
 import { UserRepository } from '@/domain/user/repositories/user_repository';
+import { userTokenStore } from '@/domain/user/repositories/user_token_store';
 import { ShownLanguage } from '@/ui/app/shown_language';
 
 /** The seven repositories, each under its abstract interface. */
 export const RepositoryModule = {
-  configureRepositoryModuleInjection(locator: Locator): Promise<void> {
+  async configureRepositoryModuleInjection(locator: Locator): Promise<void> {
     const prefs = locator.get(PreferenceHelperToken);
     // Failure texts take their language from this locator's settings.
     const runner = createRequestRunner({
       locator,
       log: (value, message) => DynamicExt.log(value, message),
     });
-    locator.registerSingleton(
+    const users = locator.registerSingleton(
       UserRepository,
       new UserRepositoryImpl(prefs, locator.get(UserApiService), runner),
     );
+    // The sign-in state is known before anything asks for it.
+    locator.registerSingleton(Session, await Session.restore(userTokenStore(users)));
     locator.registerSingleton(
       PublicRepository,
       new PublicRepositoryImpl(locator.get(PublicApiService), runner),
@@ -61,6 +65,5 @@ export const RepositoryModule = {
       MarketRepository,
       new MarketRepositoryImpl(locator.get(MarketApiService), runner),
     );
-    return Promise.resolve();
   },
 };

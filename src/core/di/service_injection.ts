@@ -10,7 +10,7 @@ import { GetOpenOrderUseCase } from '@/domain/user/usecase/get_open_order_use_ca
 import { GetPositionUseCase } from '@/domain/user/usecase/get_position_use_case';
 import { GetAccountInfoUseCase } from '@/domain/user/usecase/get_account_info_use_case';
 import { GetUserAssetsUseCase } from '@/domain/user/usecase/get_user_assets_use_case';
-import { IsLoginUseCase } from '@/domain/user/usecase/is_login_use_case';
+import { Session } from '@/core/session/session';
 import { LinkDesktopWalletRepository } from '@/domain/websocket/repositories/link_desktop_wallet_repository';
 import { GetLoginAppGrantDataStreamUseCase } from '@/domain/websocket/usecase/get_login_app_grant_data_stream_use_case';
 import { GetWebsocketDataStreamUseCase } from '@/domain/websocket/usecase/get_websocket_data_stream_use_case';
@@ -92,7 +92,7 @@ export const ServiceInjection = {
     locator.registerSingleton(
       AccountBloc,
       new AccountBloc({
-        isLogin: locator.get(IsLoginUseCase),
+        session: locator.get(Session),
         getAccountInfo: locator.get(GetAccountInfoUseCase),
         userAssets: () => locator.get(UserAssetsService),
       }),

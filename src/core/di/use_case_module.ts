@@ -117,6 +117,7 @@ import { UpdateUserNameUseCase } from '@/domain/user/usecase/update_user_name_us
 import { VerifyEmailCodeUseCase } from '@/domain/user/usecase/verify_email_code_use_case';
 import { WebSocketRepository } from '@/domain/websocket/repositories/web_socket_repository';
 import { IdentityClient } from '@/platform/identity_client';
+import { Session } from '@/core/session/session';
 import { AccountCrossEquityService } from '@/service/account_cross_equity_service';
 import { AccountPositionService } from '@/service/account_position_service';
 import { AccountTradeService } from '@/service/account_trade_service';
@@ -148,7 +149,7 @@ export const UseCaseModule = {
     );
     locator.registerFactory(
       SaveUserTokenUseCase,
-      () => new SaveUserTokenUseCase(locator.get(UserRepository)),
+      () => new SaveUserTokenUseCase(locator.get(Session)),
     );
     locator.registerFactory(
       GetSignInsUseCase,
@@ -159,6 +160,7 @@ export const UseCaseModule = {
       () =>
         new LogoutUseCase(
           locator.get(UserRepository),
+          locator.get(Session),
           locator.get(WebSocketRepository),
           locator.get(IdentityClient),
           locator.get(AccountPositionService),

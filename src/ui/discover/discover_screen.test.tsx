@@ -1,3 +1,5 @@
+import { Session } from '@/core/session/session';
+import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 import { Subject } from 'rxjs';
@@ -47,15 +49,6 @@ class FakeList implements ReloadableListSource {
   getPairListStream = () => this.stream;
 }
 
-class SignIn extends UseCase<boolean> {
-  constructor(public signedIn: boolean) {
-    super();
-  }
-  call() {
-    return Promise.resolve(this.signedIn);
-  }
-}
-
 class AccountFetch extends UseCase<Result<AccountInfo, Failure>> {
   call() {
     return Promise.resolve(ok({ accountId: '7' }));
@@ -70,9 +63,9 @@ function rig(options: { signedIn?: boolean; futureFlag?: boolean } = {}) {
     memes: new FakeList(),
   };
   const assets = new Subject<UserAssets>();
-  const login = new SignIn(options.signedIn ?? false);
+  const login = new Session(memoryTokenStore(), options.signedIn ?? false);
   const account = new AccountBloc({
-    isLogin: login,
+    session: login,
     getAccountInfo: new AccountFetch(),
     userAssets: () => ({
       getUserAssetsStream: () => assets,
@@ -135,7 +128,7 @@ describe('DiscoverScreen', () => {
     expect(screen.getByTestId('home-log-in')).toBeTruthy();
     expect(screen.queryByTestId('home-total')).toBeNull();
 
-    r.login.signedIn = true;
+    await act(() => r.login.signIn('token-1'));
     act(() => r.account.add({ type: 'RefreshAccountInfo' }));
     await settle();
     act(() =>
@@ -149,7 +142,7 @@ describe('DiscoverScreen', () => {
     fireEvent.press(screen.getByTestId('home-amount'));
     expect(screen.getByTestId('home-total')).toHaveTextContent('≈ 1,234.56');
 
-    r.login.signedIn = false;
+    await act(() => r.login.signOut());
     act(() => r.account.add({ type: 'RefreshAccountInfo' }));
     await settle();
     // Signed out again: only the invitation, nothing of the balance.

@@ -102,7 +102,6 @@ describe('LoginWithVerifyEmailCodeScreen', () => {
         'saveToken',
         'seenWelcome',
         'dismissed',
-        'auth.Login',
         'account.RefreshAccountInfo',
       ]);
       await act(() => jest.advanceTimersByTimeAsync(1999));

@@ -10,7 +10,6 @@ import { Assets } from '@/generated/assets/assets';
 import { identityMailDomain, loginTexts } from '@/generated/l10n/login_texts';
 import { haptics } from '@/platform/haptics';
 import { AccountBloc } from '@/ui/account/bloc/account_bloc';
-import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
 import { useTexts } from '@/ui/common/locale/use_texts';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
@@ -94,7 +93,6 @@ export function LoginWithVerifyEmailCodeScreen({
         return;
       case 'loginSuccess':
         loading.dismissLoading();
-        getIt.get(AuthBloc).add({ type: 'Login' });
         getIt.get(AccountBloc).add({ type: 'RefreshAccountInfo' });
         leaveTimer.current = setTimeout(() => {
           if (!mounted.current) return;

@@ -1,3 +1,5 @@
+import { Session } from '@/core/session/session';
+import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ok, type Result } from 'neverthrow';
 import { Subject } from 'rxjs';
@@ -31,22 +33,27 @@ class Answer<R, P = void> extends UseCase<R, P> {
   }
 }
 
-class Token extends UseCase<boolean> {
-  constructor(public signedIn: boolean) {
+/** The log-out use case as far as the screen sees it: the session ends. */
+class SignOut extends UseCase<void> {
+  constructor(
+    private readonly session: Session,
+    private readonly log: string[],
+  ) {
     super();
   }
-  call() {
-    return Promise.resolve(this.signedIn);
+  call(): Promise<void> {
+    this.log.push('logout');
+    return this.session.signOut();
   }
 }
 
 function show(info: AccountInfo) {
   getIt.reset();
   const log: string[] = [];
-  const token = new Token(true);
+  const session = new Session(memoryTokenStore('token-1'), true);
   const assets = new Subject<UserAssets>();
   const account = new AccountBloc({
-    isLogin: token,
+    session,
     getAccountInfo: new Answer<Result<AccountInfo, Failure>>(() => ok(info)),
     userAssets: () => ({
       getUserAssetsStream: () => assets,
@@ -60,13 +67,7 @@ function show(info: AccountInfo) {
     SettingsBloc,
     () =>
       new SettingsBloc({
-        logout: new Answer<void>(
-          () => {
-            token.signedIn = false;
-          },
-          log,
-          () => 'logout',
-        ),
+        logout: new SignOut(session, log),
         updateUserName: new Answer<Result<unknown, Failure>, string>(() => ok({})),
         saveHasSeenWelcome: new Answer<void, boolean>(
           () => undefined,
@@ -74,7 +75,6 @@ function show(info: AccountInfo) {
           (seen) => `seenWelcome(${String(seen)})`,
         ),
         versionName: () => Promise.resolve('1.4.0'),
-        signedOut: () => log.push('auth.Logout'),
       }),
   );
   const rendered = renderScreen(<SettingsScreen />, { initial: '/settings', signedIn: true });
@@ -136,7 +136,7 @@ describe('SettingsScreen', () => {
     await tick();
     fireEvent.press(screen.getByTestId('settings-logout'));
     await tick();
-    expect(s.log).toEqual(['logout', 'seenWelcome(false)', 'auth.Logout']);
+    expect(s.log).toEqual(['logout', 'seenWelcome(false)']);
     expect(screen.queryByTestId('settings-header')).toBeNull();
     expect(screen.queryByTestId('settings-logout')).toBeNull();
     expect(s.navigator.stack).toEqual(['/settings']);

@@ -52,7 +52,7 @@ describe('TradeScreen', () => {
     act(() => rig.trade.set(tradeState({ pair: { pairId: '104' } })));
     const refreshes = [rig.positions.refreshes, rig.orders.refreshes];
     expect(rig.trade.forgotten).toBe(0);
-    rig.auth.add({ type: 'Login' });
+    await act(() => rig.session.signIn());
     await settle();
     // The last account's data goes before the reload.
     expect(rig.trade.forgotten).toBe(1);

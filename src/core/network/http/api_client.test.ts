@@ -42,9 +42,6 @@ class FakeLoginState implements LoginStateHandler {
     await this.logoutGate;
     this.token = '';
   }
-  tokenInvalid(): void {
-    this.calls.push('TokenInvalid');
-  }
   refreshAccountInfo(): void {
     this.calls.push('RefreshAccountInfo');
   }
@@ -267,7 +264,7 @@ describe('an invalid token ("errno" "104")', () => {
     await control('fault', { path: '/__echo/headers', errno: '104' });
     const result = await runner().executeRequest(echoCall(t.http));
     expect(result._unsafeUnwrapErr()).toEqual(new NetworkFailure('Network error: Token Invalid'));
-    expect(t.login.calls).toEqual(['logout', 'TokenInvalid', 'RefreshAccountInfo']);
+    expect(t.login.calls).toEqual(['logout', 'RefreshAccountInfo']);
     expect(t.curl).toEqual([]);
     expect(t.debugLog).toEqual([]);
     expect(t.httpLog().map((e) => e.title.slice(0, 1))).toEqual(['→']);
@@ -285,7 +282,7 @@ describe('an invalid token ("errno" "104")', () => {
     const results = await Promise.all(calls);
     for (const r of results)
       expect(r._unsafeUnwrapErr()).toEqual(new NetworkFailure('Network error: Token Invalid'));
-    expect(t.login.calls).toEqual(['logout', 'TokenInvalid', 'RefreshAccountInfo']);
+    expect(t.login.calls).toEqual(['logout', 'RefreshAccountInfo']);
   });
 
   it('a late reply to a request sent with an older token fails without signing the new user out', async () => {

@@ -50,9 +50,8 @@ export class LoginStateCheckerInterceptor implements HttpInterceptor {
   }
 
   private async signOut(): Promise<void> {
-    // The sign-out hands the socket the empty token itself.
+    // The sign-out hands the socket the empty token itself; the sign-in flag falls with the session.
     await this.handler.logout();
-    this.handler.tokenInvalid();
     this.handler.refreshAccountInfo();
   }
 }

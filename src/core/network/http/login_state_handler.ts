@@ -2,10 +2,8 @@
 export interface LoginStateHandler {
   /** The auth token stored now, or nothing. */
   getUserToken(): Promise<string | undefined>;
-  /** Deletes the token, hands the socket the empty token, leaves the identity service, empties the account streams. */
+  /** Ends the session (the token goes), hands the socket the empty token, leaves the identity service, empties the account streams. */
   logout(): Promise<void>;
-  /** Tells the app-wide auth controller that the token is no longer valid. */
-  tokenInvalid(): void;
   /** Asks the app-wide account controller to reload (it then finds no login). */
   refreshAccountInfo(): void;
 }

@@ -25,12 +25,14 @@ import { nodeHttpAdapter } from '@/core/network/http/node_http_adapter';
 import { control as postControl } from '@/core/network/socket/socket_test_support';
 import type { PlatformWebSocket } from '@/core/network/socket/web_socket_factory';
 import { WebsocketManager } from '@/core/network/socket/websocket_manager';
+import { Session } from '@/core/session/session';
 import { createRequestRunner } from '@/data/base/execute_request';
 import { SettingsRepositoryImpl } from '@/data/settings/repositories/settings_repository_impl';
 import { UserRepositoryImpl } from '@/data/user/repositories/user_repository_impl';
 import { UserApiService } from '@/data/user/sources/user_api_service';
 import { WebSocketRepositoryImpl } from '@/data/websocket/repositories/web_socket_repository_impl';
 import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
+import { userTokenStore } from '@/domain/user/repositories/user_token_store';
 import { StandInIdentityClient } from '@/platform/identity_client_stand_in';
 
 export interface LoggedRequest {
@@ -53,6 +55,8 @@ export interface LoginRig {
   readonly prefs: PreferenceHelper;
   readonly settings: SettingsRepositoryImpl;
   readonly userRepository: UserRepositoryImpl;
+  /** The session over the user repository's token, as the registration builds it. */
+  readonly session: Session;
   readonly socketManager: WebsocketManager;
   readonly socket: WebSocketRepositoryImpl;
   readonly identity: StandInIdentityClient;
@@ -105,6 +109,7 @@ export async function startLoginRig(
     () => ({ address: QUICK_LOGIN.address, verifyCode: QUICK_LOGIN.verifyCode }),
   );
   client.addInterceptors([new AuthInterceptor(() => userRepository.getAuthToken())]);
+  const session = await Session.restore(userTokenStore(userRepository));
 
   const env = {
     createSocket: (url: string, headers: Readonly<Record<string, string>>) =>
@@ -131,6 +136,7 @@ export async function startLoginRig(
     prefs,
     settings,
     userRepository,
+    session,
     socketManager,
     socket: new WebSocketRepositoryImpl(socketManager),
     identity,

@@ -140,7 +140,7 @@ describe('e-mail login', () => {
     // The use case stores nothing: the caller does, after the socket.
     expect(await new IsLoginUseCase(rig.userRepository).call()).toBe(false);
 
-    await new SaveUserTokenUseCase(rig.userRepository).call(token);
+    await new SaveUserTokenUseCase(rig.session).call(token);
     await new SaveHasSeenWelcomeUseCase(rig.userRepository).call(true);
     expect(await new IsLoginUseCase(rig.userRepository).call()).toBe(true);
     expect(await rig.prefs.get('has_seen_welcome')).toBe('true');
@@ -164,7 +164,7 @@ describe('e-mail login', () => {
           new LoginParams(access, identity, EMAIL),
         )
       )._unsafeUnwrap();
-      await new SaveUserTokenUseCase(rig.userRepository).call(token);
+      await new SaveUserTokenUseCase(rig.session).call(token);
       return (await new GetAccountInfoUseCase(rig.userRepository).call())._unsafeUnwrap().accountId;
     };
     const first = await login();
@@ -339,6 +339,7 @@ describe('sign-out', () => {
   function logout(log: string[], socket: WebSocketRepository = new RecordingSocket(rig, log)) {
     return new LogoutUseCase(
       rig.userRepository,
+      rig.session,
       socket,
       new RecordingIdentity(rig.identity, log),
       clearer('positions', log),
@@ -461,7 +462,7 @@ describe('desktop link', () => {
     await waitUntil(() => log.length === 1, 'the hand-over');
     expect(log).toEqual([`socket(${pushed.token}) stored=none`]);
     await waitForRealtimeToken(rig, pushed.token);
-    await new SaveUserTokenUseCase(rig.userRepository).call(pushed.token);
+    await new SaveUserTokenUseCase(rig.session).call(pushed.token);
     expect(
       (await new GetAccountInfoUseCase(rig.userRepository).call())._unsafeUnwrap().accountId,
     ).toBe('10001');

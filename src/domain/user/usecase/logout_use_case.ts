@@ -1,4 +1,5 @@
 import { DynamicExt } from '@/core/extensions/dynamic_ext';
+import type { Session } from '@/core/session/session';
 import { UseCase } from '@/core/usecase/use_case';
 import type { UserRepository } from '@/domain/user/repositories/user_repository';
 import type { WebSocketRepository } from '@/domain/websocket/repositories/web_socket_repository';
@@ -11,15 +12,16 @@ export interface AccountStreamClearer {
 
 /**
  * Signs out: the position, open-order, asset and cross-equity services are emptied first (so no
- * screen shows the old account a moment longer), then the cached account and the auth token go,
- * the shared socket is handed the empty token, and the identity service signs out. The socket's
- * reconnect (which waits on its ping) is started, not awaited. Every step runs whatever an
+ * screen shows the old account a moment longer), then the cached account goes and the session
+ * ends with its auth token, the shared socket is handed the empty token, and the identity service
+ * signs out. The socket's reconnect (which waits on its ping) is started, not awaited. Every step runs whatever an
  * earlier one gave (an error is logged), so one failing step leaves no trace of the old user
  * behind; it never rejects.
  */
 export class LogoutUseCase extends UseCase<void> {
   constructor(
     private readonly userRepository: UserRepository,
+    private readonly session: Pick<Session, 'signOut'>,
     private readonly webSocketRepository: WebSocketRepository,
     private readonly identity: IdentityClient,
     private readonly accountPositionService: AccountStreamClearer,
@@ -33,7 +35,7 @@ export class LogoutUseCase extends UseCase<void> {
   async call(): Promise<void> {
     this.clearStreams();
     await step('forget the cached account', () => this.userRepository.clearAccountCache());
-    await step('remove the auth token', () => this.userRepository.logout());
+    await step('end the session and remove the auth token', () => this.session.signOut());
     void step('reconnect the socket without a token', () =>
       this.webSocketRepository.refreshUserToken(''),
     );

@@ -1,13 +1,13 @@
+import type { Session } from '@/core/session/session';
 import { UseCase } from '@/core/usecase/use_case';
-import type { UserRepository } from '@/domain/user/repositories/user_repository';
 
-/** Completes when the auth token is stored. */
+/** Completes when the auth token is stored and the session signed in with it. */
 export class SaveUserTokenUseCase extends UseCase<void, string> {
-  constructor(private readonly repository: UserRepository) {
+  constructor(private readonly session: Pick<Session, 'signIn'>) {
     super();
   }
 
   call(token: string): Promise<void> {
-    return this.repository.saveAuthToken(token);
+    return this.session.signIn(token);
   }
 }

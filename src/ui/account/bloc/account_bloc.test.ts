@@ -2,6 +2,8 @@ import { err, ok, type Result } from 'neverthrow';
 import { Subject, type Observable } from 'rxjs';
 
 import { NetworkFailure, ServerFailure, UnknownFailure, type Failure } from '@/core/error/failure';
+import { Session } from '@/core/session/session';
+import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
 import { UseCase } from '@/core/usecase/use_case';
 import type { AccountInfo } from '@/domain/user/entities/account_info';
 import type { UserAssets } from '@/domain/user/entities/user_assets';
@@ -10,15 +12,6 @@ import { AccountBloc, type AccountAssetsSource } from './account_bloc';
 import { AccountEvent } from './account_event';
 import { AccountState } from './account_state';
 import { totalBalanceOf } from './total_balance_of';
-
-class Token extends UseCase<boolean> {
-  constructor(public signedIn: boolean) {
-    super();
-  }
-  call(): Promise<boolean> {
-    return Promise.resolve(this.signedIn);
-  }
-}
 
 /** The account fetch; `delayMs` answers on the (fake) clock. */
 class AccountFetch extends UseCase<Result<AccountInfo, Failure>> {
@@ -54,14 +47,23 @@ const flush = async () => {
   for (let i = 0; i < 8; i++) await Promise.resolve();
 };
 
-function start(signedIn: boolean, account: Result<AccountInfo, Failure> = ok({ accountId: '7' })) {
-  const token = new Token(signedIn);
+function start(
+  signedIn: boolean,
+  account: Result<AccountInfo, Failure> = ok({ accountId: '7' }),
+  /** What the first asset refresh publishes. */
+  firstAssets?: UserAssets,
+  /** How long the account fetches answer after, from the first one on. */
+  fetchDelayMs = 0,
+) {
+  const session = new Session(memoryTokenStore(signedIn ? 'tok' : undefined), signedIn);
   const fetch = new AccountFetch(account);
+  fetch.delayMs = fetchDelayMs;
   const assets = new Assets();
-  const bloc = new AccountBloc({ isLogin: token, getAccountInfo: fetch, userAssets: () => assets });
+  assets.next = firstAssets;
+  const bloc = new AccountBloc({ session, getAccountInfo: fetch, userAssets: () => assets });
   const published: AccountState[] = [];
   bloc.subscribe((s) => published.push(s));
-  return { token, fetch, assets, bloc, published };
+  return { session, fetch, assets, bloc, published };
 }
 
 describe('totalBalanceOf', () => {
@@ -115,9 +117,12 @@ describe('AccountBloc', () => {
     expect(assets.refreshes).toBe(0);
   });
 
-  it('signed in at start: the flag from the token, then the account, then the assets', async () => {
-    const { assets, published } = start(true);
-    assets.next = { list: [{ availableBalance: '3', coinSubInfo: { price: '2' } }] };
+  it('signed in at start: the flag from the session, then the account, then the assets', async () => {
+    const { bloc, published } = start(true, undefined, {
+      list: [{ availableBalance: '3', coinSubInfo: { price: '2' } }],
+    });
+    // The session's state is there when the controller is built, before the account comes.
+    expect(bloc.state).toMatchObject({ isLogin: true, accountInfo: {} });
     await flush();
     const steps = published.map((s) => ({
       isLogin: s.isLogin,
@@ -126,15 +131,9 @@ describe('AccountBloc', () => {
       loading: s.hasLoadingUserAssets,
       futureFlag: s.futureFlag,
     }));
-    // The token's answer comes first, the account with its fetch, the total last.
-    expect(steps[0]).toEqual({
-      isLogin: true,
-      account: undefined,
-      total: '0',
-      loading: true,
-      futureFlag: false,
-    });
-    expect(steps.findIndex((s) => s.account === '7')).toBeGreaterThan(0);
+    // The account comes with its fetch, the total last.
+    expect(steps.every((s) => s.isLogin)).toBe(true);
+    expect(steps.findIndex((s) => s.account === '7')).toBeGreaterThanOrEqual(0);
     expect(steps[steps.length - 1]).toEqual({
       isLogin: true,
       account: '7',
@@ -196,13 +195,14 @@ describe('AccountBloc', () => {
   });
 
   it('sign-out: the emptied assets, then the refresh empties the account, in that order', async () => {
-    const { bloc, token, assets, published } = start(true);
-    assets.next = { list: [{ availableBalance: '1', coinSubInfo: { price: '4' } }] };
+    const { bloc, session, assets, published } = start(true, undefined, {
+      list: [{ availableBalance: '1', coinSubInfo: { price: '4' } }],
+    });
     await flush();
     published.length = 0;
-    // The logout use case removes the token and empties the service, then the refresh follows.
-    token.signedIn = false;
+    // The logout use case empties the service and ends the session, then the refresh follows.
     assets.stream.next({});
+    await session.signOut();
     bloc.add({ type: 'RefreshAccountInfo' });
     await flush();
     expect(published.map((s) => [s.isLogin, s.accountInfo.accountId, s.totalBalance])).toEqual([
@@ -225,12 +225,11 @@ describe('AccountBloc', () => {
     afterEach(() => jest.useRealTimers());
 
     it('an account reply that arrives after a sign-out changes nothing', async () => {
-      const { bloc, token, fetch } = start(true);
-      fetch.delayMs = 3000;
+      const { bloc, session } = start(true, undefined, undefined, 3000);
       await jest.advanceTimersByTimeAsync(0);
-      // A "104" elsewhere at 0.5 s: the token goes, then the refresh.
+      // A "104" elsewhere at 0.5 s: the session ends, then the refresh.
       await jest.advanceTimersByTimeAsync(500);
-      token.signedIn = false;
+      await session.signOut();
       bloc.add({ type: 'RefreshAccountInfo' });
       await jest.advanceTimersByTimeAsync(3000);
       expect(bloc.state.isLogin).toBe(false);
@@ -238,17 +237,15 @@ describe('AccountBloc', () => {
     });
 
     it('a reply that lands between the token removal and the refresh changes nothing', async () => {
-      const { bloc, token, fetch } = start(true);
-      fetch.delayMs = 1000;
+      const { bloc, session } = start(true, undefined, undefined, 1000);
       await jest.advanceTimersByTimeAsync(500);
-      token.signedIn = false;
+      await session.signOut();
       await jest.advanceTimersByTimeAsync(1000);
       expect(bloc.state.accountInfo).toEqual({});
     });
 
     it('an overtaken account fetch loses to the later one', async () => {
-      const { bloc, fetch } = start(true, ok({ accountId: 'old' }));
-      fetch.delayMs = 3000;
+      const { bloc, fetch } = start(true, ok({ accountId: 'old' }), undefined, 3000);
       await jest.advanceTimersByTimeAsync(100);
       fetch.answer = ok({ accountId: 'new' });
       fetch.delayMs = 500;

@@ -2,7 +2,9 @@ import type { Result } from 'neverthrow';
 import type { Observable } from 'rxjs';
 
 import { Bloc } from '@/core/bloc/bloc';
+import { Latest } from '@/core/bloc/latest';
 import type { Failure } from '@/core/error/failure';
+import type { SessionSource } from '@/core/session/session';
 import type { UseCase } from '@/core/usecase/use_case';
 import type { AccountInfo } from '@/domain/user/entities/account_info';
 import type { UserAssets } from '@/domain/user/entities/user_assets';
@@ -19,8 +21,8 @@ export interface AccountAssetsSource {
 }
 
 export interface AccountBlocDeps {
-  /** True when a non-empty auth token is stored. */
-  readonly isLogin: UseCase<boolean>;
+  /** The sign-in state; `isLogin` is its view. */
+  readonly session: SessionSource;
   readonly getAccountInfo: UseCase<Result<AccountInfo, Failure>>;
   /** Looked up when first needed: the service is registered before this controller. */
   readonly userAssets: () => AccountAssetsSource;
@@ -31,13 +33,13 @@ const AUTH_ERRNO = '104';
 
 /**
  * The one app-wide account controller: sign-in flag, account record, assets and their total.
- * Handlers overlap; every emit builds on the state current at that moment. Each
- * `RefreshAccountInfo` starts a new generation: a sign-in read or account reply of an earlier
- * one (say, one that arrives after a sign-out) writes nothing.
+ * Handlers overlap; every emit builds on the state current at that moment. The flag follows the
+ * session at the moment it changes; an account reply overtaken by a later fetch, a refresh or a
+ * new session (say, one that arrives after a sign-out) writes nothing.
  */
 export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   private assetsSubscription: { unsubscribe(): void } | undefined;
-  private generation = 0;
+  private readonly accountFetches = new Latest();
   /** Asset records received so far; tells a refresh whether its fetch published one. */
   private assetRecords = 0;
 
@@ -76,35 +78,32 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
       );
     });
     this.on('GetAccountInfo', async (_e, emit) => {
-      const generation = this.generation;
+      const turn = this.accountFetches.begin();
       const result = await this.deps.getAccountInfo.call();
-      if (generation !== this.generation) return;
+      if (!turn.isCurrent) return;
       if (result.isErr()) {
         const failure = result.error;
-        // Offline or unreadable: the stored token still decides; only a refused token signs out.
+        // Offline or unreadable: the session still decides; only a refused token signs out.
         if (failure.type === 'server' && failure.errno === AUTH_ERRNO) {
           emit(AccountState.copyWith(this.state, { isLogin: false }));
           return;
         }
-        const isLogin = await this.deps.isLogin.call();
-        if (generation === this.generation) emit(AccountState.copyWith(this.state, { isLogin }));
+        emit(AccountState.copyWith(this.state, { isLogin: this.deps.session.state.signedIn }));
         return;
       }
-      // The reply may come after a sign-out has removed the token but before its refresh.
-      if (!(await this.deps.isLogin.call()) || generation !== this.generation) return;
       emit(AccountState.copyWith(this.state, { isLogin: true, accountInfo: result.value }));
     });
-    this.on('GetIsLogin', async (_e, emit) => {
-      const generation = this.generation;
-      const isLogin = await this.deps.isLogin.call();
-      if (generation === this.generation) emit(AccountState.copyWith(this.state, { isLogin }));
+    this.on('GetIsLogin', (_e, emit) => {
+      emit(AccountState.copyWith(this.state, { isLogin: this.deps.session.state.signedIn }));
     });
-    this.on('RefreshAccountInfo', async (_e, emit) => {
-      const generation = ++this.generation;
+    this.on('SessionChanged', (e, emit) => {
+      this.accountFetches.end();
+      emit(AccountState.copyWith(this.state, { isLogin: e.signedIn }));
+    });
+    this.on('RefreshAccountInfo', (_e, emit) => {
+      this.accountFetches.end();
       this.add({ type: 'GetIsLogin' });
-      const isLogin = await this.deps.isLogin.call();
-      if (generation !== this.generation) return;
-      if (isLogin) {
+      if (this.deps.session.state.signedIn) {
         this.add({ type: 'GetAccountInfo' });
         this.add({ type: 'RefreshUserAssets' });
         return;
@@ -116,6 +115,11 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
     this.on('UploadFutureFlag', (event, emit) => {
       emit(AccountState.copyWith(this.state, { futureFlag: event.flag }));
     });
+    this.addSubscription(
+      deps.session.changes.subscribe((s) =>
+        this.add({ type: 'SessionChanged', signedIn: s.signedIn }),
+      ),
+    );
     this.add({ type: 'Initialize' });
     this.add({ type: 'RefreshAccountInfo' });
   }

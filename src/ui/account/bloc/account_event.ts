@@ -7,6 +7,8 @@ export type AccountEvent =
   | { readonly type: 'RefreshUserAssets' }
   | { readonly type: 'UserAssetsUpdated'; readonly userAssets: UserAssets }
   | { readonly type: 'GetIsLogin' }
+  /** The session began anew (sent by the controller itself). */
+  | { readonly type: 'SessionChanged'; readonly signedIn: boolean }
   | { readonly type: 'GetAccountInfo' }
   /** Re-read the sign-in and, when signed in, the account and its assets. */
   | { readonly type: 'RefreshAccountInfo' }
@@ -17,6 +19,7 @@ const NAMES: Record<AccountEvent['type'], string> = {
   RefreshUserAssets: 'refreshUserAssets',
   UserAssetsUpdated: 'userAssetsUpdated',
   GetIsLogin: 'getIsLogin',
+  SessionChanged: 'sessionChanged',
   GetAccountInfo: 'getAccountInfo',
   RefreshAccountInfo: 'refreshAccountInfo',
   UploadFutureFlag: 'uploadFutureFlag',
@@ -29,6 +32,7 @@ export const AccountEvent = {
     if (event.type === 'UserAssetsUpdated')
       return `${name}(userAssets: ${JSON.stringify(event.userAssets)})`;
     if (event.type === 'UploadFutureFlag') return `${name}(flag: ${String(event.flag)})`;
+    if (event.type === 'SessionChanged') return `${name}(signedIn: ${String(event.signedIn)})`;
     return `${name}()`;
   },
 };

@@ -1,62 +1,50 @@
-import { UseCase } from '@/core/usecase/use_case';
+import { Session } from '@/core/session/session';
+import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
 
 import { AuthBloc } from './auth_bloc';
 import type { AuthState } from './auth_state';
 
-/** The stored-token check, answering when the test says so. */
-class FakeIsLogin extends UseCase<boolean> {
-  private answer?: (v: boolean) => void;
-  calls = 0;
-  call(): Promise<boolean> {
-    this.calls++;
-    return new Promise((resolve) => {
-      this.answer = resolve;
-    });
-  }
-  resolve(v: boolean): void {
-    this.answer?.(v);
-  }
-}
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
-function start() {
-  const isLogin = new FakeIsLogin();
-  const bloc = new AuthBloc(isLogin);
+function start(stored?: string) {
+  const store = memoryTokenStore(stored);
+  const session = new Session(store, stored !== undefined);
+  const bloc = new AuthBloc(session);
   const published: AuthState[] = [];
   bloc.subscribe((s) => published.push(s));
-  return { isLogin, bloc, published };
+  return { store, session, bloc, published };
 }
 
 describe('AuthBloc', () => {
-  it('is signed out until the stored token is read, then follows it without any Login', async () => {
-    const { isLogin, bloc, published } = start();
-    expect(bloc.state.isLoggedIn).toBe(false);
-    expect(isLogin.calls).toBe(1);
-    isLogin.resolve(true);
-    await flush();
-    expect(published).toEqual([{ isLoggedIn: true }]);
+  it.each([
+    ['a stored token is signed in without any sign-in', 'tok', true],
+    ['no stored token is signed out', undefined, false],
+  ])('%s', (_name, stored, signedIn) => {
+    const { bloc, published } = start(stored);
+    expect(bloc.state.isLoggedIn).toBe(signedIn);
+    expect(published).toEqual([]);
   });
 
-  it('publishes a repeated Login once and TokenInvalid after Logout not at all', async () => {
-    const { isLogin, bloc, published } = start();
-    isLogin.resolve(false);
-    await flush();
-    bloc.add({ type: 'Login' });
-    bloc.add({ type: 'Login' });
-    bloc.add({ type: 'Logout' });
-    bloc.add({ type: 'TokenInvalid' });
-    await flush();
+  it('publishes a repeated sign-in once and a second sign-out not at all', async () => {
+    const { session, published } = start();
+    await session.signIn('a');
+    await session.signIn('b');
+    await session.signOut();
+    await session.signOut();
     expect(published).toEqual([{ isLoggedIn: true }, { isLoggedIn: false }]);
   });
 
-  it('applies the stored value after a Login that arrived while it was read', async () => {
-    const { isLogin, bloc, published } = start();
-    bloc.add({ type: 'Login' });
-    await flush();
-    isLogin.resolve(false);
-    await flush();
-    expect(published).toEqual([{ isLoggedIn: true }, { isLoggedIn: false }]);
-    expect(bloc.state.isLoggedIn).toBe(false);
+  it('falls at the moment the session ends, before the token is removed', async () => {
+    const { store, session, bloc } = start('tok');
+    const seen: [boolean, string | undefined][] = [];
+    bloc.subscribe((s) => seen.push([s.isLoggedIn, store.token]));
+    await session.signOut();
+    expect(seen).toEqual([[false, 'tok']]);
+    expect(store.token).toBeUndefined();
+  });
+
+  it('follows the session no more once closed', async () => {
+    const { session, bloc, published } = start();
+    await bloc.close();
+    await session.signIn('a');
+    expect(published).toEqual([]);
   });
 });

@@ -1,32 +1,21 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import type { UseCase } from '@/core/usecase/use_case';
+import { Bloc } from '@/core/bloc/bloc';
+import type { SessionSource } from '@/core/session/session';
 
 import type { AuthEvent } from './auth_event';
-import { AuthState } from './auth_state';
+import type { AuthState } from './auth_state';
 
 /**
- * The app-wide sign-in flag. Reads the stored token once at start, then follows login, logout
- * and a token the server rejected.
+ * The app-wide sign-in flag, a view of the session: it reads the session when built and follows
+ * every sign-in and sign-out the session makes, at the moment it makes it.
  */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
-  /** `isLogin`: true when a non-empty token is stored. */
-  constructor(private readonly isLogin: UseCase<boolean>) {
-    super(AuthState.initial());
-    this.on('LoadLoginStatus', (_e, emit) => this.onLoadLoginStatus(emit));
-    this.on('Login', (_e, emit) => {
-      emit({ isLoggedIn: true });
+  constructor(session: SessionSource) {
+    super({ isLoggedIn: session.state.signedIn });
+    this.on('SessionChanged', (e, emit) => {
+      emit({ isLoggedIn: e.signedIn });
     });
-    this.on('Logout', (_e, emit) => {
-      emit({ isLoggedIn: false });
-    });
-    this.on('TokenInvalid', (_e, emit) => {
-      emit({ isLoggedIn: false });
-    });
-    this.add({ type: 'LoadLoginStatus' });
-  }
-
-  private async onLoadLoginStatus(emit: Emitter<AuthState>): Promise<void> {
-    const isLoggedIn = await this.isLogin.call();
-    emit({ isLoggedIn });
+    this.addSubscription(
+      session.changes.subscribe((s) => this.add({ type: 'SessionChanged', signedIn: s.signedIn })),
+    );
   }
 }

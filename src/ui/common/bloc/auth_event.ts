@@ -1,12 +1,2 @@
-export type AuthEvent =
-  | { readonly type: 'LoadLoginStatus' }
-  | { readonly type: 'Login' }
-  | { readonly type: 'Logout' }
-  | { readonly type: 'TokenInvalid' };
-
-export const AuthEvent = {
-  loadLoginStatus: { type: 'LoadLoginStatus' } as AuthEvent,
-  login: { type: 'Login' } as AuthEvent,
-  logout: { type: 'Logout' } as AuthEvent,
-  tokenInvalid: { type: 'TokenInvalid' } as AuthEvent,
-} as const;
+/** The one event of the sign-in flag: the session began anew, signed in or out. */
+export type AuthEvent = { readonly type: 'SessionChanged'; readonly signedIn: boolean };

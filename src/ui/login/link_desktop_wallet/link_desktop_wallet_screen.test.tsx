@@ -130,7 +130,7 @@ describe('LinkDesktopWalletScreen', () => {
       await act(async () => s.grants.next({ type: 'allow', token: 'tok' }));
       await tick();
       expect(s.toasts).toEqual(['kitSuccess:Login successful!']);
-      expect(s.log).toEqual(['auth.Login', 'account.RefreshAccountInfo']);
+      expect(s.log).toEqual(['account.RefreshAccountInfo']);
       expect(s.navigator.stack).toEqual(stack);
     },
   );

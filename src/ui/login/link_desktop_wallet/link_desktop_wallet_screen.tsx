@@ -11,7 +11,6 @@ import { loginTexts } from '@/generated/l10n/login_texts';
 import type { QrScanner } from '@/platform/qr_scanner';
 import { qrScanner as defaultScanner } from '@/platform/qr_scanner_default';
 import { AccountBloc } from '@/ui/account/bloc/account_bloc';
-import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
 import { useTexts } from '@/ui/common/locale/use_texts';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
@@ -135,7 +134,6 @@ export function LinkDesktopWalletScreen({
     }
     if (s.type === 'loginSuccess') {
       showTextToast(texts.loginSuccessful, false);
-      getIt.get(AuthBloc).add({ type: 'Login' });
       getIt.get(AccountBloc).add({ type: 'RefreshAccountInfo' });
       if (loginLocation === LoginLocation.inOther) router.pop();
       else void new MainScreenRoute().go(router);

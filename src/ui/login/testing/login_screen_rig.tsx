@@ -5,14 +5,13 @@ import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { getIt } from '@/core/di/get_it';
 import type { Token } from '@/core/di/locator';
 import { AccountBloc } from '@/ui/account/bloc/account_bloc';
-import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
 import { LoadingBloc } from '@/ui/common/widgets/loading/loading_bloc';
 import { renderScreen } from '@/ui/routes/testing/render_screen';
 
 /**
  * Renders a login screen with the app-wide parts it reaches: the loading overlay's controller
- * (whose states are recorded), and stand-ins for the sign-in and account controllers that note
- * the events they get into `log`. `register` puts the screen's own controller in the locator.
+ * (whose states are recorded), and a stand-in for the account controller that notes the events
+ * it gets into `log` (the sign-in flag comes from the session once the token is stored). `register` puts the screen's own controller in the locator.
  */
 export function renderLoginScreen(
   ui: ReactElement,
@@ -26,7 +25,6 @@ export function renderLoginScreen(
   const noting = (name: string) => ({
     add: (e: { type: string }) => log.push(`${name}.${e.type}`),
   });
-  getIt.registerSingleton(AuthBloc, noting('auth') as unknown as AuthBloc);
   getIt.registerSingleton(AccountBloc, noting('account') as unknown as AccountBloc);
   register((token, create) => getIt.registerFactory(token, create), log);
   const toasts: string[] = [];

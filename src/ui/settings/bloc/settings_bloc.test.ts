@@ -35,7 +35,6 @@ function start() {
     updateUserName: update,
     saveHasSeenWelcome: new Step<void, boolean>(log, 'seenWelcome', undefined),
     versionName: () => Promise.resolve('1.4.0'),
-    signedOut: () => log.push('auth.Logout'),
   });
   const account = { add: (e: { type: string }) => log.push(`account.${e.type}`) };
   return { log, update, bloc, account };
@@ -101,11 +100,6 @@ describe('SettingsBloc', () => {
     const { bloc, log, account } = start();
     bloc.add({ type: 'LogOut', bloc: account });
     await settle();
-    expect(log).toEqual([
-      'logout',
-      'seenWelcome(false)',
-      'account.RefreshAccountInfo',
-      'auth.Logout',
-    ]);
+    expect(log).toEqual(['logout', 'seenWelcome(false)', 'account.RefreshAccountInfo']);
   });
 });

@@ -14,8 +14,6 @@ export interface SettingsBlocDeps {
   readonly updateUserName: UseCase<Result<unknown, Failure>, string>;
   readonly saveHasSeenWelcome: UseCase<void, boolean>;
   readonly versionName: () => Promise<string>;
-  /** The app-wide sign-in controller, told last on a sign-out. */
-  readonly signedOut: () => void;
 }
 
 /**
@@ -62,8 +60,8 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     this.on('LogOut', async (event) => {
       await this.deps.logout.call();
       await this.deps.saveHasSeenWelcome.call(false);
+      // The sign-in flag fell with the session, inside the log-out.
       event.bloc.add({ type: 'RefreshAccountInfo' });
-      this.deps.signedOut();
     });
     this.add({ type: 'GetVersionInfo' });
   }

@@ -10,6 +10,7 @@ import { envText } from '@/core/di/testing/test_dependencies';
 import { Env } from '@/core/env/env';
 import type { Failure } from '@/core/error/failure';
 import { UseCase } from '@/core/usecase/use_case';
+import { signOutRig } from '@/domain/user/testing/sign_out_rig';
 import type { PublicTradeItem } from '@/domain/public/entities/public_trade_item';
 import type { AccountInfo } from '@/domain/user/entities/account_info';
 import type { OpenOrderItem } from '@/domain/user/entities/open_order_item';
@@ -33,15 +34,6 @@ import { ActivePositionBloc } from '@/ui/trade_active_position/bloc/active_posit
 import { OpenOrderBloc } from '@/ui/trade_open_order/bloc/open_order_bloc';
 
 import { FakeTradeBloc } from './fake_trade_bloc';
-
-class Flag extends UseCase<boolean> {
-  constructor(public value: boolean) {
-    super();
-  }
-  call() {
-    return Promise.resolve(this.value);
-  }
-}
 
 class AccountFetch extends UseCase<Result<AccountInfo, Failure>> {
   call() {
@@ -72,11 +64,13 @@ export async function tradeViewRig(
 ) {
   await Env.init(envText({ url: 'http://backend.test' } as DevServer));
   const trade = new FakeTradeBloc(options.state);
-  const login = new Flag(options.signedIn ?? false);
-  const auth = new AuthBloc(login);
-  if (options.signedIn === true) auth.add({ type: 'Login' });
+  const session = signOutRig({
+    signedIn: options.signedIn ?? false,
+    onRefreshAccount: () => account.add({ type: 'RefreshAccountInfo' }),
+  });
+  const auth = new AuthBloc(session.session);
   const account = new AccountBloc({
-    isLogin: login,
+    session: session.session,
     getAccountInfo: new AccountFetch(),
     userAssets: () => ({
       getUserAssetsStream: () => new Subject<UserAssets>(),
@@ -84,7 +78,6 @@ export async function tradeViewRig(
     }),
   });
   account.add({ type: 'UploadFutureFlag', flag: options.futureFlag ?? false });
-  account.add({ type: 'GetIsLogin' });
   const latency = new NetworkLatencyBloc();
   const latencyEvents: string[] = [];
   const add = latency.add.bind(latency);
@@ -167,7 +160,7 @@ export async function tradeViewRig(
     trade,
     auth,
     account,
-    login,
+    session,
     latencyEvents,
     positions,
     orders,
@@ -175,11 +168,9 @@ export async function tradeViewRig(
     made,
     chartProps,
     render,
-    /** The session ends: the sign-in flag falls as the app root reads it. */
+    /** The server refuses the token: the app signs out through its own interceptor and use case. */
     signOut: async () => {
-      login.value = false;
-      auth.add({ type: 'Logout' });
-      account.add({ type: 'GetIsLogin' });
+      await act(() => session.expire());
       await settle();
     },
     /** Provides the fake controller to views that read it from the scope. */

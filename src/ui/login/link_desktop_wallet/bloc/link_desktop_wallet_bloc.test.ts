@@ -27,7 +27,7 @@ async function start(prefill?: Parameters<typeof startLoginRig>[0]) {
   const codes: string[] = [];
   const bloc = new LinkDesktopWalletBloc({
     applyForLogin: new ApplyForLoginUseCase(rig.userRepository),
-    saveUserToken: new SaveUserTokenUseCase(rig.userRepository),
+    saveUserToken: new SaveUserTokenUseCase(rig.session),
     saveHasSeenWelcome: new SaveHasSeenWelcomeUseCase(rig.userRepository),
     acceptGrant: new AcceptLoginAppGrantUseCase(rig.socket),
     linkFor: (code) => {
