@@ -22,6 +22,7 @@ async function signedOutStart(page: Page) {
 test('signed in: the header, a nickname change with an error first, then sign-out in place', async ({
   page,
 }) => {
+  await page.clock.install();
   await signIn(page);
   await page.goto('/settings');
   await expect(page.getByTestId('settings-header')).toBeVisible();
@@ -42,6 +43,8 @@ test('signed in: the header, a nickname change with an error first, then sign-ou
   await expect(sheet.getByText(/.+/).last()).toBeVisible();
   await expect(page.getByTestId('settings-nickname-confirm')).toBeEnabled();
   await page.screenshot({ path: `${shots}/settings-nickname-failure.png` });
+  // Confirm takes one tap per 500 ms: the page's clock moves past the window, no wait.
+  await page.clock.fastForward(500);
   await page.getByTestId('settings-nickname-confirm').click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('settings-nickname')).toHaveText('trader_1');

@@ -1,6 +1,7 @@
 import { Session } from '@/core/session/session';
 import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setUpTests } from 'react-native-reanimated';
 import { ok, type Result } from 'neverthrow';
 import { Subject } from 'rxjs';
 
@@ -12,11 +13,22 @@ import type { AccountInfo } from '@/domain/user/entities/account_info';
 import type { UserAssets } from '@/domain/user/entities/user_assets';
 import { RecordingClipboard } from '@/platform/clipboard_recording';
 import { AccountBloc } from '@/ui/account/bloc/account_bloc';
+import { SheetStack } from '@/ui/common/sheet/sheet_stack';
+import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
 import { renderScreen } from '@/ui/routes/testing/render_screen';
 
 import { SettingsBloc } from './bloc/settings_bloc';
 import { SettingsScreen } from './settings_screen';
 import { COPIED_MARK_MS } from './widget/copy_mark';
+
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual<object>('@/ui/common/sheet/fake_bottom_sheet_module'),
+);
+jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
+  jest.requireActual<object>('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
+);
+
+setUpTests();
 
 /** A use case answering with `answer`, noting its call in `log` when named. */
 class Answer<R, P = void> extends UseCase<R, P> {
@@ -68,7 +80,11 @@ function show(info: AccountInfo) {
     () =>
       new SettingsBloc({
         logout: new SignOut(session, log),
-        updateUserName: new Answer<Result<unknown, Failure>, string>(() => ok({})),
+        updateUserName: new Answer<Result<unknown, Failure>, string>(
+          () => ok({}),
+          log,
+          (name) => `update(${name})`,
+        ),
         saveHasSeenWelcome: new Answer<void, boolean>(
           () => undefined,
           log,
@@ -77,14 +93,23 @@ function show(info: AccountInfo) {
         versionName: () => Promise.resolve('1.4.0'),
       }),
   );
-  const rendered = renderScreen(<SettingsScreen />, { initial: '/settings', signedIn: true });
+  const rendered = renderScreen(
+    <>
+      <SettingsScreen />
+      <UiOverlayHost />
+    </>,
+    { initial: '/settings', signedIn: true },
+  );
   return { ...rendered, clipboard, log, account };
 }
 
 const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  for (const e of SheetStack.entries) act(() => SheetStack.closed(e.id));
+  jest.useRealTimers();
+});
 
 describe('SettingsScreen', () => {
   it('signed in: nickname, the e-mail preferred, the UID and the version', async () => {
@@ -94,6 +119,22 @@ describe('SettingsScreen', () => {
     expect(screen.getByTestId('settings-address-value')).toHaveTextContent('bob@vexo.test');
     expect(screen.getByTestId('settings-uid-value')).toHaveTextContent('10001');
     expect(screen.getByText('1.4.0')).toBeTruthy();
+  });
+
+  it('a double tap on the nickname Confirm sends one change', async () => {
+    const s = show({ userName: 'bob', accountId: '10001' });
+    await tick();
+    fireEvent.press(screen.getByTestId('settings-edit-nickname'));
+    await tick();
+    fireEvent.changeText(screen.getByTestId('settings-nickname-field'), 'carol');
+    await tick();
+    const confirm = screen.getByTestId('settings-nickname-confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await tick(100);
+    fireEvent.press(confirm);
+    await tick(1000);
+    expect(s.log.filter((l) => l.startsWith('update'))).toEqual(['update(carol)']);
   });
 
   it('an empty e-mail shows and copies the address', async () => {

@@ -96,6 +96,21 @@ describe('SettingsBloc', () => {
     expect(bloc.state).toMatchObject({ invalidUserNameMessage: undefined, isFormValid: false });
   });
 
+  it('a change sent while one is on its way is dropped; after a refusal it may be sent again', async () => {
+    const { bloc, log, update, account } = start();
+    update.answer = err(new ServerFailure('1001', 'Name taken'));
+    const edit = () =>
+      bloc.add({ type: 'EditUserName', nickName: 'bob', close: () => undefined, bloc: account });
+    edit();
+    edit();
+    await settle();
+    expect(log).toEqual(['update("bob")']);
+    update.answer = ok({});
+    edit();
+    await settle();
+    expect(log).toEqual(['update("bob")', 'update("bob")', 'account.RefreshAccountInfo']);
+  });
+
   it('sign-out runs its steps in order, each awaited', async () => {
     const { bloc, log, account } = start();
     bloc.add({ type: 'LogOut', bloc: account });

@@ -1,6 +1,7 @@
 import type { Result } from 'neverthrow';
 
 import { Bloc } from '@/core/bloc/bloc';
+import { transformers } from '@/core/bloc/event_transformer';
 import type { Failure } from '@/core/error/failure';
 import type { UseCase } from '@/core/usecase/use_case';
 
@@ -18,7 +19,7 @@ export interface SettingsBlocDeps {
 
 /**
  * The settings screen's controller: the version line, the nickname check and change, and the
- * sign-out. The nickname is sent trimmed, as it is checked.
+ * sign-out. The nickname is sent trimmed, as it is checked; one change is sent at a time.
  */
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   constructor(private readonly deps: SettingsBlocDeps) {
@@ -44,15 +45,20 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
         emit({ ...this.state, invalidUserNameMessage: undefined, isFormValid: true });
       }
     });
-    this.on('EditUserName', async (event, emit) => {
-      const result = await this.deps.updateUserName.call(event.nickName.trim());
-      if (result.isErr()) {
-        emit({ ...this.state, invalidUserNameMessage: result.error.message });
-        return;
-      }
-      event.close();
-      event.bloc.add({ type: 'RefreshAccountInfo' });
-    });
+    // One change at a time: a second Confirm while one is on its way is dropped.
+    this.on(
+      'EditUserName',
+      async (event, emit) => {
+        const result = await this.deps.updateUserName.call(event.nickName.trim());
+        if (result.isErr()) {
+          emit({ ...this.state, invalidUserNameMessage: result.error.message });
+          return;
+        }
+        event.close();
+        event.bloc.add({ type: 'RefreshAccountInfo' });
+      },
+      transformers.droppable,
+    );
     this.on('GetVersionInfo', async (_e, emit) => {
       const version = await this.deps.versionName();
       emit({ ...this.state, version });

@@ -5,6 +5,7 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { settingsTexts } from '@/generated/l10n/settings_texts';
 import type { AccountRefresher } from '@/ui/settings/bloc/settings_event';
 import type { SettingsBloc } from '@/ui/settings/bloc/settings_bloc';
+import { useDebouncedTap } from '@/ui/common/debounce/use_debounced_tap';
 import { useTexts } from '@/ui/common/locale/use_texts';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { useSheetScope } from '@/ui/common/sheet/sheet_scope';
@@ -23,17 +24,20 @@ function SheetBody({ bloc, account }: { bloc: SettingsBloc; account: AccountRefr
   useEffect(() => {
     bloc.add({ type: 'InitialUserName' });
   }, [bloc]);
-  const confirm = valid
-    ? () => {
-        Keyboard.dismiss();
-        bloc.add({
-          type: 'EditUserName',
-          nickName: controller.text,
-          close: () => void sheet.close(),
-          bloc: account,
-        });
-      }
-    : undefined;
+  // Like every submit, Confirm passes on one tap per 500 ms.
+  const confirm = useDebouncedTap(
+    valid
+      ? () => {
+          Keyboard.dismiss();
+          bloc.add({
+            type: 'EditUserName',
+            nickName: controller.text,
+            close: () => void sheet.close(),
+            bloc: account,
+          });
+        }
+      : undefined,
+  );
   const button = (
     label: string,
     onPress: (() => void) | undefined,
