@@ -1,11 +1,18 @@
 import { BrowserBackGuard, type BrowserHistory } from './browser_back_guard';
 
-/** A browser history: entries with states, a back that lands later, as a browser's does. */
+/**
+ * A browser history: entries with states, a back that lands later, as a browser's does. The
+ * router listens too, after the guard (the guard's listener runs first in the real window): it
+ * records the entries it was told the browser landed on.
+ */
 class FakeHistory implements BrowserHistory {
   entries: unknown[] = [{ id: 'page' }];
   index = 0;
-  private readonly listeners: (() => void)[] = [];
+  /** What the router was told of: the ids of the entries popped to. */
+  readonly routerSaw: unknown[] = [];
+  private readonly listeners: (() => boolean)[] = [];
   private readonly queued: (() => void)[] = [];
+  private routerListening = false;
 
   get state(): unknown {
     return this.entries[this.index];
@@ -20,12 +27,19 @@ class FakeHistory implements BrowserHistory {
     this.queued.push(() => {
       if (this.index === 0) return;
       this.index -= 1;
-      for (const l of this.listeners) l();
+      if (this.listeners.some((l) => l())) return;
+      if (this.routerListening) this.routerSaw.push((this.state as { id?: string }).id);
     });
   }
 
-  addPopStateListener(listener: () => void): void {
+  addPopStateListener(listener: () => boolean): void {
     this.listeners.push(listener);
+  }
+
+  /** The router starts listening (it mounts after the guard is made). */
+  routerListens(): this {
+    this.routerListening = true;
+    return this;
   }
 
   /** The user's Back button. */
@@ -115,6 +129,60 @@ describe('BrowserBackGuard', () => {
     expect(history.ids).toEqual(['page', 'page']);
     history.flush();
     expect(history.ids).toEqual(['page', 'next']);
+  });
+
+  it.each([
+    [
+      'a release that takes its entry away',
+      (h: FakeHistory, g: BrowserBackGuard) => {
+        g.hold(jest.fn())();
+        h.flush();
+      },
+    ],
+    [
+      'a Back that closes what is open',
+      (h: FakeHistory, g: BrowserBackGuard) => {
+        g.hold(jest.fn());
+        h.userBack();
+      },
+    ],
+    [
+      'a Back that closes what is open, then a release',
+      (h: FakeHistory, g: BrowserBackGuard) => {
+        const release = g.hold(jest.fn());
+        h.userBack();
+        release();
+        h.flush();
+      },
+    ],
+    [
+      'three sheets opened and closed in turn',
+      (h: FakeHistory, g: BrowserBackGuard) => {
+        for (let i = 0; i < 3; i++) {
+          g.hold(jest.fn())();
+          h.flush();
+        }
+      },
+    ],
+  ])('%s is never read by the router as a navigation', (_name, road) => {
+    const history = new FakeHistory();
+    const guard = new BrowserBackGuard(history);
+    history.routerListens();
+    road(history, guard);
+    expect(history.routerSaw).toEqual([]);
+  });
+
+  it('Back from a page pushed over a left entry reaches the router once, for the page below', () => {
+    const history = new FakeHistory();
+    const guard = new BrowserBackGuard(history);
+    history.routerListens();
+    const release = guard.hold(jest.fn());
+    history.pushState({ id: 'pushed' });
+    release();
+    history.flush();
+    history.userBack();
+    expect(history.routerSaw).toEqual(['page']);
+    expect(history.ids).toEqual(['page']);
   });
 
   it('a navigation with no Back of its own on the way runs at once', () => {

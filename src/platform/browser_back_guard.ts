@@ -3,7 +3,11 @@ export interface BrowserHistory {
   readonly state: unknown;
   pushState(state: unknown, unused: string): void;
   back(): void;
-  addPopStateListener(listener: () => void): void;
+  /**
+   * `listener` runs before the router's own; when it answers true the pop was the guard's and
+   * the router never hears of it.
+   */
+  addPopStateListener(listener: () => boolean): void;
 }
 
 const marker = '__overlayGuard';
@@ -20,7 +24,15 @@ function browserHistory(): BrowserHistory | undefined {
     },
     pushState: (state, unused) => window.history.pushState(state, unused),
     back: () => window.history.back(),
-    addPopStateListener: (listener) => window.addEventListener('popstate', listener),
+    // Capturing on the window runs before the router's listener, whenever that was added.
+    addPopStateListener: (listener) =>
+      window.addEventListener(
+        'popstate',
+        (event) => {
+          if (listener()) event.stopImmediatePropagation();
+        },
+        { capture: true },
+      ),
   };
 }
 
@@ -29,23 +41,24 @@ function browserHistory(): BrowserHistory | undefined {
  * While held, one extra history entry of the same address (the router's own state kept, so it
  * sees the same page) sits on top; Back pops it, and the holder is told instead of the page
  * going back. An entry left behind by a navigation that happened meanwhile is skipped when Back
- * reaches it.
+ * reaches it. The router never hears of the guard's own entries: were it told of a pop of one, it
+ * would rebuild its pages from the address and every page would start again.
  */
 export class BrowserBackGuard {
   private held: (() => void) | undefined;
   private pushed = false;
   private ownPops = 0;
-  private listening = false;
   private waiting: (() => void)[] = [];
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly history: BrowserHistory | undefined = browserHistory()) {}
+  constructor(private readonly history: BrowserHistory | undefined = browserHistory()) {
+    if (history !== undefined) this.listen(history);
+  }
 
   /** Takes the browser's Back for `onBack` until the returned release is called. */
   hold(onBack: () => void): () => void {
     const history = this.history;
     if (history === undefined) return () => undefined;
-    this.listen(history);
     this.held = onBack;
     // A back of our own still on its way would take a new entry with it: push once it is done.
     if (this.ownPops === 0) this.push(history);
@@ -97,9 +110,8 @@ export class BrowserBackGuard {
     this.pushed = true;
   }
 
+  /** Answers whether the pop was ours. */
   private listen(history: BrowserHistory): void {
-    if (this.listening) return;
-    this.listening = true;
     history.addPopStateListener(() => {
       if (this.ownPops > 0) {
         this.ownPops -= 1;
@@ -107,7 +119,7 @@ export class BrowserBackGuard {
           this.flush();
           if (this.held !== undefined) this.push(history);
         }
-        return;
+        return true;
       }
       const onGuard = isGuard(history.state);
       if (this.held !== undefined && this.pushed && !onGuard) {
@@ -116,13 +128,15 @@ export class BrowserBackGuard {
         const onBack = this.held;
         onBack();
         if (this.held !== undefined) this.push(history);
-        return;
+        return true;
       }
       if (onGuard && !this.pushed) {
-        // A stale entry of ours (a page was pushed over it): go on to the page below.
+        // A stale entry of ours (a page was pushed over it): the router goes to the page below
+        // (the entry carries its state), and so do we, quietly.
         this.ownPops += 1;
         history.back();
       }
+      return false;
     });
   }
 }

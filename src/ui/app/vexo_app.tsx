@@ -14,6 +14,7 @@ import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
 import { KitColors } from '@/ui/common/themes/kit_colors';
+import { useMountCensus } from '@/ui/common/utils/use_mount_census';
 import { LoadingBloc } from '@/ui/common/widgets/loading/loading_bloc';
 import { LoadingWidget } from '@/ui/common/widgets/loading/loading_widget';
 import { NetworkLatencyListener } from '@/ui/common/widgets/network_latency/network_latency_listener';
@@ -56,6 +57,8 @@ export function VexoApp({
   locator?: Locator;
   navigatorKey?: RootNavigatorKey;
 }) {
+  // Mounted once per start: browser tests check it across whole journeys.
+  useMountCensus('VexoApp');
   // Design units follow the width; the root draws again on a new size (split screen is off).
   useWindowDimensions();
   // The theme has one look for every mode; a change still draws the app again.
