@@ -2,6 +2,7 @@
  * Seed data of the stand-in's accounts: coins with their chains, the signed-in test account with
  * balances, positions, a pending order and record histories, a few other accounts (invitees and
  * transfer targets), and the campaign configuration. Pure data; `account_state.ts` owns the state.
+ * Logos are served by the stand-in itself (logos.ts).
  */
 
 export type Json = Record<string, unknown>;
@@ -19,7 +20,6 @@ export interface DevCoin {
   readonly poolId?: number;
   /** A fixed price, or the price of this market pair. */
   readonly price: number | { readonly pairId: string };
-  readonly logo: string;
   readonly chains: readonly DevChain[];
   readonly minDeposit: string;
   readonly minWithdraw: number;
@@ -46,7 +46,6 @@ export const DEV_COINS: readonly DevCoin[] = [
     tokenName: 'Tether USD',
     poolId: 1,
     price: 1,
-    logo: 'https://static.example.com/coins/usdt.png',
     chains: [ETHEREUM, BSC, ARBITRUM],
     minDeposit: '10',
     minWithdraw: 10,
@@ -58,7 +57,6 @@ export const DEV_COINS: readonly DevCoin[] = [
     coinName: 'ETH',
     tokenName: 'Ether',
     price: { pairId: '102' },
-    logo: 'https://static.example.com/coins/eth.png',
     chains: [ETHEREUM, ARBITRUM],
     minDeposit: '0.005',
     minWithdraw: 0.01,
@@ -71,7 +69,6 @@ export const DEV_COINS: readonly DevCoin[] = [
     tokenName: 'USD Coin',
     poolId: 2,
     price: 1,
-    logo: 'https://static.example.com/coins/usdc.png',
     chains: [ETHEREUM, ARBITRUM],
     minDeposit: '10',
     minWithdraw: 10,
@@ -112,6 +109,17 @@ export function isoAt(ms: number): string {
   return new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
+/**
+ * Referral codes are what the app accepts for a binding: six upper-case letters or digits. A new
+ * account's is "R" and its five-digit id (base 36 beyond that), so every code is one of a kind.
+ */
+export const REFERRAL_CODE = /^[A-Z0-9]{6}$/;
+
+export function referralCodeFor(accountId: string): string {
+  if (/^\d{5}$/.test(accountId)) return `R${accountId}`;
+  return `R${Number(accountId).toString(36).toUpperCase().padStart(5, '0').slice(-5)}`;
+}
+
 export interface SeedAccount {
   readonly accountId: string;
   readonly email: string;
@@ -132,7 +140,7 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     email: 'dev@example.com',
     address: '0x5e1f00000000000000000000000000000000d001',
     userName: 'Dev Trader',
-    referralCode: 'DEVTRADE',
+    referralCode: 'DEV001',
     referrerId: '',
     balances: { [USDT]: 10000, [USDC]: 2500, [ETH]: 1.5 },
     invitationTime: isoAt(SEED_TIME - 90 * 86_400_000),
@@ -142,7 +150,7 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     email: 'alice@example.com',
     address: '0x5e1f00000000000000000000000000000000d002',
     userName: 'Alice',
-    referralCode: 'ALICE01',
+    referralCode: 'ALICE1',
     referrerId: SEED_ACCOUNT_ID,
     balances: { [USDT]: 500 },
     invitationTime: isoAt(SEED_TIME - 30 * 86_400_000),
@@ -152,7 +160,7 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     email: 'bob@example.com',
     address: '0x5e1f00000000000000000000000000000000d003',
     userName: 'Bob',
-    referralCode: 'BOB0001',
+    referralCode: 'BOB001',
     referrerId: SEED_ACCOUNT_ID,
     balances: { [USDT]: 1200, [USDC]: 300 },
     invitationTime: isoAt(SEED_TIME - 12 * 86_400_000),
@@ -162,7 +170,7 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     email: 'carol@example.com',
     address: '0x5e1f00000000000000000000000000000000d004',
     userName: 'Carol',
-    referralCode: 'CAROL01',
+    referralCode: 'CAROL1',
     referrerId: '',
     balances: { [USDT]: 50 },
     invitationTime: isoAt(SEED_TIME - 3 * 86_400_000),

@@ -14,6 +14,7 @@ import {
   FEE_CONFIG,
   isoAt,
   type Json,
+  referralCodeFor,
   SEED_ACCOUNTS,
   SEED_ACCOUNT_ID,
   SEED_TIME,
@@ -21,7 +22,9 @@ import {
   type SeedAccount,
   USDT,
 } from './account_seed';
+import { devLogos } from './logos';
 import { marketState, seedPair } from './market_seed';
+import { recordRows } from './record_rows';
 
 export interface DevPosition {
   id: string;
@@ -129,6 +132,10 @@ export interface AccountHandle {
   priceOf(pairId: string): number | undefined;
   /** The coin's price in US dollars (0 when it has none). */
   coinPrice(coinCode: string): number;
+  /** The address of a pair's logo on this stand-in, by the pair's base token. */
+  pairLogo(symbol: string): string;
+  /** The address of a coin's logo on this stand-in, by its code. */
+  coinLogo(coinCode: string): string;
   /** Sends a frame on the realtime socket to the account's own subscribed clients. */
   push(account: DevAccount, topic: string, data: unknown): void;
   /** The "asset" change signal for one coin. */
@@ -146,8 +153,12 @@ export function accountState(app: DevApp): AccountHandle {
   const existing = handles.get(app);
   if (existing) return existing;
   const market = marketState(app);
+  const logos = devLogos(app);
+  const coinLogo = (coinCode: string): string =>
+    logos.coin(devCoin(coinCode)?.coinName ?? coinCode);
+  const pairLogo = logos.pair;
   const state = app.state<AccountsState>('account_state.accounts', () =>
-    seedState(market.get().quotes),
+    seedState(market.get().quotes, { pairLogo, coinLogo }),
   );
 
   const priceOf = (pairId: string): number | undefined => market.get().quotes.get(pairId)?.price;
@@ -181,7 +192,7 @@ export function accountState(app: DevApp): AccountHandle {
         email: fields.email ?? '',
         address: fields.address ?? '',
         userName: fields.userName ?? `User${accountId}`,
-        referralCode: `REF${accountId}`,
+        referralCode: referralCodeFor(accountId),
         referrerId: '',
         balances: {},
         invitationTime: isoAt(Date.now()),
@@ -221,6 +232,8 @@ export function accountState(app: DevApp): AccountHandle {
     },
     priceOf,
     coinPrice,
+    pairLogo,
+    coinLogo,
     push(account, topic, data) {
       const text = JSON.stringify({ group: topic, data });
       for (const client of app.hub('/realtime').clients()) {
@@ -274,7 +287,7 @@ export function accountState(app: DevApp): AccountHandle {
         pair_logo: pairLogo(pair?.baseToken ?? p.pairId),
         coin_code: p.coinCode,
         coin_name: coin?.coinName ?? p.coinCode,
-        coin_logo: coin?.logo ?? '',
+        coin_logo: coinLogo(p.coinCode),
         side: p.side,
         hold_size: dec(p.holdSize, 4),
         hold_av: dec(p.holdAv, 8),
@@ -308,7 +321,7 @@ export function accountState(app: DevApp): AccountHandle {
         pair_logo: pairLogo(pair?.baseToken ?? o.pairId),
         coin_code: o.coinCode,
         coin_name: coin?.coinName ?? o.coinCode,
-        coin_logo: coin?.logo ?? '',
+        coin_logo: coinLogo(o.coinCode),
         price: dec(o.price, 8),
         size: dec(o.size, 4),
         vol: dec(o.vol, 4),
@@ -368,10 +381,6 @@ export function internalRecord(
   };
 }
 
-export function pairLogo(symbol: string): string {
-  return `https://static.example.com/pairs/${symbol.toLowerCase()}.png`;
-}
-
 export function isLong(side: number): boolean {
   return side === 1 || side === 4;
 }
@@ -420,15 +429,27 @@ function emptyAccount(seed: SeedAccount): DevAccount {
   };
 }
 
-function seedState(quotes: ReadonlyMap<string, { price: number }>): AccountsState {
+interface SeedLogos {
+  readonly pairLogo: (symbol: string) => string;
+  readonly coinLogo: (coinCode: string) => string;
+}
+
+function seedState(
+  quotes: ReadonlyMap<string, { price: number }>,
+  logos: SeedLogos,
+): AccountsState {
   const accounts = new Map<string, DevAccount>();
   for (const seed of SEED_ACCOUNTS) accounts.set(seed.accountId, emptyAccount(seed));
   const main = accounts.get(SEED_ACCOUNT_ID);
-  if (main) seedMainAccount(main, quotes);
+  if (main) seedMainAccount(main, quotes, logos);
   return { accounts, tokens: new Map([[SEED_TOKEN, SEED_ACCOUNT_ID]]), seq: 0 };
 }
 
-function seedMainAccount(a: DevAccount, quotes: ReadonlyMap<string, { price: number }>): void {
+function seedMainAccount(
+  a: DevAccount,
+  quotes: ReadonlyMap<string, { price: number }>,
+  logos: SeedLogos,
+): void {
   const at = (hoursAgo: number): string => isoAt(SEED_TIME - hoursAgo * 3_600_000);
   const btc = quotes.get('101')?.price ?? 64000;
   const eth = quotes.get('102')?.price ?? 3200;
@@ -501,85 +522,17 @@ function seedMainAccount(a: DevAccount, quotes: ReadonlyMap<string, { price: num
   a.frozen.set(USDT, 100);
 
   // 30 trades and 30 cash movements: more than one page of 20.
-  const pairs = ['101', '102', '103', '106', '112'];
-  for (let i = 0; i < 30; i++) {
-    const pairId = pairs[i % pairs.length] ?? '101';
-    const pair = seedPair(pairId);
-    const price = (quotes.get(pairId)?.price ?? 1) * (1 + ((i % 7) - 3) / 100);
-    const closing = i % 2 === 1;
-    const size = 200 + ((i * 137) % 1800);
-    const pnl = closing ? ((i % 5) - 2) * 12.5 : 0;
-    const fee = size * 0.0005;
-    a.trades.push({
-      id: String(600030 - i),
-      pool_id: 1,
-      pair_id: pairId,
-      symbol: pair?.baseToken ?? pairId,
-      pair_logo: pairLogo(pair?.baseToken ?? pairId),
-      coin_code: USDT,
-      coin_name: 'USDT',
-      coin_logo: devCoin(USDT)?.logo ?? '',
-      account_id: a.accountId,
-      leverage: String(5 + (i % 4) * 5),
-      order_way: closing ? (i % 4 === 1 ? 4 : 2) : i % 4 === 0 ? 1 : 3,
-      fee_mode: 1,
-      margin_type: i % 3 === 0 ? 1 : 2,
-      view_type: closing ? 'Close' : 'Open',
-      entry_price: dec(price, 8),
-      maker_coin: USDT,
-      maker_coin_name: 'USDT',
-      maker_coin_logo: devCoin(USDT)?.logo ?? '',
-      done_price: dec(price * (closing ? 1.004 : 1), 8),
-      done_vol: dec(size / 10, 4),
-      done_vol_usd: dec(size / 10, 4),
-      done_amount: dec(size / price, 8),
-      done_size: dec(size, 4),
-      done_pnl: dec(pnl, 4),
-      done_pnl_usd: dec(pnl, 4),
-      done_fee: dec(fee, 6),
-      funding_fee: closing ? dec(size * 0.0001, 6) : '0',
-      sl_fee: '0',
-      maker_sl_fee: '0',
-      coin_price: '1',
-      created_at: at(30 + i * 3),
-      order_price: dec(price, 8),
-      roe: dec(closing ? pnl / (size / 10) : 0, 4),
-    });
-  }
-  const actions = [1, 2, 3, 6, 28, 30, 31, 32, 34, 39];
-  let balance = 10000;
-  for (let i = 0; i < 30; i++) {
-    const action = actions[i % actions.length] ?? 1;
-    const pairId = pairs[i % pairs.length] ?? '101';
-    const pair = seedPair(pairId);
-    const amount = action === 2 ? ((i % 5) - 2) * 8.25 : action === 34 ? 8 : -((i % 9) + 1) * 0.35;
-    balance -= amount;
-    a.cash.push({
-      id: String(500030 - i),
-      pool_id: 1,
-      pair_id: pairId,
-      order_way: i % 2 === 0 ? 4 : 2,
-      symbol: pair?.baseToken ?? pairId,
-      pair_logo: pairLogo(pair?.baseToken ?? pairId),
-      share_rate: action === 28 ? '0.1' : '0',
-      pair_profit_size: action === 28 ? '125.5' : '0',
-      size: dec(400 + i * 25, 4),
-      leverage: '10',
-      entry_price: dec(quotes.get(pairId)?.price ?? 1, 8),
-      done_pnl: action === 2 || action === 28 ? dec(Math.abs(amount) * 10, 4) : '0',
-      share_pnl: action === 28 ? dec(Math.abs(amount), 4) : '0',
-      fee_mode: action === 28 ? 2 : 1,
-      account_id: a.accountId,
-      action,
-      coin_code: USDT,
-      coin_name: 'USDT',
-      coin_logo: devCoin(USDT)?.logo ?? '',
-      coin_price: '1',
-      amount: dec(amount, 4),
-      available_balance: dec(balance, 4),
-      created_at: at(30 + i * 3),
-    });
-  }
+  const records = recordRows({
+    accountId: a.accountId,
+    quotes,
+    ...logos,
+    trades: 30,
+    cash: 30,
+    firstTradeId: 600030,
+    firstCashId: 500030,
+  });
+  a.trades = records.trades;
+  a.cash = records.cash;
 
   const usdt = devCoin(USDT);
   const record = (
@@ -604,7 +557,7 @@ function seedMainAccount(a: DevAccount, quotes: ReadonlyMap<string, { price: num
     to_address: action === 7 ? a.address : '0x7c2d000000000000000000000000000000000def',
     fee: dec(fee, 4),
     coin_name: usdt?.coinName ?? 'USDT',
-    logo: usdt?.logo ?? '',
+    logo: logos.coinLogo(USDT),
   });
   a.assetRecords = [
     record('400005', 8, 150, 1, 5, 56, 1),

@@ -110,4 +110,9 @@ export interface DevApp {
   every(ms: number, fn: () => void): void;
   /** A deterministic random source seeded per name, reseeded on reset. */
   random(name: string): () => number;
+  /**
+   * The stand-in's own address ("http://127.0.0.1:<port>"), for addresses it hands out that lead
+   * back to it (logos). Known from the start: modules are registered once the port is bound.
+   */
+  readonly origin: string;
 }

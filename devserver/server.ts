@@ -117,6 +117,7 @@ export async function startDevServer(
   let socketFrames: SocketFrameRecord[] = [];
   let down = false;
   let refuseSockets = false;
+  let origin = '';
 
   const app: DevApp = {
     get: (path, handler) => routes.set(`GET ${path}`, handler),
@@ -151,6 +152,9 @@ export async function startDevServer(
         randoms.set(name, r);
       }
       return r.next;
+    },
+    get origin() {
+      return origin;
     },
   };
 
@@ -256,8 +260,6 @@ export async function startDevServer(
       })),
     ),
   }));
-
-  for (const register of modules ?? loadModules()) register(app);
 
   const server: Server = createServer((req, res) => {
     void handle(req, res);
@@ -401,7 +403,21 @@ export async function startDevServer(
     });
   });
 
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      // In the listening callback: the modules see the bound port, and no request is handled
+      // before the last one is registered.
+      origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      try {
+        for (const register of modules ?? loadModules()) register(app);
+        resolve();
+      } catch (error) {
+        server.close();
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  });
   const actual = (server.address() as AddressInfo).port;
   return {
     port: actual,

@@ -124,7 +124,7 @@ test.describe('the share card', () => {
     const sheet = page.getByTestId('share-position-sheet');
     await expect(sheet).toBeVisible();
     await settled(sheet);
-    await expect(page.getByTestId('share-card-code')).toHaveText('DEVTRADE');
+    await expect(page.getByTestId('share-card-code')).toHaveText('DEV001');
     const qr = page.getByTestId('share-card-qr');
     await expect(qr).toBeInViewport({ ratio: 1 });
     // The code is drawn (its modules are long path data), on a square of its own.
@@ -144,6 +144,6 @@ test.describe('the share card', () => {
     await page.getByTestId('share-copy-link').click();
     await expect(page.getByText('Copy link successfully!')).toBeVisible();
     const link = await page.evaluate(() => navigator.clipboard.readText());
-    expect(link).toMatch(/^https?:\/\/[^?]+\?r=DEVTRADE$/);
+    expect(link).toMatch(/^https?:\/\/[^?]+\?r=DEV001$/);
   });
 });

@@ -64,10 +64,8 @@ test('signed in: statistics and lists, copy, QR share, binding an inviter, then 
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await recordShares(page);
-  const inviter = await control<{ accountId: string }>('seed-account', {
-    kind: 'no-referral-data',
-    referralCode: 'INV123',
-  });
+  // A seeded account's own code: the stand-in's codes pass the app's six-character rule.
+  const inviter = { accountId: '10004', referralCode: 'CAROL1' };
   const agent = await control<{ accountId: string }>('seed-account', {
     kind: 'agent',
     referralCode: 'AGT001',
@@ -76,7 +74,7 @@ test('signed in: statistics and lists, copy, QR share, binding an inviter, then 
   await page.goto('/main/profile');
   await page.getByText('Referrals', { exact: true }).click();
 
-  await expect(page.getByTestId('referrals-code')).toHaveText('DEVTRADE');
+  await expect(page.getByTestId('referrals-code')).toHaveText('DEV001');
   await expect(page.getByTestId('referrals-stats')).toBeVisible();
   await expect(page.getByTestId('referrals-bindable')).toBeVisible();
   const invitees = page.getByTestId('referrals-invitees');
@@ -85,7 +83,7 @@ test('signed in: statistics and lists, copy, QR share, binding an inviter, then 
 
   // The link copies as shown.
   const link = (await page.getByTestId('referrals-link').textContent()) ?? '';
-  expect(link).toMatch(/\?r=DEVTRADE$/);
+  expect(link).toMatch(/\?r=DEV001$/);
   await page.getByTestId('referrals-link-row').click();
   await expect(page.getByTestId('referrals-link-copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
@@ -106,7 +104,7 @@ test('signed in: statistics and lists, copy, QR share, binding an inviter, then 
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('referral-qr-share')).toHaveCount(0);
 
-  // Binding: a malformed code, then an unknown one, then the inviter's.
+  // Binding: a malformed code, then an unknown one, then a seeded inviter's.
   await page.getByTestId('referrals-inviter-row').click();
   const field = page.getByTestId('bind-inviter-field');
   await settled(page.getByTestId('bind-inviter-confirm'));
@@ -119,7 +117,7 @@ test('signed in: statistics and lists, copy, QR share, binding an inviter, then 
   await expect(page.getByTestId('bind-inviter-confirm')).toBeEnabled();
   await expect(page.getByTestId('bind-inviter-sheet')).toBeVisible();
   await page.screenshot({ path: 'test-results/referrals-bind-error.png' });
-  await field.fill('INV123');
+  await field.fill(inviter.referralCode);
   await page.getByTestId('bind-inviter-confirm').click();
   await expect(page.getByTestId('bind-inviter-sheet')).toHaveCount(0);
   await expect(page.getByTestId('referrals-inviter')).toHaveText(inviter.accountId);
@@ -127,7 +125,7 @@ test('signed in: statistics and lists, copy, QR share, binding an inviter, then 
   const binds = log.filter((r) => r.path === '/account/mrebate/referrer/set');
   expect(binds.map((b) => b.body)).toEqual([
     { account_id: session.accountId, referral_code: 'ZZZ999' },
-    { account_id: session.accountId, referral_code: 'INV123' },
+    { account_id: session.accountId, referral_code: inviter.referralCode },
   ]);
 
   // Another user after a sign-out: nothing of the first one.
@@ -139,7 +137,7 @@ test('signed in: statistics and lists, copy, QR share, binding an inviter, then 
   await expect(page.getByTestId('referrals-code')).toHaveText('AGT001');
   await expect(page.getByTestId('referrals-affiliate-tip')).toBeVisible();
   await expect(page.getByTestId('referrals-inviter-row')).toHaveCount(0);
-  await expect(page.getByText('DEVTRADE')).toHaveCount(0);
+  await expect(page.getByText('DEV001')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/referrals-affiliate.png' });
   expect(errors).toEqual([]);
 });

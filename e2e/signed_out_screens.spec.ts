@@ -93,7 +93,7 @@ test('the coin pick under a withdrawal closes and forgets the typed term', async
 test('the referral page closes on the next refused request', async ({ page }) => {
   const session = await signIn(page);
   await page.goto('/settings/referrals');
-  await expect(page.getByTestId('referrals-code')).toHaveText('DEVTRADE');
+  await expect(page.getByTestId('referrals-code')).toHaveText('DEV001');
   await page.screenshot({ path: 'test-results/signed-out-referrals-before.png' });
 
   await expireSession({ token: session.token });
@@ -101,6 +101,6 @@ test('the referral page closes on the next refused request', async ({ page }) =>
   await signedOutUnderWelcome(page);
   await expect(page.getByTestId('referrals-code')).toHaveCount(0);
   await expect(page.getByTestId('referrals-signed-out')).toHaveCount(0);
-  expect(await shown(page)).not.toContain('DEVTRADE');
+  expect(await shown(page)).not.toContain('DEV001');
   await page.screenshot({ path: 'test-results/signed-out-referrals-after.png' });
 });

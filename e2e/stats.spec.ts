@@ -105,6 +105,26 @@ test('signed out: leaderboards show and "My Pairs Data" is empty', async ({ page
   await page.screenshot({ path: 'test-results/stats-signed-out-leaderboard.png' });
 });
 
+test('signed in without a trade, "My Pairs Data" is empty; with trades it lists their pairs', async ({
+  page,
+}) => {
+  const fresh = await control<{ accountId: string }>('seed-account', { kind: 'no-email' });
+  await signIn(page, fresh.accountId);
+  await page.goto('/main/stats?is-open-my-pairs-data=true');
+  const list = page.getByTestId('pair-profit-account-list');
+  await expect(list.getByText('No Data')).toBeVisible();
+  await page.screenshot({ path: 'test-results/stats-my-pairs-never-traded.png' });
+
+  // Its first trades, seen on the next opening: one card per pair.
+  await control('seed-records', { accountId: fresh.accountId, trades: 2 });
+  await page.reload();
+  const table = page.getByTestId('pair-profit-account-table');
+  // (The quote token needs the live pair list, which the home tab loads; it is not opened here.)
+  await expect(table.getByText(/^BTC\//)).toBeVisible();
+  await expect(table.getByText(/^ETH\//)).toBeVisible();
+  await expect(list.getByText('No Data')).toHaveCount(0);
+});
+
 test('signed in: quick period and sort changes while older answers arrive last show the last choice', async ({
   page,
 }) => {

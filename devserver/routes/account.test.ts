@@ -318,14 +318,14 @@ describe('records, referrals and campaign', () => {
   });
 
   it('binds an inviter once, by a code that is not the own one', async () => {
-    expect((await post('/account/mrebate/referrer/set', { referral_code: 'DEVTRADE' })).errno).toBe(
+    expect((await post('/account/mrebate/referrer/set', { referral_code: 'DEV001' })).errno).toBe(
       '1001',
     );
-    expect((await post('/account/mrebate/referrer/set', { referral_code: 'CAROL01' })).errno).toBe(
+    expect((await post('/account/mrebate/referrer/set', { referral_code: 'CAROL1' })).errno).toBe(
       '200',
     );
     expect(((await get('/account/mrebate/info')).data as Json).referrer_id).toBe('10004');
-    expect((await post('/account/mrebate/referrer/set', { referral_code: 'ALICE01' })).errno).toBe(
+    expect((await post('/account/mrebate/referrer/set', { referral_code: 'ALICE1' })).errno).toBe(
       '10810100',
     );
   });

@@ -228,7 +228,7 @@ export function register(app: DevApp): void {
       to_address: account.address,
       fee: '0',
       coin_name: coin.coinName,
-      logo: coin.logo,
+      logo: accounts.coinLogo(coin.coinCode),
     });
     accounts.pushAsset(account, coin.coinCode, 7);
     return { ok: true };
@@ -315,7 +315,10 @@ function assetList(
       coin_name: coin.coinName,
     };
     if (withSubInfo && !withoutSubInfo.has(coin.coinCode))
-      item.coin_sub_info = { price: dec(accounts.coinPrice(coin.coinCode)), logo: coin.logo };
+      item.coin_sub_info = {
+        price: dec(accounts.coinPrice(coin.coinCode)),
+        logo: accounts.coinLogo(coin.coinCode),
+      };
     return item;
   });
 }

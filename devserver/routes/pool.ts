@@ -1,5 +1,6 @@
 import { DEV_COINS } from '../account_seed';
 import { fail, ok, type DevApp } from '../dev_app';
+import { devLogos } from '../logos';
 import { changeText, marketState, SEED_PAIRS, seedPair, type SeedPair } from '../market_seed';
 
 /** Pair tag of the meme pairs and pair type of the new listings, as the app asks for them. */
@@ -14,6 +15,7 @@ const NEW_LISTING_TYPE = 2;
  */
 export function register(app: DevApp): void {
   const market = marketState(app);
+  const logos = devLogos(app);
   const clicks = app.state<string[]>('pool.search_clicks', () => []);
 
   const row = (p: SeedPair): Record<string, unknown> => {
@@ -22,7 +24,7 @@ export function register(app: DevApp): void {
       pair_id: p.pairId,
       base_token: p.baseToken,
       quote_token: p.quoteToken,
-      base_token_logo: `https://static.example.com/pairs/${p.baseToken.toLowerCase()}.png`,
+      base_token_logo: logos.pair(p.baseToken),
       base_token_name: p.baseTokenName,
       volume_24h: q.volume24h.toFixed(2),
       price: market.priceText(p.pairId),
@@ -60,7 +62,7 @@ export function register(app: DevApp): void {
         pool_id: c.poolId,
         coin_code: c.coinCode,
         coin_name: c.coinName,
-        collateral_logo: c.logo,
+        collateral_logo: logos.coin(c.coinName),
         balance: (5_000_000 / (i + 1)).toFixed(2),
         hair_cut: '0',
         trade_pair_count: SEED_PAIRS.length,

@@ -1,6 +1,7 @@
 import { accountState } from '../account_state';
 import { SEED_ACCOUNTS, SEED_TIME, isoAt } from '../account_seed';
 import { fail, ok, type DevApp } from '../dev_app';
+import { devLogos, type DevLogos } from '../logos';
 import { marketState, SEED_PAIRS } from '../market_seed';
 import { seededRandom } from '../seeded_random';
 import { publicTrade } from './realtime';
@@ -23,6 +24,7 @@ const TRADERS = ['whale_01', 'moonboy', 'satoshi_fan', 'delta_neutral', 'lucky7'
 export function register(app: DevApp): void {
   const market = marketState(app);
   const accounts = accountState(app);
+  const logos = devLogos(app);
   const appInfo = app.state<Record<string, unknown>>('public.app_info', () => ({
     platform: 1,
     version_code: 1,
@@ -47,7 +49,7 @@ export function register(app: DevApp): void {
     const now = Date.now();
     // Newest first; ids stay below the live feed's, which count up from 100001.
     const all = Array.from({ length: TRADE_HISTORY }, (_, i) => ({
-      ...publicTrade(market, -1 - i, random),
+      ...publicTrade(market, logos, -1 - i, random),
       created_at: isoAt(now - (i + 1) * 45_000),
     }));
     return ok(page(all, pageNum, pageSize, 'data'));
@@ -70,13 +72,13 @@ export function register(app: DevApp): void {
         pair_id: p.pairId,
         user_name: TRADERS[i % TRADERS.length],
         order_way: 1 + Math.floor(random() * 4),
-        pair_logo: `https://static.example.com/pairs/${p.baseToken.toLowerCase()}.png`,
+        pair_logo: logos.pair(p.baseToken),
         symbol: p.baseToken,
         coin_name: 'USDT',
         leverage: String(leverage),
         done_amount: vol.toFixed(2),
         done_size: ((vol * leverage) / price).toFixed(6),
-        coin_logo: 'https://static.example.com/coins/usdt.png',
+        coin_logo: logos.coin('USDT'),
         done_vol: vol.toFixed(2),
         done_vol_usd: vol.toFixed(2),
         entry_price: (price * (1 - pnl / vol / leverage)).toFixed(p.priceDecimals),
@@ -133,7 +135,7 @@ export function register(app: DevApp): void {
     const random = seededRandom('pair.profit.public');
     return ok(
       page(
-        SEED_PAIRS.map((p) => pairProfit(p.pairId, p.baseToken, random, 1)),
+        SEED_PAIRS.map((p) => pairProfit(logos, p.pairId, p.baseToken, random)),
         1,
         100,
         'list',
@@ -141,14 +143,11 @@ export function register(app: DevApp): void {
     );
   });
 
+  // The account's own pairs, from its executed trades: none for an account that never traded.
   app.get('/account/pair/profit/stats', (req) => {
     const account = accounts.accountOfRequest(req);
     if (!account) return fail('104', 'Token Invalid');
-    const random = seededRandom(`pair.profit.account:${account.accountId}`);
-    const rows = SEED_PAIRS.slice(0, 4).map((p) =>
-      pairProfit(p.pairId, p.baseToken, random, 0.001),
-    );
-    return ok(page(rows, 1, 100, 'list'));
+    return ok(page(accountPairProfit(logos, account.trades), 1, 100, 'list'));
   });
 
   app.get('/public/daily/stats', () => {
@@ -173,16 +172,40 @@ export function register(app: DevApp): void {
   });
 }
 
-function pairProfit(pairId: string, symbol: string, random: () => number, scale: number) {
-  const size = (1_000_000 + random() * 20_000_000) * scale;
+function pairProfit(logos: DevLogos, pairId: string, symbol: string, random: () => number) {
+  const size = 1_000_000 + random() * 20_000_000;
   return {
     pair_id: pairId,
     symbol,
-    pair_logo: `https://static.example.com/pairs/${symbol.toLowerCase()}.png`,
+    pair_logo: logos.pair(symbol),
     total_size: size.toFixed(2),
     share_profit: (size * 0.0004).toFixed(2),
     fee_rate: (0.0004 + random() * 0.0004).toFixed(6),
   };
+}
+
+/**
+ * One row per pair the trades were on, in the order of each pair's newest trade: the volume, the
+ * fees over it, and the profit share its profit-share trades paid (a tenth of their profits).
+ */
+function accountPairProfit(logos: DevLogos, trades: readonly Record<string, unknown>[]) {
+  const pairs = new Map<string, { symbol: string; size: number; fee: number; share: number }>();
+  for (const t of trades) {
+    const pairId = String(t.pair_id);
+    const row = pairs.get(pairId) ?? { symbol: String(t.symbol), size: 0, fee: 0, share: 0 };
+    row.size += Number(t.done_size) || 0;
+    row.fee += Number(t.done_fee) || 0;
+    if (t.fee_mode === 2) row.share += Math.max(0, Number(t.done_pnl) || 0) * 0.1;
+    pairs.set(pairId, row);
+  }
+  return [...pairs].map(([pairId, r]) => ({
+    pair_id: pairId,
+    symbol: r.symbol,
+    pair_logo: logos.pair(r.symbol),
+    total_size: r.size.toFixed(2),
+    share_profit: r.share.toFixed(2),
+    fee_rate: (r.size > 0 ? r.fee / r.size : 0).toFixed(6),
+  }));
 }
 
 function sortBy<T extends Record<string, unknown>>(

@@ -1,5 +1,6 @@
 import type { DevApp, DevSocketClient, DevSocketHub } from '../dev_app';
 import { changeText, marketState, SEED_PAIRS, seedPair, type MarketHandle } from '../market_seed';
+import { devLogos, type DevLogos } from '../logos';
 
 /** How often the market moves and the price topics are pushed. */
 export const TICK_MS = 1000;
@@ -38,6 +39,7 @@ export function register(app: DevApp): void {
     owed: 0,
   }));
   const random = app.random('realtime.trades');
+  const logos = devLogos(app);
 
   const hub = app.socket('/realtime', {
     onFrame(client, frame) {
@@ -61,7 +63,7 @@ export function register(app: DevApp): void {
     pushPrices(hub, market);
     if (s.ticks % TRADE_EVERY === 0) {
       s.tradeId += 1;
-      hub.push('public_trade', publicTrade(market, s.tradeId, random));
+      hub.push('public_trade', publicTrade(market, logos, s.tradeId, random));
     }
   };
 
@@ -174,6 +176,7 @@ const TRADERS = ['whale_01', 'moonboy', 'satoshi_fan', 'delta_neutral', 'lucky7'
 /** A public trade on a seeded pair at its current price. */
 export function publicTrade(
   market: MarketHandle,
+  logos: DevLogos,
   id: number,
   random: () => number,
 ): Record<string, unknown> {
@@ -191,10 +194,10 @@ export function publicTrade(
     pair_id: p.pairId,
     address: `0x${(0xa11ce00 + id).toString(16).padStart(40, '0')}`,
     symbol: p.baseToken,
-    pair_logo: `https://assets.invalid/pairs/${p.baseToken.toLowerCase()}.png`,
+    pair_logo: logos.pair(p.baseToken),
     coin_code: '1',
     coin_name: 'USDT',
-    coin_logo: 'https://assets.invalid/coins/usdt.png',
+    coin_logo: logos.coin('USDT'),
     user_name: trader,
     account_id: String(5000 + Math.floor(random() * 100)),
     leverage: String(leverage),

@@ -1,4 +1,4 @@
-import { isoAt, SEED_ACCOUNT_ID, USDT } from '../account_seed';
+import { isoAt, REFERRAL_CODE, SEED_ACCOUNT_ID, USDT } from '../account_seed';
 import { accountState, type DevAccount, type DevPosition } from '../account_state';
 import type { DevApp } from '../dev_app';
 import { addPair, dropAddedPairs, marketState, pair, SEED_PAIRS } from '../market_seed';
@@ -127,8 +127,12 @@ export function register(app: DevApp): void {
     if (kind === undefined || !Object.hasOwn(names, kind))
       throw new Error(`kind: ${Object.keys(names).join(' | ')}`);
     const k = kind as keyof typeof names;
-    if (referralCode !== undefined && typeof referralCode !== 'string')
-      throw new Error('referralCode must be a text');
+    // A code the app could never bind would make a screen unreachable: six letters or digits.
+    if (
+      referralCode !== undefined &&
+      (typeof referralCode !== 'string' || !REFERRAL_CODE.test(referralCode))
+    )
+      throw new Error('referralCode: six upper-case letters or digits');
     const account = accounts.createAccount({
       email: k === 'no-email' ? '' : `${k}@example.com`,
       address: `0x5e1f${'0'.repeat(30)}${k === 'modes' ? 'd0m0' : 'd0n0'}`,

@@ -33,7 +33,7 @@ export function register(app: DevApp): void {
         token_slug: coin.coinName.toLowerCase(),
         token_address: walletAddress('token', coin.coinCode, chain.id),
         chain_name: chain.name,
-        logo: coin.logo,
+        logo: accounts.coinLogo(coin.coinCode),
         min_deposit: coin.minDeposit,
       })),
     );
@@ -146,7 +146,7 @@ export function register(app: DevApp): void {
         to_address: b.target_address,
         fee: dec(coin.withdrawFee),
         coin_name: coin.coinName,
-        logo: coin.logo,
+        logo: accounts.coinLogo(coin.coinCode),
       });
       accounts.pushAsset(a, coin.coinCode, 8);
       return ok();

@@ -18,7 +18,7 @@ function loginRoutes(app: DevApp): void {
 
 const SEEDED_ACCOUNT_JSON =
   '{"account_id":"10001","address":"0x5e1f00000000000000000000000000000000d001","agr_state":true,' +
-  '"email":"dev@example.com","referral_code":"DEVTRADE","sign_up_type":"email","user_name":"Dev Trader"}';
+  '"email":"dev@example.com","referral_code":"DEV001","sign_up_type":"email","user_name":"Dev Trader"}';
 
 let rig: UserDataRig;
 let writer: ReturnType<typeof DynamicExt.setWriter>;

@@ -224,10 +224,10 @@ const ROWS: readonly (readonly [string, Row])[] = [
   [
     'setReferralCode drops null entries',
     {
-      call: () => api.setReferralCode({ account_id: null, referral_code: 'CAROL01' }),
+      call: () => api.setReferralCode({ account_id: null, referral_code: 'CAROL1' }),
       method: 'POST',
       path: '/account/mrebate/referrer/set',
-      body: '{"referral_code":"CAROL01"}',
+      body: '{"referral_code":"CAROL1"}',
     },
   ],
   [

@@ -139,13 +139,13 @@ describe('referral, login and desktop-link bodies', () => {
   it.each<[string, Record<string, unknown>, string]>([
     [
       'inviter binding with both fields',
-      SetReferralCodeRequest.toJson({ accountId: '10001', referralCode: 'ALICE01' }),
-      '{"account_id":"10001","referral_code":"ALICE01"}',
+      SetReferralCodeRequest.toJson({ accountId: '10001', referralCode: 'ALICE1' }),
+      '{"account_id":"10001","referral_code":"ALICE1"}',
     ],
     [
       'inviter binding without an account id',
-      SetReferralCodeRequest.toJson({ referralCode: 'ALICE01' }),
-      '{"referral_code":"ALICE01"}',
+      SetReferralCodeRequest.toJson({ referralCode: 'ALICE1' }),
+      '{"referral_code":"ALICE1"}',
     ],
     [
       'inviter binding with an empty account id',
