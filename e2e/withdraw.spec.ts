@@ -87,6 +87,38 @@ test('signed in: a withdrawal with a scanned address and MAX ends on the coin pi
   expect(errors).toEqual([]);
 });
 
+test('signed in: a scanned payment URI fills only its address; its amount is never applied', async ({
+  page,
+}) => {
+  const address = '0x52908400098527886E0F7030069857D2E4169EE7';
+  await grantCamera(page);
+  await signIn(page);
+  await page.goto('/profile/withdraw?coin-code=1');
+  await expect(page.getByTestId('withdraw-available')).toHaveText(/^[\d,.]+ USDT$/);
+  // An invisible right-to-left override makes the address read as another: refused.
+  await page
+    .getByTestId('withdraw-address')
+    .fill(`0x5290\u202E8400098527886E0F7030069857D2E4169EE7`);
+  await expect(page.getByText('Invalid Address.')).toBeVisible();
+  await page.getByTestId('withdraw-amount').fill('20');
+
+  await page.getByTestId('withdraw-scan').click();
+  await expect(page.getByTestId('profile-withdraw-qr-screen')).toBeVisible();
+  await expect.poll(() => scan(page, `ethereum:${address}?value=1e18&amount=9999`)).toBe(true);
+  await expect(page.getByTestId('withdraw-address')).toHaveValue(address);
+  await expect(page.getByTestId('withdraw-amount')).toHaveValue('20');
+  await expect(page.getByText('Invalid Address.')).toBeHidden();
+  await pickNetwork(page);
+  await expect(page.getByTestId('withdraw-submit')).toBeEnabled();
+  await page.screenshot({ path: 'test-results/withdraw-scanned-uri.png' });
+  await page.getByTestId('withdraw-submit').click();
+  await expect(page.getByTestId('profile-withdraw-screen')).toHaveCount(0);
+  const sent = await calls('/account/withdraw/submit');
+  expect(sent.map((c) => c.body)).toEqual([
+    expect.objectContaining({ amount: '20', target_address: address }),
+  ]);
+});
+
 test('signed in: a double tap on "Withdraw" against a slow stand-in records one call', async ({
   page,
 }) => {

@@ -117,6 +117,18 @@ describe('ProfileWithdrawScreen', () => {
     else expect(screen.getByTestId('receive-amount').props.children).toBe(`${receive} USDT`);
   });
 
+  test("an amount keeps the coin's 2 decimals as typed; MAX is cut to them too", async () => {
+    await show({ availableWithdrawBalance: '10', fee: '0.005', minAmount: '2' });
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '5.12');
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '5.123456789');
+    await settle();
+    expect(amountText()).toBe('5.12');
+    expect(screen.getByTestId('receive-amount').props.children).toBe('5.115 USDT');
+    fireEvent.press(screen.getByTestId('withdraw-max'));
+    await settle();
+    expect(amountText()).toBe('9.99');
+  });
+
   test('rows, title and the received amount come from the parameters and the asset entry', async () => {
     await show({ availableWithdrawBalance: '1234.5678', fee: '1', minAmount: '2' });
     expect(screen.getByTestId('withdraw-title').props.children).toBe('Withdraw USDT');

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { useTexts } from '@/ui/common/locale/use_texts';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
+import { PlainPrecisionFormatter } from '@/ui/common/widgets/number_input/plain_precision_formatter';
 import { TextEditingController } from '@/ui/common/widgets/number_input/text_editing_controller';
 import { TextFieldWithTips } from '@/ui/common/widgets/number_input/text_field_with_tips';
 import { showToast } from '@/ui/common/widgets/toast/show_toast';
@@ -30,7 +31,7 @@ import {
   ProfileWithdrawDataEvent,
 } from './bloc/profile_withdraw_data_bloc';
 import { ProfileWithdrawEvent } from './bloc/profile_withdraw_event';
-import { amountText, decimalOf } from './bloc/withdraw_checks';
+import { amountText, cutText, decimalOf } from './bloc/withdraw_checks';
 import { QrIcon } from './widget/qr_icon';
 import { useSignedOutExit } from '@/ui/routes/use_signed_out_exit';
 import { WithdrawAmountRows } from './widget/withdraw_amount_rows';
@@ -160,11 +161,17 @@ export function ProfileWithdrawScreenView({
     );
   };
 
-  // MAX starts from the available amount as the check reads it and is checked like typing.
+  // MAX starts from the available amount as the check reads it, less the fee, cut to the
+  // coin's decimals, and is checked like typing.
   const max = () => {
     const held = bloc.withdrawData;
     if (held === undefined) return;
-    const value = decimalOf(held.availableWithdrawBalance).minus(decimalOf(held.fee));
+    const value = decimalOf(
+      cutText(
+        decimalOf(held.availableWithdrawBalance).minus(decimalOf(held.fee)).toFixed(),
+        bloc.amountDecimals ?? 0,
+      ),
+    );
     if (!value.greaterThan(decimalOf(held.minAmount))) return;
     const text = amountText(value);
     fill(amountField, text);
@@ -189,6 +196,12 @@ export function ProfileWithdrawScreenView({
       : undefined;
 
   const chainName = data.chain?.name;
+  // Typed amounts keep no more decimals than the coin has, as the other amount fields do.
+  const decimals = bloc.amountDecimals;
+  const amountFormatters = useMemo(
+    () => (decimals === undefined ? undefined : [new PlainPrecisionFormatter(decimals)]),
+    [decimals],
+  );
   return (
     <View
       testID="profile-withdraw-screen"
@@ -256,6 +269,7 @@ export function ProfileWithdrawScreenView({
           hintText={texts.withdrawalAmount}
           keyboardType="decimal-pad"
           height={w(48)}
+          inputFormatters={amountFormatters}
           tipText={amountError}
           onChanged={(text) => bloc.add(ProfileWithdrawEvent.validateAmount(text, amountMessages))}
           suffixIcon={

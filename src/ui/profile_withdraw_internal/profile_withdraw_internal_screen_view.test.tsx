@@ -86,6 +86,19 @@ describe('ProfileWithdrawInternalScreen', () => {
     expect(disabled()).toBe(true);
   });
 
+  test('an amount keeps the coin\'s 2 decimals as typed; the own id written "010001" is refused', async () => {
+    const r = show('10001');
+    r.param.last.succeed({ availableWithdrawBalance: '10', fee: '0', minAmount: '0' });
+    await act(flush);
+    fireEvent.changeText(screen.getByTestId('internal-amount'), '5.1');
+    fireEvent.changeText(screen.getByTestId('internal-amount'), '5.123456789012345678');
+    expect(screen.getByTestId('internal-amount').props.value).toBe('5.12');
+    expect(screen.getByTestId('receive-amount').props.children).toBe('5.12 USDT');
+    fireEvent.changeText(screen.getByTestId('internal-user-id'), '010001');
+    expect(screen.getByText('You cannot send to your own User ID.')).toBeTruthy();
+    expect(disabled()).toBe(true);
+  });
+
   test('a sign-out empties the figures and texts, drops the late replies, then the welcome screen opens over the home tab', async () => {
     const r = show('10001');
     r.param.last.succeed({ availableWithdrawBalance: '1234.5678', fee: '1', minAmount: '2' });

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { useTexts } from '@/ui/common/locale/use_texts';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { w } from '@/ui/common/utils/screen_util';
 import { TextEditingController } from '@/ui/common/widgets/number_input/text_editing_controller';
+import { PlainPrecisionFormatter } from '@/ui/common/widgets/number_input/plain_precision_formatter';
 import { TextFieldWithTips } from '@/ui/common/widgets/number_input/text_field_with_tips';
 import { showToast } from '@/ui/common/widgets/toast/show_toast';
 import { useLoading } from '@/ui/common/widgets/loading/use_loading';
@@ -109,6 +110,13 @@ export function ProfileWithdrawInternalScreenView({
     bloc.add(ProfileWithdrawInternalEvent.validateAmount(text, amountMessages));
   };
 
+  // Typed amounts keep no more decimals than the coin has, as the other amount fields do.
+  const decimals = params === undefined ? undefined : bloc.amountDecimals;
+  const amountFormatters = useMemo(
+    () => (decimals === undefined ? undefined : [new PlainPrecisionFormatter(decimals)]),
+    [decimals],
+  );
+
   const loading = state.type === 'Loading';
   useAppLoadingWhile(appLoading, loading);
   const submit =
@@ -155,6 +163,7 @@ export function ProfileWithdrawInternalScreenView({
           hintText={texts.withdrawalAmount}
           keyboardType="decimal-pad"
           height={w(48)}
+          inputFormatters={amountFormatters}
           tipText={state.type === 'InvalidAmount' ? state.message : undefined}
           onChanged={(text) =>
             bloc.add(ProfileWithdrawInternalEvent.validateAmount(text, amountMessages))

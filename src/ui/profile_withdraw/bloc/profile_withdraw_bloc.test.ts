@@ -118,6 +118,47 @@ describe('ProfileWithdrawBloc', () => {
     ]);
   });
 
+  test('a scanned payment URI puts only its address in the field; its amount is never applied', async () => {
+    const r = await loaded();
+    const address = '0x52908400098527886E0F7030069857D2E4169EE7';
+    r.bloc.add(
+      ProfileWithdrawEvent.sendScanQrResult(`ethereum:${address}?value=1e18`, addressMessages),
+    );
+    expect(r.states.slice(-2)).toEqual([
+      { type: 'ScanQrResult', result: address },
+      { type: 'ValidAddress' },
+    ]);
+    expect(r.states.some((s) => s.type === 'UploadReceiveAmount')).toBe(false);
+  });
+
+  test('a scanned token call fills nothing and says the address is invalid', async () => {
+    const r = await loaded();
+    r.address('0xabc');
+    r.bloc.add(
+      ProfileWithdrawEvent.sendScanQrResult(
+        'ethereum:0xdac17f958d2ee523a2206206994597c13d831ec7/transfer?address=0xabc&uint256=1',
+        addressMessages,
+      ),
+    );
+    expect(r.states.slice(-2)).toEqual([
+      { type: 'ScanQrResult', result: '' },
+      { type: 'InvalidAddress', message: 'Invalid Address.' },
+    ]);
+  });
+
+  test('an amount with more decimals than the coin has is refused, and no receive amount shown', async () => {
+    const r = await loaded();
+    r.amount('5.123');
+    expect(r.states.slice(-2)).toEqual([
+      { type: 'UploadReceiveAmount' },
+      { type: 'InvalidAmount', message: 'Invalid Withdrawal Amount.' },
+    ]);
+    r.bloc.add(ProfileWithdrawEvent.uploadChain(3));
+    r.address('T1abc');
+    r.bloc.add(ProfileWithdrawEvent.transfer('1', '5.123', 3, 'T1abc'));
+    expect(r.submit.calls).toHaveLength(0);
+  });
+
   test('a burst of Transfer sends one trimmed request; a failure keeps the form, a later check restores FormValid', async () => {
     const r = await loaded();
     r.bloc.add(ProfileWithdrawEvent.uploadChain(3));

@@ -5,10 +5,12 @@ import type { WithdrawSubmitUseCase } from '@/domain/transfer/usecase/withdraw_s
 
 import type { CheckMessages, ProfileWithdrawEvent } from './profile_withdraw_event';
 import type { ProfileWithdrawState } from './profile_withdraw_state';
+import { scannedAddress } from './scanned_address';
 import {
   amountText,
   cutText,
   decimalOf,
+  trimBlanks,
   WithdrawChecks,
   type AmountBounds,
 } from './withdraw_checks';
@@ -47,6 +49,11 @@ export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithd
   /** The parameters as the check reads them: the available amount cut to the balance decimals. */
   withdrawData: WithdrawData | undefined;
 
+  /** The decimals an amount may have once the parameters are in; none before. */
+  get amountDecimals(): number | undefined {
+    return this.bounds?.decimals;
+  }
+
   constructor(private readonly deps: ProfileWithdrawDeps) {
     super({ type: 'Initial' });
     this.on('Initialize', async (e, emit) => {
@@ -54,15 +61,17 @@ export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithd
       const result = await this.deps.getWithdrawParam.call(e.coinCode);
       if (generation !== this.generation || result.isErr()) return;
       const data = result.value;
+      const decimals = this.deps.balanceDecimals(e.coinCode);
       const available =
         data.availableWithdrawBalance === undefined
           ? undefined
-          : cutText(data.availableWithdrawBalance, this.deps.balanceDecimals(e.coinCode));
+          : cutText(data.availableWithdrawBalance, decimals);
       this.withdrawData = { ...data, availableWithdrawBalance: available };
       this.bounds = {
         fee: decimalOf(data.fee),
         available: decimalOf(available),
         minimum: decimalOf(data.minAmount),
+        decimals,
       };
       emit({ type: 'InstallWithdrawParam', withdrawData: data });
       if (this.address !== undefined) this.checkAddress(emit, this.address);
@@ -81,12 +90,16 @@ export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithd
       if (this.isAddressValid && this.isAmountValid) emit({ type: 'FormValid' });
     });
     this.on('SendScanQrResult', (e, emit) => {
-      emit({ type: 'ScanQrResult', result: e.result });
-      this.checkAddress(emit, { text: e.result, messages: e.messages });
+      const address = scannedAddress(e.result);
+      emit({ type: 'ScanQrResult', result: address ?? '' });
+      // A scan that gives no address empties the field and is refused as invalid, not empty.
+      const messages =
+        address === undefined ? { ...e.messages, empty: e.messages.invalid } : e.messages;
+      this.checkAddress(emit, { text: address ?? '', messages });
     });
     this.on('Transfer', async (e, emit) => {
       if (this.submitting) return;
-      const address = e.targetAddress.trim();
+      const address = trimBlanks(e.targetAddress);
       const amount = WithdrawChecks.amount(e.amount, this.bounds);
       if (
         WithdrawChecks.address(address) !== 'ok' ||

@@ -1,12 +1,91 @@
 import { ExactDecimal } from '@/core/utils/exact_decimal';
 
+import { scannedAddress } from './scanned_address';
 import { amountText, cutText, WithdrawChecks } from './withdraw_checks';
 
 const bounds = {
   fee: new ExactDecimal(1),
   available: new ExactDecimal(10),
   minimum: new ExactDecimal(2),
+  decimals: 2,
 };
+
+// One valid address of each network the stand-in offers (all EVM).
+const ETHEREUM = '0x52908400098527886E0F7030069857D2E4169EE7';
+const BSC = '0x8617E340B3D01FA5F11F306F4090FD50E238070D';
+const ARBITRUM = '0xde709f2102306220921060314715629080e2fb77';
+
+describe('the address rule, typed and scanned', () => {
+  const E = ETHEREUM;
+  const RLO = '0x5290\u202E8400098527886E0F7030069857D2E4169EE7';
+  // [case, text, its check as typed, what a scan of it puts in the field (none: the scan is
+  // refused), the check of that]
+  test.each<[string, string, string, string | undefined, string]>([
+    ['an Ethereum address', E, 'ok', E, 'ok'],
+    ['a BNB Smart Chain address', BSC, 'ok', BSC, 'ok'],
+    ['an Arbitrum One address', ARBITRUM, 'ok', ARBITRUM, 'ok'],
+    ['blanks around are trimmed', `  ${E}\n`, 'ok', `  ${E}\n`, 'ok'],
+    [
+      'a payment URI: its address only, the amount dropped',
+      `ethereum:${E}?value=1e18`,
+      'ok',
+      E,
+      'ok',
+    ],
+    ['a payment URI with a chain id', `ethereum:pay-${BSC}@56?value=1e18`, 'ok', BSC, 'ok'],
+    [
+      'a payment URI of another scheme',
+      `bitcoin:${ARBITRUM}?amount=0.1&label=x`,
+      'ok',
+      ARBITRUM,
+      'ok',
+    ],
+    [
+      'a URI naming a token call has no address of its own',
+      `ethereum:${BSC}@56/transfer?address=${E}&uint256=1`,
+      'ok',
+      undefined,
+      'invalid',
+    ],
+    ['a URI whose address breaks the rule', `ethereum:${RLO}?value=1`, 'invalid', RLO, 'invalid'],
+    ['a right-to-left override (U+202E)', RLO, 'invalid', RLO, 'invalid'],
+    [
+      'a zero-width space (U+200B)',
+      '0x5290\u200B8400098527886E0F7030069857D2E4169EE7',
+      'invalid',
+      '0x5290\u200B8400098527886E0F7030069857D2E4169EE7',
+      'invalid',
+    ],
+    ['a byte-order mark in front (U+FEFF)', `\uFEFF${E}`, 'invalid', `\uFEFF${E}`, 'invalid'],
+    [
+      'a tab inside',
+      '0x5290\t8400098527886E0F7030069857D2E4169EE7',
+      'invalid',
+      '0x5290\t8400098527886E0F7030069857D2E4169EE7',
+      'invalid',
+    ],
+    ['a NUL', `${E}\u0000`, 'invalid', `${E}\u0000`, 'invalid'],
+    ['a no-break space in front', `\u00A0${E}`, 'invalid', `\u00A0${E}`, 'invalid'],
+    [
+      'Latin letters outside ASCII',
+      '0x5290é400098527886E0F7030069857D2E4169EE7',
+      'invalid',
+      '0x5290é400098527886E0F7030069857D2E4169EE7',
+      'invalid',
+    ],
+    [
+      'a Cyrillic look-alike',
+      '0x5290а400098527886E0F7030069857D2E4169EE7',
+      'invalid',
+      '0x5290а400098527886E0F7030069857D2E4169EE7',
+      'invalid',
+    ],
+  ])('%s', (_what, text, typed, filled, scanned) => {
+    expect(WithdrawChecks.address(text)).toBe(typed);
+    expect(scannedAddress(text)).toBe(filled);
+    expect(WithdrawChecks.address(scannedAddress(text) ?? '\u0000')).toBe(scanned);
+  });
+});
 
 describe('withdrawal checks', () => {
   test.each([
@@ -28,6 +107,10 @@ describe('withdrawal checks', () => {
     ['1abc', 'invalid'],
     ['a1', 'invalid'],
     ['1 2', 'invalid'],
+    ['\u202E123', 'invalid'],
+    ['12\u200B3', 'invalid'],
+    ['\uFEFF123', 'invalid'],
+    ['１２３', 'invalid'],
     ['  ', 'empty'],
   ])('user id %p is %p', (text, result) => {
     expect(WithdrawChecks.userId(text)).toBe(result);
@@ -49,14 +132,28 @@ describe('withdrawal checks', () => {
     ['5.', 'invalid'],
     ['-1', 'invalid'],
     ['1e1', 'invalid'],
+    ['9.999', 'invalid'],
+    ['2.00000000000000000001', 'invalid'],
     ['', 'empty'],
-  ])('amount %p against fee 1, available 10, minimum 2 is %p', (text, kind) => {
+  ])('amount %p against fee 1, available 10, minimum 2, 2 decimals is %p', (text, kind) => {
     expect(WithdrawChecks.amount(text, bounds).kind).toBe(kind);
   });
 
   test('no amount passes before the bounds are known, not even 0', () => {
     expect(WithdrawChecks.amount('0', undefined).kind).toBe('invalid');
     expect(WithdrawChecks.amount('5', undefined).kind).toBe('invalid');
+  });
+
+  test.each([
+    ['10001', '10001', true],
+    ['010001', '10001', true],
+    [' 10001 ', '10001', true],
+    ['10001', '010001', true],
+    ['10002', '10001', false],
+    ['100010', '10001', false],
+    ['10001', '', false],
+  ])('%p is the own id %p: %p', (typed, own, same) => {
+    expect(WithdrawChecks.isOwnAccount(typed, own)).toBe(same);
   });
 
   test('texts of amounts: whole numbers keep ".0", no binary artefacts, no exponent', () => {

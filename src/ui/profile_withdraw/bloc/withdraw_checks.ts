@@ -5,6 +5,19 @@ import { ExactDecimal } from '@/core/utils/exact_decimal';
 
 /** Digits, optionally one point with digits on both sides: "5abc", "1,000", "." and "-1" are not. */
 const PLAIN_AMOUNT = /^\d+(\.\d+)?$/;
+/** Blanks at either end that a person sees as nothing: ASCII white space only. */
+const EDGE_BLANKS = /^[\t\n\v\f\r ]+|[\t\n\v\f\r ]+$/g;
+/**
+ * Printable ASCII without the space. Anything else (controls, format and bidirectional marks,
+ * zero-width and no-break spaces, letters outside ASCII) can make a text read as another.
+ */
+const VISIBLE_ASCII = /^[\x21-\x7E]+$/;
+const DIGITS = /^\d+$/;
+
+/** The text without ASCII blanks at either end (nothing else is taken off). */
+export function trimBlanks(text: string): string {
+  return text.replace(EDGE_BLANKS, '');
+}
 
 export type CheckResult = 'empty' | 'invalid' | 'ok';
 
@@ -13,6 +26,8 @@ export interface AmountBounds {
   readonly fee: Decimal;
   readonly available: Decimal;
   readonly minimum: Decimal;
+  /** The coin's decimals: an amount with more is refused. */
+  readonly decimals: number;
 }
 
 export type AmountCheck =
@@ -36,29 +51,43 @@ export function amountText(value: Decimal): string {
 }
 
 export const WithdrawChecks = {
-  /** Trimmed; empty, or holding white space, or not starting with a letter or digit fails. */
+  /**
+   * Blanks trimmed; empty fails as empty; anything but printable ASCII without blanks, or a first
+   * character that is no letter or digit, fails.
+   */
   address(text: string): CheckResult {
-    const t = text.trim();
+    const t = trimBlanks(text);
     if (t === '') return 'empty';
-    if (/\s/.test(t) || !/^[a-zA-Z0-9]/.test(t)) return 'invalid';
+    if (!VISIBLE_ASCII.test(t) || !/^[a-zA-Z0-9]/.test(t)) return 'invalid';
     return 'ok';
   },
 
-  /** Trimmed and all digits. */
+  /** Blanks trimmed and all ASCII digits. */
   userId(text: string): CheckResult {
-    const t = text.trim();
+    const t = trimBlanks(text);
     if (t === '') return 'empty';
-    return /^\d+$/.test(t) ? 'ok' : 'invalid';
+    return DIGITS.test(t) ? 'ok' : 'invalid';
+  },
+
+  /** Whether the typed id names the user's own account: ids compare as numbers ("010001" is 10001). */
+  isOwnAccount(typed: string, ownAccountId: string): boolean {
+    const a = trimBlanks(typed);
+    const b = trimBlanks(ownAccountId);
+    if (b === '') return false;
+    if (DIGITS.test(a) && DIGITS.test(b)) return BigInt(a) === BigInt(b);
+    return a === b;
   },
 
   /**
-   * A plain decimal above zero that exceeds the fee, is at least the minimum and at most the
-   * available amount. Nothing passes before the bounds are known.
+   * A plain decimal above zero, with no more decimals than the coin's, that exceeds the fee, is
+   * at least the minimum and at most the available amount. Nothing passes before the bounds are
+   * known.
    */
   amount(text: string, bounds: AmountBounds | undefined): AmountCheck {
     const t = text.trim();
     if (t === '') return { kind: 'empty' };
     if (!PLAIN_AMOUNT.test(t) || bounds === undefined) return { kind: 'invalid' };
+    if ((t.split('.')[1]?.length ?? 0) > bounds.decimals) return { kind: 'invalid' };
     const amount = new ExactDecimal(t);
     if (amount.isZero() || amount.greaterThan(bounds.available)) return { kind: 'invalid' };
     if (amount.lessThanOrEqualTo(bounds.fee)) return { kind: 'notAboveFee' };

@@ -59,6 +59,9 @@ describe('ProfileWithdrawInternalBloc', () => {
     ['a1', { type: 'InvalidUserId', message: 'Invalid User ID.' }],
     ['   ', { type: 'InvalidUserId', message: 'Empty User ID.' }],
     [' 10001', { type: 'InvalidUserId', message: 'Own' }],
+    ['010001', { type: 'InvalidUserId', message: 'Own' }],
+    ['\u202E20002', { type: 'InvalidUserId', message: 'Invalid User ID.' }],
+    ['20\u200B002', { type: 'InvalidUserId', message: 'Invalid User ID.' }],
   ])('user id %p gives %p', async (text, state) => {
     const r = await loaded();
     r.userId(text);
@@ -68,6 +71,8 @@ describe('ProfileWithdrawInternalBloc', () => {
   test.each([
     ['1234.56', '1234.56', 'ValidAmount'],
     ['1234.567', undefined, 'InvalidAmount'],
+    ['5.123', undefined, 'InvalidAmount'],
+    ['5.12', '5.12', 'ValidAmount'],
     ['1.5', undefined, 'Below minimum'],
     ['1', undefined, 'Not above fee'],
     ['1,000', undefined, 'InvalidAmount'],
@@ -103,6 +108,8 @@ describe('ProfileWithdrawInternalBloc', () => {
     const r = await loaded();
     r.bloc.add(ProfileWithdrawInternalEvent.transfer('10001', '1', '5', '12a'));
     r.bloc.add(ProfileWithdrawInternalEvent.transfer('10001', '1', '5', '10001'));
+    r.bloc.add(ProfileWithdrawInternalEvent.transfer('10001', '1', '5', '010001'));
+    r.bloc.add(ProfileWithdrawInternalEvent.transfer('10001', '1', '5.123', '20002'));
     r.bloc.add(ProfileWithdrawInternalEvent.transfer('', '1', '5', '20002'));
     r.bloc.add(ProfileWithdrawInternalEvent.transfer('10001', '1', '9999', '20002'));
     expect(r.submit.calls).toHaveLength(0);

@@ -6,6 +6,7 @@ import {
   amountText,
   cutText,
   decimalOf,
+  trimBlanks,
   WithdrawChecks,
   type AmountBounds,
 } from '@/ui/profile_withdraw/bloc/withdraw_checks';
@@ -45,6 +46,11 @@ export class ProfileWithdrawInternalBloc extends Bloc<
   /** What MAX writes: the available amount cut to the balance decimals, plain; none before the parameters. */
   maxAmount: string | undefined;
 
+  /** The decimals an amount may have once the parameters are in; none before. */
+  get amountDecimals(): number | undefined {
+    return this.bounds?.decimals;
+  }
+
   constructor(private readonly deps: ProfileWithdrawInternalDeps) {
     super({ type: 'Initial' });
     this.on('Initialize', async (e, emit) => {
@@ -67,6 +73,7 @@ export class ProfileWithdrawInternalBloc extends Bloc<
         fee: decimalOf(d.fee),
         available: decimalOf(plain),
         minimum: decimalOf(d.minAmount),
+        decimals,
       };
       emit({
         type: 'GetWithdrawParam',
@@ -95,12 +102,12 @@ export class ProfileWithdrawInternalBloc extends Bloc<
     });
     this.on('Transfer', async (e, emit) => {
       if (this.submitting) return;
-      const toAccountId = e.toAccountId.trim();
-      const ownId = e.accountId.trim();
+      const toAccountId = trimBlanks(e.toAccountId);
+      const ownId = trimBlanks(e.accountId);
       if (
         ownId === '' ||
         WithdrawChecks.userId(toAccountId) !== 'ok' ||
-        toAccountId === ownId ||
+        WithdrawChecks.isOwnAccount(toAccountId, ownId) ||
         WithdrawChecks.amount(e.amount, this.bounds).kind !== 'ok'
       )
         return;
@@ -139,7 +146,7 @@ export class ProfileWithdrawInternalBloc extends Bloc<
     const result = WithdrawChecks.userId(userId);
     if (result === 'empty') return check.empty;
     if (result === 'invalid') return check.invalid;
-    if (check.ownAccountId !== '' && userId.trim() === check.ownAccountId) return check.own;
+    if (WithdrawChecks.isOwnAccount(userId, check.ownAccountId)) return check.own;
     return undefined;
   }
 

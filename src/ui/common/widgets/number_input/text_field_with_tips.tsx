@@ -7,6 +7,7 @@ import { sp, w } from '@/ui/common/utils/screen_util';
 
 import type { TextEditingController } from './text_editing_controller';
 import { TextEditingValue } from './text_editing_value';
+import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
 
 export interface TextFieldWithTipsProps {
   readonly controller: TextEditingController;
@@ -24,7 +25,9 @@ export interface TextFieldWithTipsProps {
   readonly keyboardType?: KeyboardTypeOptions;
   /** Automatic capitals; the platform's default when not given. */
   readonly autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
-  /** The raw text of every change. */
+  /** Filters each change before it is shown and handed on. */
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  /** The text of every change (after the filters). */
   readonly onChanged?: (text: string) => void;
   /** Height of the field, already scaled. */
   readonly height: number;
@@ -44,6 +47,7 @@ export function TextFieldWithTips({
   suffixIcon,
   keyboardType,
   autoCapitalize,
+  inputFormatters,
   onChanged,
   height,
   testID,
@@ -79,8 +83,16 @@ export function TextFieldWithTips({
           testID={testID}
           value={value.text}
           onChangeText={(text) => {
-            controller.setValue(TextEditingValue.of(text));
-            onChanged?.(text);
+            const next =
+              inputFormatters === undefined
+                ? TextEditingValue.of(text)
+                : applyFormatters(
+                    inputFormatters,
+                    controller.getValue(),
+                    TextEditingValue.of(text),
+                  );
+            controller.setValue(next);
+            onChanged?.(next.text);
           }}
           onFocus={() => {
             setFocused(true);
