@@ -17,7 +17,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const WEB_PORT = process.env.E2E_WEB_PORT ?? '8083';
 const APP = `http://127.0.0.1:${WEB_PORT}`;
 const DEV = `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? '8090'}`;
-const PAGE_PORT = 8084;
+// The web chart libraries' page; another port from the environment for checkouts side by side.
+const PAGE_PORT = Number(process.env.BENCH_PAGE_PORT ?? '8084');
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();

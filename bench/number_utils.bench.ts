@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { Bench } from 'tinybench';
 
+import { CompareResult } from '@/core/utils/compare_result';
 import { NumberUtils } from '@/core/utils/number_utils';
 
 import type { BenchSuite } from './bench_suite';
@@ -17,61 +18,72 @@ const PAIRS: readonly (readonly [string, string])[] = [
   ['250000', '125.125'],
 ];
 
+// Wide enough that every quotient of the inputs above that ends does end inside it.
+const Wide = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_DOWN, toExpNeg: -100 });
+
+/** Our divide's text with bare decimal.js: the quotient in full when it ends, else cut at 18. */
+function decimalDivide(a: string, b: string): string {
+  if (b === '0') return '0';
+  const q = Wide.div(a, b);
+  const text = q.times(b).eq(a) ? q.toFixed() : q.toDecimalPlaces(18).toFixed();
+  return text === '-0' ? '0' : text;
+}
+
+/** Our grouped text with bare decimal.js: cut, grouped by threes, no minus on a zero. */
+function decimalGrouped(a: string, places: number): string {
+  const value = new Decimal(a).toDecimalPlaces(places, Decimal.ROUND_DOWN);
+  const [whole = '0', fraction] = value.abs().toFixed(places).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const digits = fraction === undefined ? grouped : `${grouped}.${fraction}`;
+  return value.isNegative() && !value.isZero() ? `-${digits}` : digits;
+}
+
+const ORDER = [CompareResult.less, CompareResult.equal, CompareResult.greater] as const;
+
 function each(fn: (a: string, b: string) => unknown): () => void {
   return () => {
     for (const [a, b] of PAIRS) fn(a, b);
   };
 }
 
-/** NumberUtils against bare decimal.js on the same inputs. */
+/** A baseline that writes other text than ours would not measure the same work. */
+function sameText(name: string, ours: (a: string, b: string) => string, theirs: typeof ours): void {
+  for (const [a, b] of PAIRS) {
+    if (ours(a, b) !== theirs(a, b))
+      throw new Error(`${name}: "${ours(a, b)}" against "${theirs(a, b)}" for ${a}, ${b}`);
+  }
+}
+
+/** NumberUtils against bare decimal.js doing the same work on the same inputs. */
 export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
-  const bench = new Bench({ time: timeMs, warmupTime: Math.min(100, timeMs) });
-  bench
-    .add(
-      'add',
-      each((a, b) => NumberUtils.add(a, b)),
-    )
-    .add(
-      'add (decimal.js)',
-      each((a, b) => new Decimal(a).plus(b).toFixed()),
-    )
-    .add(
-      'divide',
-      each((a, b) => NumberUtils.divide(a, b)),
-    )
-    .add(
-      'divide (decimal.js)',
-      each((a, b) => new Decimal(a).div(b).toFixed()),
-    )
-    .add(
+  const cases: [string, (a: string, b: string) => string, (a: string, b: string) => string][] = [
+    ['add', (a, b) => NumberUtils.add(a, b), (a, b) => new Decimal(a).plus(b).toFixed()],
+    ['divide', (a, b) => NumberUtils.divide(a, b), decimalDivide],
+    [
       'compare',
-      each((a, b) => NumberUtils.compareStringNumbers(a, b)),
-    )
-    .add(
-      'compare (decimal.js)',
-      each((a, b) => new Decimal(a).comparedTo(b)),
-    )
-    .add(
+      (a, b) => NumberUtils.compareStringNumbers(a, b),
+      (a, b) => ORDER[new Decimal(a).comparedTo(b) + 1]!,
+    ],
+    [
       'formatFixed',
-      each((a) => NumberUtils.formatFixed(a, { precision: 2 })),
-    )
-    .add(
-      'formatFixed (decimal.js)',
-      each((a) => new Decimal(a).toFixed(2, Decimal.ROUND_DOWN)),
-    )
-    .add(
+      (a) => NumberUtils.formatFixed(a, { precision: 2, padWithZero: true }),
+      (a) => new Decimal(a).toFixed(2, Decimal.ROUND_DOWN),
+    ],
+    [
       'formatThousandSeparator',
-      each((a) => NumberUtils.formatThousandSeparator(a, 2)),
-    )
-    .add(
-      'formatThousandSeparator (decimal.js)',
-      each((a) => new Decimal(a).toFixed(2, Decimal.ROUND_DOWN)),
-    );
+      (a) => NumberUtils.formatThousandSeparator(a, 2),
+      (a) => decimalGrouped(a, 2),
+    ],
+  ];
+  const bench = new Bench({ time: timeMs, warmupTime: Math.min(100, timeMs) });
+  for (const [name, ours, theirs] of cases) {
+    sameText(name, ours, theirs);
+    bench.add(name, each(ours)).add(`${name} (decimal.js)`, each(theirs));
+  }
   await bench.run();
-  const cases = ['add', 'divide', 'compare', 'formatFixed', 'formatThousandSeparator'];
   return {
     title: `NumberUtils vs decimal.js (${PAIRS.length} input pairs per iteration)`,
     bench,
-    pairs: cases.map((c) => ({ case: c, baseline: `${c} (decimal.js)` })),
+    pairs: cases.map(([c]) => ({ case: c, baseline: `${c} (decimal.js)` })),
   };
 }

@@ -1,8 +1,6 @@
 import { ok } from 'neverthrow';
-import { Subject } from 'rxjs';
 import { Bench } from 'tinybench';
 
-import type { WebSocketMessage } from '@/core/network/socket/web_socket_message';
 import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
 import type { SimpleTicker } from '@/domain/websocket/entities/simple_ticker';
 
@@ -47,13 +45,13 @@ function naiveMerge(
 }
 
 /**
- * An all-ticker push merged into the four pair lists (every pair, meme, new listings, favourites)
- * and published, against a bare JSON.parse of the frame; and the merge step alone against a
+ * An all-ticker push from the socket's text, merged into the four pair lists (every pair, meme,
+ * new listings, favourites) and published, against a bare JSON.parse of the same text; and the merge step alone against a
  * merge that searches the entries linearly.
  */
 export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   (globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
-  const { liveServices } = await import('@/service/testing/live_feed');
+  const { fedSocketServices } = await import('@/core/di/testing/push_path_rig');
   const { PairService } = await import('@/service/pair_service');
   const { MemeService } = await import('@/service/meme_service');
   const { NewListingsService } = await import('@/service/new_listings_service');
@@ -64,10 +62,12 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   const bench = new Bench({ time: timeMs, warmupTime: Math.min(100, timeMs) });
   const cases: { case: string; baseline: string }[] = [];
   let published = 0;
+  const sockets: { close(): Promise<void> }[] = [];
 
   for (const n of [300, 2000]) {
-    const messages = new Subject<WebSocketMessage>();
-    const { dispatch, global } = await liveServices(messages);
+    const socket = await fedSocketServices();
+    sockets.push(socket);
+    const { global } = socket;
     const all = pairs(n);
     const pairService = new PairService({ call: () => Promise.resolve(ok(all)) }, global);
     const meme = new MemeService({ call: () => Promise.resolve(ok(all.slice(0, n / 6))) }, global);
@@ -89,23 +89,29 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
       s.getPairListStream().subscribe(() => (published += 1));
     }
 
-    const frames = [0, 1, 2, 3].map((round) => allTickerData(n, round));
-    const frameText = JSON.stringify({ group: 'all_ticker', data: JSON.parse(frames[0]!) });
-    const entries = (JSON.parse(frames[0]!) as unknown[]).map((e) => SimpleTicker.fromJson(e));
+    // Whole frames as the socket hands them over, each round moving every price.
+    const frames = [0, 1, 2, 3].map((round) =>
+      JSON.stringify({ group: 'all_ticker', data: JSON.parse(allTickerData(n, round)) as unknown }),
+    );
+    const entries = (JSON.parse(allTickerData(n, 0)) as unknown[]).map((e) =>
+      SimpleTicker.fromJson(e),
+    );
     const map = new Map(entries.map((t) => [t.key!, t]));
     let round = 0;
+    let parsed = 0;
 
     const parse = `JSON.parse of the frame (${n} pairs)`;
-    const push = `push → dispatch → 4 lists merged and published (${n} pairs)`;
+    const push = `socket text → dispatch → 4 lists merged and published (${n} pairs)`;
     const naive = `naive merge, linear search (${n} pairs)`;
     const merge = `merge into the full list (${n} pairs)`;
     bench
       .add(parse, () => {
-        JSON.parse(frameText);
+        parsed = (parsed + 1) % frames.length;
+        JSON.parse(frames[parsed]!);
       })
       .add(push, () => {
         round = (round + 1) % frames.length;
-        dispatch.dispatch({ topic: 'all_ticker', data: frames[round]! });
+        socket.deliver(frames[round]!);
       })
       .add(naive, () => {
         naiveMerge(all, entries);
@@ -117,6 +123,7 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   }
 
   await bench.run();
+  for (const socket of sockets) await socket.close();
   if (published === 0) throw new Error('no pair list was published');
   return {
     title: 'all-ticker merge into the pair lists against JSON.parse and a naive merge',

@@ -50,13 +50,13 @@ async function main(): Promise<void> {
   runHermes();
 }
 
-// The chart cases again on the Hermes command line, when its bench-only package is installed
-// (`npm install` in bench/hermes, or run bench/hermes/run_hermes.sh once).
+// The chart cases and the push path again on the Hermes command line, when its bench-only package
+// is installed (`npm install` in bench/hermes, or run bench/hermes/run_hermes.sh once).
 function runHermes(): void {
   const hermes = join(here, 'hermes', 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
   if (!existsSync(hermes)) {
     console.log(
-      '\nhermes: not installed (npm install in bench/hermes to run the chart cases on Hermes)',
+      '\nhermes: not installed (npm install in bench/hermes to run the chart and push path on Hermes)',
     );
     return;
   }

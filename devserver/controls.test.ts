@@ -262,6 +262,30 @@ describe('seeding', () => {
   });
 });
 
+describe('a full pair list', () => {
+  it('seed-pairs grows the list, the config and every all-ticker push to the count, until reset', async () => {
+    const ids = async () =>
+      (await dev.json<{ data: Json[] }>('/pool/pair/list')).data.map((p) => p.pair_id);
+    const seeded = (await ids()).length;
+    expect(await dev.control('seed-pairs', { count: 300 })).toEqual({ total: 300 });
+    expect(new Set(await ids()).size).toBe(300);
+    const config = (await dev.json<{ data: Json[] }>('/market/pair/decimal/config')).data;
+    expect(config.filter((e) => e.coin_code === '2300')).toHaveLength(1);
+    const socket = new WebSocket(`${dev.server.url.replace('http', 'ws')}/realtime`);
+    const frame = new Promise<Json>((resolve) =>
+      socket.on('message', (m: Buffer) => resolve(JSON.parse(m.toString()) as Json)),
+    );
+    await new Promise((r) => socket.on('open', r));
+    socket.send(JSON.stringify({ action: 'subscribe', args: ['all_ticker'] }));
+    expect(((await frame).data as Json[]).map((e) => e.key)).toHaveLength(300);
+    socket.close();
+    // Asking for no more than the market holds adds nothing.
+    expect(await dev.control('seed-pairs', { count: 20 })).toEqual({ total: 300 });
+    await dev.control('reset');
+    expect(await ids()).toHaveLength(seeded);
+  });
+});
+
 describe('local web pages', () => {
   it.each([
     ['/web/calculatorBTCUSDT/?l=en', 'Calculator'],

@@ -15,6 +15,8 @@ export const ENCODED_PAIR = pair(
   '2024-11-01T00:00:00Z',
 );
 
+const PAIRS_AT = '2024-06-01T00:00:00Z';
+
 /**
  * Seeding controls, for screens that need more than the seed (all undone by reset):
  *   seed-positions {accountId?, count} → {total}: open positions on the seeded pairs (more than
@@ -27,6 +29,8 @@ export const ENCODED_PAIR = pair(
  *     e-mail; "agent" is an affiliate (`rebate_agent_0` true); "referrer-zero" has the referrer
  *     id "0" (no inviter); "no-referral-data" answers its summary without `referral_data`.
  *   seed-encoded-pair → {pairId}: adds pair "113" whose tokens need percent-encoding.
+ *   seed-pairs {count} → {total}: more pairs (ids from "2001") until the market holds `count`,
+ *     all moving with the feed: a back end's full pair list for the frame bench.
  */
 export function register(app: DevApp): void {
   const accounts = accountState(app);
@@ -154,6 +158,18 @@ export function register(app: DevApp): void {
       }
     }
     return { accountId: account.accountId, token: accounts.issueToken(account.accountId) };
+  });
+
+  app.control('seed-pairs', (body) => {
+    const count = countOf(body);
+    for (let i = SEED_PAIRS.length; i < count; i++) {
+      const id = String(2001 + i);
+      addPair(
+        app,
+        pair(id, `TK${id}`, `Token ${id}`, 1 + (i % 97) * 1.37, 4, 20, 'major', PAIRS_AT),
+      );
+    }
+    return { total: SEED_PAIRS.length };
   });
 
   app.control('seed-encoded-pair', () => {

@@ -72,7 +72,16 @@ export interface PushPathRig {
   close(): Promise<void>;
 }
 
-export async function pushPathRig(n: number, { record = true } = {}): Promise<PushPathRig> {
+/** The socket's half of the path: a hand-fed socket up to the dispatch and relay services. */
+export interface FedSocketServices {
+  /** Hands one text frame to the socket, as its message event. */
+  readonly deliver: (frame: string) => void;
+  readonly dispatch: WebsocketDispatchService;
+  readonly global: GlobalService;
+  readonly close: () => Promise<void>;
+}
+
+export async function fedSocketServices(): Promise<FedSocketServices> {
   const socket = new FedSocket();
   const manager = new WebsocketManager(
     { call: () => Promise.resolve(ok(undefined)) },
@@ -90,6 +99,16 @@ export async function pushPathRig(n: number, { record = true } = {}): Promise<Pu
   await dispatch.initialize();
   const global = new GlobalService(dispatch);
   await global.initialize();
+  return {
+    deliver: (frame) => socket.onmessage?.({ data: frame }),
+    dispatch,
+    global,
+    close: () => manager.disconnect(),
+  };
+}
+
+export async function pushPathRig(n: number, { record = true } = {}): Promise<PushPathRig> {
+  const { deliver, global, close } = await fedSocketServices();
   const all = Array.from({ length: n }, (_, i) => fixturePair(i));
   const loader = (pairs: PairListItem[]) => ({ call: () => Promise.resolve(ok(pairs)) });
   const pairs = new PairService(loader(all), global);
@@ -124,12 +143,12 @@ export async function pushPathRig(n: number, { record = true } = {}): Promise<Pu
   await favorites.initialize();
   for (const list of Object.values(published)) list.length = 0;
   return {
-    deliver: (frame) => socket.onmessage?.({ data: frame }),
+    deliver,
     published,
     pairs,
     close: async () => {
       for (const sub of subs) sub.unsubscribe();
-      await manager.disconnect();
+      await close();
     },
   };
 }

@@ -1,0 +1,49 @@
+// The all-ticker push path on the Hermes command line: from the socket's text to the four pair
+// lists published, against JSON.parse of the same text, for 300 and 2,000 pairs.
+import { allTickerFrame, pushPathRig } from '@/core/di/testing/push_path_rig';
+
+declare const print: (line: string) => void;
+
+(globalThis as { __DEV__?: boolean }).__DEV__ = false;
+
+function meanMs(fn: () => void, budgetMs: number): number {
+  for (let i = 0; i < 20; i++) fn();
+  let runs = 0;
+  const start = Date.now();
+  let now = start;
+  while (now - start < budgetMs) {
+    for (let i = 0; i < 5; i++) fn();
+    runs += 5;
+    now = Date.now();
+  }
+  return (now - start) / runs;
+}
+
+async function main(): Promise<void> {
+  const budget = 1500;
+  const lines: string[] = [];
+  for (const n of [300, 2000]) {
+    const rig = await pushPathRig(n, { record: false });
+    // Alternating frames, so every push changes every price.
+    const frames = [allTickerFrame(n, 0), allTickerFrame(n, 1)];
+    let turn = 0;
+    // Measured in turns, so neither side profits from a warmer machine.
+    let parse = 0;
+    let whole = 0;
+    for (let round = 0; round < 3; round++) {
+      parse += meanMs(() => void JSON.parse(frames[turn++ & 1]!), budget / 6);
+      whole += meanMs(() => rig.deliver(frames[turn++ & 1]!), budget / 6);
+    }
+    lines.push(
+      `  socket text → four pair lists published (${n} pairs) / JSON.parse  ` +
+        `${(whole / parse).toFixed(2)}x  (${((whole / 3) * 1000).toFixed(0)} us vs ${((parse / 3) * 1000).toFixed(0)} us)`,
+    );
+    await rig.close();
+  }
+  print('hermes: all-ticker push path (ratios to the baseline of the same run)');
+  for (const line of lines) print(line);
+}
+
+main().catch((error: unknown) => {
+  print(`push path bench failed: ${String(error)}`);
+});
