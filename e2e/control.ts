@@ -14,6 +14,10 @@
  *   socket-refuse {refuse}; set-price {pairId, price}; account-deposit {accountId?, coinCode, amount}
  *   seed-positions / seed-orders {accountId?, count}; seed-account {kind: "modes" | "no-referral"}
  *     → {accountId, token}; seed-encoded-pair → {pairId: "113"}
+ *   seed-records {accountId?, trades?, cash?}: that many record rows for any account, profit-share
+ *     rows among them from the second row on
+ * Referral codes are six upper-case letters or digits ("DEV001" is "10001"'s); logos are served by
+ * the stand-in itself under /logos/pairs/<token>.svg and /logos/coins/<coin>.svg.
  * Pair ids start at "101"; coin codes are "1" USDT (the default collateral), "2" ETH, "3" USDC.
  */
 import { devserverUrl } from './ports';
