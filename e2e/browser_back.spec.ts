@@ -134,3 +134,29 @@ test('after a Back and a sort pick, Deposit from home then Back shows the home t
   await page.screenshot({ path: 'test-results/back-deposit-home.png' });
   expect(await mountCount(page, 'VexoApp')).toBe(1);
 });
+
+test('Back and Forward across pages and tabs show each address and never mount the app root again', async ({
+  page,
+}) => {
+  await backFromSettings(page);
+  await page.getByTestId('tab-stats').click();
+  await expect(page.getByTestId('stats-screen')).toBeVisible();
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('assets-deposit').click();
+  await expect.poll(() => pathOf(page)).toBe('/profile/search?type=deposit');
+  await page.goBack();
+  await expect.poll(() => pathOf(page)).toBe('/main/profile');
+  await expect(page.getByTestId('assets-total-text')).toBeVisible();
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('home-settings').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => pathOf(page)).toBe('/main/pool');
+  await page.goForward();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  expect(pathOf(page)).toBe('/settings');
+  await page.goBack();
+  await expect.poll(() => pathOf(page)).toBe('/main/pool');
+  await expect(page.getByTestId('settings-screen')).toHaveCount(0);
+  expect(await mountCount(page, 'VexoApp')).toBe(1);
+});
