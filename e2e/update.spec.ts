@@ -42,6 +42,10 @@ test('a newer build opens the update dialog; "Not Now" and going back close it',
 });
 
 test('a forced update offers only "Update App" and cannot be dismissed', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('downloads.example.com')) fetched.push(r.url());
+  });
   await control('set-app-info', { version_code: ABOVE_THE_APP, is_force: 1, platform: 1 });
   await open(page);
   const dialog = page.getByTestId('update-dialog');
@@ -50,14 +54,15 @@ test('a forced update offers only "Update App" and cannot be dismissed', async (
   await page.keyboard.press('Escape');
   await page.mouse.click(20, 80);
   await page.screenshot({ path: 'test-results/update-dialog-forced.png' });
-  // The package address is outside (unreachable here): the update ends in the error dialog,
-  // which cannot be dismissed either.
+  // The package address is off the configured package host: nothing is fetched and the update
+  // ends in the error dialog, which cannot be dismissed either.
   await page.getByText('Update App').click();
   const error = page.getByTestId('update-error-dialog');
   await expect(error).toBeVisible();
   await expect(page.getByText('Not Now')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(error).toBeVisible();
+  expect(fetched).toEqual([]);
 });
 
 test('a build that is not newer opens nothing', async ({ page }) => {

@@ -498,6 +498,7 @@ export const BLoCModule = {
         },
         dialogs: () => rootUpdateDialogs(BuildContextService.navigatorKey),
         log: (message) => DynamicExt.log(message),
+        packageHost: () => Env.appDownloadHost,
       }),
     );
     return Promise.resolve();

@@ -17,6 +17,7 @@ PRIVY_IO_APP_ID=app-id
 PRIVY_IO_CLIENT_ID=client-id
 ADDRESS=a@b.c
 VERIFY_CODE=123456
+APP_DOWNLOAD_HOST=https://dl.example
 HTTP_ENDPOINT=http://second.example
 `;
 
@@ -42,6 +43,7 @@ describe('Env', () => {
     expect(Env.privyIoClientId).toBe('client-id');
     expect(Env.address).toBe('a@b.c');
     expect(Env.verifyCode).toBe('123456');
+    expect(Env.appDownloadHost).toBe('https://dl.example');
   });
 
   it('fails a missing required key at its read, naming the key', async () => {

@@ -84,6 +84,14 @@ export class Env {
     return Env.required('VERIFY_CODE');
   }
 
+  /**
+   * The one host update packages are fetched from, as scheme and host ("https://dl.example");
+   * a package address anywhere else is refused.
+   */
+  static get appDownloadHost(): string {
+    return Env.required('APP_DOWNLOAD_HOST');
+  }
+
   /** Absent means on; read anew on every call, so a bad value fails every store operation. */
   static get isEnableEncryption(): boolean {
     return Env.flag('ENABLE_ENCRYPTION', true);

@@ -2,6 +2,8 @@ import type { PublicAppInfo } from '@/domain/public/entities/public_app_info';
 import type { DownloadReport, DownloadTask, PackageDownloader } from '@/platform/package_update';
 import { MemoryPackageFiles, RecordingPackageInstaller } from '@/platform/package_update_stand_in';
 
+import { isAllowedPackageAddress } from './package_address';
+import { packageFileName } from './package_file_name';
 import { PackageDownloadManager, type UpdateDialogs } from './package_download_manager';
 
 const BYTES = new TextEncoder().encode('package bytes');
@@ -56,6 +58,7 @@ function rig(info: Partial<PublicAppInfo> = {}) {
     },
     dialogs: () => dialogs,
     log: () => undefined,
+    packageHost: () => 'http://127.0.0.1:8090',
   });
   const record: PublicAppInfo = {
     platform: 1,
@@ -74,6 +77,29 @@ const settle = () => jest.advanceTimersByTimeAsync(200);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+describe('the package address rule', () => {
+  it.each<[string, string, boolean]>([
+    ['https://dl.vexo.example/app-release.apk', 'https://dl.vexo.example', true],
+    ['https://DL.vexo.example/a/b.apk?v=2', 'https://dl.vexo.example', true],
+    ['https://dl.vexo.example:443/app.apk', 'https://dl.vexo.example', false],
+    ['http://dl.vexo.example/app-release.apk', 'https://dl.vexo.example', false],
+    ['https://dl.vexo.example.evil.example/app.apk', 'https://dl.vexo.example', false],
+    ['https://evil.example/dl.vexo.example/app.apk', 'https://dl.vexo.example', false],
+    ['https://dl.vexo.example@evil.example/app.apk', 'https://dl.vexo.example', false],
+    ['https://user:pw@dl.vexo.example/app.apk', 'https://dl.vexo.example', false],
+    ['https://evil.example\\@dl.vexo.example/app.apk', 'https://dl.vexo.example', false],
+    ['https://dl.vexo.example/a\\..\\b.apk', 'https://dl.vexo.example', false],
+    [' https://dl.vexo.example/app.apk', 'https://dl.vexo.example', false],
+    ['https://dl.vexo.example/app .apk', 'https://dl.vexo.example', false],
+    ['file:///sdcard/app.apk', 'https://dl.vexo.example', false],
+    ['', 'https://dl.vexo.example', false],
+    ['https://dl.vexo.example/app.apk', '', false],
+    ['http://127.0.0.1:8090/download/app-release.apk', 'http://127.0.0.1:8090', true],
+  ])('%s under %p: %p', (url, host, allowed) => {
+    expect(isAllowedPackageAddress(url, host)).toBe(allowed);
+  });
+});
 
 describe('PackageDownloadManager', () => {
   it('a cached package with a matching digest installs without a download', async () => {
@@ -168,7 +194,6 @@ describe('PackageDownloadManager', () => {
   });
 
   it.each<[string, Partial<PublicAppInfo>, (r: ReturnType<typeof rig>) => void]>([
-    ['a record without a package address', { downloadApkFileUrl: undefined }, () => undefined],
     ['a device without a files folder', {}, (r) => (r.files.noFolder = true)],
     ['a download that cannot start', {}, (r) => (r.downloader.refuse = true)],
   ])('%s starts nothing and shows the error', async (_name, info, arrange) => {
@@ -180,11 +205,39 @@ describe('PackageDownloadManager', () => {
     expect(r.log).toEqual(['progress', 'close progress', 'error()']);
   });
 
-  it('a record without a version name downloads to update_error.apk', async () => {
-    const r = rig({ versionName: undefined });
+  it.each([
+    [undefined, 'update_error.apk'],
+    ['1.4.0', 'update_1.4.0.apk'],
+    ['../../databases/x', 'update_error.apk'],
+    ['1.4.0/../../x', 'update_error.apk'],
+    ['1.4.0-beta', 'update_error.apk'],
+    ['1..4', 'update_error.apk'],
+  ])('a record with the version name %p downloads to %p', async (versionName, name) => {
+    const r = rig({ versionName });
     await r.manager.downloadAndInstall(r.record);
-    expect(r.downloader.tasks[0]?.path).toBe('memory://files/apk/update_error.apk');
+    expect(r.downloader.tasks[0]?.path).toBe(`memory://files/apk/${name}`);
+    expect(packageFileName(versionName)).toBe(name);
   });
+
+  it.each([
+    '',
+    'https://downloads.evil.example/app.apk',
+    'http://127.0.0.1:8091/download/app-release.apk',
+    'ftp://127.0.0.1:8090/download/app-release.apk',
+    'http://127.0.0.1:8090@evil.example/app.apk',
+  ])(
+    'a package address %p, off the configured host, downloads nothing and installs nothing',
+    async (url) => {
+      const r = rig({ downloadApkFileUrl: url, isForce: 1 });
+      // Not even a cached package that matches the digest.
+      r.files.files.set(r.path, BYTES);
+      await r.manager.downloadAndInstall(r.record);
+      await settle();
+      expect(r.downloader.tasks).toEqual([]);
+      expect(r.installer.requests).toEqual([]);
+      expect(r.dialogs.errors).toHaveLength(1);
+    },
+  );
 
   it('an optional update shows no progress dialog and offers Not Now on failure', async () => {
     const r = rig();

@@ -12,6 +12,8 @@ import {
 } from '@/platform/package_update';
 
 import { DownloadManager, type UpdateDialogHandle } from './download_manager';
+import { isAllowedPackageAddress } from './package_address';
+import { packageFileName } from './package_file_name';
 
 /** A download that receives nothing this long fails. */
 export const DOWNLOAD_TIMEOUT_MS = 15000;
@@ -42,6 +44,8 @@ export interface PackageDownloadManagerDeps {
   readonly openExternal: (url: string) => Promise<void>;
   readonly dialogs: () => UpdateDialogs;
   readonly log: (message: string) => void;
+  /** The configured host packages come from ("https://…"); throws when it is not configured. */
+  readonly packageHost: () => string;
 }
 
 const isForced = (info: PublicAppInfo | undefined) => info?.isForce === 1;
@@ -51,8 +55,9 @@ const textOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 /**
  * The update of a package record: a cached package whose digest matches is installed at once;
  * otherwise the package is downloaded (progress relayed in 10 % steps), its digest checked and
- * the file handed to the installer. Every failure, of the download, the digest, the installer,
- * a missing address or folder, ends in the error dialog with "Re-download".
+ * the file handed to the installer. Only an address on the configured package host is used.
+ * Every failure, of the download, the digest, the installer, an address that is missing or not
+ * allowed, a missing folder, ends in the error dialog with "Re-download".
  */
 export class PackageDownloadManager extends DownloadManager {
   /** The update of the latest `downloadAndInstall`; every later step reads it. */
@@ -90,6 +95,11 @@ export class PackageDownloadManager extends DownloadManager {
       return;
     }
     if (info.platform !== 1 || !this.deps.dialogs().mounted) return;
+    // A package from anywhere else is never fetched, nor a cached one installed for it.
+    if (!this.isAllowedAddress(info.downloadApkFileUrl ?? '')) {
+      this.downloadFailed();
+      return;
+    }
     try {
       this.progress.next(0);
       this.status.next('upgrading');
@@ -114,15 +124,15 @@ export class PackageDownloadManager extends DownloadManager {
   }
 
   async downloadAndInstallOfAndroid(info: PublicAppInfo): Promise<void> {
-    const url = info.downloadApkFileUrl?.trim() ?? '';
+    const url = info.downloadApkFileUrl ?? '';
     let folder: string | undefined;
     try {
       folder = await this.deps.files.apkFolder();
     } catch {
       folder = undefined;
     }
-    // No address or no folder: nothing could run, so nothing may seem to.
-    if (url === '' || folder === undefined) {
+    // No allowed address or no folder: nothing could run, so nothing may seem to.
+    if (!this.isAllowedAddress(url) || folder === undefined) {
       this.downloadFailed();
       return;
     }
@@ -165,7 +175,16 @@ export class PackageDownloadManager extends DownloadManager {
 
   /** The package file's name for the current update. */
   cachedFileName(): string {
-    return `update_${this.current?.versionName ?? 'error'}.apk`;
+    return packageFileName(this.current?.versionName);
+  }
+
+  private isAllowedAddress(url: string): boolean {
+    try {
+      return isAllowedPackageAddress(url, this.deps.packageHost());
+    } catch {
+      // No package host configured: no address is allowed.
+      return false;
+    }
   }
 
   private downloadFailed(): void {

@@ -60,6 +60,7 @@ export function envText(server: DevServer): string {
     'PRIVY_IO_CLIENT_ID=test-client',
     'ADDRESS=fixed@test.example',
     'VERIFY_CODE=000000',
+    `APP_DOWNLOAD_HOST=${server.url}`,
     'ENABLE_ENCRYPTION=true',
   ].join('\n');
 }
