@@ -1,28 +1,12 @@
 import { describeEntityShape } from '@/domain/websocket/testing/entity_shape';
 
 import { SimpleTicker } from './simple_ticker';
-import { SingleTicker } from './single_ticker';
-import { UserAssetFormWebSocket } from './user_asset_form_web_socket';
 
-// The records only the socket carries, by their wire tables.
+// The all-ticker entry keeps a hand-written reader (the push path's hot spot): its wire table.
 describeEntityShape({
   name: 'SimpleTicker',
   codec: SimpleTicker,
   table: 'c:s p1:s pid:i key:s ff:s',
-});
-
-describeEntityShape({
-  name: 'SingleTicker',
-  codec: SingleTicker,
-  table: 'h:s l:s o:s c:s p1:s ffFee:s t:i pid:i v24:s ol:s sl:s tr:s ff:s o_limit:s ms:s pairId:s',
-});
-
-describeEntityShape({
-  name: 'UserAssetFormWebSocket',
-  codec: UserAssetFormWebSocket,
-  table:
-    'available_balance:s freeze_balance:s coin_code:s change_type:i benefit_amount:s change_ts:i ' +
-    'source_id:i',
 });
 
 describe('SimpleTicker from a push entry', () => {
