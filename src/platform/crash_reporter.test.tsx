@@ -18,9 +18,37 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 describe('asError', () => {
   it('wraps thrown non-errors and keeps a given stack', () => {
     expect(asError('boom').message).toBe('boom');
-    expect(asError({ code: 1 }).message).toBe('{"code":1}');
+    expect(asError({ status: 1 }).message).toBe('{"status":1}');
     expect(asError(new Error('x'), 'at here').stack).toBe('at here');
     expect(asError(42).stack).toBeTruthy();
+  });
+});
+
+describe('what a crash report carries', () => {
+  it.each<[string, unknown]>([
+    [
+      'a rejected object',
+      {
+        config: { headers: { Authorization: 'Bearer tok-1' } },
+        token: 'tok-2',
+        email: 'dev@example.com',
+        verify_code: '654321',
+      },
+    ],
+    ['a rejected text', 'refused: Authorization: Bearer tok-1 for dev@example.com, code=654321'],
+    [
+      'an error whose message names the socket address',
+      new Error('closed wss://ws.example/realtime?PLATFORM=android&Authorization=tok-1'),
+    ],
+  ])('%s: no token, code, e-mail or authorization', (_what, thrown) => {
+    const e = asError(thrown);
+    expect(`${e.message}\n${e.stack ?? ''}`).not.toMatch(/tok-1|tok-2|dev@example\.com|654321/);
+  });
+
+  it('an error keeps its kind and the rest of its text', () => {
+    const e = asError(new TypeError('x is undefined for dev@example.com'));
+    expect(e.name).toBe('TypeError');
+    expect(e.message).toBe('x is undefined for ***');
   });
 });
 

@@ -1,3 +1,5 @@
+import { Redact } from '@/core/wrapper/redact';
+
 /** Crash reporting: every report is fatal, with nothing attached beyond the error itself. */
 export interface CrashReporter {
   /** Starts the reporting service; resolves once reports can be sent. */
@@ -9,19 +11,20 @@ export interface CrashReporter {
   recordFatal(error: unknown, stack?: string, extraLines?: readonly string[]): Promise<void>;
 }
 
-/** An error value of any kind as an `Error` with a stack. */
+/**
+ * An error value of any kind as an `Error` with a stack, with tokens, codes, e-mails and
+ * authorization values hidden: a report leaves the device. An error keeps its name.
+ */
 export function asError(error: unknown, stack?: string): Error {
-  const e = error instanceof Error ? error : new Error(describeThrown(error));
-  if (stack !== undefined && stack !== '') e.stack = stack;
-  else if (e.stack === undefined || e.stack === '') e.stack = new Error(e.message).stack;
-  return e;
-}
-
-function describeThrown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
+  const given = stack !== undefined && stack !== '' ? stack : undefined;
+  if (!(error instanceof Error)) {
+    const e = new Error(Redact.json(error));
+    e.stack = given !== undefined ? Redact.text(given) : new Error(e.message).stack;
+    return e;
   }
+  const e = new Error(Redact.text(error.message));
+  e.name = error.name;
+  const own = given ?? error.stack;
+  e.stack = own !== undefined && own !== '' ? Redact.text(own) : new Error(e.message).stack;
+  return e;
 }

@@ -30,8 +30,9 @@ const MAX_BODY = 2000;
 
 /**
  * Records requests, replies and errors in the in-app log. Authorization headers, token-like query
- * values and the bodies of the login calls are hidden. It only records: it never changes or stops
- * what passes, and it records nothing while the logger is switched off.
+ * values, the bodies of the login calls and, in every other body, tokens, codes, e-mails and
+ * authorization values are hidden. It only records: it never changes or stops what passes, and
+ * it records nothing while the logger is switched off.
  */
 export class HttpLogger {
   constructor(private readonly logger: InAppLogger) {}
@@ -80,7 +81,7 @@ export class HttpLogger {
     this.logger.log(
       'error',
       `✕ ${status}${error.method.toUpperCase()} ${Redact.url(error.url)}${duration(error.durationMs)}`,
-      [error.message, details(error)].filter((t) => t !== '').join('\n'),
+      [Redact.text(error.message), details(error)].filter((t) => t !== '').join('\n'),
     );
   }
 }
@@ -92,20 +93,13 @@ function duration(ms: number | undefined): string {
 function details(entry: HttpLogRequest): string {
   const lines: string[] = [];
   if (entry.headers !== undefined && Object.keys(entry.headers).length > 0) {
-    lines.push(`headers: ${safeJson(Redact.headers(entry.headers))}`);
+    lines.push(`headers: ${Redact.json(Redact.headers(entry.headers))}`);
   }
   const body = Redact.body(entry.url, entry.body);
   if (body !== undefined && body !== null && body !== '') {
-    const text = typeof body === 'string' ? body : safeJson(body);
+    // Cut after hiding: a cut must not leave half a secret unmatched.
+    const text = Redact.json(body);
     lines.push(`body: ${text.length > MAX_BODY ? `${text.slice(0, MAX_BODY)}…` : text}`);
   }
   return lines.join('\n');
-}
-
-function safeJson(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return Object.prototype.toString.call(value);
-  }
 }

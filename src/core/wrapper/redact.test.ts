@@ -40,16 +40,21 @@ describe('Redact', () => {
     ['GET /a?pair=7&access_token=t0k', 'GET /a?pair=7&access_token=***'],
     ['Authorization: ***', 'Authorization: ***'],
     ['price 1.5 & size 2', 'price 1.5 & size 2'],
+    ['{"token":"t0k","pair":"7"}', '{"token":"***","pair":"7"}'],
+    ['{"verify_code" : "123456"}', '{"verify_code" : "***"}'],
+    ['sent to dev.one+x@mail.example.com today', 'sent to *** today'],
+    ['{"email":"a@b.co"}', '{"email":"***"}'],
+    ['@handle and 1@2', '@handle and 1@2'],
   ])('hides secrets in the text %p', (text, shown) => {
     expect(Redact.text(text)).toBe(shown);
   });
 
-  it('hides token-like query values only', () => {
+  it('hides token-like and e-mail query values only', () => {
     expect(Redact.url('wss://h/ws?token=abc&lang=en&access_token=z#f')).toBe(
       'wss://h/ws?token=***&lang=en&access_token=***#f',
     );
     expect(Redact.params({ email: 'a@b.c', verify_code: '1', pairId: '7' })).toEqual({
-      email: 'a@b.c',
+      email: REDACTED,
       verify_code: REDACTED,
       pairId: '7',
     });

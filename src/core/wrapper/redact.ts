@@ -44,22 +44,29 @@ export const Redact = {
   },
 
   /**
-   * A log text with authorization values hidden: JSON entries ("authorization": "..."), header
-   * lines (Authorization: ...), bearer tokens and token-like query values of addresses.
+   * A log text with secrets hidden: JSON text entries of token-like names ("token": "...",
+   * "authorization": "..."), e-mail addresses, header lines (Authorization: ...), bearer tokens
+   * and token-like query values of addresses.
    */
   text(text: string): string {
     return text
       .replace(/([?&])([^=&#\s?"']+)=([^&#\s"']*)/g, (whole, sep: string, name: string) =>
         isSecretName(name) ? `${sep}${name}=${REDACTED}` : whole,
       )
-      .replace(/("authorization"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${REDACTED}"`)
+      .replace(
+        /("((?:[^"\\]|\\.)*)"\s*:\s*)"(?:[^"\\]|\\.)*"/g,
+        (whole, head: string, name: string) =>
+          isSecretName(name) ? `${head}"${REDACTED}"` : whole,
+      )
+      .replace(EMAIL, REDACTED)
       .replace(/(\bauthorization\s*:)(?![ \t]*\*\*\*)[ \t]*[^\r\n"]+/gi, `$1 ${REDACTED}`)
       .replace(/\bBearer\s+(?!\*\*\*)[^\s"',;]+/g, `Bearer ${REDACTED}`);
   },
 
   /**
-   * A `JSON.stringify` replacer for log output: hides token-like entries at any depth, and the
-   * body of a request or reply to a login call (an object with the call's `url`, or its `config`).
+   * A `JSON.stringify` replacer for log output: hides token-like entries (and e-mail entries) at
+   * any depth, and the body of a request or reply to a login call (an object with the call's
+   * `url`, or its `config`).
    */
   jsonReplacer(): (this: unknown, key: string, value: unknown) => unknown {
     return function (this: unknown, key: string, value: unknown): unknown {
@@ -73,6 +80,17 @@ export const Redact = {
     };
   },
 
+  /** Any value as log text with every secret hidden (the shape of `text` after `jsonReplacer`). */
+  json(value: unknown): string {
+    if (typeof value === 'string') return Redact.text(value);
+    try {
+      const text: string | undefined = JSON.stringify(value, Redact.jsonReplacer());
+      return Redact.text(text ?? String(value));
+    } catch {
+      return Object.prototype.toString.call(value);
+    }
+  },
+
   /** Route or query parameters with token-like values hidden. */
   params(params: Readonly<Record<string, unknown>>): Record<string, unknown> {
     const out: Record<string, unknown> = {};
@@ -83,10 +101,14 @@ export const Redact = {
   },
 };
 
+/** An e-mail address anywhere in a text. */
+const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
+
 function isSecretName(name: string): boolean {
   const n = decodeURIComponentSafe(name).toLowerCase().replace(/[-_]/g, '');
   return (
     n.includes('token') ||
+    n === 'email' ||
     n.includes('password') ||
     n.includes('secret') ||
     n === 'authorization' ||

@@ -81,6 +81,40 @@ describe('HttpLogger', () => {
     expect(logger.records.map((r) => r.text).join()).not.toMatch(/access_token|tok/);
   });
 
+  it('hides tokens, codes, e-mails and authorization in the bodies of every other call', () => {
+    const logger = new InAppLogger(true);
+    const http = new HttpLogger(logger);
+    http.onRequest({
+      method: 'POST',
+      url: '/account/mrebate/referrer/set',
+      body: { referral_code: 'R1', code: '654321', nested: { api_key: 'k-secret' } },
+    });
+    http.onResponse({
+      method: 'GET',
+      url: '/account/info',
+      status: 200,
+      body: { data: { account_id: '10001', email: 'dev@example.com', token: 'tok-1' } },
+    });
+    // By the reply axios has the request body as JSON text already.
+    http.onResponse({
+      method: 'POST',
+      url: '/public/apply/login/app',
+      status: 200,
+      body: '{"data":{"auth_token":"tok-2","Authorization":"Bearer tok-3"}}',
+    });
+    http.onError({
+      method: 'POST',
+      url: '/account/username/update',
+      message: 'Request failed for dev@example.com with Bearer tok-4',
+      body: { user_name: 'bob', verify_code: '111222' },
+    });
+    const all = logger.records.map((r) => `${r.title}\n${r.text}`).join('\n');
+    expect(all).not.toMatch(/654321|k-secret|dev@example\.com|tok-1|tok-2|tok-3|tok-4|111222/);
+    // What is no secret stays readable.
+    expect(all).toContain('"account_id":"10001"');
+    expect(all).toContain('"user_name":"bob"');
+  });
+
   it('records nothing while the logger is off', () => {
     const logger = new InAppLogger(false);
     new HttpLogger(logger).onRequest({ method: 'GET', url: '/x' });
