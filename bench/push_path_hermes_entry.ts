@@ -19,24 +19,31 @@ function meanMs(fn: () => void, budgetMs: number): number {
   return (now - start) / runs;
 }
 
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)]!;
+}
+
 async function main(): Promise<void> {
-  const budget = 1500;
+  const rounds = 9;
   const lines: string[] = [];
   for (const n of [300, 2000]) {
     const rig = await pushPathRig(n, { record: false });
     // Alternating frames, so every push changes every price.
     const frames = [allTickerFrame(n, 0), allTickerFrame(n, 1)];
     let turn = 0;
-    // Measured in turns, so neither side profits from a warmer machine.
-    let parse = 0;
-    let whole = 0;
-    for (let round = 0; round < 3; round++) {
-      parse += meanMs(() => void JSON.parse(frames[turn++ & 1]!), budget / 6);
-      whole += meanMs(() => rig.deliver(frames[turn++ & 1]!), budget / 6);
+    // Side by side in short turns, each turn's ratio kept: a busy stretch of the machine weighs
+    // on both sides of the turns it falls in, and the median leaves those out.
+    const parse: number[] = [];
+    const whole: number[] = [];
+    for (let round = 0; round < rounds; round++) {
+      parse.push(meanMs(() => void JSON.parse(frames[turn++ & 1]!), 120));
+      whole.push(meanMs(() => rig.deliver(frames[turn++ & 1]!), 120));
     }
+    const ratio = median(whole.map((w, i) => w / parse[i]!));
     lines.push(
       `  socket text → four pair lists published (${n} pairs) / JSON.parse  ` +
-        `${(whole / parse).toFixed(2)}x  (${((whole / 3) * 1000).toFixed(0)} us vs ${((parse / 3) * 1000).toFixed(0)} us)`,
+        `${ratio.toFixed(2)}x  (medians ${(median(whole) * 1000).toFixed(0)} us vs ${(median(parse) * 1000).toFixed(0)} us)`,
     );
     await rig.close();
   }

@@ -60,11 +60,10 @@ export class FavoriteService {
     this.favorites.replace(pairs.filter((p) => p.pairId !== undefined && ids.has(p.pairId)));
   }
 
-  private async updateTickerCache(map: AllTickerMap): Promise<void> {
-    if (!this.loaded) {
-      await this.rebuild();
-      return;
-    }
+  /** Merged at once once the list is built: no promise per push for the usual case. */
+  private updateTickerCache(map: AllTickerMap): Promise<void> | undefined {
+    if (!this.loaded) return this.rebuild();
     this.favorites.mergeTickers(map);
+    return undefined;
   }
 }

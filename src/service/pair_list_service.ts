@@ -82,8 +82,15 @@ export class PairListService {
     }
   }
 
-  private async updateTickerCache(map: AllTickerMap): Promise<void> {
-    if (this.list.length === 0) await this.fetchPairList();
+  /** Merged at once while the list has pairs: no promise per push for the usual case. */
+  private updateTickerCache(map: AllTickerMap): Promise<void> | undefined {
+    if (this.list.length === 0) return this.fetchThenMerge(map);
+    this.pairs.mergeTickers(map);
+    return undefined;
+  }
+
+  private async fetchThenMerge(map: AllTickerMap): Promise<void> {
+    await this.fetchPairList();
     this.pairs.mergeTickers(map);
   }
 }

@@ -39,7 +39,8 @@ export class SearchablePairList {
 
   mergeTickers(map: AllTickerMap): void {
     this.all = Object.freeze(mergeTickers(this.all, map));
-    this.searchResult = Object.freeze(mergeTickers(this.searchResult, map));
+    // Without a search the result is empty and stays so.
+    if (this.searching) this.searchResult = Object.freeze(mergeTickers(this.searchResult, map));
     // Both lists are new and frozen: the shown one goes out as it is, without another copy.
     this.subject.next(this.searching ? this.searchResult : this.all);
   }

@@ -103,11 +103,7 @@ export class WebsocketDispatchService {
     // The frame reader's decoded value when there is one; else the text, decoded here.
     const value = (): unknown => WebSocketMessage.payloadOf(message);
     if (topic === AllTickerTopic.instance.value) {
-      const map = StringExt.valueToMap(
-        value(),
-        (j) => SimpleTicker.fromJson(j),
-        (t) => requireKey(t.key),
-      );
+      const map = allTickerMap(value());
       return () => this.allTicker.next(map);
     }
     if (topic.includes(TickerTopic.prefix)) {
@@ -154,6 +150,23 @@ export class WebsocketDispatchService {
 }
 
 /** The key of a map item; an item without one makes the whole push unreadable. */
+/**
+ * `StringExt.valueToMap` of the entries, written out: it runs over every pair several times a
+ * second, and the readers' indirections cost more there than the reading itself.
+ */
+function allTickerMap(decoded: unknown): Map<string, SimpleTicker> {
+  const entries: readonly unknown[] = Array.isArray(decoded) ? decoded : [decoded];
+  const map = new Map<string, SimpleTicker>();
+  for (let i = 0; i < entries.length; i++) {
+    // The reader refuses an entry that is not an object, as the generic one does.
+    const ticker = SimpleTicker.fromJson(entries[i]);
+    const key = ticker.key;
+    if (key === undefined) throw new JsonReadError('a map item has no key');
+    map.set(key, ticker);
+  }
+  return map;
+}
+
 function requireKey(key: string | undefined): string {
   if (key === undefined) throw new JsonReadError('a map item has no key');
   return key;

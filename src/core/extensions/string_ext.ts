@@ -23,8 +23,10 @@ export const StringExt = {
   ): Map<K, T> {
     const elements: readonly unknown[] = Array.isArray(decoded) ? decoded : [decoded];
     const map = new Map<K, T>();
-    for (const element of elements) {
-      const item = readItem(asObject(element, 'list element'));
+    // Indexed: an all-ticker push runs this over thousands of entries, several times a second,
+    // and an iterator costs a step object per entry where the engine does not optimise it away.
+    for (let i = 0; i < elements.length; i++) {
+      const item = readItem(asObject(elements[i], 'list element'));
       map.set(keyOf(item), item);
     }
     return map;

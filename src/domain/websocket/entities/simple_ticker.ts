@@ -42,18 +42,26 @@ export const SimpleTicker = {
 /**
  * Exactly the entry's five fields, texts where texts belong and a whole number "pid": then the
  * entry is what `fromJson` would build. Anything else (a field missing or null, one more) is read
- * field by field.
+ * field by field. Runs for every entry of every push: the keys are counted without building a
+ * list of them.
  */
 function hasTickerShape(json: unknown): json is SimpleTicker {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return false;
+  if (typeof json !== 'object' || json === null) return false;
   const o = json as Record<string, unknown>;
-  return (
-    typeof o.c === 'string' &&
-    typeof o.p1 === 'string' &&
-    typeof o.key === 'string' &&
-    typeof o.ff === 'string' &&
-    typeof o.pid === 'number' &&
-    Number.isInteger(o.pid) &&
-    Object.keys(o).length === 5
-  );
+  if (
+    typeof o.c !== 'string' ||
+    typeof o.p1 !== 'string' ||
+    typeof o.key !== 'string' ||
+    typeof o.ff !== 'string' ||
+    typeof o.pid !== 'number' ||
+    o.pid % 1 !== 0
+  ) {
+    return false;
+  }
+  // An array has no text "c", so it never gets here; a JSON object's prototype adds no keys.
+  let keys = 0;
+  for (const _key in o) {
+    if (++keys > 5) return false;
+  }
+  return keys === 5;
 }

@@ -20,9 +20,22 @@ describe('SimpleTicker from a push entry', () => {
     ['one more field', { ...entry, extra: 1 }, entry],
     ['a fractional pid', { ...entry, pid: 3.7 }, entry],
     ['a null field', { ...entry, ff: null }, { ...entry, ff: undefined }],
+    ['a missing field', { c: '1.5', p1: '100', pid: 3, key: '3' }, { ...entry, ff: undefined }],
+    [
+      'a field left undefined and one more',
+      { ...entry, ff: undefined, extra: 1 },
+      { ...entry, ff: undefined },
+    ],
   ])('reads one with %s field by field', (_name, json, expected) => {
     const read = SimpleTicker.fromJson(json);
     expect(read).not.toBe(json);
     expect(read).toStrictEqual(expected);
+  });
+
+  it.each([
+    ['an array', [entry]],
+    ['a text pid', { ...entry, pid: '3' }],
+  ])('refuses %s', (_name, json) => {
+    expect(() => SimpleTicker.fromJson(json)).toThrow();
   });
 });
