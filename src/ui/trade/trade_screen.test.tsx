@@ -67,7 +67,7 @@ describe('TradeScreen', () => {
     expect(rig.trade.of('initialize').map((e) => e.pairId)).toEqual(['101', '102']);
   });
 
-  it('writes the collateral field raw from the state, the limit field only on a new proposal', async () => {
+  it('writes the collateral field raw from the state', async () => {
     const rig = await open({ state: tradeState({ order: { orderType: OrderType.limit } }) });
     act(() =>
       rig.trade.set(
@@ -75,40 +75,34 @@ describe('TradeScreen', () => {
       ),
     );
     expect(text('order-bar-collateral')).toBe('1234.5');
-    act(() =>
-      rig.trade.set(
-        tradeState({
-          pair: { limitOrderPriceForUi: '64000' },
-          order: { orderType: OrderType.limit, collateralAmount: '1234.5' },
-        }),
-      ),
-    );
-    expect(text('order-bar-price')).toBe('64000');
-    fireEvent.changeText(screen.getByTestId('order-bar-price'), '6');
-    expect(rig.trade.of('updateLimitOrderPrice').at(-1)).toEqual(
-      TradeEvent.updateLimitOrderPrice('6'),
-    );
-    // Another state with the same proposal leaves the typed text alone.
-    act(() =>
-      rig.trade.set(
-        tradeState({
-          pair: { limitOrderPriceForUi: '64000' },
-          order: { orderType: OrderType.limit, collateralAmount: '7' },
-        }),
-      ),
-    );
-    expect(text('order-bar-price')).toBe('6');
-    expect(text('order-bar-collateral')).toBe('7');
     // No amount in the state: the default.
-    act(() =>
-      rig.trade.set(
-        tradeState({
-          pair: { limitOrderPriceForUi: '64000' },
-          order: { orderType: OrderType.limit },
-        }),
-      ),
-    );
+    act(() => rig.trade.set(tradeState({ order: { orderType: OrderType.limit } })));
     expect(text('order-bar-collateral')).toBe('10');
+  });
+
+  it('the limit field always shows the price the order sends', async () => {
+    const limit = (limitOrderPrice: string | undefined, collateralAmount = '10') =>
+      tradeState({
+        pair: { limitOrderPriceForUi: '3,250.00' },
+        order: { orderType: OrderType.limit, limitOrderPrice, collateralAmount },
+      });
+    const rig = await open({ state: limit(undefined) });
+    // The prefill, grouped as proposed.
+    act(() => rig.trade.set(limit('3,250.00')));
+    expect(text('order-bar-price')).toBe('3,250.00');
+    // Typed in the panel, or picked on the chart: the proposal stays, the price sent is new.
+    act(() => rig.trade.set(limit('3400.5')));
+    expect(text('order-bar-price')).toBe('3,400.5');
+    act(() => rig.trade.set(limit('61234.5')));
+    expect(text('order-bar-price')).toBe('61,234.5');
+    // Its own typing reads as the price sent: the text and its caret stay.
+    fireEvent.changeText(screen.getByTestId('order-bar-price'), '61,234.');
+    expect(rig.trade.of('updateLimitOrderPrice').at(-1)).toEqual(
+      TradeEvent.updateLimitOrderPrice('61234.'),
+    );
+    act(() => rig.trade.set(limit('61234.', '7')));
+    expect(text('order-bar-price')).toBe('61,234.');
+    expect(text('order-bar-collateral')).toBe('7');
   });
 
   it.each([

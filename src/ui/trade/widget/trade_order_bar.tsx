@@ -33,6 +33,7 @@ import { halveOrDouble } from '@/ui/trade/utils/halve_or_double';
 
 import { TradeIcon } from './trade_icon';
 import { useFieldSync } from './use_field_sync';
+import { useSentPriceSync } from './use_sent_price_sync';
 
 const ROW = w(36);
 
@@ -234,12 +235,7 @@ export function TradeOrderBar({
     (s) => s.userEnterOrderParams?.collateralAmount,
     (v) => v ?? '10',
   );
-  useFieldSync(
-    bloc,
-    limitPriceController,
-    (s) => s.uiNeedShowParams?.pairInfo?.limitOrderPriceForUi,
-    (v) => v ?? '',
-  );
+  useSentPriceSync(bloc, limitPriceController);
   return (
     <View
       testID="order-bar"

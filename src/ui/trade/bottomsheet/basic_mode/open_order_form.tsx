@@ -41,6 +41,7 @@ import { useTradeSheetContext } from '@/ui/trade/bottomsheet/trade_sheet_context
 import { PopupOpenOrderPositionSizeOrCollateralValueSelector } from '@/ui/trade/popup/popup_open_order_position_size_or_collateral_value_selector';
 import { PopupPricePnlSelector } from '@/ui/trade/popup/popup_price_pnl_selector';
 import { TradeIcon } from '@/ui/trade/widget/trade_icon';
+import { useSentPriceSync } from '@/ui/trade/widget/use_sent_price_sync';
 
 import type { BasicModePanelState } from './basic_mode_panel_state';
 import { openOrderSeekBarBounds } from './open_order_seek_bar_bounds';
@@ -156,11 +157,7 @@ export function OpenOrderForm({ panel }: { panel: BasicModePanelState }) {
   const router = useAppRouter();
   const languageCode = useContext(LanguageCodeContext);
   const texts = useTexts(tradePanelTexts);
-  useWrite(
-    panel.limitOrderPriceController,
-    (s) => s.uiNeedShowParams?.pairInfo?.limitOrderPriceForUi,
-    true,
-  );
+  useSentPriceSync(bloc, panel.limitOrderPriceController);
   useWrite(panel.collateralAmountController, (s) => s.userEnterOrderParams?.collateralAmount, true);
   useWrite(panel.takeProfitController, (s) => s.userEnterOrderParams?.takeProfit, false);
   useWrite(panel.stopLossController, (s) => s.userEnterOrderParams?.stopLoss, false);
