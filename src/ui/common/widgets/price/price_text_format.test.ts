@@ -106,7 +106,16 @@ describe('price text, compact form', () => {
     ['0.000123', 6, '0.000123'],
     ['12', 0, '12'],
     ['1.5', 2, '1.50'],
+    // Values of 1 or more show their digits: 20.0₄ would read as 20.04.
+    ['20', 4, '20.0000'],
+    ['1', 5, '1.00000'],
+    ['1000.00001', 8, '1,000.00001000'],
+    ['-20', 4, '-20.0000'],
   ])('%s at %s decimals stays %s', (price, precision, text) => {
     expect(pieces(price, precision)).toEqual({ hasOptimization: false, text });
+  });
+
+  it('a collateral of 20 at four decimals is not compacted, also with the dollar sign', () => {
+    expect(pieces('20.0000', 4, true)).toEqual({ hasOptimization: false, text: '$20.0000' });
   });
 });

@@ -57,10 +57,14 @@ function zeroCount(count: number): string {
   return count < 10 ? (SUBSCRIPT_DIGITS[count] ?? String(count)) : String(count);
 }
 
-/** A plain price with more than three zeros after the point compacted: 0.0000012 as 0.0₅12. */
+/**
+ * A plain price below 1 with more than three zeros after the point compacted: 0.0000012 as
+ * 0.0₅12. A value of 1 or more keeps its digits, since 20.0₄ would read as 20.04.
+ */
 export function getOptimizedPriceDisplay(plain: string): OptimizedPriceDisplay {
   const point = plain.indexOf('.');
   if (point < 0) return { hasOptimization: false, text: plain };
+  if (/[1-9]/.test(plain.slice(0, point))) return { hasOptimization: false, text: plain };
   const fraction = plain.slice(point + 1);
   const zeros = /^0*/.exec(fraction)?.[0].length ?? 0;
   if (zeros <= 3) return { hasOptimization: false, text: plain };
