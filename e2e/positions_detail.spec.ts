@@ -69,7 +69,9 @@ test('a position detail closes half at market and adds margin', async ({ page })
   await expect(page.getByTestId('detail-tp')).not.toHaveText('--');
 });
 
-test('a position push while the margin sheet holds 25 sends the 25 it shows', async ({ page }) => {
+test('a position push while the margin sheet holds 25 starts the margin afresh; the next 25 is sent', async ({
+  page,
+}) => {
   const { token } = await signIn(page);
   await openTrade(page);
   await page.getByTestId('details-700002').click();
@@ -84,10 +86,12 @@ test('a position push while the margin sheet holds 25 sends the 25 it shows', as
   });
   expect(other.ok).toBe(true);
   await expect(page.getByTestId('detail-margin')).toHaveText('210');
-  await expect(page.getByTestId('collateral-new')).toHaveText('235.00');
-  await expect(page.getByTestId('collateral-amount')).toHaveValue('25');
+  // The preview was of the old margin: field and preview start again together.
+  await expect(page.getByTestId('collateral-amount')).toHaveValue('');
   await expect(page.getByTestId('collateral-confirm')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'test-results/margin-sheet-after-push.png' });
+  await page.getByTestId('collateral-amount').fill('25');
+  await expect(page.getByTestId('collateral-new')).toHaveText('235.00');
   await page.getByTestId('collateral-confirm').click();
   await expect.poll(async () => (await requestLog('/account/order/transfer')).length).toBe(2);
   expect((await requestLog('/account/order/transfer'))[1]?.body).toMatchObject({
@@ -96,6 +100,11 @@ test('a position push while the margin sheet holds 25 sends the 25 it shows', as
   });
   await expect(page.getByTestId('adjust-collateral-sheet')).toHaveCount(0);
   await expect(page.getByTestId('detail-margin')).toHaveText('235');
+  // Opened again after the change: no amount and no preview of the last one.
+  await page.getByTestId('detail-edit-margin').click();
+  await expect(page.getByTestId('collateral-amount')).toHaveValue('');
+  await expect(page.getByTestId('collateral-new')).toHaveText('0.00');
+  await page.screenshot({ path: 'test-results/margin-sheet-reopened.png' });
 });
 
 for (const c of [

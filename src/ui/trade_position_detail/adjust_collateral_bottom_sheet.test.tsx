@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
 import type { PositionItem } from '@/domain/user/entities/position_item';
@@ -55,7 +55,7 @@ async function sheet(p: PositionItem = position) {
       <AdjustCollateralContent bloc={bloc} />
     </SheetScopeContext.Provider>,
   );
-  return { transfer, positions, closes };
+  return { transfer, positions, closes, bloc };
 }
 
 describe('AdjustCollateralContent', () => {
@@ -81,15 +81,32 @@ describe('AdjustCollateralContent', () => {
     expect(r.closes).toHaveLength(1);
   });
 
-  it('a push while the field holds 25 keeps the sent amount in agreement', async () => {
+  it('a push while the field holds 25 empties the field with the amount: nothing is sent', async () => {
     const r = await sheet();
     fireEvent.changeText(screen.getByTestId('collateral-amount'), '25');
     await settle();
     r.positions.next([position]);
+    await act(() => settle());
+    expect(screen.getByTestId('collateral-amount').props.value).toBe('');
+    expect(screen.getByTestId('collateral-new')).toHaveTextContent('0.00');
+    expect(screen.getByTestId('collateral-confirm')).toBeDisabled();
+  });
+
+  it('opened again, the field and the preview show the same amount', async () => {
+    const r = await sheet();
+    fireEvent.changeText(screen.getByTestId('collateral-amount'), '1000');
     await settle();
+    screen.unmount();
+    render(
+      <SheetScopeContext.Provider value={{ close: () => Promise.resolve() }}>
+        <AdjustCollateralContent bloc={r.bloc} />
+      </SheetScopeContext.Provider>,
+    );
+    expect(screen.getByTestId('collateral-amount').props.value).toBe('1,000');
+    expect(screen.getByTestId('collateral-new')).toHaveTextContent('1100.00');
     fireEvent.press(screen.getByTestId('collateral-confirm'));
     await settle();
-    expect(r.transfer.last.params).toEqual({ positionId: 'p1', margin: '25' });
+    expect(r.transfer.last.params).toEqual({ positionId: 'p1', margin: '1000' });
   });
 
   // Each edit is a keystroke; one the field refuses leaves the text before it.

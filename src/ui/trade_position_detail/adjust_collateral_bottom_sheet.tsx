@@ -15,10 +15,13 @@ import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
 import { NumberInputType } from '@/ui/common/widgets/number_input/number_input_type';
 import { NumberTextFieldWidget } from '@/ui/common/widgets/number_input/number_text_field_widget';
+import { NumberInputFormatter } from '@/ui/common/widgets/number_input/number_input_formatter';
 import { TextEditingController } from '@/ui/common/widgets/number_input/text_editing_controller';
+import { TextEditingValue } from '@/ui/common/widgets/number_input/text_editing_value';
 
 import type { PositionDetailBloc } from './bloc/position_detail_bloc';
 import { PositionDetailMessageType } from './bloc/position_detail_message_type';
+import type { PositionDetailState } from './bloc/position_detail_state';
 import { useCloseOnSignOut } from './widget/use_close_on_sign_out';
 
 const CLOSING = new Set<unknown>([
@@ -35,16 +38,42 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
+/** The margin amount the controller holds, and its direction. */
+function typedMargin(s: PositionDetailState): { isAdd: boolean; amount: string } {
+  if (s.type !== 'loaded') return { isAdd: true, amount: '' };
+  const { addCollateral, removeCollateral } = s.userEnterPositionParams;
+  return addCollateral === '' && removeCollateral !== ''
+    ? { isAdd: false, amount: removeCollateral }
+    : { isAdd: true, amount: addCollateral };
+}
+
 /** Adds margin to an isolated position or removes it, over the detail sheet's controller. */
 export function AdjustCollateralContent({ bloc }: { bloc: PositionDetailBloc }) {
   const texts = useTexts(positionDetailTexts);
   const sheet = useSheetScope();
   useCloseOnSignOut();
-  const [isAdd, setIsAdd] = useState(true);
-  const [field] = useState(() => new TextEditingController(''));
-  const [amount, setAmount] = useState('');
+  // Opened again, the sheet finds the controller's amount: the field and the preview agree.
+  const [start] = useState(() => typedMargin(bloc.state));
+  const [isAdd, setIsAdd] = useState(start.isAdd);
+  const [field] = useState(
+    () => new TextEditingController(NumberInputFormatter.formatValueSimple(start.amount)),
+  );
+  const [amount, setAmount] = useState(start.amount);
   const focus = useRef<TextInput>(null);
   const state = useBlocState(bloc, (s) => s);
+  // A reload starts the margin afresh: the field empties with it, so it never shows an amount
+  // that would not be sent.
+  useBlocListener(
+    bloc,
+    () => {
+      field.setValue(TextEditingValue.empty);
+      setAmount('');
+    },
+    (previous, current) =>
+      typedMargin(previous).amount !== '' &&
+      typedMargin(current).amount === '' &&
+      field.text !== '',
+  );
   useEffect(() => {
     const id = requestAnimationFrame(() => focus.current?.focus());
     return () => cancelAnimationFrame(id);

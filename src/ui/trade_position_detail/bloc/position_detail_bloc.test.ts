@@ -142,22 +142,28 @@ describe('PositionDetailBloc load', () => {
     });
   });
 
-  it('a reload of the same position keeps what was typed and what is sent', async () => {
+  it('a reload of the same position keeps the levels typed, starts the margin afresh', async () => {
     const r = rig();
     await r.send(
       init,
       { type: 'updateCollateral', isAdd: true, collateral: '25' },
       { type: 'updateTakeProfit', takeProfit: '130' },
     );
-    r.setCached({ ...long, holdAv: '105' });
+    r.setCached({ ...long, holdAv: '105', im: '125' });
     r.positions.next([]);
     await settle();
     const s = r.loaded();
     expect(s.uiNeedShowParams.positionItem.holdAv).toBe('105');
-    expect(s.userEnterPositionParams).toMatchObject({ addCollateral: '25', takeProfit: '130' });
-    expect(s.calculatedPositionParams).toMatchObject({ newCollateral: '125.00', tpPrice: '130' });
-    await r.send({ type: 'submitCollateral', isAdd: true });
-    expect(r.collateral.last.params).toEqual({ positionId: 'p1', margin: '25' });
+    expect(s.userEnterPositionParams).toMatchObject({
+      addCollateral: '',
+      removeCollateral: '',
+      takeProfit: '130',
+    });
+    expect(s.calculatedPositionParams).toMatchObject({
+      newCollateral: '',
+      newLeverage: '',
+      tpPrice: '130',
+    });
   });
 });
 
@@ -168,17 +174,34 @@ describe('PositionDetailBloc reload of the same position', () => {
     await settle();
   };
 
-  it('keeps the direction last chosen for the margin preview', async () => {
+  it('after a partial close the funding fee waits for the next ticker of the new size', async () => {
+    const r = rig();
+    await r.send(init);
+    r.tickers.next({ pairId: '101', p1: '120', ff: '0.0001' });
+    await settle();
+    expect(r.loaded().uiNeedShowParams.fundingFee).toBe('$-0.10');
+    await reload(r, { ...long, holdSize: '500' });
+    expect(r.loaded().uiNeedShowParams).toMatchObject({ fundingFee: '--', indexPrice: '120' });
+    r.tickers.next({ pairId: '101', p1: '120', ff: '0.0001' });
+    await settle();
+    expect(r.loaded().uiNeedShowParams.fundingFee).toBe('$-0.05');
+  });
+
+  it('after an added margin the preview is gone, in either direction', async () => {
     const r = rig();
     await r.send(
       init,
       { type: 'updateCollateral', isAdd: true, collateral: '25' },
-      { type: 'updateCollateral', isAdd: false, collateral: '25' },
+      { type: 'updateCollateral', isAdd: false, collateral: '10' },
     );
-    await reload(r, { ...long, holdSize: '900' });
+    await reload(r, { ...long, im: '125' });
+    expect(r.loaded().userEnterPositionParams).toMatchObject({
+      addCollateral: '',
+      removeCollateral: '',
+    });
     expect(r.loaded().calculatedPositionParams).toMatchObject({
-      newCollateral: '75.00',
-      newLeverage: '12',
+      newCollateral: '',
+      newLeverage: '',
     });
   });
 

@@ -60,8 +60,6 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
   private positionsSub: Subscription | undefined;
   /** What the user has touched since this position loaded: a reload keeps those. */
   private touched = { tp: false, sl: false };
-  /** The margin direction last typed in, so a reload previews the same change. */
-  private collateralIsAdd = true;
   private assetsAsked = false;
 
   constructor(
@@ -176,9 +174,9 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
     const same = current?.uiNeedShowParams.positionItem.id === position.id ? current : undefined;
     if (same === undefined) {
       this.touched = { tp: false, sl: false };
-      this.collateralIsAdd = true;
     }
-    // A reload of the same position keeps the ticker price and what the user typed.
+    // A reload of the same position keeps the ticker price and the levels the user typed; the
+    // funding fee waits for the next ticker, since the size it was of may have changed.
     const indexPrice = same?.uiNeedShowParams.indexPrice ?? pairPrice;
     const figures = unrealized(item, marginValue(this.lookup, item), indexPrice);
     const base: LoadedPositionDetail = {
@@ -186,7 +184,7 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
       uiNeedShowParams: {
         indexPrice,
         positionItem: item,
-        fundingFee: same?.uiNeedShowParams.fundingFee ?? '--',
+        fundingFee: '--',
         ...figures,
       },
       userEnterPositionParams: {
@@ -207,15 +205,7 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
       message: undefined,
       isBusy: this.loaded()?.isBusy ?? false,
     };
-    emit(
-      same === undefined
-        ? base
-        : retyped(base, same, {
-            ...this.touched,
-            collateralIsAdd: this.collateralIsAdd,
-            coinPrice: this.coinPrice(item),
-          }),
-    );
+    emit(same === undefined ? base : retyped(base, same, this.touched));
   }
 
   private coinPrice(p: PositionItem): string {
@@ -276,7 +266,6 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
     this.withLoaded(emit, (s) => {
       const a = orZero(e.collateral);
       const p = s.uiNeedShowParams.positionItem;
-      this.collateralIsAdd = e.isAdd;
       return {
         ...s,
         userEnterPositionParams: {

@@ -1,21 +1,19 @@
 import { TpSlType } from '@/domain/trade/entities/tp_sl_type';
 
-import { collateralAfter, stopLossOf, takeProfitOf } from './position_detail_calc';
+import { stopLossOf, takeProfitOf } from './position_detail_calc';
 import type { CalculatedPositionParams, LoadedPositionDetail } from './position_detail_state';
 
-/** What the user has touched since the position loaded, and how the margin is valued. */
+/** Which levels the user has touched since the position loaded. */
 export interface ReloadTouched {
   readonly tp: boolean;
   readonly sl: boolean;
-  /** The margin direction last typed in. */
-  readonly collateralIsAdd: boolean;
-  /** The margin coin's dollar price. */
-  readonly coinPrice: string;
 }
 
 /**
- * The reloaded position with what the user touched computed against it again, from the value
- * its field shows (the unit of the current type); untouched levels are the stored ones.
+ * The reloaded position with the levels the user touched computed against it again, from the
+ * value its field shows (the unit of the current type); untouched levels are the stored ones. A
+ * margin change starts afresh: its preview was of the old margin, and after a change went through
+ * the old amount would be offered again.
  */
 export function retyped(
   base: LoadedPositionDetail,
@@ -44,17 +42,14 @@ export function retyped(
         slPrice: c.slPrice,
       })
     : { slPnl: b.slPnl, slPrice: b.slPrice };
-  const amount = touched.collateralIsAdd ? u.addCollateral : u.removeCollateral;
-  const collateral =
-    amount !== ''
-      ? collateralAfter(p, touched.collateralIsAdd, amount, touched.coinPrice)
-      : { newCollateral: '', newLeverage: '' };
   const shownOr = (shown: string | undefined, typedText: string) =>
     shown === undefined || shown === '' || shown === '--' ? typedText : shown;
   return {
     ...base,
     userEnterPositionParams: {
       ...u,
+      addCollateral: '',
+      removeCollateral: '',
       takeProfit: touched.tp
         ? shownOr(pnl ? tp.tpPnl : tp.tpPrice, u.takeProfit)
         : base.userEnterPositionParams.takeProfit,
@@ -62,6 +57,6 @@ export function retyped(
         ? shownOr(pnl ? sl.slPnl : sl.slPrice, u.stopLoss)
         : base.userEnterPositionParams.stopLoss,
     },
-    calculatedPositionParams: { ...tp, ...sl, ...collateral },
+    calculatedPositionParams: { ...tp, ...sl, newCollateral: '', newLeverage: '' },
   };
 }
