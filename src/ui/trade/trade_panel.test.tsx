@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { Subject } from 'rxjs';
 
 import { FeeMode } from '@/domain/trade/entities/fee_mode';
@@ -10,6 +11,7 @@ import { TpSlType } from '@/domain/trade/entities/tp_sl_type';
 import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
 import { Message } from '@/ui/common/bloc/message';
 import { SheetStack } from '@/ui/common/sheet/sheet_stack';
+import { KitColors } from '@/ui/common/themes/kit_colors';
 import { useAppRouter } from '@/ui/routes/app_router_context';
 
 import { CalculatedCloseOrderParams } from './bloc/calculated_close_order_params';
@@ -89,6 +91,21 @@ describe('order panel', () => {
     for (const id of ['order-detail-fee', 'order-detail-flat-fee', 'order-detail-slippage'])
       expect(screen.queryByTestId(id) !== null).toBe(rows.includes(id));
     expect(screen.queryByTestId('panel-fee-warning') !== null).toBe(warn);
+  });
+
+  it('position size and collateral amount stay white as the amount goes down and up', async () => {
+    const rig = await withSheet(
+      { state: tradeState({ order: { collateralAmount: '10' } }) },
+      (ctx) => BasicModeBottomSheet.show(ctx),
+    );
+    const colors = () =>
+      ['order-detail-position-size', 'order-detail-collateral-amount'].map(
+        (id) => StyleSheet.flatten(screen.getByTestId(id).props.style as TextStyle).color as string,
+      );
+    for (const collateralAmount of ['5', '50', '20']) {
+      act(() => rig.trade.set(tradeState({ order: { collateralAmount } })));
+      expect(colors()).toEqual([KitColors.white, KitColors.white]);
+    }
   });
 
   it('shows Cross Margin Review only when not isolated, with -- for missing figures', async () => {

@@ -37,7 +37,10 @@ function Row({
 const value = (text: string, testID: string, color: string = KitColors.white) =>
   UiText.text(text, color, sp(12), { fontWeight: '500', testID });
 
-/** "Order Detail": position size, collateral amount and the fee rows of the fee mode. */
+/**
+ * "Order Detail": position size, collateral amount and the fee rows of the fee mode. The figures
+ * are of the order being typed, not prices: they stay white, a lowered amount is no loss.
+ */
 export function OrderDetailSummary() {
   const bloc = useProvidedBloc(TradeBloc);
   const texts = useTexts(tradeScreenTexts);
@@ -60,6 +63,7 @@ export function OrderDetailSummary() {
           mode={PriceMode.balance}
           dollarSign
           showZero
+          fixedColor={KitColors.white}
           fontSize={sp(12)}
           testID="order-detail-position-size"
         />
@@ -72,6 +76,7 @@ export function OrderDetailSummary() {
             pairId={coin.code}
             price={figures.collateralAmount}
             mode={PriceMode.price}
+            fixedColor={KitColors.white}
             fontSize={sp(12)}
             testID="order-detail-collateral-amount"
           />
