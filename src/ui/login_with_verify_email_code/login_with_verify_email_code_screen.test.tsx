@@ -134,6 +134,20 @@ describe('LoginWithVerifyEmailCodeScreen', () => {
     expect(s.verify().calls).toHaveLength(2);
   });
 
+  it.each([
+    ['six new digits pasted over a refused code', ['654321']],
+    ['the refused code cleared, then six typed at once', ['', '654321']],
+  ])('%s send one new attempt', async (_, edits) => {
+    const s = show();
+    s.verify().answer = () => err(new IdentityError('Invalid code'));
+    await type('123456');
+    for (const digits of edits) await type(digits);
+    expect(s.verify().calls.map((c) => c.code)).toEqual(['123456', '654321']);
+    // The same six again are no new code: nothing more is sent.
+    await type('654321');
+    expect(s.verify().calls).toHaveLength(2);
+  });
+
   it('the resend link waits 60 s, then sends and waits again, also after a failed send', async () => {
     const s = show();
     expect(screen.getByTestId('login-code-resend')).toHaveTextContent('Resend Code  (60s)');

@@ -109,7 +109,8 @@ export function LoginWithVerifyEmailCodeScreen({
   const onPin = (digits: string) => {
     if (digits.length > pin.length) haptics.lightImpact();
     setPin(digits);
-    if (digits.length === CODE_LENGTH && pin.length < CODE_LENGTH) {
+    // Every code that becomes full is an attempt: six digits pasted over a refused code too.
+    if (digits.length === CODE_LENGTH && digits !== pin) {
       bloc.add({ type: 'Verify', email, pin: digits });
     }
   };
