@@ -152,7 +152,9 @@ test('the public trades feed: a push adds a row at the top; a row opens its deta
   const first = feed.getByTestId('vexo-row-1');
   await expect(first).toBeVisible();
   await page.waitForLoadState('networkidle');
-  const top = (await first.textContent()) ?? '';
+  // The user and the figures of the top row (a logo may still turn into its initial).
+  const top = [0, 2].map((i) => first.locator(`[data-testid="vexo-cell-1-${i}"]`).textContent());
+  const [topUser, topFigures] = await Promise.all(top);
   await control('socket-push', {
     topic: 'public_trade',
     data: {
@@ -167,7 +169,9 @@ test('the public trades feed: a push adds a row at the top; a row opens its deta
   await expect(first).toContainText('pushed_user');
   await expect(first).toContainText('+12.34');
   await expect(first).toContainText('+12.34%');
-  await expect(feed.getByTestId('vexo-row-2')).toHaveText(top);
+  const second = feed.getByTestId('vexo-row-2');
+  await expect(second.locator('[data-testid="vexo-cell-2-0"]')).toHaveText(topUser ?? '');
+  await expect(second.locator('[data-testid="vexo-cell-2-2"]')).toHaveText(topFigures ?? '');
   await page.screenshot({ path: 'test-results/home-public-trades.png' });
 
   await first.locator('[data-testid="vexo-cell-1-0"]').click();

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { control } from './control';
+import { control, fault } from './control';
+import { layoutFaults } from './layout';
 import { signIn } from './session';
 import { devserverUrl } from './ports';
 
@@ -172,4 +173,52 @@ test('signed in: quick period and sort changes while older answers arrive last s
       Number(top.done_pnl).toLocaleString('en-US', { minimumFractionDigits: 2 }),
   );
   await page.screenshot({ path: 'test-results/stats-out-of-order.png' });
+});
+
+test('Top Traders and Top Trades show long signed figures whole, names end in an ellipsis', async ({
+  page,
+}) => {
+  const envelope = (data: unknown) => JSON.stringify({ errno: '200', msg: 'success', data });
+  await fault({
+    path: '/public/rank/account',
+    body: envelope({
+      data: [
+        { user_name: 'a_trader_with_a_long_name', total_pnl: '104267.63' },
+        { user_name: 'anon', total_pnl: '-123456.78' },
+      ],
+    }),
+  });
+  await fault({
+    path: '/public/rank/trade',
+    body: envelope({
+      data: [
+        {
+          user_name: 'a_trader_with_a_long_name',
+          symbol: 'DOGE',
+          order_way: 4,
+          done_pnl: '-100000.55',
+          roe: '-0.5',
+        },
+      ],
+    }),
+  });
+  await open(page, '/main/stats', false);
+  const trades = page.getByTestId('top-trades-table');
+  await expect(trades.getByText('-100,000.55', { exact: true })).toBeVisible();
+  await expect(trades.getByText('DOGE', { exact: true })).toBeVisible();
+  expect(await layoutFaults(trades)).toEqual([]);
+  await page.screenshot({ path: 'test-results/stats-long-figures-trades.png' });
+
+  await page.getByText('Top Traders', { exact: true }).click();
+  const traders = page.getByTestId('top-traders-table');
+  for (const figure of ['+$104,267.63', '-$123,456.78'])
+    await expect(traders.getByText(figure, { exact: true })).toBeVisible();
+  expect(await layoutFaults(traders)).toEqual([]);
+  // The long name gives way: it ends in an ellipsis, apart from the figure.
+  const name = traders.getByText('a_trader_with_a_long_name');
+  await expect(name).toHaveCSS('text-overflow', 'ellipsis');
+  const nameBox = (await name.boundingBox())!;
+  const figureBox = (await traders.getByText('+$104,267.63').boundingBox())!;
+  expect(nameBox.x + nameBox.width).toBeLessThanOrEqual(figureBox.x);
+  await page.screenshot({ path: 'test-results/stats-long-figures-traders.png' });
 });

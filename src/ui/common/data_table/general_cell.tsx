@@ -44,12 +44,14 @@ export function GeneralCell(props: GeneralCellProps) {
   const end = mainAxisAlignment !== 'start';
   const copy = useCopyAction(props.onCopy, props.copyText);
   const side: ViewStyle['alignItems'] = end ? 'flex-end' : 'flex-start';
-  const lineBox = (width: number | undefined, height: number): ViewStyle => ({
-    width,
-    height,
-    justifyContent: 'center',
-    alignItems: side,
-  });
+  // A figure packed to the right never shrinks: its box is its own width, and the table makes
+  // the column as wide as its widest figure. A text on the left fills its box and ends in an
+  // ellipsis when it does not fit.
+  const lineBox = (width: number | undefined, height: number): ViewStyle =>
+    end
+      ? { height, justifyContent: 'center', alignItems: side }
+      : { width, maxWidth: '100%', height, justifyContent: 'center', alignItems: 'stretch' };
+  const overflow = end ? undefined : ('ellipsis' as const);
   const hasPairId = pairId !== undefined;
 
   return (
@@ -94,6 +96,7 @@ export function GeneralCell(props: GeneralCellProps) {
                   UiText.text(title, signColor(title, KitColors.white), titleFontSize, {
                     fontWeight: titleFontWeight,
                     textAlign: titleTextAlign,
+                    overflow,
                   })
                 )}
               </View>
@@ -138,6 +141,7 @@ export function GeneralCell(props: GeneralCellProps) {
                 {
                   fontWeight: subTitleFontWeight,
                   textAlign: subTitleTextAlign,
+                  overflow,
                 },
               )}
             </View>

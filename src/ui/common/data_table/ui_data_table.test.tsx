@@ -5,6 +5,7 @@ import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
 
 import { CardLayout } from './card_layout';
+import { fitColumnWidths } from './fit_column_widths';
 import { ClipboardWriterContext } from './clipboard_writer';
 import { copiedMarkMs } from './copy_icon';
 import { RowRenderProbeContext } from './row_render_probe';
@@ -328,5 +329,77 @@ describe('copy icon', () => {
     fireEvent.press(screen.getByTestId('copy-icon'));
     screen.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('columns fit their figures', () => {
+  it.each<[string, number[], (number | undefined)[], boolean[], number[]]>([
+    [
+      'a figure that fits changes nothing',
+      [179, 89.5, 89.5],
+      [, , 80],
+      [false, false, true],
+      [179, 89.5, 89.5],
+    ],
+    [
+      'the widest free column gives the room',
+      [179, 89.5, 89.5],
+      [, , 100],
+      [false, false, true],
+      [168.5, 89.5, 100],
+    ],
+    [
+      'two equal free columns give alike',
+      [100, 100, 50],
+      [, , 70],
+      [false, false, true],
+      [90, 90, 70],
+    ],
+    [
+      'free columns come down to each other first',
+      [120, 100, 50],
+      [, , 100],
+      [false, false, true],
+      [85, 85, 100],
+    ],
+    ['every column fixed: they grow', [50, 50], [60, 70], [true, true], [60, 70]],
+    ['nothing measured yet', [219, 139], [], [false, true], [219, 139]],
+  ])('%s', (_, base, need, fixed, want) => {
+    const got = fitColumnWidths(base, need, fixed);
+    got.forEach((v, i) => expect(v).toBeCloseTo(want[i]!));
+  });
+
+  it('a long signed figure in a narrow column keeps its sign and its last digit', () => {
+    render(
+      inBox(
+        UiDataTable.dataTable2(
+          ['Rank', 'User', 'PNL'],
+          VexoItem.list('PublicRankAccountItem', [
+            { userName: 'whale', totalPnl: '-123456.78' },
+            { userName: 'minnow', totalPnl: '5' },
+          ]),
+          { widths: [200, 100, 58] },
+        ),
+      ),
+    );
+    const figure = screen.getByText('-$123,456.78');
+    // The browser lays the figure out at its own width; the table hears of it.
+    const cell = screen.getByTestId('vexo-cell-1-2');
+    act(() => {
+      fireEvent(cell.children[0] as never, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 96.4, height: 57 } },
+      });
+    });
+    const widthOf = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style as ViewStyle).width as number;
+    // Every row's figure column is as wide as the widest figure; the room came from the rank.
+    for (const row of [1, 2]) expect(widthOf(`vexo-cell-${row}-2`)).toBe(97);
+    expect(widthOf('vexo-cell-1-0')).toBe(161);
+    expect(widthOf('vexo-cell-1-1')).toBe(100);
+    // The figure is whole, never cut: no ellipsis, no line limit narrower than itself.
+    expect(figure.props.ellipsizeMode).not.toBe('tail');
+    expect(figure.props.children).toBe('-$123,456.78');
+    // The name beside it ends in an ellipsis when it has to.
+    expect(screen.getByText('whale').props.ellipsizeMode).toBe('tail');
   });
 });

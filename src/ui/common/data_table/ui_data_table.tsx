@@ -2,8 +2,10 @@ import { FlashList } from '@shopify/flash-list';
 import {
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type ReactElement,
@@ -25,7 +27,8 @@ import { TableWidths } from './table_widths';
 import { VexoData } from './vexo_data';
 import type { VexoDataRow } from './vexo_data_row';
 import type { VexoItem } from './vexo_item';
-import { VexoRowView } from './vexo_row_view';
+import { isFixedCell, VexoRowView } from './vexo_row_view';
+import { fitColumnWidths } from './fit_column_widths';
 
 export interface DataTable2Options<T extends VexoItem> {
   /** Card lines per run the card-mode row height is computed with. */
@@ -101,6 +104,9 @@ function DataTable2View<T extends VexoItem>({
   const { width: screenWidth } = useWindowDimensions();
   const texts = useTexts(kitTableTexts);
   const lookups = useContext(TableLookupsContext);
+  // Rows that name a looked-up pair or coin are built again when those lists arrive or change.
+  const [lookupsRevision, bumpLookups] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => lookups.watch?.(bumpLookups), [lookups]);
   const precisionRevision = usePrecisionRevision();
   // One memory of price directions per table, for as long as the table lives.
   const [priceMemory] = useState(() => new PriceMemory());
@@ -109,13 +115,41 @@ function DataTable2View<T extends VexoItem>({
     () => givenWidths ?? TableWidths.defaults(columns.length, isCard, screenWidth, unit),
     [givenWidths, columns.length, isCard, screenWidth, unit],
   );
+  // What the fixed columns' figures need, measured as rows are drawn; only ever grows, so the
+  // columns do not shift back and forth as figures change.
+  const [needs, setNeeds] = useState<readonly (number | undefined)[]>([]);
+  const onMeasure = useCallback((column: number, width: number) => {
+    setNeeds((now) => {
+      if (width <= (now[column] ?? 0) + 0.5) return now;
+      const next = [...now];
+      next[column] = Math.ceil(width);
+      return next;
+    });
+  }, []);
+  // Which columns are fixed, as a text, so that price ticks keep the same array.
+  const fixedKey = useMemo(() => {
+    if (isCard) return '';
+    const first = new VexoData(items.slice(0, 1), columns, widths, 0, { texts, lookups });
+    return (first.rows[0]?.cells ?? []).map((c) => (isFixedCell(c) ? '1' : '0')).join('');
+  }, [items, columns, widths, texts, lookups, isCard]);
+  const fixed = useMemo(
+    () => (fixedKey === '' ? undefined : Array.from(fixedKey, (c) => c === '1')),
+    [fixedKey],
+  );
+  const fitted = useMemo(
+    () =>
+      widths === undefined || fixed === undefined ? widths : fitColumnWidths(widths, needs, fixed),
+    [widths, needs, fixed],
+  );
   const data = useMemo(
     () =>
-      new VexoData(items, columns, widths, TableWidths.total(screenWidth, unit), {
+      new VexoData(items, columns, fitted, TableWidths.total(screenWidth, unit), {
         texts,
         lookups,
       }),
-    [items, columns, widths, screenWidth, unit, texts, lookups],
+    // The revision stands for what the look-ups answer now.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [items, columns, fitted, screenWidth, unit, texts, lookups, lookupsRevision],
   );
 
   // Rows get one lasting tap handler; it reports the item of the latest build.
@@ -133,7 +167,7 @@ function DataTable2View<T extends VexoItem>({
   const rowHeight = isCard ? CardLayout.rowHeight(columns.length, crossAxisCount, unit) : w(57);
   const rows = data.rows;
   const showHeader = !isCard && columns.length > 0 && rows.length > 0;
-  const slotWidths = isCard ? widths?.slice(0, 1) : widths;
+  const slotWidths = isCard ? widths?.slice(0, 1) : fitted;
 
   const renderItem = useCallback(
     ({ item }: { item: VexoDataRow }) => (
@@ -144,9 +178,11 @@ function DataTable2View<T extends VexoItem>({
         isCard={isCard}
         onTap={onTap}
         precisionRevision={precisionRevision}
+        fixed={fixed}
+        onMeasure={onMeasure}
       />
     ),
-    [slotWidths, rowHeight, isCard, onTap, precisionRevision],
+    [slotWidths, rowHeight, isCard, onTap, precisionRevision, fixed, onMeasure],
   );
 
   return (
@@ -161,7 +197,7 @@ function DataTable2View<T extends VexoItem>({
         <View style={{ flex: 1, alignSelf: 'stretch' }}>
           <HeaderRow
             columns={columns}
-            widths={isCard ? undefined : widths}
+            widths={isCard ? undefined : fitted}
             height={showHeader ? w(37) : 0}
             show={showHeader}
           />

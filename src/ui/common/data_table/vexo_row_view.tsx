@@ -1,5 +1,5 @@
 import { memo, useContext } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { valueEquals } from '@/core/utils/value_equals';
 import { KitColors } from '@/ui/common/themes/kit_colors';
@@ -21,10 +21,35 @@ export interface VexoRowViewProps {
   readonly onTap: ((index: number) => void) | undefined;
   /** The display precision's revision: a new one draws the row again with the same values. */
   readonly precisionRevision?: number;
+  /** Per slot: its figures never shrink (they are measured and reported instead). */
+  readonly fixed?: readonly boolean[];
+  /** Given a fixed slot's index and the width its content takes. */
+  readonly onMeasure?: (column: number, width: number) => void;
+}
+
+/** Whether a cell's content keeps its whole width: figures packed right, and symbols. */
+export function isFixedCell(cell: VexoDataRow['cells'][number]): boolean {
+  if (cell.builder === 'symbol') return true;
+  return cell.builder === 'general' && (cell.props.mainAxisAlignment ?? 'start') !== 'start';
+}
+
+/** The room a fixed cell keeps from its left neighbour. */
+const FIXED_GAP = w(8);
+
+function isFixedEnd(cell: VexoDataRow['cells'][number]): boolean {
+  return cell.builder === 'general' && (cell.props.mainAxisAlignment ?? 'start') !== 'start';
 }
 
 /** One table row, drawn whatever its props. */
-export function VexoRowBody({ row, widths, height, isCard, onTap }: VexoRowViewProps) {
+export function VexoRowBody({
+  row,
+  widths,
+  height,
+  isCard,
+  onTap,
+  fixed,
+  onMeasure,
+}: VexoRowViewProps) {
   useContext(RowRenderProbeContext)?.(row.index);
   // Keyed by the item: a recycled row view that now shows another item starts its cells afresh,
   // so no price direction or check mark passes from one item to another.
@@ -40,19 +65,40 @@ export function VexoRowBody({ row, widths, height, isCard, onTap }: VexoRowViewP
     >
       {row.cells.map((cell, i) => {
         const width = widths?.[i];
-        const slot = {
+        const keeps = fixed?.[i] === true;
+        const slot: ViewStyle = {
           width,
           flex: width === undefined ? 1 : undefined,
-          height: '100%' as const,
-          justifyContent: 'center' as const,
-          alignItems: 'center' as const,
-          overflow: 'hidden' as const,
+          height: '100%',
+          overflow: 'hidden',
+          // A cell fills its slot; a fixed one takes its own width, from the slot's side.
+          ...(keeps
+            ? {
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: isFixedEnd(cell) ? 'flex-end' : 'flex-start',
+              }
+            : { justifyContent: 'center', alignItems: 'stretch' }),
         };
         // The cell's price texts keep their memory under the item's identity.
-        const body = (
+        const cellView = (
           <PriceMemoryScopeContext.Provider value={`${row.key}#${i}`}>
             {renderVexoCell(cell)}
           </PriceMemoryScopeContext.Provider>
+        );
+        const body = keeps ? (
+          <View
+            style={{
+              flexShrink: 0,
+              height: '100%',
+              paddingLeft: isFixedEnd(cell) ? FIXED_GAP : 0,
+            }}
+            onLayout={(e) => onMeasure?.(i, e.nativeEvent.layout.width)}
+          >
+            {cellView}
+          </View>
+        ) : (
+          cellView
         );
         return onTap !== undefined ? (
           <Pressable
@@ -82,6 +128,8 @@ export function vexoRowPropsEqual(a: VexoRowViewProps, b: VexoRowViewProps): boo
     a.height === b.height &&
     a.isCard === b.isCard &&
     a.onTap === b.onTap &&
+    a.onMeasure === b.onMeasure &&
+    valueEquals(a.fixed, b.fixed) &&
     valueEquals(a.widths, b.widths) &&
     valueEquals(a.row.cells, b.row.cells)
   );

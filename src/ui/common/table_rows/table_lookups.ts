@@ -1,4 +1,5 @@
 import { createContext } from 'react';
+import { merge } from 'rxjs';
 
 import { getIt } from '@/core/di/get_it';
 import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
@@ -12,6 +13,11 @@ export interface TableLookups {
   coinByCode(coinCode: string): PublicCoinItem | undefined;
   /** The first cached pair with this id, or none. */
   pairById(pairId: string): PairListItem | undefined;
+  /**
+   * Calls `onChange` whenever what the look-ups answer may have changed (a list arrived, a coin
+   * or pair was added); price moves alone do not count. Returns the unsubscribe.
+   */
+  watch?(onChange: () => void): () => void;
 }
 
 /** Nothing cached: rows show no coin names and no quote tokens. */
@@ -20,12 +26,43 @@ export const emptyTableLookups: TableLookups = {
   pairById: () => undefined,
 };
 
+/** What of the cached lists the rows name: ids with their tokens and names, not prices. */
+function namesOf(): string {
+  const pairs = getIt.isRegistered(PairService)
+    ? getIt
+        .get(PairService)
+        .getCache()
+        .map((p) => `${p.pairId ?? ''}:${p.baseToken ?? ''}/${p.quoteToken ?? ''}`)
+    : [];
+  const coins = getIt.isRegistered(CoinService)
+    ? getIt
+        .get(CoinService)
+        .getCoins()
+        .map((c) => `${c.coinCode ?? ''}:${c.tokenName ?? ''}`)
+    : [];
+  return `${pairs.join(',')}|${coins.join(',')}`;
+}
+
 /** The app's coin and pair services in the locator; nothing while they are not registered. */
 export const locatorTableLookups: TableLookups = {
   coinByCode: (code) =>
     getIt.isRegistered(CoinService) ? getIt.get(CoinService).getCoinByCode(code) : undefined,
   pairById: (id) =>
     getIt.isRegistered(PairService) ? getIt.get(PairService).queryByPairId(id) : undefined,
+  watch(onChange) {
+    const streams = [
+      ...(getIt.isRegistered(PairService) ? [getIt.get(PairService).getPairListStream()] : []),
+      ...(getIt.isRegistered(CoinService) ? [getIt.get(CoinService).getCoinsStream()] : []),
+    ];
+    let last = namesOf();
+    const subscription = merge(...streams).subscribe(() => {
+      const now = namesOf();
+      if (now === last) return;
+      last = now;
+      onChange();
+    });
+    return () => subscription.unsubscribe();
+  },
 };
 
 /** The lookups tables read: the locator's services unless a screen or a test provides others. */

@@ -376,6 +376,31 @@ describe('card kinds: labels and values', () => {
     expect(rowTexts()).toEqual(texts);
   });
 
+  it('a pair card shown before the pair list arrives follows the list', () => {
+    let known = false;
+    let notify: () => void = () => undefined;
+    const later: TableLookups = {
+      coinByCode: () => undefined,
+      pairById: (id) => (known ? { pairId: id, baseToken: 'ETH', quoteToken: 'USDT' } : undefined),
+      watch: (onChange) => {
+        notify = onChange;
+        return () => undefined;
+      },
+    };
+    render(
+      <TableLookupsContext.Provider value={later}>
+        <View style={{ height: 800 }}>
+          {table('PairProfitItem', pairStats, { pairId: '102', symbol: 'ETH' }, { isCard: true })}
+        </View>
+      </TableLookupsContext.Provider>,
+    );
+    act(() => jest.runOnlyPendingTimers());
+    expect(rowTexts()).toContain('ETH/');
+    known = true;
+    act(() => notify());
+    expect(rowTexts()).toContain('ETH/USDT');
+  });
+
   it.each([
     [1, 'en', 'Flat Fee'],
     [2, 'en', 'Profit Share'],
