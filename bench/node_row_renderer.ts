@@ -1,5 +1,6 @@
 // Bench support: renders row views in Node with react-test-renderer over react-native-web, the
-// native-only libraries the rows import replaced by small stand-ins.
+// native-only libraries the rows import replaced by small stand-ins. The screen renderer builds on
+// its loader hook and set-up.
 import Module from 'node:module';
 import { join } from 'node:path';
 
@@ -8,10 +9,12 @@ import type { ReactElement } from 'react';
 type Loader = typeof Module & {
   _resolveFilename: (request: string, ...rest: unknown[]) => string;
   _cache: Record<string, unknown>;
+  /** Stand-in sets already in place, by name: each is hooked into the loader once a process. */
+  __benchStubSets?: Set<string>;
 };
 
 /** The stand-ins the table rows need. */
-const ROW_STUBS: Record<string, unknown> = {
+export const ROW_STUBS: Readonly<Record<string, unknown>> = {
   'expo-image': { Image: () => null },
   'expo-clipboard': { setStringAsync: () => Promise.resolve(true) },
   'react-native-svg': {
@@ -22,32 +25,59 @@ const ROW_STUBS: Record<string, unknown> = {
   },
 };
 
-// Stand-in sets already in place, by name: the loader hook is installed once per set and process.
-const installed = new Set<string>();
-
-/** Points react-native at react-native-web and `stubs`' module names at their stand-ins. */
-function resolveForWeb(name: string, stubs: Record<string, unknown>): void {
+/**
+ * Points react-native at react-native-web, `stubs`' module names at their stand-ins and files
+ * matching `asset` (fonts, pictures) at a stand-in of their own, kept apart under `name`.
+ */
+export function resolveForWeb(
+  name: string,
+  stubs: Readonly<Record<string, unknown>>,
+  asset?: RegExp,
+): void {
+  const loader = Module as Loader;
+  const installed = (loader.__benchStubSets ??= new Set());
   if (installed.has(name)) return;
   installed.add(name);
-  const loader = Module as Loader;
   const stubDir = join(process.cwd(), 'node_modules', `.${name}-bench-stubs`);
-  for (const [module, exports] of Object.entries(stubs)) {
+  const cached = (module: string, exports: unknown): string => {
     const filename = join(stubDir, `${module}.js`);
-    loader._cache[filename] = {
-      id: filename,
-      filename,
-      loaded: true,
-      exports,
-      children: [],
-      paths: [],
-    };
-  }
+    loader._cache[filename] = { id: filename, filename, loaded: true, exports, children: [] };
+    return filename;
+  };
+  const files = new Map(Object.entries(stubs).map(([module, e]) => [module, cached(module, e)]));
+  const assetFile = cached('asset', 1);
   const resolve = loader._resolveFilename.bind(Module);
   loader._resolveFilename = (request: string, ...rest: unknown[]) => {
-    if (request in stubs) return join(stubDir, `${request}.js`);
+    if (asset?.test(request) === true) return assetFile;
+    const stub = files.get(request);
+    if (stub !== undefined) return stub;
     if (request === 'react-native') return resolve('react-native-web', ...rest);
     return resolve(request, ...rest);
   };
+}
+
+/**
+ * Sets the flags React reads in Node (the release path, updates committed inside act()) and
+ * silences the test renderer's deprecation notice; gives back the console's restore.
+ */
+export function prepareNodeRendering(): () => void {
+  (globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
+  // The test renderer commits updates only inside act(), which React's development build alone has.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  const consoleError = console.error;
+  console.error = (...args: unknown[]) => {
+    if (String(args[0]).includes('react-test-renderer is deprecated')) return;
+    consoleError(...args);
+  };
+  return () => {
+    console.error = consoleError;
+  };
+}
+
+/** React's development build times every render into the global performance buffer. */
+export function dropRenderMarks(): void {
+  performance.clearMeasures();
+  performance.clearMarks();
 }
 
 /**
@@ -57,15 +87,8 @@ function resolveForWeb(name: string, stubs: Record<string, unknown>): void {
 export async function nodeRowRenderer(
   options: { name: string; stubs?: Record<string, unknown> } = { name: 'table' },
 ) {
-  (globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
-  // The test renderer commits updates only inside act(), which React's development build alone has.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  const restore = prepareNodeRendering();
   resolveForWeb(options.name, options.stubs ?? ROW_STUBS);
-  const consoleError = console.error;
-  console.error = (...args: unknown[]) => {
-    if (String(args[0]).includes('react-test-renderer is deprecated')) return;
-    consoleError(...args);
-  };
   const React = await import('react');
   const TestRenderer = (await import('react-test-renderer')).default;
   // The test renderer is deprecated for apps, but it is the renderer that runs in Node here.
@@ -81,18 +104,14 @@ export async function nodeRowRenderer(
       return {
         update(next: ReactElement): void {
           TestRenderer.act(() => renderer!.update(next));
-          // React's development build times every render into the global performance buffer.
-          performance.clearMeasures();
-          performance.clearMarks();
+          dropRenderMarks();
         },
         unmount(): void {
           TestRenderer.act(() => renderer!.unmount());
         },
       };
     },
-    restore(): void {
-      console.error = consoleError;
-    },
+    restore,
   };
   /* eslint-enable @typescript-eslint/no-deprecated */
 }

@@ -2,7 +2,7 @@
 // native-only libraries replaced by inert stand-ins, and a render census connected. The renderer
 // is loaded afresh here, so the census sees its commits even when an earlier bench in the same
 // run loaded one without it.
-import Module, { createRequire } from 'node:module';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { createElement, type FunctionComponent, type ReactElement } from 'react';
@@ -10,13 +10,14 @@ import { createElement, type FunctionComponent, type ReactElement } from 'react'
 import type { BlocProviderEntry } from '@/core/bloc/bloc_provider';
 import type TestRendererType from 'react-test-renderer';
 
-const require = createRequire(import.meta.url);
+import {
+  dropRenderMarks,
+  prepareNodeRendering,
+  resolveForWeb,
+  ROW_STUBS,
+} from './node_row_renderer';
 
-type Loader = typeof Module & {
-  _resolveFilename: (request: string, ...rest: unknown[]) => string;
-  _cache: Record<string, unknown>;
-  __screenBench?: boolean;
-};
+const require = createRequire(import.meta.url);
 
 /** A component, hook or module object: every property is another one; called, it draws nothing. */
 const inert: unknown = new Proxy(
@@ -33,14 +34,7 @@ const inert: unknown = new Proxy(
 const passThrough = ({ children }: { children?: unknown }) => children ?? null;
 
 const STUBS: Record<string, unknown> = {
-  'expo-image': { Image: () => null },
-  'expo-clipboard': { setStringAsync: () => Promise.resolve(true) },
-  'react-native-svg': {
-    __esModule: true,
-    default: () => null,
-    Path: () => null,
-    Circle: () => null,
-  },
+  ...ROW_STUBS,
   'react-native-safe-area-context': {
     SafeAreaProvider: passThrough,
     SafeAreaView: passThrough,
@@ -61,36 +55,12 @@ const STUBS: Record<string, unknown> = {
 };
 const ASSET = /\.(ttf|otf|png|jpe?g|gif|svg)$/;
 
-function resolveForNode(): void {
-  const loader = Module as Loader;
-  if (loader.__screenBench === true) return;
-  loader.__screenBench = true;
-  const stubDir = join(process.cwd(), 'node_modules', '.screen-bench-stubs');
-  const cached = (name: string, exports: unknown) => {
-    const filename = join(stubDir, `${name}.js`);
-    loader._cache[filename] = { id: filename, filename, loaded: true, exports, children: [] };
-    return filename;
-  };
-  const files = new Map(Object.entries(STUBS).map(([name, e]) => [name, cached(name, e)]));
-  const asset = cached('asset', 1);
-  const resolve = loader._resolveFilename.bind(Module);
-  loader._resolveFilename = (request: string, ...rest: unknown[]) => {
-    if (ASSET.test(request)) return asset;
-    const stub = files.get(request);
-    if (stub !== undefined) return stub;
-    if (request === 'react-native') return resolve('react-native-web', ...rest);
-    return resolve(request, ...rest);
-  };
-}
-
 /** Makes Node ready to render the app's screens and returns a renderer the census watches. */
 export async function nodeScreenRenderer() {
-  (globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
-  // The test renderer commits updates only inside act(), which React's development build alone has.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  const restore = prepareNodeRendering();
   // The web text field asks which element has the focus; Node has no document.
   (globalThis as { document?: unknown }).document ??= { activeElement: null };
-  resolveForNode();
+  resolveForWeb('screen', STUBS, ASSET);
   const { RenderCensus } = await import('@/ui/trade/testing/render_census');
   RenderCensus.install();
   const cache = new Map(Object.entries(require.cache));
@@ -99,11 +69,6 @@ export async function nodeScreenRenderer() {
       Reflect.deleteProperty(require.cache, key);
   }
   const TestRenderer = require('react-test-renderer') as typeof TestRendererType;
-  const consoleError = console.error;
-  console.error = (...args: unknown[]) => {
-    if (String(args[0]).includes('react-test-renderer is deprecated')) return;
-    consoleError(...args);
-  };
   const { BlocProvider } = await import('@/core/bloc/bloc_provider');
   const { LanguageCodeContext } = await import('@/ui/common/locale/language_code_context');
   const { AppRouterContext } = await import('@/ui/routes/app_router_context');
@@ -140,9 +105,7 @@ export async function nodeScreenRenderer() {
       return {
         act(update: () => void): void {
           TestRenderer.act(update);
-          // React's development build times every render into the global performance buffer.
-          performance.clearMeasures();
-          performance.clearMarks();
+          dropRenderMarks();
         },
         /** Lets pending promises and the updates they cause run to their end. */
         async settle(): Promise<void> {
@@ -155,9 +118,7 @@ export async function nodeScreenRenderer() {
         },
       };
     },
-    restore(): void {
-      console.error = consoleError;
-    },
+    restore,
   };
   /* eslint-enable @typescript-eslint/no-deprecated */
 }
