@@ -15,17 +15,8 @@ export const RebateInfoItem = jsonEntity('RebateInfoItem', {
   myTeams: JsonField.int('my_teams'),
   totalEarning: JsonField.text('total_earning'),
   myPoolTvl: JsonField.text('my_pool_tvl'),
-  splitRate: JsonField.text('split_rate'),
-  splitAmount: JsonField.text('split_amount'),
-  rebateRateFlat: JsonField.text('rebate_rate_flat'),
-  rebateRateShare: JsonField.text('rebate_rate_share'),
-  totalDeposit: JsonField.text('total_deposit'),
-  totalFlatFee: JsonField.text('total_flat_fee'),
-  totalVolumeFlat: JsonField.text('total_volume_flat'),
-  totalVolumeShare: JsonField.text('total_volume_share'),
-  totalProfitShare: JsonField.text('total_profit_share'),
-  totalRebateFlat: JsonField.text('total_rebate_flat'),
-  totalRebateShare: JsonField.text('total_rebate_share'),
+  // The referral figures, field for field as `ReferralData` has them.
+  ...ReferralData.fields,
   referralData: JsonField.object('referral_data', ReferralData),
 });
 export type RebateInfoItem = Infer<typeof RebateInfoItem>;
