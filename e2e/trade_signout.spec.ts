@@ -84,7 +84,7 @@ test('an order whose reply comes after the sign-out toasts nothing and refreshes
   await expect(page.getByTestId('pair-header-collateral-balance')).toHaveText('$10,000.00');
   // The order is taken at once; its answer comes late.
   await fault({ path: '/account/order/submit', delayAfterMs: 3000 });
-  const reply = page.waitForResponse((r) => r.url().includes('/account/order/submit'));
+  const submit = page.waitForRequest((r) => r.url().includes('/account/order/submit'));
   await page.getByTestId('order-bar-long').click();
   await expect.poll(() => requestCount('/account/order/submit')).toBe(1);
   await expireSession({ token: session.token });
@@ -92,7 +92,8 @@ test('an order whose reply comes after the sign-out toasts nothing and refreshes
   await page.getByText('Open Orders', { exact: true }).click();
   await expect.poll(() => storedToken(page)).toBeNull();
   const refreshes = await requestCount('/account/position/list');
-  await reply;
+  // The call ends either way: answered late, or cut off with the session it was sent in.
+  await (await submit).response();
   await frames(page);
   await expect(page.getByText('Open order submitted successfully')).toHaveCount(0);
   expect(await requestCount('/account/position/list')).toBe(refreshes);

@@ -1,8 +1,8 @@
 import { Subject, type Observable, type Subscription } from 'rxjs';
 
+import { Latest } from '@/core/bloc/latest';
 import type { AccountPageLoader } from '@/service/account_page';
 import { fetchAllPages } from '@/service/fetch_all_pages';
-import { LatestFetchGate } from '@/service/latest_fetch_gate';
 
 /**
  * An account list that a socket push only announces: a push triggers a fetch of the whole list
@@ -14,7 +14,7 @@ import { LatestFetchGate } from '@/service/latest_fetch_gate';
 export abstract class AccountListService<T> {
   protected cache: readonly T[] = [];
   private readonly subject = new Subject<readonly T[]>();
-  private readonly gate = new LatestFetchGate();
+  private readonly fetches = new Latest();
   private subscription: Subscription | undefined;
   private fetching = false;
   private pushedDuringFetch = false;
@@ -45,7 +45,7 @@ export abstract class AccountListService<T> {
 
   /** Empties the cache (sign-out) and publishes the empty list. */
   clear(): void {
-    this.gate.clear();
+    this.fetches.end();
     this.fetching = false;
     this.pushedDuringFetch = false;
     this.cache = [];
@@ -68,13 +68,13 @@ export abstract class AccountListService<T> {
   }
 
   private async fetchAndPublish(): Promise<void> {
-    const ticket = this.gate.begin();
+    const turn = this.fetches.begin();
     this.fetching = true;
     this.pushedDuringFetch = false;
-    const result = await fetchAllPages(this.loader, () => this.gate.isLatest(ticket));
-    if (!this.gate.isLatest(ticket)) return;
+    const result = await fetchAllPages(this.loader, () => turn.isCurrent);
+    if (!turn.isCurrent) return;
     this.fetching = false;
-    if (result !== undefined && result.isOk() && this.gate.admit(ticket)) {
+    if (result !== undefined && result.isOk()) {
       this.cache = Object.freeze(this.uniqueById(result.value));
       this.publish();
     }

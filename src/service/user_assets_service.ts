@@ -1,10 +1,10 @@
 import type { Result } from 'neverthrow';
 import { Subject, type Observable, type Subscription } from 'rxjs';
 
+import { Latest } from '@/core/bloc/latest';
 import type { Failure } from '@/core/error/failure';
 import type { UserAssets } from '@/domain/user/entities/user_assets';
 import type { UserAssetsItem } from '@/domain/user/entities/user_assets_item';
-import { LatestFetchGate } from '@/service/latest_fetch_gate';
 import type { WebsocketDispatchService } from '@/service/websocket_dispatch_service';
 
 /** What the assets service needs of `GetUserAssetsUseCase`. */
@@ -21,7 +21,7 @@ const EMPTY: UserAssets = Object.freeze({});
 export class UserAssetsService {
   private cache: UserAssets = EMPTY;
   private readonly subject = new Subject<UserAssets>();
-  private readonly gate = new LatestFetchGate();
+  private readonly fetches = new Latest();
   private subscription: Subscription | undefined;
 
   constructor(
@@ -48,7 +48,7 @@ export class UserAssetsService {
 
   /** An empty record (sign-out), published. */
   clear(): void {
-    this.gate.clear();
+    this.fetches.end();
     this.cache = EMPTY;
     this.subject.next(this.cache);
   }
@@ -67,9 +67,9 @@ export class UserAssetsService {
   }
 
   private async fetchAndPublish(): Promise<void> {
-    const ticket = this.gate.begin();
+    const turn = this.fetches.begin();
     const result = await this.userAssetsLoader.call();
-    if (result.isErr() || !this.gate.admit(ticket)) return;
+    if (result.isErr() || !turn.admit()) return;
     this.cache = Object.freeze({ ...result.value });
     this.subject.next(this.cache);
   }

@@ -50,6 +50,13 @@ export const RemoteModule = {
       createAppInterceptors({
         // Read per request: a sign-in is seen by the next call.
         tokenSource: () => locator.get(Session).token(),
+        // Registered with the repositories, after this chain.
+        session: {
+          lease: () => locator.get(Session).lease(),
+          get state() {
+            return locator.get(Session).state;
+          },
+        },
         headersUtils,
         loginState: loginStateHandler(locator),
         curl: {

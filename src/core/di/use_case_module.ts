@@ -151,10 +151,7 @@ export const UseCaseModule = {
       SaveUserTokenUseCase,
       () => new SaveUserTokenUseCase(locator.get(Session)),
     );
-    locator.registerFactory(
-      GetSignInsUseCase,
-      () => new GetSignInsUseCase(locator.get(UserRepository)),
-    );
+    locator.registerFactory(GetSignInsUseCase, () => new GetSignInsUseCase(locator.get(Session)));
     locator.registerFactory(
       LogoutUseCase,
       () =>

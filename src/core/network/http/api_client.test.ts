@@ -11,6 +11,8 @@ import { HttpTransportError } from '@/core/network/http/http_transport_error';
 import type { LoginStateHandler } from '@/core/network/http/login_state_handler';
 import { nodeHttpAdapter } from '@/core/network/http/node_http_adapter';
 import { RequestHeadersUtils } from '@/core/network/http/request_headers_utils';
+import { Session } from '@/core/session/session';
+import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
 import { BaseResponse } from '@/data/base/base_response';
 import { createRequestRunner } from '@/data/base/execute_request';
 import { FixedLanguage } from '@/domain/settings/testing/fixed_language';
@@ -34,12 +36,22 @@ class FakeLoginState implements LoginStateHandler {
   readonly calls: string[] = [];
   token = '';
   logoutGate: Promise<void> = Promise.resolve();
-  getUserToken(): Promise<string | undefined> {
-    return Promise.resolve(this.token === '' ? undefined : this.token);
+  /** Held reads of the stored token (the reply step waits on them). */
+  readGate: Promise<void> = Promise.resolve();
+  /** The session the sign-out ends, when the chain has one. */
+  session?: Session;
+  /** How often a request read the token to send, and the reply step the stored one. */
+  sendReads = 0;
+  storedReads = 0;
+  async getUserToken(): Promise<string | undefined> {
+    this.storedReads++;
+    await this.readGate;
+    return this.token === '' ? undefined : this.token;
   }
   async logout(): Promise<void> {
     this.calls.push('logout');
     await this.logoutGate;
+    await this.session?.signOut();
     this.token = '';
   }
   refreshAccountInfo(): void {
@@ -53,8 +65,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function build(nowMs = 1_700_000_000_123.9) {
+function build(nowMs = 1_700_000_000_123.9, session?: Session) {
   const login = new FakeLoginState();
+  login.session = session;
   const curl: string[] = [];
   const debugLog: string[] = [];
   const inApp = new InAppLogger(true, 50);
@@ -65,7 +78,11 @@ function build(nowMs = 1_700_000_000_123.9) {
   );
   const http = client.addInterceptors(
     createAppInterceptors({
-      tokenSource: () => Promise.resolve(login.token === '' ? undefined : login.token),
+      tokenSource: () => {
+        login.sendReads++;
+        return Promise.resolve(login.token === '' ? undefined : login.token);
+      },
+      session,
       headersUtils: new RequestHeadersUtils(() => device),
       loginState: login,
       curl: {
@@ -327,6 +344,71 @@ describe('an invalid token ("errno" "104")', () => {
     expect(result._unsafeUnwrapErr()).toEqual(failure);
     expect(t.login.calls).toEqual([]);
     expect(t.debugLog).toHaveLength(1);
+  });
+});
+
+describe('the session a request carrying the token is sent in', () => {
+  function signedIn() {
+    const session = new Session(memoryTokenStore('tok-1'), true);
+    const t = build(undefined, session);
+    t.login.token = 'tok-1';
+    return { ...t, session };
+  }
+  const plainRunner = () => createRequestRunner({ locator: new Locator(), log: () => undefined });
+  async function until(condition: () => boolean): Promise<void> {
+    while (!condition()) await new Promise((r) => setImmediate(r));
+  }
+
+  it('a call still on its way when the session ends is cancelled at once', async () => {
+    const t = signedIn();
+    await control('fault', { path: '/__echo/headers', delayMs: 5000 });
+    const call = plainRunner().executeRequest(echoCall(t.http));
+    // Past the token step: it holds the session's signal.
+    await until(() => t.login.sendReads > 0);
+    await t.session.signOut();
+    expect((await call)._unsafeUnwrapErr()).toEqual(new NetworkFailure('Request cancelled'));
+  });
+
+  it('a reply of an earlier session is dropped even after it has arrived', async () => {
+    const t = signedIn();
+    let open!: () => void;
+    t.login.readGate = new Promise((r) => (open = r));
+    const call = plainRunner().executeRequest(echoCall(t.http));
+    // The reply waits in the chain (the "104" check reads the stored token) while a new
+    // session begins: a sign-out and the next sign-in.
+    await until(() => t.login.storedReads > 0);
+    await t.session.signOut();
+    await t.session.signIn('tok-2');
+    open();
+    expect((await call)._unsafeUnwrapErr()).toEqual(new NetworkFailure('Request cancelled'));
+  });
+
+  it('the session still current, and calls after a new sign-in, pass', async () => {
+    const t = signedIn();
+    expect((await plainRunner().executeRequest(echoCall(t.http))).isOk()).toBe(true);
+    await t.session.signOut();
+    await t.session.signIn('tok-2');
+    t.login.token = 'tok-2';
+    const result = await plainRunner().executeRequest(echoCall(t.http));
+    expect((result._unsafeUnwrap() as Echo).headers['authorization']).toBe('Bearer tok-2');
+  });
+
+  it('a "104" still fails with "Token Invalid" though its sign-out ended the session', async () => {
+    const t = signedIn();
+    await control('fault', { path: '/__echo/headers', errno: '104' });
+    const result = await plainRunner().executeRequest(echoCall(t.http));
+    expect(result._unsafeUnwrapErr()).toEqual(new NetworkFailure('Network error: Token Invalid'));
+    expect(t.session.state).toEqual({ signedIn: false, epoch: 1 });
+  });
+
+  it('a call made signed out carries no signal: a sign-in does not cancel it', async () => {
+    const session = new Session(memoryTokenStore(), false);
+    const t = build(undefined, session);
+    await control('fault', { path: '/__echo/headers', delayMs: 200 });
+    const call = plainRunner().executeRequest(echoCall(t.http));
+    await until(() => t.login.sendReads > 0);
+    await session.signIn('tok-1');
+    expect((await call).isOk()).toBe(true);
   });
 });
 

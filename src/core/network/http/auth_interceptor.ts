@@ -2,16 +2,33 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import type { HttpInterceptor } from '@/core/network/http/http_interceptor';
 import type { TokenSource } from '@/core/network/http/token_source';
+import type { SessionLease } from '@/core/session/session';
 
-/** Adds "Authorization: Bearer <token>" unless the request carries its own (any letter case). */
+/** The key under which a request carrying the token notes the session epoch it was sent in. */
+export const SESSION_EPOCH = 'sessionEpoch';
+
+/**
+ * Adds "Authorization: Bearer <token>" unless the request carries its own (any letter case).
+ * Such a request also carries the session's abort signal and notes its epoch: a sign-out or a
+ * sign-in cancels it, and its reply counts no more.
+ */
 export class AuthInterceptor implements HttpInterceptor {
-  constructor(private readonly tokenSource: TokenSource) {}
+  constructor(
+    private readonly tokenSource: TokenSource,
+    private readonly session?: { lease(): SessionLease },
+  ) {}
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    // Taken before the token is read: a session that ends during the read has aborted it.
+    const lease = this.session?.lease();
     const token = (await this.tokenSource()) ?? '';
     // AxiosHeaders compares names without letter case.
     if (token !== '' && !config.headers.has('Authorization')) {
       config.headers.set('Authorization', `Bearer ${token}`);
+      if (lease !== undefined) {
+        config.signal = lease.signal;
+        config.extra = { ...config.extra, [SESSION_EPOCH]: lease.epoch };
+      }
     }
     return config;
   }

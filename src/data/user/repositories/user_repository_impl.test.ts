@@ -1,7 +1,7 @@
 import { err, ok as okResult } from 'neverthrow';
 
 import { ok, type DevApp } from '../../../../devserver/dev_app';
-import { ServerFailure, UnknownFailure } from '@/core/error/failure';
+import { NetworkFailure, ServerFailure, UnknownFailure } from '@/core/error/failure';
 import { DynamicExt } from '@/core/extensions/dynamic_ext';
 import { PreferenceHelper } from '@/core/local_storage/preference_helper';
 import { memoryPreferenceStores } from '@/core/local_storage/memory_preference_stores';
@@ -43,57 +43,45 @@ async function repository(stored: Record<string, string> = {}, encrypted = true)
   return { repo, stores, prefs };
 }
 
-/** A repository whose replies wait until the test lets the next one through. */
-async function heldRepository(stored: Record<string, string> = {}) {
-  const gates: (() => void)[] = [];
-  const hold = <T>(reply: Promise<T>): Promise<T> =>
-    reply.then((value) => new Promise<T>((resolve) => gates.push(() => resolve(value))));
-  const runner = {
-    executeRequest: <T>(request: Parameters<typeof rig.runner.executeRequest<T>>[0]) =>
-      hold(rig.runner.executeRequest(request)),
-    executeRequiredRequest: <T>(
-      request: Parameters<typeof rig.runner.executeRequiredRequest<T>>[0],
-    ) => hold(rig.runner.executeRequiredRequest(request)),
-  };
-  const prefs = await PreferenceHelper.create(
-    memoryPreferenceStores({ secure: stored }),
-    () => true,
-  );
-  const repo = new UserRepositoryImpl(prefs, new UserApiService(rig.http), runner);
-  const release = async (): Promise<void> => {
-    while (gates.length === 0) await new Promise((r) => setTimeout(r, 5));
-    gates.shift()!();
-  };
-  return { repo, prefs, release };
+/** The log-out's steps that meet an account call: the cached account goes, the session ends. */
+async function signOut(repo: UserRepository): Promise<void> {
+  await repo.clearAccountCache();
+  await rig.session.signOut();
 }
 
 describe('a sign-out during an account call', () => {
   it('wins over getAccountInfo: its late reply writes neither the id nor the account', async () => {
-    const { repo, prefs, release } = await heldRepository();
+    const { repo, prefs } = await repository();
+    const held = rig.holdReplies();
     const call = repo.getAccountInfo();
-    await repo.clearAccountCache();
-    await release();
-    expect((await call).isOk()).toBe(true);
+    await held.arrived();
+    await signOut(repo);
+    held.release();
+    expect((await call)._unsafeUnwrapErr()).toEqual(new NetworkFailure('Request cancelled'));
     expect(await prefs.get('account_id')).toBeUndefined();
     expect(await prefs.get('account_info')).toBeUndefined();
   });
 
   it('wins over updateUserName: nothing of the old account is fetched again or written', async () => {
-    const { repo, prefs, release } = await heldRepository();
+    const { repo, prefs } = await repository();
     const before = await countOf('/account/info');
+    const held = rig.holdReplies();
     const call = repo.updateUserName('Neo');
-    await repo.clearAccountCache();
-    await release();
-    expect(await call).toEqual(okResult({ userName: 'Neo' }));
+    await held.arrived();
+    await signOut(repo);
+    held.release();
+    expect((await call)._unsafeUnwrapErr()).toEqual(new NetworkFailure('Request cancelled'));
     expect(await countOf('/account/info')).toBe(before);
     expect(await prefs.get('account_id')).toBeUndefined();
   });
 
   it('after the sign-out, a new call caches again', async () => {
-    const { repo, prefs, release } = await heldRepository();
-    await repo.clearAccountCache();
+    const { repo, prefs } = await repository();
+    await signOut(repo);
+    const held = rig.holdReplies();
     const call = repo.getAccountInfo();
-    await release();
+    await held.arrived();
+    held.release();
     await call;
     expect(await prefs.get('account_id')).toBe('10001');
   });

@@ -1,5 +1,4 @@
 import { err, ok, type Result } from 'neverthrow';
-import { Subject, type Observable } from 'rxjs';
 
 import { Env } from '@/core/env/env';
 import { type Failure, UnknownFailure } from '@/core/error/failure';
@@ -56,10 +55,6 @@ const configuredCredentials: QuickLoginCredentials = () => ({
 });
 
 export class UserRepositoryImpl extends UserRepository {
-  // Bumped by `clearAccountCache` (sign-out): a reply to a call made before it writes nothing.
-  private generation = 0;
-  private readonly signedIn = new Subject<void>();
-
   constructor(
     private readonly prefs: PreferenceHelper,
     private readonly api: UserApiService,
@@ -69,19 +64,14 @@ export class UserRepositoryImpl extends UserRepository {
     super();
   }
 
+  /** A reply of a session that ended meanwhile never comes here: the REST client drops it. */
   async getAccountInfo(): Promise<Result<AccountInfo, Failure>> {
-    const generation = this.generation;
     const result = await this.runner.executeRequiredRequest(() => this.api.getAccountInfo());
     if (result.isErr()) return result;
     const account = result.value;
-    if (generation !== this.generation) return ok(account);
     // No id in the reply: forget the old one rather than store the text of a missing value.
     if (account.accountId === undefined) await this.prefs.delete(UserKeys.accountId);
     else await this.prefs.set(UserKeys.accountId, account.accountId);
-    if (generation !== this.generation) {
-      await this.prefs.delete(UserKeys.accountId);
-      return ok(account);
-    }
     await this.prefs.set(UserKeys.accountInfo, JSON.stringify(AccountInfo.toJson(account)));
     return ok(account);
   }
@@ -186,13 +176,11 @@ export class UserRepositoryImpl extends UserRepository {
    * fails it answers with the new name alone.
    */
   async updateUserName(name: string): Promise<Result<AccountInfo, Failure>> {
-    const generation = this.generation;
     const result = await this.runner.executeRequest(() =>
       this.api.updateUserName({ user_name: name }),
     );
+    // Signed out meanwhile: the reply was dropped, nothing of that account is read or fetched.
     if (result.isErr()) return err(result.error);
-    // Signed out meanwhile: nothing of that account is read or fetched again.
-    if (generation !== this.generation) return ok({ userName: name });
     const cached = this.patchedCache(await this.prefs.get(UserKeys.accountInfo), name);
     if (cached !== undefined) return ok(cached);
     const fetched = await this.getAccountInfo();
@@ -277,11 +265,6 @@ export class UserRepositoryImpl extends UserRepository {
 
   async saveAuthToken(token: string): Promise<void> {
     await this.prefs.set(UserKeys.authToken, token);
-    if (token !== '') this.signedIn.next();
-  }
-
-  override signIns(): Observable<unknown> {
-    return this.signedIn.asObservable();
   }
 
   getAuthToken(): Promise<string | undefined> {
@@ -294,7 +277,6 @@ export class UserRepositoryImpl extends UserRepository {
   }
 
   async clearAccountCache(): Promise<void> {
-    this.generation += 1;
     await this.prefs.delete(UserKeys.accountId);
     await this.prefs.delete(UserKeys.accountInfo);
   }

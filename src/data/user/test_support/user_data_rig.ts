@@ -13,7 +13,11 @@ import {
 } from '@/core/local_storage/memory_preference_stores';
 import { ApiClient } from '@/core/network/http/api_client';
 import { AuthInterceptor } from '@/core/network/http/auth_interceptor';
+import type { HttpInterceptor } from '@/core/network/http/http_interceptor';
+import { StaleReplyInterceptor } from '@/core/network/http/stale_reply_interceptor';
 import { nodeHttpAdapter } from '@/core/network/http/node_http_adapter';
+import { Session } from '@/core/session/session';
+import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
 import { createRequestRunner } from '@/data/base/execute_request';
 import { FixedLanguage } from '@/domain/settings/testing/fixed_language';
 import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
@@ -29,7 +33,7 @@ export interface LoggedRequest {
 
 /**
  * The stand-in with the account and transfer routes (plus any given), a client with the bearer
- * interceptor over a settable token, the request runner in English, and an in-memory store.
+ * interceptor over a settable token and a session whose end drops the replies still coming, the request runner in English, and an in-memory store.
  */
 export interface UserDataRig {
   readonly server: DevServer;
@@ -39,6 +43,13 @@ export interface UserDataRig {
   readonly prefs: PreferenceHelper;
   /** The token the bearer interceptor sends (undefined: none). */
   token: string | undefined;
+  /** The session the token-carrying requests are sent in; ending it drops their replies. */
+  session: Session;
+  /**
+   * From now on replies wait (before the stale-reply step): `arrived` completes once one waits,
+   * `release` lets the first waiting one through.
+   */
+  holdReplies(): { arrived(): Promise<void>; release(): void };
   control(name: string, body?: unknown): Promise<unknown>;
   fault(fault: PathFault): Promise<unknown>;
   /** Replies `data` (or a whole envelope with `envelope`) on `path` until reset. */
@@ -87,12 +98,45 @@ export async function startUserDataRig(
       const log = await rig.requests();
       return log[log.length - 1];
     },
+    session: new Session(memoryTokenStore('dev-token-1'), true),
+    holdReplies() {
+      const held: (() => void)[] = [];
+      gates = held;
+      return {
+        async arrived() {
+          while (held.length === 0) await new Promise((r) => setTimeout(r, 5));
+        },
+        release() {
+          held.shift()?.();
+        },
+      };
+    },
     async reset() {
       await control('reset');
       rig.token = 'dev-token-1';
+      rig.session = new Session(memoryTokenStore('dev-token-1'), true);
+      gates = undefined;
     },
     close: () => server.close(),
   };
-  client.addInterceptors([new AuthInterceptor(() => Promise.resolve(rig.token))]);
+  let gates: (() => void)[] | undefined;
+  const holding: HttpInterceptor = {
+    // The stand-in's own controls are never held.
+    onResponse: (reply) =>
+      gates === undefined || (reply.config.url ?? '').startsWith('/__control/')
+        ? Promise.resolve(reply)
+        : new Promise((resolve) => gates?.push(() => resolve(reply))),
+  };
+  const session = {
+    lease: () => rig.session.lease(),
+    get state() {
+      return rig.session.state;
+    },
+  };
+  client.addInterceptors([
+    new AuthInterceptor(() => Promise.resolve(rig.token), session),
+    holding,
+    new StaleReplyInterceptor(session),
+  ]);
   return rig;
 }

@@ -1,5 +1,4 @@
 import type { Result } from 'neverthrow';
-import { NEVER, type Observable } from 'rxjs';
 
 import type { Failure } from '@/core/error/failure';
 import type { AccountInfo } from '@/domain/user/entities/account_info';
@@ -140,8 +139,4 @@ export abstract class UserRepository {
   abstract getKLineMainIndicator(): Promise<string | undefined>;
   abstract saveKLineSubIndicator(value: string): Promise<void>;
   abstract getKLineSubIndicator(): Promise<string | undefined>;
-  /** One value each time a non-empty auth token has been stored; not replayed. */
-  signIns(): Observable<unknown> {
-    return NEVER;
-  }
 }

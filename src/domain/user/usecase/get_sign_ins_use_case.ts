@@ -1,12 +1,12 @@
-import type { Observable } from 'rxjs';
+import { filter, type Observable } from 'rxjs';
 
-import type { UserRepository } from '@/domain/user/repositories/user_repository';
+import type { SessionSource } from '@/core/session/session';
 
-/** One value each time a non-empty auth token has been stored (a sign-in); not replayed. */
+/** One value each time the session begins signed in (a sign-in); not replayed. */
 export class GetSignInsUseCase {
-  constructor(private readonly repository: UserRepository) {}
+  constructor(private readonly session: SessionSource) {}
 
   call(): Observable<unknown> {
-    return this.repository.signIns();
+    return this.session.changes.pipe(filter((s) => s.signedIn));
   }
 }

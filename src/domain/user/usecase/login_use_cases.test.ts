@@ -355,9 +355,8 @@ describe('sign-out', () => {
     const log: string[] = [];
     await logout(log).call();
     await waitUntil(() => log.includes('socket() stored=none'), 'the hand-over');
-    // Emptied again once the token is gone: a fetch started with the old token counts no more.
+    // Emptied once: a fetch started with the old token is cancelled with its session.
     expect(log.filter((l) => l !== 'socket() stored=none')).toEqual([
-      ...cleared,
       ...cleared,
       'identity.logout',
     ]);
@@ -380,11 +379,7 @@ describe('sign-out', () => {
     const log: string[] = [];
     await rig.control('fault', { path: '/identity/logout', status: 500 });
     await expect(logout(log).call()).resolves.toBeUndefined();
-    expect(log.filter((l) => !l.startsWith('socket('))).toEqual([
-      ...cleared,
-      ...cleared,
-      'identity.logout',
-    ]);
+    expect(log.filter((l) => !l.startsWith('socket('))).toEqual([...cleared, 'identity.logout']);
     expect(logged.some((l) => l.includes('sign out of the identity service'))).toBe(true);
     expect(await new IsLoginUseCase(rig.userRepository).call()).toBe(false);
   });
@@ -397,7 +392,7 @@ describe('sign-out', () => {
       'the logged fault',
     );
     expect(log).toContain('identity.logout');
-    expect(log.filter((l) => l.startsWith('clear('))).toEqual([...cleared, ...cleared]);
+    expect(log.filter((l) => l.startsWith('clear('))).toEqual(cleared);
   });
 
   it('neither sign-out nor sign-in waits on the socket’s ping', async () => {

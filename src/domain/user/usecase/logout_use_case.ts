@@ -36,11 +36,10 @@ export class LogoutUseCase extends UseCase<void> {
     this.clearStreams();
     await step('forget the cached account', () => this.userRepository.clearAccountCache());
     await step('end the session and remove the auth token', () => this.session.signOut());
+    // A fetch started with the old token is cancelled with its session: nothing of it publishes.
     void step('reconnect the socket without a token', () =>
       this.webSocketRepository.refreshUserToken(''),
     );
-    // A fetch a push started with the old token before it went publishes nothing.
-    this.clearStreams();
     await step('sign out of the identity service', () => this.identity.logout());
   }
 
