@@ -71,5 +71,58 @@ test('the web view loads configured pages and refuses other schemes', async ({ p
 
   await page.goto('/webview?uri=' + encodeURIComponent('javascript:alert(1)'));
   await expect(page.getByTestId('webview-screen')).toBeVisible();
+  await expect(page.getByTestId('webview-refused')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('a "vexo://webview" link to another host is refused with the error view; nothing opens', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.context().on('request', (r) => {
+    if (new URL(r.url()).hostname === 'elsewhere.example') asked.push(r.url());
+  });
+  // The app's link "vexo://webview?uri=…" is this location on the web build.
+  await page.goto('/webview?uri=' + encodeURIComponent('https://elsewhere.example/login'));
+  await expect(page.getByTestId('webview-refused')).toBeVisible();
+  await expect(page.getByTestId('error-text')).toHaveText(
+    'Oops! Something went wrong.\nThis address cannot be opened in the app.',
+  );
+  await expect(page.locator('iframe')).toHaveCount(0);
+  expect(page.context().pages()).toHaveLength(1);
+  expect(asked).toEqual([]);
+  await page.screenshot({ path: 'test-results/webview-refused.png' });
+  // A look-alike that parsers read as either host is refused too.
+  await page.goto(
+    '/webview?uri=' +
+      encodeURIComponent(`https://elsewhere.example\\@${devserverUrl.slice(7)}/web`),
+  );
+  await expect(page.getByTestId('webview-refused')).toBeVisible();
+});
+
+test('a frame inside a shown page loads only from an allowed origin', async ({ page }) => {
+  // The same stand-in under another host name is another origin, not a configured one.
+  const other = devserverUrl.replace('127.0.0.1', 'localhost');
+  const asked: string[] = [];
+  page.context().on('request', (r) => {
+    if (r.url().startsWith(other)) asked.push(r.url());
+  });
+  const show = (frame: string) =>
+    page.goto(
+      '/webview?uri=' +
+        encodeURIComponent(`${devserverUrl}/web/privacy?frame=${encodeURIComponent(frame)}`),
+    );
+  const page1 = page.frameLocator('[data-testid="webview-frame"]');
+
+  await show(`${devserverUrl}/web/calculator`);
+  await expect(page1.frameLocator('iframe').locator('h1')).toHaveText('Calculator');
+
+  await show(`${other}/web/calculator`);
+  await expect(page1.locator('h1')).toHaveText('Privacy Policy');
+  await expect(page1.locator('[data-testid="web-page-frame"]')).toBeAttached();
+  await expect
+    .poll(() => page.frames().map((f) => f.url()))
+    .not.toContain(`${other}/web/calculator`);
+  expect(asked).toEqual([]);
+  await page.screenshot({ path: 'test-results/webview-frame-refused.png' });
 });

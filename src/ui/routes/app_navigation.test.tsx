@@ -361,13 +361,14 @@ describe('the app on its router', () => {
     ]);
   });
 
-  test('a web address on another host goes to the system browser and leaves the web view', async () => {
+  test('a web address on another host stays refused on the web view with its error view', async () => {
     const view = await open('/settings/about/us');
     t.act(() =>
       expoRouter.router.push(`/webview?uri=${encodeURIComponent('https://elsewhere.example/')}`),
     );
     await settle();
-    expect(view.getPathname()).toBe('/settings/about/us');
+    expect(view.getPathname()).toBe('/webview');
+    expect(t.screen.getByTestId('webview-refused')).toBeTruthy();
   });
 
   test.each([...guarded])(

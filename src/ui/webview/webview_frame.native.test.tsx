@@ -27,7 +27,7 @@ function mount() {
   );
   const given = props!;
   /** A navigation inside the page, through the library's own filter, as on a device. */
-  const navigate = (url: string): boolean | undefined => {
+  const navigate = (url: string, isTopFrame = true): boolean | undefined => {
     let decided: boolean | undefined;
     const handler = createOnShouldStartLoadWithRequest(
       (shouldStart) => {
@@ -36,7 +36,7 @@ function mount() {
       given.originWhitelist ?? [],
       given.onShouldStartLoadWithRequest,
     );
-    handler({ nativeEvent: { url, isTopFrame: true } } as never);
+    handler({ nativeEvent: { url, isTopFrame } } as never);
     return decided;
   };
   return { given, navigate, external, titles };
@@ -66,6 +66,23 @@ describe('WebviewFrame (device)', () => {
     expect(canOpenURL).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['https://www.vexo.example/embed', true],
+    ['about:blank', true],
+    ['https://ads.example/frame', false],
+    ['http://www.vexo.example/embed', false],
+    ['javascript:alert(1)', false],
+  ])(
+    'a frame inside the page loading %s loads: %p, never goes to the browser',
+    async (url, loads) => {
+      const m = mount();
+      expect(m.navigate(url, false)).toBe(loads);
+      await Promise.resolve();
+      expect(m.external).toEqual([]);
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
 
   test('a page that failed to load keeps the title; a loaded page reports its own', () => {
     const m = mount();

@@ -28,8 +28,9 @@ export function WebviewFrame({ controller, policy, onExternal }: WebviewFramePro
       style={{ flex: 1, backgroundColor: pageBackground }}
       containerStyle={{ backgroundColor: pageBackground }}
       onShouldStartLoadWithRequest={(request) => {
-        // Frames inside a page are the page's own; only its own navigations are checked.
-        if ((request.isTopFrame as boolean | undefined) === false) return true;
+        // A frame inside the page loads only from an allowed origin; it never opens the browser.
+        if ((request.isTopFrame as boolean | undefined) === false)
+          return policy.allowsFrame(request.url);
         switch (policy.classify(request.url)) {
           case 'inApp':
             return true;

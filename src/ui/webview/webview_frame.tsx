@@ -1,5 +1,12 @@
 import type { WebviewFrameProps } from './webview_frame_props';
 
+/**
+ * What the shown page may do in the web build's frame: run its scripts, keep its own origin,
+ * send forms and open other pages in a tab of their own, but never navigate the app's tab.
+ */
+const SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
 function pageTitle(frame: HTMLIFrameElement): string | undefined {
   try {
     // Readable only for pages of the app's own origin.
@@ -9,8 +16,12 @@ function pageTitle(frame: HTMLIFrameElement): string | undefined {
   }
 }
 
-/** The web build's web view: an inline frame (a browser cannot clear another site's cookies). */
-export function WebviewFrame({ controller }: WebviewFrameProps) {
+/**
+ * The web build's web view: an inline frame (a browser cannot clear another site's cookies). The
+ * page is asked to hold its own frames to the allowed origins (the frame's required policy).
+ */
+export function WebviewFrame({ controller, policy }: WebviewFrameProps) {
+  const required = { csp: `frame-src ${[...policy.allowedOrigins, 'about:'].join(' ')}` };
   return (
     <iframe
       key={controller.id}
@@ -18,6 +29,8 @@ export function WebviewFrame({ controller }: WebviewFrameProps) {
       src={controller.uri}
       title={controller.uri}
       referrerPolicy="no-referrer"
+      sandbox={SANDBOX}
+      {...required}
       style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#080808' }}
       onLoad={(event) => controller.pageFinished(pageTitle(event.currentTarget))}
     />

@@ -46,24 +46,35 @@ describe('WebviewScreenView', () => {
     expect(screen.getByTestId('webview-title')).toHaveTextContent('Terms');
   });
 
-  test('an address on another host opens in the system browser and the screen closes', async () => {
-    const { opened, navigator } = open('https://elsewhere.example/page');
-    await act(flush);
-    expect(opened).toEqual(['https://elsewhere.example/page']);
-    expect(navigator.stack).toEqual(['/settings/about/us']);
-    expect(screen.queryByTestId('fake-frame')).toBeNull();
-  });
-
   test.each([
+    'https://elsewhere.example/page',
+    'http://www.vexo.example/privacy',
+    'https://evil.example\\@www.vexo.example/privacy',
     'javascript:alert(document.cookie)',
     'file:///data/data/app/secret',
     'intent://x#Intent;end',
-  ])('%s is refused: nothing loads, nothing opens', async (uri) => {
+  ])('%s is refused with the error view: nothing loads, nothing opens', async (uri) => {
     const { opened, navigator } = open(uri);
     await act(flush);
     expect(screen.queryByTestId('fake-frame')).toBeNull();
+    expect(screen.getByTestId('webview-refused')).toBeTruthy();
+    expect(screen.getByTestId('error-text')).toHaveTextContent(
+      'Oops! Something went wrong.\nThis address cannot be opened in the app.',
+    );
     expect(opened).toEqual([]);
     expect(navigator.calls).toEqual([]);
+  });
+
+  test.each([
+    ['zh', '出错了。\n无法在应用内打开此地址。'],
+    ['tl', 'เกิดข้อผิดพลาด!\nไม่สามารถเปิดที่อยู่นี้ในแอปได้'],
+  ])('the refusal reads in %s', async (language, text) => {
+    renderScreen(
+      <WebviewScreenView uri="https://elsewhere.example/" policy={policy} frame={FakeFrame} />,
+      { language, initial: '/settings/about/us', pushed: ['/webview'] },
+    );
+    await act(flush);
+    expect(screen.getByTestId('error-text')).toHaveTextContent(text);
   });
 
   test('back closes the web view and returns to the screen that opened it', async () => {

@@ -5,10 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useScopedBloc } from '@/core/bloc/use_scoped_bloc';
 import { getIt } from '@/core/di/get_it';
+import { webviewTexts } from '@/generated/l10n/webview_texts';
+import { useTexts } from '@/ui/common/locale/use_texts';
 import { BackBar } from '@/ui/common/shared/back_bar';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
+import { ErrorScreen } from '@/ui/error/error_screen';
 import { useAppRouter } from '@/ui/routes/app_router_context';
 
 import { WebviewBloc } from './bloc/webview_bloc';
@@ -19,8 +22,8 @@ import type { WebviewFrameProps } from './webview_frame_props';
 
 /**
  * One web address inside the app, with a back button and the page's own title. Only addresses
- * on the configured pages' hosts load here; other web addresses open in the system browser and
- * this screen closes; any other scheme loads nothing.
+ * on the configured pages' scheme and host load here; any other address is refused with the error
+ * view. Links a shown page follows to other hosts open in the system browser.
  */
 export function WebviewScreenView({
   uri,
@@ -35,6 +38,7 @@ export function WebviewScreenView({
 }) {
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
+  const texts = useTexts(webviewTexts);
   const policy = useMemo(() => givenPolicy ?? WebviewAddressPolicy.fromEnv(), [givenPolicy]);
   const bloc = useScopedBloc(() =>
     getIt.isRegistered(WebviewBloc) ? getIt.get(WebviewBloc) : new WebviewBloc(),
@@ -42,18 +46,11 @@ export function WebviewScreenView({
   const title = useBlocState(bloc, (s) => s.title);
   const controller = useBlocState(bloc, (s) => s.controller);
 
+  // The address may come from outside (a "vexo://webview?uri=" link): only a configured page's
+  // loads; anything else is refused here, and nothing is handed to the system browser.
+  const allowed = policy.classify(uri) === 'inApp';
   useEffect(() => {
-    switch (policy.classify(uri)) {
-      case 'inApp':
-        bloc.add(WebviewEvent.initialize(uri));
-        break;
-      case 'external':
-        openExternal(uri);
-        router.pop();
-        break;
-      case 'refused':
-        break;
-    }
+    if (allowed) bloc.add(WebviewEvent.initialize(uri));
     // One decision per visit: the bloc is new for each screen and the address is fixed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
@@ -73,7 +70,11 @@ export function WebviewScreenView({
         </View>
       </BackBar>
       <View style={{ flex: 1, backgroundColor: KitColors.page }}>
-        {controller ? (
+        {!allowed ? (
+          <View testID="webview-refused" style={{ flex: 1 }}>
+            <ErrorScreen error={texts.refusedAddress} />
+          </View>
+        ) : controller ? (
           <Frame controller={controller} policy={policy} onExternal={openExternal} />
         ) : null}
       </View>
