@@ -1,4 +1,4 @@
-import { jsonEntity, type Infer } from '@/core/utils/json_entity';
+import { jsonEntity, withoutFields, type Infer } from '@/core/utils/json_entity';
 import { JsonField } from '@/core/utils/json_field';
 import { JsonReadError } from '@/core/utils/json_reader';
 
@@ -235,6 +235,16 @@ describe('jsonEntity', () => {
     expect(Rec.equals(base, Rec.fromJson(Rec.toJson(base)))).toBe(true);
     expect(Rec.equals(base, { ...base, ...change })).toBe(false);
     expect(Rec.equals({ ...base, ...change }, base)).toBe(false);
+  });
+
+  it('without some fields gives the others, in their order and with their rules', () => {
+    const Less = jsonEntity('Less', withoutFields(Rec.fields, 'count', 'inner'));
+    expect(Less.toJson(Less.fromJson({ id: 'a', item_count: 5, label: 'L' }))).toStrictEqual({
+      id: 'a',
+      label: 'L',
+      tags: null,
+    });
+    expect(() => Less.fromJson({})).toThrow(new JsonReadError('"id" is required'));
   });
 
   it('types required and defaulted fields as always there, the rest as optional', () => {

@@ -37,6 +37,18 @@ export interface JsonEntityOptions {
   readonly absent?: 'null' | 'omit';
 }
 
+/** `fields` without the named ones, the others in their order: a record that is another less a few keys. */
+export function withoutFields<S extends JsonFields, K extends keyof S & string>(
+  fields: S,
+  ...names: readonly K[]
+): Omit<S, K> {
+  const out: Record<string, JsonField<unknown>> = {};
+  for (const [name, field] of Object.entries(fields)) {
+    if (!(names as readonly string[]).includes(name)) out[name] = field;
+  }
+  return out as Omit<S, K>;
+}
+
 /** Builds an entity's reader, writer and equality from its fields; `name` appears in read errors. */
 export function jsonEntity<S extends JsonFields>(
   name: string,

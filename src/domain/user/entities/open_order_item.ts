@@ -22,8 +22,10 @@ export const OpenOrderItem = jsonEntity('OpenOrderItem', {
   orderType: JsonField.text('order_type'),
   /** `OrderWay` code. */
   orderWay: JsonField.int('order_way'),
+  /** `PositionType` code. */
   marginType: JsonField.int('margin_type'),
   dualSide: JsonField.bool('dual_side'),
+  /** `FeeMode` code. */
   feeMode: JsonField.int('fee_mode'),
   doneVol: JsonField.text('done_vol'),
   dealPrice: JsonField.text('deal_price'),
