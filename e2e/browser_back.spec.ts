@@ -33,6 +33,7 @@ async function rankQueries(): Promise<string[]> {
 
 /** Signed in on the home tab, into the settings page and back with the browser's Back. */
 async function backFromSettings(page: Page): Promise<void> {
+  await signIn(page);
   await page.goto('/main/pool');
   await page.getByTestId('home-settings').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
@@ -41,10 +42,9 @@ async function backFromSettings(page: Page): Promise<void> {
   await expect(page.getByTestId('settings-screen')).toHaveCount(0);
 }
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async () => {
   await control('reset');
   await control('set-app-info', { version_code: 0 });
-  await signIn(page);
 });
 
 test('after a Back, a sort pick on the stats tab keeps 7D and PNL and asks for nothing else', async ({
@@ -158,5 +158,30 @@ test('Back and Forward across pages and tabs show each address and never mount t
   await page.goBack();
   await expect.poll(() => pathOf(page)).toBe('/main/pool');
   await expect(page.getByTestId('settings-screen')).toHaveCount(0);
+  expect(await mountCount(page, 'VexoApp')).toBe(1);
+});
+
+test('Back from a page a sheet opened shows the page under it at its address, in one press', async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('vexo.secure.has_network_permission', 'true'),
+  );
+  await page.route(/canvaskit\.wasm$/, (route) =>
+    route.fulfill({ path: 'dist/canvaskit.wasm', contentType: 'application/wasm' }),
+  );
+  await page.goto('/main/trade?pair-id=101');
+  await expect(page.getByTestId('trade-screen')).toBeVisible();
+  // Close Long leads on to the welcome page while the order sheet still holds its entry.
+  await page.getByTestId('order-bar-settings').click();
+  await page.getByTestId('panel-switch-close').click();
+  await page.getByTestId('close-long').click();
+  await expect.poll(() => pathOf(page)).toBe('/welcome?login-location=in-other');
+  await expect(page.getByTestId('close-order-form')).toHaveCount(0);
+
+  await page.goBack();
+  await expect.poll(() => pathOf(page)).toBe('/main/trade?pair-id=101');
+  await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
+  await expect(page.getByTestId('price-info-price')).toBeInViewport();
   expect(await mountCount(page, 'VexoApp')).toBe(1);
 });

@@ -8,7 +8,7 @@ import { BrowserBackGuard, type BrowserHistory } from './browser_back_guard';
 class FakeHistory implements BrowserHistory {
   entries: unknown[] = [{ id: 'page' }];
   index = 0;
-  /** What the router was told of: the ids of the entries popped to. */
+  /** What the router was told of: the ids of the entries popped to, a guard's marked. */
   readonly routerSaw: unknown[] = [];
   private readonly listeners: (() => boolean)[] = [];
   private readonly queued: (() => void)[] = [];
@@ -28,7 +28,10 @@ class FakeHistory implements BrowserHistory {
       if (this.index === 0) return;
       this.index -= 1;
       if (this.listeners.some((l) => l())) return;
-      if (this.routerListening) this.routerSaw.push((this.state as { id?: string }).id);
+      if (!this.routerListening) return;
+      // A guard's entry carries the page's id too: the router must only ever land on the page's.
+      const state = this.state as { id?: string; __overlayGuard?: boolean };
+      this.routerSaw.push(`${state.id ?? ''}${state.__overlayGuard === true ? ' (guard)' : ''}`);
     });
   }
 
@@ -172,7 +175,7 @@ describe('BrowserBackGuard', () => {
     expect(history.routerSaw).toEqual([]);
   });
 
-  it('Back from a page pushed over a left entry reaches the router once, for the page below', () => {
+  it('Back from a page pushed over a left entry reaches the router once, on the page’s own entry', () => {
     const history = new FakeHistory();
     const guard = new BrowserBackGuard(history);
     history.routerListens();

@@ -47,7 +47,12 @@ function browserHistory(): BrowserHistory | undefined {
 export class BrowserBackGuard {
   private held: (() => void) | undefined;
   private pushed = false;
-  private ownPops = 0;
+  /**
+   * Our own Backs on their way, in order: a release's (its landing is nobody's business) or a
+   * skip over a left entry (its landing is the router's Back, told once it is on the page's own
+   * entry).
+   */
+  private ownBacks: ('release' | 'skip')[] = [];
   private waiting: (() => void)[] = [];
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -61,14 +66,14 @@ export class BrowserBackGuard {
     if (history === undefined) return () => undefined;
     this.held = onBack;
     // A back of our own still on its way would take a new entry with it: push once it is done.
-    if (this.ownPops === 0) this.push(history);
+    if (this.ownBacks.length === 0) this.push(history);
     return () => {
       if (this.held !== onBack) return;
       this.held = undefined;
       if (this.pushed && isGuard(history.state)) {
         // Our entry is on top: take it away again, without telling anyone.
         this.pushed = false;
-        this.ownPops += 1;
+        this.ownBacks.push('release');
         history.back();
       } else {
         // A navigation went on top of it; it is skipped when Back reaches it.
@@ -82,14 +87,14 @@ export class BrowserBackGuard {
    * be taken back by it. Runs at once when none is.
    */
   afterOwnBacks(navigate: () => void): void {
-    if (this.ownPops === 0) {
+    if (this.ownBacks.length === 0) {
       navigate();
       return;
     }
     this.waiting.push(navigate);
     // A Back that never lands (nothing below) must not hold navigation for ever.
     this.flushTimer ??= setTimeout(() => {
-      this.ownPops = 0;
+      this.ownBacks = [];
       this.flush();
     }, 1000);
   }
@@ -110,18 +115,26 @@ export class BrowserBackGuard {
     this.pushed = true;
   }
 
-  /** Answers whether the pop was ours. */
+  /** Answers whether the router must not hear of the pop. */
   private listen(history: BrowserHistory): void {
     history.addPopStateListener(() => {
-      if (this.ownPops > 0) {
-        this.ownPops -= 1;
-        if (this.ownPops === 0) {
+      const own = this.ownBacks.shift();
+      const onGuard = isGuard(history.state);
+      if (onGuard && !this.pushed) {
+        // A left entry of ours (a page was pushed over it), reached by a Back (the user's or the
+        // router's): go on to the page's own entry below, and tell the router only there, so
+        // that whatever it writes lands on that entry.
+        this.ownBacks.unshift(own === 'release' ? 'release' : 'skip');
+        history.back();
+        return true;
+      }
+      if (own !== undefined) {
+        if (this.ownBacks.length === 0) {
           this.flush();
           if (this.held !== undefined) this.push(history);
         }
-        return true;
+        return own === 'release';
       }
-      const onGuard = isGuard(history.state);
       if (this.held !== undefined && this.pushed && !onGuard) {
         // Back took our entry: the holder closes its top thing; still holding, guard again.
         this.pushed = false;
@@ -129,12 +142,6 @@ export class BrowserBackGuard {
         onBack();
         if (this.held !== undefined) this.push(history);
         return true;
-      }
-      if (onGuard && !this.pushed) {
-        // A stale entry of ours (a page was pushed over it): the router goes to the page below
-        // (the entry carries its state), and so do we, quietly.
-        this.ownPops += 1;
-        history.back();
       }
       return false;
     });
