@@ -152,12 +152,14 @@ export class WebsocketManager {
   async refreshUserToken(token: string): Promise<void> {
     const refresh = ++this.tokenRefresh;
     const ownDisconnect = this.callerDisconnects + 1;
+    // Taken at once: a connect that comes while the old channel closes opens with it.
+    this.userToken = token;
     await this.disconnect();
     // A later refresh (a sign-out after a sign-in) came during the close: it alone counts.
     if (refresh !== this.tokenRefresh) return;
-    this.userToken = token;
-    // A disconnect (a pause) came during the close: the next connect uses the new token.
-    if (this.callerDisconnects !== ownDisconnect) return;
+    // A disconnect (a pause) came during the close and no connect after it: the next connect
+    // uses the new token. A connect that overtook it has opened with the new token already.
+    if (this.callerDisconnects !== ownDisconnect && this.stoppedByCaller) return;
     await this.connect();
   }
 
@@ -195,7 +197,6 @@ export class WebsocketManager {
       this.updateState(WebSocketState.connected);
       DynamicExt.log(`WebSocket, Send all subscriptions topics, ${[...this.wanted].join(', ')}`);
       for (const topic of this.wanted) this.doSubscription(topic);
-      this.watchSilence(channel);
       channel.listen({
         onOpen: () => this.onChannelOpen(channel),
         onFrame: (data) => {
@@ -228,12 +229,16 @@ export class WebsocketManager {
   private onChannelOpen(channel: WebSocketChannel): void {
     if (channel !== this.channel) return;
     this.attempts = 0;
+    this.watchSilence(channel);
     if (!this.afterDrop) return;
     this.afterDrop = false;
     this.events.next('reopened');
   }
 
-  /** Arms the check for a channel that has gone silent while the heartbeat topic is wanted. */
+  /**
+   * Arms the check for an open channel that has gone silent while the heartbeat topic is wanted.
+   * It runs from the opening to the end: a channel that never opens is the back-off's alone.
+   */
   private watchSilence(channel: WebSocketChannel): void {
     this.stopSilenceWatch();
     const heartbeat = this.heartbeatTopic;
@@ -333,6 +338,8 @@ export class WebsocketManager {
 
   private handleDisconnection(reason: DisconnectReason, from: WebSocketChannel | undefined): void {
     if (from !== undefined && from !== this.channel) return;
+    // An ended channel is silent by nature: its watch stops with it.
+    this.stopSilenceWatch();
     if (this.state === WebSocketState.disconnecting || this.state === WebSocketState.disconnected) {
       return;
     }

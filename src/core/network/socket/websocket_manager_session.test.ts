@@ -105,6 +105,54 @@ describe('a disconnect by the caller', () => {
     await manager.disconnect();
   });
 
+  it.each([
+    ['a connect', (m: WebsocketManager) => m.connect()],
+    [
+      'a pause and a resume',
+      (m: WebsocketManager) => {
+        void m.disconnect();
+        return m.connect();
+      },
+    ],
+  ])(
+    'overtaken by %s during a token refresh leaves one socket, on the new token',
+    async (_road, road) => {
+      const { manager, sockets, urls } = handRig({ userToken: 'old' });
+      await manager.subscribe('position');
+      sockets[0]!.open();
+      sockets[0]!.silentClose = true;
+      const refresh = manager.refreshUserToken('new');
+      await road(manager);
+      await jest.advanceTimersByTimeAsync(3000);
+      await refresh;
+      expect(urls.map(authOf)).toEqual(['Authorization=old', 'Authorization=new']);
+      sockets[1]!.open();
+      expect(sockets[1]!.closeCalls).toBe(0);
+      expect(sockets[1]!.written).toEqual(['{"action":"subscribe","args":["position"]}']);
+      await manager.disconnect();
+    },
+  );
+
+  it('overtaken by a connect while its close is under way closes nothing the connect opened', async () => {
+    const { manager, sockets } = handRig();
+    await manager.subscribe('position');
+    sockets[0]!.open();
+    sockets[0]!.silentClose = true;
+    const closing = manager.disconnect();
+    await manager.connect();
+    sockets[1]!.open();
+    await jest.advanceTimersByTimeAsync(3000);
+    await closing;
+    await manager.subscribe('trade');
+    expect(sockets).toHaveLength(2);
+    expect(sockets[1]!.closeCalls).toBe(0);
+    expect(sockets[1]!.written).toEqual([
+      '{"action":"subscribe","args":["position"]}',
+      '{"action":"subscribe","args":["trade"]}',
+    ]);
+    await manager.disconnect();
+  });
+
   it('a server close with 1000 is no caller disconnect: a later subscribe connects', async () => {
     const { manager, sockets } = handRig();
     await manager.subscribe('position');
@@ -140,6 +188,28 @@ describe('a silent channel', () => {
     sockets[1]!.open();
     expect(sockets[1]!.written).toEqual(['{"action":"subscribe","args":["all_ticker"]}']);
     expect(events).toEqual(['reopened']);
+    await manager.disconnect();
+  });
+
+  it('is watched only while open: refused handshakes back off 5, 10, 20, 30, 30 s', async () => {
+    const { manager, sockets } = handRig(heartbeat);
+    await manager.subscribe('all_ticker');
+    // Refused: the channel ends without ever opening.
+    sockets[0]!.end(1006);
+    for (const [i, gap] of [5000, 10000, 20000, 30000, 30000].entries()) {
+      await jest.advanceTimersByTimeAsync(gap - 1);
+      expect(sockets).toHaveLength(i + 1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(sockets).toHaveLength(i + 2);
+      sockets[i + 1]!.end(1006);
+    }
+    // One that opens and then hears nothing is still found out, 20 s after it opened.
+    await jest.advanceTimersByTimeAsync(30000);
+    sockets[6]!.open();
+    await jest.advanceTimersByTimeAsync(SILENCE_LIMIT_MS - 1);
+    expect(sockets[6]!.closeCalls).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(sockets[6]!.closeCalls).toBe(1);
     await manager.disconnect();
   });
 
