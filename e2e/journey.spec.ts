@@ -5,6 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { control, requestCount, requestLog } from './control';
+import { mountCount } from './mount_census';
 import { storedToken } from './session';
 
 const shots = 'test-results/journey';
@@ -301,6 +302,9 @@ test('the trader journey: sign in, trade, see the position, withdraw, switch lan
       expect(all).not.toContain(text);
     }
   });
+  // Since the last page load (the profile address): two sign-ins, a sign-out, sheets, Backs and
+  // a language change, and the app root was built once.
+  expect(await mountCount(page, 'VexoApp')).toBe(1);
   expect(errors).toEqual([]);
 });
 
@@ -399,5 +403,7 @@ test('the journey on a hostile feed: a socket cut on the positions tab, a sessio
     expect(await requestCount('/account/withdraw/submit')).toBe(1);
     expect(await requestCount('/account/order/submit')).toBe(1);
   });
+  // A cut socket, an expired session and a sign-in again never built the app root again.
+  expect(await mountCount(page, 'VexoApp')).toBe(1);
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { control } from './control';
+import { mountCount } from './mount_census';
+import { openTrade } from './open_trade';
+import { storedToken } from './session';
 
 const topics = ['all_ticker', 'public_trade', 'asset', 'position', 'pool', 'trade', 'cross_equity'];
 
@@ -17,11 +20,26 @@ async function sent(): Promise<string[]> {
     .map((f) => `${f.frame.action ?? ''} ${(f.frame.args ?? []).join(',')}`);
 }
 
-async function socketClients(): Promise<{ path: string; topics: string[] }[]> {
-  const { clients } = await control<{ clients: { path: string; topics: string[] }[] }>(
-    'socket-clients',
-  );
+interface SocketClient {
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+  readonly topics: string[];
+}
+
+async function socketClients(): Promise<SocketClient[]> {
+  const { clients } = await control<{ clients: SocketClient[] }>('socket-clients');
   return clients.filter((c) => c.path === '/realtime');
+}
+
+/** The one client's token and whether it wants every app topic; undefined unless exactly one. */
+async function oneClient(): Promise<{ token: string; allTopics: boolean } | undefined> {
+  const clients = await socketClients();
+  if (clients.length !== 1) return undefined;
+  const client = clients[0]!;
+  return {
+    token: client.query['Authorization'] ?? '',
+    allTopics: topics.every((t) => client.topics.includes(t)),
+  };
 }
 
 async function requestedPaths(): Promise<string[]> {
@@ -89,5 +107,106 @@ test('hiding the page unsubscribes in order and disconnects; showing it reconnec
   const clients = await socketClients();
   expect(clients).toHaveLength(1);
   expect(new Set(clients[0]?.topics)).toEqual(new Set(topics));
+  expect(errors).toEqual([]);
+});
+
+test('a sign-in from the trade screen keeps the feed: the header price and the PnL move, on one socket', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('vexo.secure.has_network_permission', 'true');
+  });
+  await openTrade(page, '/main/trade?pair-id=101');
+  await expect(page.getByTestId('price-info-price')).not.toHaveText('--');
+  await page.getByTestId('order-bar-settings').click();
+  await page.getByTestId('panel-switch-close').click();
+  await page.getByTestId('close-long').click();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await page.getByTestId('welcome-email-login').click();
+  const email = 'dev@example.com';
+  await page.getByTestId('login-email-field').fill(email);
+  await page.getByTestId('login-email-confirm').click();
+  await expect(page.getByTestId('login-code-screen')).toBeVisible();
+  const { code } = await control<{ code: string }>('identity-last-code', { email });
+  await page.getByTestId('login-code-field').fill(code);
+  // A login begun on the welcome screen ends on the home tab; the trade tab keeps its pair.
+  const pathOf = () => {
+    const u = new URL(page.url());
+    return u.pathname + u.search;
+  };
+  await expect.poll(pathOf, { timeout: 15_000 }).toBe('/main/pool');
+  await expect(page.getByTestId('home-total')).toBeInViewport();
+  await page.getByTestId('tab-trade').click();
+  await expect.poll(pathOf).toBe('/main/trade?pair-id=101');
+  await expect(page.getByTestId('price-info-price')).toBeInViewport();
+  const token = await storedToken(page);
+  expect(token).toBeTruthy();
+  await expect.poll(oneClient).toEqual({ token, allTopics: true });
+
+  // The feed reaches the screen: the header and the position's PnL follow the pushed price.
+  await control('realtime-pause', { paused: true });
+  const pnl = page.getByTestId('position-pnl-700001');
+  await expect(pnl).toHaveText(/\d/);
+  await control('set-price', { pairId: '101', price: 90000 });
+  await expect(page.getByTestId('price-info-price')).toHaveText('90,000.0', { timeout: 5000 });
+  const high = await pnl.innerText();
+  await control('set-price', { pairId: '101', price: 50000 });
+  await expect(page.getByTestId('price-info-price')).toHaveText('50,000.0', { timeout: 5000 });
+  await expect(pnl).not.toHaveText(high, { timeout: 5000 });
+  await expect(pnl).toContainText('-');
+  await page.screenshot({ path: 'test-results/lifecycle-after-sign-in.png' });
+  expect(await oneClient()).toEqual({ token, allTopics: true });
+  expect(await mountCount(page, 'VexoApp')).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('twenty hide and show pairs back to back leave one socket, and a push still arrives', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await openTrade(page, '/main/trade?pair-id=101');
+  await expect.poll(oneClient).toEqual({ token: '', allTopics: true });
+  await page.evaluate(() => {
+    const set = (hidden: boolean) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (hidden ? 'hidden' : 'visible'),
+      });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    for (let i = 0; i < 20; i++) {
+      set(true);
+      set(false);
+    }
+  });
+  await expect.poll(oneClient).toEqual({ token: '', allTopics: true });
+  await control('realtime-pause', { paused: true });
+  await control('set-price', { pairId: '101', price: 81234.5 });
+  await expect(page.getByTestId('price-info-price')).toHaveText('81,234.5', { timeout: 5000 });
+  expect(await socketClients()).toHaveLength(1);
+  expect(await mountCount(page, 'VexoApp')).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('a page hidden when the app starts opens no socket until it is shown', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await page.addInitScript(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+  });
+  await page.goto('/main/pool');
+  // The services start as at any launch; the socket's network check would have gone out first.
+  await expect.poll(requestedPaths).toContain('/public/coin/list');
+  await page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+  expect(await requestedPaths()).not.toContain('/ping');
+  expect(await socketClients()).toHaveLength(0);
+
+  await setPageHidden(page, false);
+  await expect.poll(sent).toEqual(topics.map((t) => `subscribe ${t}`));
+  expect(await socketClients()).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -202,12 +202,103 @@ describe('AppLifecycle launch under faults', () => {
     );
     await life.onAppExit();
     await launching;
-    expect(app.opened).toHaveLength(0);
-    expect(await clients()).toBe(0);
+    // The pause waits for the connect under way, then closes what it opened: none of the
+    // remaining subscribes went out, and no client stays.
+    expect(app.opened.length).toBeLessThanOrEqual(1);
+    expect(await until(clients, (n) => n === 0)).toBe(0);
+    expect((await frames()).filter((f) => f.startsWith('subscribe'))).toEqual([]);
     // Coming back connects and subscribes everything.
     await control(server, 'reset');
     await life.onAppResume();
     expect(await until(frames, (f) => f.length >= 7)).toEqual(topics.map((t) => `subscribe ${t}`));
+  });
+});
+
+describe('AppLifecycle when wishes come back to back', () => {
+  // Real I/O keeps running while the reconnect timers are fake.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const open = (socket: { readyState: number }) => socket.readyState === 1;
+  // Long enough for the first reconnect, shorter than the silence limit (the stand-in's own
+  // pushes run on the same fake clock, so a longer wait would be silence).
+  const reconnectWindow = 10_000;
+  const serverClients = async () =>
+    ((await control(server, 'socket-clients')) as { clients: { topics: string[] }[] }).clients;
+
+  it.each([
+    [
+      'exit then launch (the root built again)',
+      (a: AppLifecycle, b: AppLifecycle) => [a.onAppExit(), b.onAppLaunch()],
+    ],
+    ['pause then resume', (a: AppLifecycle) => [a.onAppExit(), a.onAppResume()]],
+    [
+      'hide and show twenty times',
+      (a: AppLifecycle) =>
+        Array.from({ length: 20 }, () => [a.onAppExit(), a.onAppResume()]).flat(),
+    ],
+  ])(
+    '%s leaves the one open socket with the wanted topics, and closes nothing',
+    async (_road, road) => {
+      const first = lifecycle();
+      await first.onAppLaunch();
+      await waitUntil(async () => (await serverClients())[0]?.topics.length === 7, 'the launch');
+
+      await Promise.all(road(first, lifecycle()));
+      expect(app.sockets).toHaveLength(1);
+      expect(open(app.sockets[0]!)).toBe(true);
+      // A reconnect would come within 5.5 s; none comes.
+      await jest.advanceTimersByTimeAsync(reconnectWindow);
+      expect(app.sockets).toHaveLength(1);
+      expect(open(app.sockets[0]!)).toBe(true);
+      const clients = await serverClients();
+      expect(clients).toHaveLength(1);
+      expect(new Set(clients[0]?.topics)).toEqual(new Set(topics));
+      expect(app.locator.get(NetworkLatencyBloc).state.isStartMonitoring).toBe(true);
+    },
+  );
+
+  it('a pause that a resume overtook mid-way never closes the socket the resume wants', async () => {
+    const life = lifecycle();
+    await life.onAppLaunch();
+    await waitUntil(async () => (await serverClients())[0]?.topics.length === 7, 'the launch');
+    // The pause is under way (its unsubscriptions) when the page shows again.
+    const pausing = life.onAppExit();
+    await Promise.resolve();
+    await Promise.all([pausing, life.onAppResume()]);
+    await jest.advanceTimersByTimeAsync(reconnectWindow);
+    await waitUntil(async () => (await serverClients())[0]?.topics.length === 7, 'the topics');
+    expect(app.sockets.filter(open)).toHaveLength(1);
+    expect(await serverClients()).toHaveLength(1);
+  });
+
+  it('resume then pause ends paused: no socket, monitoring off', async () => {
+    const life = lifecycle();
+    await life.onAppLaunch();
+    await life.onAppExit();
+    await Promise.all([life.onAppResume(), life.onAppExit()]);
+    await jest.advanceTimersByTimeAsync(reconnectWindow);
+    expect(app.sockets.filter(open)).toHaveLength(0);
+    await waitUntil(async () => (await serverClients()).length === 0, 'no client');
+    expect(app.locator.get(NetworkLatencyBloc).state.isStartMonitoring).toBe(false);
+  });
+
+  it('a start while hidden starts the services but opens no socket until the first resume', async () => {
+    const life = lifecycle();
+    await life.onAppLaunch('background');
+    const { counts } = (await control(server, 'requests')) as { counts: Record<string, number> };
+    expect(counts['/public/coin/list']).toBe(1);
+    await jest.advanceTimersByTimeAsync(reconnectWindow);
+    expect(app.sockets).toHaveLength(0);
+    expect(app.locator.get(NetworkLatencyBloc).state.isStartMonitoring).toBe(false);
+
+    await life.onAppResume();
+    await waitUntil(async () => (await serverClients())[0]?.topics.length === 7, 'the resume');
+    expect(app.sockets).toHaveLength(1);
   });
 });
 

@@ -25,16 +25,39 @@ export interface LaunchedService {
 /** The platform's app states: React Native's, and the browser's page visibility on the web. */
 export type AppLifecycleState = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
 
+/** Whether the sequence that asks is still the last wish. */
+type Live = () => boolean;
+
+/** The wishes of every lifecycle over one locator: one queue, one count (a root built again shares them). */
+interface Sequencing {
+  wish: number;
+  tail: Promise<void>;
+}
+
+const sequencings = new WeakMap<Locator, Sequencing>();
+
+function sequencingOf(locator: Locator): Sequencing {
+  let sequencing = sequencings.get(locator);
+  if (sequencing === undefined) {
+    sequencing = { wish: 0, tail: Promise.resolve() };
+    sequencings.set(locator, sequencing);
+  }
+  return sequencing;
+}
+
 /**
  * Ties the socket and the services to the app's life: launch connects, subscribes the app topics
  * and starts the services; going to the background unsubscribes and disconnects; coming back
- * connects and subscribes again. Sequences are started, not awaited, and not serialised against
- * each other; a step that throws ends its sequence and is reported. After an outage (a socket
- * reopened after a drop, a return from the background) and after a sign-in, the services fetch
- * again what they could not have been told.
+ * connects and subscribes again. The socket's sequences run one after another, never
+ * overlapping, and the last wish wins: a sequence that a later one overtook takes no further
+ * step (an overtaken pause never closes the socket the resume after it wants). A step that
+ * throws ends its sequence and is reported. After an outage (a socket reopened after a drop, a
+ * return from the background) and after a sign-in, the services fetch again what they could not
+ * have been told.
  */
 export class AppLifecycle {
   private sessionEvents: Subscription[] = [];
+  private readonly sequencing: Sequencing;
 
   constructor(
     private readonly locator: Locator,
@@ -43,33 +66,41 @@ export class AppLifecycle {
     private readonly report: (error: unknown) => void,
     /** Runs with the services' refetch after an outage (the app root retries its update check). */
     private readonly afterOutage: () => void = () => undefined,
-  ) {}
+  ) {
+    this.sequencing = sequencingOf(locator);
+  }
 
   /** Starts the sequence a new platform state calls for. */
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state === 'active') this.start(() => this.onAppResume());
-    else if (state === 'background') this.start(() => this.onAppExit());
+    if (state === 'active') void this.onAppResume();
+    else if (state === 'background') void this.onAppExit();
   }
 
-  launch(): void {
-    this.start(() => this.onAppLaunch());
+  /** `startState`: the platform's state at the start; a start in the background waits for the first resume. */
+  launch(startState: AppLifecycleState | null = 'active'): void {
+    void this.onAppLaunch(startState);
   }
 
   dispose(): void {
     for (const sub of this.sessionEvents.splice(0)) sub.unsubscribe();
-    this.start(() => this.onAppExit());
+    void this.onAppExit();
   }
 
   /**
    * The socket's steps and the services start together, the services in their order without
    * waiting on one another, so no fetch waits on the socket's ping or on another fetch. A
-   * service that throws is reported; the others go on.
+   * service that throws is reported; the others go on. Started in the background (a page
+   * already hidden), the app starts as paused: the services start, the socket waits.
    */
-  async onAppLaunch(): Promise<void> {
+  async onAppLaunch(startState: AppLifecycleState | null = 'active'): Promise<void> {
     this.followSessionEvents();
-    const socket = this.connectAndSubscribe().then(() =>
-      this.locator.get(NetworkLatencyBloc).add({ type: 'StartMonitoring' }),
-    );
+    const socket =
+      startState === 'background'
+        ? Promise.resolve()
+        : this.sequence(async (live) => {
+            await this.connectAndSubscribe(live);
+            if (live()) this.locator.get(NetworkLatencyBloc).add({ type: 'StartMonitoring' });
+          });
     const services = this.launchServices.map((token) => {
       try {
         return this.locator.get(token).initialize().catch(this.report);
@@ -81,26 +112,50 @@ export class AppLifecycle {
     await Promise.all([socket, ...services]);
   }
 
-  async onAppResume(): Promise<void> {
-    this.refetch('refreshAfterOutage');
-    this.afterOutage();
-    await this.connectAndSubscribe();
-    this.locator.get(NetworkLatencyBloc).add({ type: 'StartMonitoring' });
+  /** Completes when the sequence has run, or found itself overtaken. */
+  onAppResume(): Promise<void> {
+    return this.sequence(async (live) => {
+      this.refetch('refreshAfterOutage');
+      this.afterOutage();
+      await this.connectAndSubscribe(live);
+      if (live()) this.locator.get(NetworkLatencyBloc).add({ type: 'StartMonitoring' });
+    });
   }
 
-  async onAppExit(): Promise<void> {
-    for (const topic of appTopics) {
-      await this.locator.get(UnsubscribeTopicUseCase).call(topic.value);
-    }
-    await this.locator.get(DisconnectWebSocketUseCase).call();
-    this.locator.get(NetworkLatencyBloc).add({ type: 'StopMonitoring' });
+  /** Completes when the sequence has run, or found itself overtaken. */
+  onAppExit(): Promise<void> {
+    return this.sequence(async (live) => {
+      for (const topic of appTopics) {
+        if (!live()) return;
+        await this.locator.get(UnsubscribeTopicUseCase).call(topic.value);
+      }
+      if (!live()) return;
+      await this.locator.get(DisconnectWebSocketUseCase).call();
+      if (live()) this.locator.get(NetworkLatencyBloc).add({ type: 'StopMonitoring' });
+    });
   }
 
-  private async connectAndSubscribe(): Promise<void> {
+  private async connectAndSubscribe(live: Live): Promise<void> {
+    if (!live()) return;
     await this.locator.get(ConnectWebSocketUseCase).call();
     for (const topic of appTopics) {
+      if (!live()) return;
       await this.locator.get(SubscribeTopicUseCase).call(topic.value);
     }
+  }
+
+  /**
+   * Queues a socket sequence behind the ones asked for before it. It starts once they have
+   * ended (each ends at its next step once overtaken) and checks before every step that no later
+   * wish came.
+   */
+  private sequence(steps: (live: Live) => Promise<void>): Promise<void> {
+    const sequencing = this.sequencing;
+    const wish = ++sequencing.wish;
+    const live: Live = () => wish === sequencing.wish;
+    const run = sequencing.tail.then(() => (live() ? steps(live) : undefined)).catch(this.report);
+    sequencing.tail = run;
+    return run;
   }
 
   private followSessionEvents(): void {
@@ -128,9 +183,5 @@ export class AppLifecycle {
         this.report(error);
       }
     }
-  }
-
-  private start(sequence: () => Promise<void>): void {
-    sequence().catch((error: unknown) => this.report(error));
   }
 }

@@ -96,7 +96,8 @@ export function VexoApp({
     const lifecycle = new AppLifecycle(locator, launchServices, reportError, () => {
       if (appInfo === 'failed') askAppInfo();
     });
-    lifecycle.launch();
+    // A page already hidden (a start in the background) starts as paused.
+    lifecycle.launch(AppState.currentState);
     askAppInfo();
     const sub = AppState.addEventListener('change', (state) =>
       lifecycle.didChangeAppLifecycleState(state),
