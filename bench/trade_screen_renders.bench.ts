@@ -79,7 +79,7 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
       getAccountInfo: new AccountFetch(),
       userAssets: () => ({
         getUserAssetsStream: () => new Subject<UserAssets>(),
-        forceRefreshCache: () => Promise.resolve(),
+        forceRefreshCache: () => Promise.resolve(undefined),
       }),
     });
     const positions = new Subject<readonly PositionItem[]>();

@@ -37,13 +37,14 @@ export class UserAssetsService {
     return Promise.resolve();
   }
 
-  forceRefreshCache(): Promise<void> {
+  /** Fetches and publishes; gives the failure when this fetch, still the latest, failed. */
+  forceRefreshCache(): Promise<Failure | undefined> {
     return this.fetchAndPublish();
   }
 
   /** Pushes missed during an outage are fetched once. */
-  refreshAfterOutage(): Promise<void> {
-    return this.fetchAndPublish();
+  async refreshAfterOutage(): Promise<void> {
+    await this.fetchAndPublish();
   }
 
   /** An empty record (sign-out), published. */
@@ -66,11 +67,13 @@ export class UserAssetsService {
     return this.cache.list?.find((item) => item.coinCode === coinCode);
   }
 
-  private async fetchAndPublish(): Promise<void> {
+  private async fetchAndPublish(): Promise<Failure | undefined> {
     const turn = this.fetches.begin();
     const result = await this.userAssetsLoader.call();
-    if (result.isErr() || !turn.admit()) return;
+    if (result.isErr()) return turn.isCurrent ? result.error : undefined;
+    if (!turn.admit()) return undefined;
     this.cache = Object.freeze({ ...result.value });
     this.subject.next(this.cache);
+    return undefined;
   }
 }

@@ -69,7 +69,7 @@ function rig(options: { signedIn?: boolean; futureFlag?: boolean } = {}) {
     getAccountInfo: new AccountFetch(),
     userAssets: () => ({
       getUserAssetsStream: () => assets,
-      forceRefreshCache: () => Promise.resolve(),
+      forceRefreshCache: () => Promise.resolve(undefined),
     }),
   });
   // The controller clears the reduced layout as it starts; a test can put it back before drawing.

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import type { UserAssets } from '@/domain/user/entities/user_assets';
 import type { AccountEvent } from '@/ui/account/bloc/account_event';
@@ -75,6 +76,21 @@ describe('Profile tab and assets', () => {
     expect(totalText()).toBe('≈ 0.00');
     expect(screen.getByText('No Data')).toBeTruthy();
     expect(screen.queryByText('Coin Name')).toBeNull();
+  });
+
+  test('assets that failed to load show "--", not 0.00 or "No Data", and the failure once', () => {
+    const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const { account } = show(fakeAccount({ userAssets: {} }));
+    account.set({ userAssetsFailure: 'Network is unreachable' });
+    expect(totalText()).toBe('≈ --');
+    expect(screen.getByTestId('vexo-table-failed')).toHaveTextContent('--');
+    expect(screen.queryByText('No Data')).toBeNull();
+    // Another state with the same failure (a pull that failed again) shows no second toast.
+    account.set({ hasLoadingUserAssets: false });
+    expect(toasts.mock.calls.map(([t]) => t.text1)).toEqual(['Network is unreachable']);
+    account.set({ userAssetsFailure: undefined, totalBalance: '3' });
+    expect(totalText()).toBe('≈ 3.00');
+    toasts.mockRestore();
   });
 
   test('a coin without coin details shows its balance and a zero value', () => {

@@ -1,3 +1,4 @@
+import Toast from 'react-native-toast-message';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AssetsRecordByActionsItem } from '@/domain/user/entities/assets_record_by_actions_item';
@@ -78,14 +79,18 @@ describe('asset history screen', () => {
     ]);
   });
 
-  it('a failed first fetch ends on No Data', async () => {
+  it('a failed first fetch ends on "--" and its message once, not on No Data', async () => {
+    const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const { records } = show();
     await act(flush);
     await act(async () => {
       records.last.fail();
       await flush();
     });
-    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(screen.getByTestId('vexo-table-failed')).toHaveTextContent('--');
+    expect(screen.queryByText('No Data')).toBeNull();
+    expect(toasts.mock.calls.map(([t]) => t.text1)).toEqual(['offline']);
+    toasts.mockRestore();
   });
 
   it("copies a transfer's user id and shows the check mark for 5 s", async () => {

@@ -4,6 +4,7 @@ import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-ha
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScopedBloc } from '@/core/bloc/use_scoped_bloc';
+import { useFailureToast } from '@/ui/common/widgets/toast/use_failure_toast';
 import { AssetsRecordType } from '@/domain/user/entities/assets_record_type';
 import { recordTexts } from '@/generated/l10n/record_texts';
 import { useTexts } from '@/ui/common/locale/use_texts';
@@ -37,6 +38,8 @@ export function ProfileHistoryScreenView({
   const insets = useSafeAreaInsets();
   const router = useAppRouter();
   const bloc = useScopedBloc(createBloc);
+  // A list that failed with nothing to show says why, once.
+  useFailureToast(bloc, (s) => s.failureMessage);
   useSignedOutExit(signedIn, () => bloc.add(ProfileHistoryEvent.signedOut()));
   // The inner tabs live as long as the transfer page: leaving it resets them.
   const [{ outer, inner }, setTabs] = useState({ outer: 0, inner: 0 });

@@ -139,6 +139,19 @@ describe('ProfileWithdrawScreen', () => {
     expect(enabled()).toBe(true);
   });
 
+  test('parameters that failed to load show "--" in their rows and the failure once', async () => {
+    const toasts = jest.spyOn(Toast, 'show');
+    const r = mount();
+    r.chains.last.succeed([tron]);
+    r.param.last.fail();
+    await settle();
+    for (const row of ['available', 'minimum', 'fee'])
+      expect(screen.getByTestId(`withdraw-${row}`).props.children).toBe('-- USDT');
+    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(enabled()).toBe(false);
+    toasts.mockRestore();
+  });
+
   test('a burst of taps during a slow reply sends one request under the overlay; success pops and refetches', async () => {
     const r = await show({ availableWithdrawBalance: '10', fee: '1', minAmount: '2' });
     await fillValid();

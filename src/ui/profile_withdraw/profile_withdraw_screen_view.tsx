@@ -68,6 +68,7 @@ export function ProfileWithdrawScreenView({
   // Each field's error stays while that field stays invalid.
   const [addressError, setAddressError] = useState<string | undefined>(undefined);
   const [amountError, setAmountError] = useState<string | undefined>(undefined);
+  const [paramsFailed, setParamsFailed] = useState(false);
   const dataBloc = useScopedBloc(() => {
     const b = createDataBloc();
     b.add(ProfileWithdrawDataEvent.initialize(coinCode));
@@ -123,6 +124,7 @@ export function ProfileWithdrawScreenView({
         setAmountError(undefined);
         return;
       case 'LoadingFailure':
+        if (dataBloc.state.withdrawData === undefined) setParamsFailed(true);
         showToast(Message.of(ProfileDepositMessageType.failure, true), languageCode, [s.message]);
         return;
       case 'TransferSuccess':
@@ -132,6 +134,7 @@ export function ProfileWithdrawScreenView({
         setReceiveAmount(s.receiveAmount);
         return;
       case 'InstallWithdrawParam':
+        setParamsFailed(false);
         dataBloc.add(ProfileWithdrawDataEvent.uploadWithdrawParam(s.withdrawData));
         return;
       case 'Initial':
@@ -284,6 +287,7 @@ export function ProfileWithdrawScreenView({
         <WithdrawAmountRows
           labels={texts}
           data={data.withdrawData}
+          failed={paramsFailed}
           coinName={data.coinName}
           idPrefix="withdraw"
         />

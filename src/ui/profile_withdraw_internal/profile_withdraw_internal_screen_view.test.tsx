@@ -75,6 +75,15 @@ describe('ProfileWithdrawInternalScreen', () => {
     expect(r.navigator.calls).toContain('pop');
   });
 
+  test('parameters that failed to load show "--" in their rows, not blanks', async () => {
+    const r = show('10001');
+    r.param.last.fail();
+    await act(flush);
+    for (const id of ['internal-available', 'internal-minimum', 'internal-fee'])
+      expect(screen.getByTestId(id).props.children).toBe('-- USDT');
+    expect(disabled()).toBe(true);
+  });
+
   test('"Withdraw" stays off until the own account id is known; a user id error shows its message', async () => {
     const r = show(undefined);
     r.param.last.succeed({ availableWithdrawBalance: '10', fee: '0', minAmount: '0' });

@@ -64,6 +64,7 @@ export function ProfileWithdrawInternalScreenView({
   const [userIdField] = useState(() => new TextEditingController());
   const [amountField] = useState(() => new TextEditingController());
   const [params, setParams] = useState<WithdrawData | undefined>(undefined);
+  const [paramsFailed, setParamsFailed] = useState(false);
   const [receiveAmount, setReceiveAmount] = useState<string | undefined>(undefined);
   const bloc = useScopedBloc(() => {
     const b = createBloc();
@@ -83,11 +84,14 @@ export function ProfileWithdrawInternalScreenView({
   });
 
   useBlocListener(bloc, (s) => {
-    if (s.type === 'GetWithdrawParam') setParams(s.withdrawData);
-    else if (s.type === 'UploadReceiveAmount') setReceiveAmount(s.receiveAmount);
-    else if (s.type === 'LoadingFailure')
+    if (s.type === 'GetWithdrawParam') {
+      setParams(s.withdrawData);
+      setParamsFailed(false);
+    } else if (s.type === 'UploadReceiveAmount') setReceiveAmount(s.receiveAmount);
+    else if (s.type === 'LoadingFailure') {
+      if (params === undefined) setParamsFailed(true);
       showToast(Message.of(ProfileDepositMessageType.failure, true), languageCode, [s.message]);
-    else if (s.type === 'TransferSuccess') router.pop();
+    } else if (s.type === 'TransferSuccess') router.pop();
   });
 
   const userIdCheck = {
@@ -177,7 +181,13 @@ export function ProfileWithdrawInternalScreenView({
             />
           }
         />
-        <WithdrawAmountRows labels={texts} data={params} coinName={name} idPrefix="internal" />
+        <WithdrawAmountRows
+          labels={texts}
+          data={params}
+          failed={paramsFailed}
+          coinName={name}
+          idPrefix="internal"
+        />
       </ScrollView>
       <WithdrawFooter
         receiveLabel={texts.receiveAmount}

@@ -69,7 +69,7 @@ function show(info: AccountInfo) {
     getAccountInfo: new Answer<Result<AccountInfo, Failure>>(() => ok(info)),
     userAssets: () => ({
       getUserAssetsStream: () => assets,
-      forceRefreshCache: () => Promise.resolve(),
+      forceRefreshCache: () => Promise.resolve(undefined),
     }),
   });
   const clipboard = new RecordingClipboard();

@@ -4,6 +4,7 @@ import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-ha
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScopedBloc } from '@/core/bloc/use_scoped_bloc';
+import { useFailureToast } from '@/ui/common/widgets/toast/use_failure_toast';
 import { getIt } from '@/core/di/get_it';
 import { statsTexts } from '@/generated/l10n/stats_texts';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
@@ -56,15 +57,23 @@ export function StatsScreen({
   const texts = useTexts(statsTexts);
   const insets = useSafeAreaInsets();
   const futureFlag = useFutureFlag();
+  const isLogin = useShellIsLogin();
   const bloc = useScopedBloc(() => {
     const b = createBloc();
     b.add(StatsEvent.getPublicPairProfitStats());
     b.add(StatsEvent.getAccountPairProfitStats());
     return b;
   });
+  // A list that failed with nothing to show says why, once.
+  useFailureToast(
+    bloc,
+    (s) =>
+      Object.entries(s.failures).find(
+        ([list, text]) => text !== undefined && (list !== 'pairProfitAccountList' || isLogin),
+      )?.[1],
+  );
   const [index, setIndex] = useState(isOpenMyPairsData ? 1 : 0);
   // The tab outlives a sign-out: the account's own pairs go with it and come back on a sign-in.
-  const isLogin = useShellIsLogin();
   const wasLogin = useRef(isLogin);
   useEffect(() => {
     if (wasLogin.current === isLogin) return;

@@ -33,13 +33,15 @@ class Assets implements AccountAssetsSource {
   refreshes = 0;
   /** What a refresh publishes; nothing for a failed fetch. */
   next: UserAssets | undefined;
+  /** What a refresh that publishes nothing reports. */
+  failure: Failure | undefined;
   getUserAssetsStream(): Observable<UserAssets> {
     return this.stream;
   }
-  forceRefreshCache(): Promise<void> {
+  forceRefreshCache(): Promise<Failure | undefined> {
     this.refreshes++;
     if (this.next) this.stream.next(this.next);
-    return Promise.resolve();
+    return Promise.resolve(this.next ? undefined : this.failure);
   }
 }
 
@@ -164,7 +166,8 @@ describe('AccountBloc', () => {
     assets.stream.next({ list: [] });
     expect(bloc.state.hasLoadingUserAssets).toBe(false);
     let refreshDone: () => void = () => undefined;
-    assets.forceRefreshCache = () => new Promise<void>((r) => (refreshDone = r));
+    assets.forceRefreshCache = () =>
+      new Promise<undefined>((r) => (refreshDone = () => r(undefined)));
     bloc.add({ type: 'RefreshUserAssets' });
     expect(bloc.state.hasLoadingUserAssets).toBe(true);
     assets.stream.next({ list: [{ availableBalance: '1', coinSubInfo: { price: '4' } }] });
@@ -192,6 +195,25 @@ describe('AccountBloc', () => {
     bloc.add({ type: 'RefreshUserAssets' });
     await flush();
     expect(bloc.state.hasLoadingUserAssets).toBe(false);
+  });
+
+  it('a failed first fetch leaves the assets unknown with its text, not zero; a record ends it', async () => {
+    const { bloc, assets } = start(true);
+    assets.failure = new NetworkFailure('Network is unreachable');
+    bloc.add({ type: 'RefreshUserAssets' });
+    await flush();
+    expect(bloc.state).toMatchObject({
+      hasLoadingUserAssets: false,
+      userAssetsFailure: 'Network is unreachable',
+    });
+    assets.stream.next({ list: [{ availableBalance: '2', coinSubInfo: { price: '5' } }] });
+    await flush();
+    expect(bloc.state.userAssetsFailure).toBeUndefined();
+    expect(bloc.state.totalBalance).toBe('10');
+    // With a record shown, a later failure keeps it and is no unknown balance.
+    bloc.add({ type: 'RefreshUserAssets' });
+    await flush();
+    expect(bloc.state).toMatchObject({ userAssetsFailure: undefined, totalBalance: '10' });
   });
 
   it('sign-out: the emptied assets, then the refresh empties the account, in that order', async () => {

@@ -16,8 +16,8 @@ import { totalBalanceOf } from './total_balance_of';
 /** What the controller uses of the assets service. */
 export interface AccountAssetsSource {
   getUserAssetsStream(): Observable<UserAssets>;
-  /** Fetches the assets; a success is published on the stream. */
-  forceRefreshCache(): Promise<void>;
+  /** Fetches the assets; a success is published on the stream, a failure of the latest given. */
+  forceRefreshCache(): Promise<Failure | undefined>;
 }
 
 export interface AccountBlocDeps {
@@ -58,12 +58,20 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
     this.on('RefreshUserAssets', async (_e, emit) => {
       const before = this.assetRecords;
       emit(AccountState.copyWith(this.state, { hasLoadingUserAssets: true }));
+      let failure: Failure | undefined;
       try {
-        await this.deps.userAssets().forceRefreshCache();
+        failure = await this.deps.userAssets().forceRefreshCache();
       } finally {
-        // A failed fetch publishes nothing: stop the spinner and keep the last record.
+        // A failed fetch publishes nothing: stop the spinner and keep the last record. Without
+        // any record yet the assets are unknown, not zero: the failure says so.
         if (this.assetRecords === before) {
-          emit(AccountState.copyWith(this.state, { hasLoadingUserAssets: false }));
+          const unknown = failure !== undefined && this.state.userAssets.list === undefined;
+          emit(
+            AccountState.copyWith(this.state, {
+              hasLoadingUserAssets: false,
+              ...(unknown ? { userAssetsFailure: failure?.message ?? '' } : {}),
+            }),
+          );
         }
       }
     });
@@ -74,6 +82,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
           userAssets: event.userAssets,
           totalBalance: totalBalanceOf(event.userAssets),
           hasLoadingUserAssets: false,
+          userAssetsFailure: undefined,
         }),
       );
     });
@@ -109,7 +118,12 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
         return;
       }
       emit(
-        AccountState.copyWith(this.state, { accountInfo: {}, userAssets: {}, totalBalance: '0' }),
+        AccountState.copyWith(this.state, {
+          accountInfo: {},
+          userAssets: {},
+          totalBalance: '0',
+          userAssetsFailure: undefined,
+        }),
       );
     });
     this.on('UploadFutureFlag', (event, emit) => {

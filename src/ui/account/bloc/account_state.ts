@@ -15,6 +15,11 @@ export interface AccountState {
   readonly futureFlag: boolean;
   /** An asset refresh is under way and no asset record has come since. */
   readonly hasLoadingUserAssets: boolean;
+  /**
+   * The text of a failed asset fetch while no asset record has come in this session: the
+   * balances are unknown and show as "--", not as zero.
+   */
+  readonly userAssetsFailure?: string;
 }
 
 export const AccountState = {

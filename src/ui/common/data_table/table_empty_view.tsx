@@ -8,8 +8,11 @@ import { sp, w } from '@/ui/common/utils/screen_util';
 
 import { AppLogoGlyph } from './table_glyphs';
 
-/** What a table without rows shows: the app's mark over "No Data", a little above the middle. */
-export function TableEmptyView() {
+/**
+ * What a table without rows shows: the app's mark over "No Data", a little above the middle. A
+ * list that failed to load is not empty: it shows "--" instead.
+ */
+export function TableEmptyView({ failed = false }: { failed?: boolean }) {
   const texts = useTexts(kitTexts);
   return (
     <View
@@ -24,7 +27,10 @@ export function TableEmptyView() {
       }}
     >
       <AppLogoGlyph width={w(68)} height={w(49)} />
-      {UiText.text(texts.noData, KitColors.grey, sp(14), { fontWeight: '500' })}
+      {UiText.text(failed ? '--' : texts.noData, KitColors.grey, sp(14), {
+        fontWeight: '500',
+        testID: failed ? 'vexo-table-failed' : undefined,
+      })}
     </View>
   );
 }

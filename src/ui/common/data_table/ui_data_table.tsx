@@ -39,6 +39,8 @@ export interface DataTable2Options<T extends VexoItem> {
   /** Pull to refresh; the gesture ends at once (the caller shows its own loading view). */
   readonly onRefresh?: () => void;
   readonly title?: string;
+  /** The list failed to load: no rows is no "No Data", it shows "--". */
+  readonly failed?: boolean;
   /** Column widths, already scaled; defaulted by the column count when not given. */
   readonly widths?: readonly number[];
   readonly testID?: string;
@@ -98,6 +100,7 @@ function DataTable2View<T extends VexoItem>({
   onRowTap,
   onRefresh,
   title,
+  failed = false,
   widths: givenWidths,
   testID,
 }: DataTable2ViewProps<T>) {
@@ -202,7 +205,7 @@ function DataTable2View<T extends VexoItem>({
             show={showHeader}
           />
           {rows.length === 0 ? (
-            <TableEmptyView />
+            <TableEmptyView failed={failed} />
           ) : (
             <FlashList
               data={rows}

@@ -56,7 +56,10 @@ function SignedInCard() {
   const discover = useProvidedBloc(DiscoverBloc);
   const account = useProvidedBloc(AccountBloc);
   const masked = useBlocState(discover, (s) => s.hasHiddenAmounted);
-  const total = useBlocState(account, (s) => s.totalBalance);
+  // Unknown, not zero, while the assets failed to load.
+  const total = useBlocState(account, (s) =>
+    s.userAssetsFailure === undefined ? s.totalBalance : undefined,
+  );
   const switchAmount = () => discover.add({ type: 'AuthSwitchAmount' });
   const pick = (type: TransferActionType) => void new ProfileSearchScreenRoute(type).push(router);
   return (

@@ -4,6 +4,7 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useScopedBloc } from '@/core/bloc/use_scoped_bloc';
 import { TransferActionType } from '@/domain/transfer/req/transfer_action_type';
 import { w } from '@/ui/common/utils/screen_util';
+import { useFailureToast } from '@/ui/common/widgets/toast/use_failure_toast';
 import { useAppRouter } from '@/ui/routes/app_router_context';
 import { ProfileHistoryScreenRoute } from '@/ui/routes/table/profile_history_screen_route';
 import { ProfileSearchScreenRoute } from '@/ui/routes/table/profile_search_screen_route';
@@ -27,7 +28,10 @@ export function AssetsScreenView({
 }) {
   const router = useAppRouter();
   const bloc = useScopedBloc(createBloc);
-  const totalBalance = useBlocState(account, (s) => s.totalBalance);
+  const totalBalance = useBlocState(account, (s) =>
+    s.userAssetsFailure === undefined ? s.totalBalance : undefined,
+  );
+  useFailureToast(account, (s) => s.userAssetsFailure);
   return (
     <View testID="assets-screen" style={{ flex: 1 }}>
       <View style={{ height: w(16) }} />

@@ -57,7 +57,22 @@ describe('ProfileHistoryBloc', () => {
       deposits: [{ id: 'd1' }],
       hasLoadingDeposits: false,
       failureMessage: 'offline',
+      failedLists: {},
     });
+  });
+
+  it('a failure with no rows yet marks that list unknown, not empty, until an answer', async () => {
+    const { records, bloc } = rig();
+    bloc.add(ProfileHistoryEvent.getAssetsRecord('withdraw'));
+    await settle();
+    records.last.fail();
+    await settle();
+    expect(bloc.state.failedLists).toEqual({ withdraws: true });
+    bloc.add(ProfileHistoryEvent.getAssetsRecord('withdraw'));
+    await settle();
+    records.last.succeed([]);
+    await settle();
+    expect(bloc.state.failedLists.withdraws).toBeUndefined();
   });
 
   it('for one kind the first reply clears the flag and the last one decides the list', async () => {
@@ -104,6 +119,7 @@ describe('ProfileHistoryBloc', () => {
       hasLoadingWithdraws: false,
       hasLoadingInternalDeposits: false,
       hasLoadingInternalWithdraws: false,
+      failedLists: {},
     });
     records.last.succeed([{ id: 'w', amount: '2' }]);
     byActions.last.fail();

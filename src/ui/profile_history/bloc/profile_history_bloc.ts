@@ -4,7 +4,7 @@ import type { GetAssetsRecordByActionsUseCase } from '@/domain/user/usecase/get_
 import type { GetAssetsRecordUseCase } from '@/domain/user/usecase/get_assets_record_use_case';
 
 import type { ProfileHistoryEvent } from './profile_history_event';
-import { ProfileHistoryState } from './profile_history_state';
+import { ProfileHistoryState, type ProfileHistoryList } from './profile_history_state';
 
 type S = ProfileHistoryState;
 
@@ -50,8 +50,14 @@ export class ProfileHistoryBloc extends Bloc<ProfileHistoryEvent, S> {
     const result = await this.getAssetsRecord.call(action);
     if (generation !== this.generation) return;
     result.match(
-      (list) => emit({ ...this.state, [slot.list]: list, [slot.flag]: false }),
-      (failure) => emit({ ...this.state, failureMessage: failure.message, [slot.flag]: false }),
+      (list) =>
+        emit({
+          ...this.state,
+          [slot.list]: list,
+          [slot.flag]: false,
+          failedLists: { ...this.state.failedLists, [slot.list]: undefined },
+        }),
+      (failure) => emit(this.failed(slot, failure.message)),
     );
   }
 
@@ -68,8 +74,28 @@ export class ProfileHistoryBloc extends Bloc<ProfileHistoryEvent, S> {
     const result = await this.getAssetsRecordByActions.call([type]);
     if (generation !== this.generation) return;
     result.match(
-      (list) => emit({ ...this.state, [slot.list]: list, [slot.flag]: false }),
-      (failure) => emit({ ...this.state, failureMessage: failure.message, [slot.flag]: false }),
+      (list) =>
+        emit({
+          ...this.state,
+          [slot.list]: list,
+          [slot.flag]: false,
+          failedLists: { ...this.state.failedLists, [slot.list]: undefined },
+        }),
+      (failure) => emit(this.failed(slot, failure.message)),
     );
+  }
+
+  /** A failed load keeps rows already shown; without any, the list is unknown, not empty. */
+  private failed(
+    slot: { list: ProfileHistoryList; flag: keyof S & `hasLoading${string}` },
+    message: string,
+  ): S {
+    const unknown = this.state[slot.list].length === 0;
+    return {
+      ...this.state,
+      failureMessage: message,
+      [slot.flag]: false,
+      ...(unknown ? { failedLists: { ...this.state.failedLists, [slot.list]: true } } : {}),
+    };
   }
 }

@@ -13,7 +13,12 @@ export interface ProfileHistoryState {
   readonly hasLoadingWithdraws: boolean;
   readonly hasLoadingInternalDeposits: boolean;
   readonly hasLoadingInternalWithdraws: boolean;
+  /** The lists whose load failed while they had no rows: unknown, not empty. */
+  readonly failedLists: Readonly<Partial<Record<ProfileHistoryList, true>>>;
 }
+
+export type ProfileHistoryList =
+  'deposits' | 'withdraws' | 'internalDeposits' | 'internalWithdraws';
 
 export const ProfileHistoryState = {
   initial: (): ProfileHistoryState => ({
@@ -25,5 +30,6 @@ export const ProfileHistoryState = {
     hasLoadingWithdraws: true,
     hasLoadingInternalDeposits: true,
     hasLoadingInternalWithdraws: true,
+    failedLists: {},
   }),
 };

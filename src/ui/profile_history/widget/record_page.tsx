@@ -40,6 +40,7 @@ export function RecordPage({
 }) {
   const isLoading = useBlocState(bloc, (s) => s[FLAGS[page.list]]);
   const list = useBlocState(bloc, (s) => s[page.list]);
+  const failed = useBlocState(bloc, (s) => s.failedLists[page.list] === true);
   useEffect(() => {
     bloc.add(event);
     // Once per page build.
@@ -65,6 +66,7 @@ export function RecordPage({
     >
       {UiDataTable.dataTable2(columns, items, {
         testID: `history-table-${name}`,
+        failed,
         ...(widths ? { widths } : {}),
       })}
     </RefreshListFrame>

@@ -59,7 +59,12 @@ export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithd
     this.on('Initialize', async (e, emit) => {
       const generation = this.generation;
       const result = await this.deps.getWithdrawParam.call(e.coinCode);
-      if (generation !== this.generation || result.isErr()) return;
+      if (generation !== this.generation) return;
+      if (result.isErr()) {
+        // The rows show "--" for what did not load; the failure is told once.
+        emit({ type: 'LoadingFailure', message: result.error.message });
+        return;
+      }
       const data = result.value;
       const decimals = this.deps.balanceDecimals(e.coinCode);
       const available =

@@ -56,6 +56,21 @@ describe('StatsBloc', () => {
     expect(bloc.state.rankTradeList).toEqual([]);
   });
 
+  test('a first ranking failure leaves the list unknown with its text, not empty; an answer ends it', async () => {
+    const { fakes, bloc } = started();
+    bloc.add(StatsEvent.getPublicRankAccount({ dateRange: '1D', orderBy: 'pnl' }));
+    fakes.rankAccount.last.fail(new ServerFailure('500', 'Service unavailable'));
+    await settle();
+    expect(bloc.state.failures).toEqual({ rankAccountList: 'Service unavailable' });
+    expect(bloc.state.hasLoadingRankAccount).toBe(false);
+    bloc.add(StatsEvent.getPublicRankAccount({ dateRange: '1D', orderBy: 'pnl' }));
+    fakes.rankAccount.last.succeed([]);
+    await settle();
+    // An answer with no rows is an empty list ("No Data"), not a failure.
+    expect(bloc.state.failures.rankAccountList).toBeUndefined();
+    expect(bloc.state.rankAccountList).toEqual([]);
+  });
+
   test('an answer for one list leaves the other lists and flags alone, whatever the order', async () => {
     const { fakes, bloc } = started();
     bloc.add(StatsEvent.getPublicPairProfitStats());

@@ -9,14 +9,9 @@ import type { GetRankRebateUseCase } from '@/domain/public/usecase/get_rank_reba
 import type { GetRankTradeUseCase } from '@/domain/public/usecase/get_rank_trade_use_case';
 
 import { StatsEvent } from './stats_event';
-import { StatsState } from './stats_state';
+import { StatsState, type StatsListKey } from './stats_state';
 
-type ListKey =
-  | 'pairProfitPublicList'
-  | 'pairProfitAccountList'
-  | 'rankAccountList'
-  | 'rankRebateList'
-  | 'rankTradeList';
+type ListKey = StatsListKey;
 
 type FlagKey =
   | 'hasLoadingPairsProfitPublic'
@@ -79,6 +74,7 @@ export class StatsBloc extends Bloc<StatsEvent, StatsState> {
         StatsState.copyWith(this.state, {
           pairProfitAccountList: [],
           hasLoadingPairsProfitAccount: false,
+          failures: { ...this.state.failures, pairProfitAccountList: undefined },
         }),
       );
     });
@@ -105,8 +101,24 @@ export class StatsBloc extends Bloc<StatsEvent, StatsState> {
     const result = await call();
     if (this.latest.get(list) !== seq) return;
     result.match(
-      (rows) => emit(StatsState.copyWith(this.state, { [list]: rows, [flag]: false })),
-      () => emit(StatsState.copyWith(this.state, { [flag]: false })),
+      (rows) =>
+        emit(
+          StatsState.copyWith(this.state, {
+            [list]: rows,
+            [flag]: false,
+            failures: { ...this.state.failures, [list]: undefined },
+          }),
+        ),
+      (failure) =>
+        emit(
+          StatsState.copyWith(this.state, {
+            [flag]: false,
+            // Rows already shown stay; without any the list is unknown, not empty.
+            ...(this.state[list].length === 0
+              ? { failures: { ...this.state.failures, [list]: failure.message } }
+              : {}),
+          }),
+        ),
     );
   }
 }

@@ -19,7 +19,19 @@ export interface StatsState {
   readonly hasLoadingRankAccount: boolean;
   readonly hasLoadingRankRebateList: boolean;
   readonly hasLoadingRankTradeList: boolean;
+  /**
+   * Per list, the text of a failed load while the list has no rows to show: it is unknown, not
+   * empty. A list with rows keeps them on a failure.
+   */
+  readonly failures: Readonly<Partial<Record<StatsListKey, string>>>;
 }
+
+export type StatsListKey =
+  | 'pairProfitPublicList'
+  | 'pairProfitAccountList'
+  | 'rankAccountList'
+  | 'rankRebateList'
+  | 'rankTradeList';
 
 export const StatsState = {
   /** Nothing answered yet: every list shows as loading. */
@@ -36,6 +48,7 @@ export const StatsState = {
     hasLoadingRankAccount: true,
     hasLoadingRankRebateList: true,
     hasLoadingRankTradeList: true,
+    failures: {},
   }),
   copyWith: (s: StatsState, change: Partial<StatsState>): StatsState => ({ ...s, ...change }),
 };

@@ -9,6 +9,7 @@ import { useTexts } from '@/ui/common/locale/use_texts';
 import { w } from '@/ui/common/utils/screen_util';
 import type { StatsBloc } from '@/ui/stats/bloc/stats_bloc';
 import { StatsEvent } from '@/ui/stats/bloc/stats_event';
+import { useShellIsLogin } from '@/ui/stats/use_shell_is_login';
 
 import { sortedBySize } from './pair_stats_format';
 import { RefreshListFrame } from '@/ui/common/widgets/refresh_list_frame';
@@ -22,6 +23,14 @@ export function PairProfitList({ bloc, isPublic }: { bloc: StatsBloc; isPublic: 
   const isLoading = useBlocState(bloc, (s) =>
     isPublic ? s.hasLoadingPairsProfitPublic : s.hasLoadingPairsProfitAccount,
   );
+  // Signed out, the account has no pairs to load: nothing failed.
+  const isLogin = useShellIsLogin();
+  const failed =
+    useBlocState(
+      bloc,
+      (s) => s.failures[isPublic ? 'pairProfitPublicList' : 'pairProfitAccountList'] !== undefined,
+    ) &&
+    (isPublic || isLogin);
   const columns = useMemo(
     () => [texts.pair, texts.effectiveFeeRate, texts.totalTradingVolume, texts.totalProfitShare],
     [texts],
@@ -48,6 +57,7 @@ export function PairProfitList({ bloc, isPublic }: { bloc: StatsBloc; isPublic: 
         {UiDataTable.dataTable2(columns, items, {
           isCard: true,
           crossAxisCount: 2,
+          failed,
           testID: `pair-profit-${name}-table`,
         })}
       </RefreshListFrame>

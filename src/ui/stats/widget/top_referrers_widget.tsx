@@ -17,6 +17,7 @@ export function TopReferrersWidget({ bloc }: { bloc: StatsBloc }) {
   const texts = useTexts(statsTexts);
   const rows = useBlocState(bloc, (s) => s.rankRebateList);
   const isLoading = useBlocState(bloc, (s) => s.hasLoadingRankRebateList);
+  const failed = useBlocState(bloc, (s) => s.failures.rankRebateList !== undefined);
 
   const reload = useCallback(() => {
     bloc.add(StatsEvent.getPublicRankRebate());
@@ -36,7 +37,7 @@ export function TopReferrersWidget({ bloc }: { bloc: StatsBloc }) {
     <View style={{ flex: 1 }}>
       <View style={{ height: w(8) }} />
       <RefreshListFrame isLoading={isLoading} onRefresh={reload} testID="top-referrers-list">
-        {UiDataTable.dataTable2(columns, items, { testID: 'top-referrers-table' })}
+        {UiDataTable.dataTable2(columns, items, { failed, testID: 'top-referrers-table' })}
       </RefreshListFrame>
     </View>
   );

@@ -18,6 +18,7 @@ export function TopTradersWidget({ bloc }: { bloc: StatsBloc }) {
   const texts = useTexts(statsTexts);
   const rows = useBlocState(bloc, (s) => s.rankAccountList);
   const isLoading = useBlocState(bloc, (s) => s.hasLoadingRankAccount);
+  const failed = useBlocState(bloc, (s) => s.failures.rankAccountList !== undefined);
   const choice = useRef<{ dateRange?: string; orderBy?: string }>({});
 
   const reloadAllData = useCallback(() => {
@@ -47,7 +48,7 @@ export function TopTradersWidget({ bloc }: { bloc: StatsBloc }) {
       />
       <View style={{ height: w(8) }} />
       <RefreshListFrame isLoading={isLoading} onRefresh={reloadAllData} testID="top-traders-list">
-        {UiDataTable.dataTable2(columns, items, { testID: 'top-traders-table' })}
+        {UiDataTable.dataTable2(columns, items, { failed, testID: 'top-traders-table' })}
       </RefreshListFrame>
     </View>
   );

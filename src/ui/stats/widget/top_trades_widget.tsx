@@ -19,6 +19,7 @@ export function TopTradesWidget({ bloc }: { bloc: StatsBloc }) {
   const texts = useTexts(statsTexts);
   const rows = useBlocState(bloc, (s) => s.rankTradeList);
   const isLoading = useBlocState(bloc, (s) => s.hasLoadingRankTradeList);
+  const failed = useBlocState(bloc, (s) => s.failures.rankTradeList !== undefined);
   const choice = useRef<{ dateRange?: string; orderBy?: string }>({});
 
   const reloadAllData = useCallback(() => {
@@ -73,7 +74,7 @@ export function TopTradesWidget({ bloc }: { bloc: StatsBloc }) {
       />
       <View style={{ height: w(8) }} />
       <RefreshListFrame isLoading={isLoading} onRefresh={reloadAllData} testID="top-trades-list">
-        {UiDataTable.dataTable2(columns, items, { onRowTap, testID: 'top-trades-table' })}
+        {UiDataTable.dataTable2(columns, items, { onRowTap, failed, testID: 'top-trades-table' })}
       </RefreshListFrame>
     </View>
   );

@@ -74,7 +74,7 @@ export async function tradeViewRig(
     getAccountInfo: new AccountFetch(),
     userAssets: () => ({
       getUserAssetsStream: () => new Subject<UserAssets>(),
-      forceRefreshCache: () => Promise.resolve(),
+      forceRefreshCache: () => Promise.resolve(undefined),
     }),
   });
   account.add({ type: 'UploadFutureFlag', flag: options.futureFlag ?? false });

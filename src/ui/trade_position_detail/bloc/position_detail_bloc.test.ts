@@ -64,7 +64,7 @@ function rig(position: PositionItem | null = long, available?: string) {
       assets: {
         getUserAssetItemByCoinCode: (code) =>
           available === undefined ? undefined : { coinCode: code, availableBalance: available },
-        forceRefreshCache: () => (assetRefreshes.push(1), Promise.resolve()),
+        forceRefreshCache: () => (assetRefreshes.push(1), Promise.resolve(undefined)),
       },
     },
     () => 42,

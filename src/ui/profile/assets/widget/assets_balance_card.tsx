@@ -14,9 +14,10 @@ import { AssetsEvent } from '@/ui/profile/assets/bloc/assets_event';
 
 import { EyeIcon } from './eye_icons';
 
-/** "≈ " and the total cut to two decimals, grouped; "******" while hidden. */
-export function totalBalanceText(total: string, hidden: boolean): string {
+/** "≈ " and the total cut to two decimals, grouped; "******" while hidden; "--" when unknown. */
+export function totalBalanceText(total: string | undefined, hidden: boolean): string {
   if (hidden) return '******';
+  if (total === undefined) return '≈ --';
   return '≈ ' + StringUtils.formatNumber({ value: total, decimalDigits: 2 });
 }
 
@@ -29,7 +30,8 @@ export function AssetsBalanceCard({
   onWithdraw,
 }: {
   bloc: AssetsBloc;
-  totalBalance: string;
+  /** None while the assets failed to load. */
+  totalBalance: string | undefined;
   onHistory: () => void;
   onDeposit: () => void;
   onWithdraw: () => void;

@@ -21,6 +21,7 @@ export function AssetsTable({ account }: { account: AssetsAccount }) {
   const texts = useTexts(profileTexts);
   const list = useBlocState(account, (s) => s.userAssets.list ?? []);
   const isLoading = useBlocState(account, (s) => s.hasLoadingUserAssets);
+  const failed = useBlocState(account, (s) => s.userAssetsFailure !== undefined);
   const columns = useMemo(() => [texts.coinName, texts.amountUsdValue], [texts]);
   const items = useMemo(() => VexoItem.list('UserAssetsItem', list), [list]);
   return (
@@ -30,7 +31,7 @@ export function AssetsTable({ account }: { account: AssetsAccount }) {
       refreshName="assets"
       onRefresh={() => account.add({ type: 'RefreshUserAssets' })}
     >
-      {UiDataTable.dataTable2(columns, items, { testID: 'assets-table' })}
+      {UiDataTable.dataTable2(columns, items, { testID: 'assets-table', failed })}
     </RefreshListFrame>
   );
 }
