@@ -19,10 +19,13 @@ async function settled(locator: Locator) {
     .toBe(true);
 }
 
-/** The toast slides up out of the page when it goes; it stays in the document. */
+/** The toast slides up out of the page when it goes, then leaves the document. */
 async function onScreen(locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
-  return box !== null && box.y + box.height > 0;
+  // Read in one go: the toast may leave between two separate reads.
+  const bottoms = await locator.evaluateAll((all) =>
+    all.map((e) => e.getBoundingClientRect().bottom),
+  );
+  return bottoms.some((bottom) => bottom > 0);
 }
 
 test.beforeEach(async () => {
@@ -95,6 +98,8 @@ test('signed in: a failing pick toasts each time and keeps the earlier network; 
     if (i === 0) await page.screenshot({ path: 'test-results/deposit-failure-toast.png' });
     // The same failure again must toast again: wait until this one has gone by itself.
     await expect.poll(() => onScreen(toast), { timeout: 8000 }).toBe(false);
+    // Gone means out of the document, where a screen reader would still find it.
+    await expect(toast).toHaveCount(0);
   }
   await expect(page.getByTestId('deposit-network-name')).toHaveText(first ?? '');
   await control('clear-faults');

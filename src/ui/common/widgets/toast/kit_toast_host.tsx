@@ -1,5 +1,10 @@
+import { useEffect, useState } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import Toast, {
+  type ToastAnimationConfig,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
 
 import {
   ToastCloseIcon,
@@ -16,13 +21,51 @@ export const toastMaxWidth = 400;
 /** The two toast kinds the app shows. */
 export const kitToastTypes = { error: 'kitError', success: 'kitSuccess' } as const;
 
-function FlatToast({ text1, kind }: ToastConfigParams<unknown> & { kind: 'error' | 'success' }) {
+/** How long a hidden toast takes to slide out; then it leaves the tree. */
+export const toastExitMs = 300;
+
+const animation: ToastAnimationConfig = {
+  enter: { type: 'spring', friction: 8 },
+  exit: { type: 'timing', duration: toastExitMs },
+};
+
+/**
+ * Whether a toast is still in the tree: from its showing until its slide out has ended. The
+ * library keeps the last toast drawn at opacity 0, where a screen reader would still read it.
+ */
+function usePresent(isVisible: boolean): boolean {
+  const [shown, setShown] = useState(isVisible);
+  const [gone, setGone] = useState(!isVisible);
+  // A toast shown again is present again (state kept in step while rendering).
+  if (shown !== isVisible) {
+    setShown(isVisible);
+    if (isVisible) setGone(false);
+  }
+  useEffect(() => {
+    if (isVisible) return undefined;
+    const timer = setTimeout(() => setGone(true), toastExitMs);
+    return () => clearTimeout(timer);
+  }, [isVisible]);
+  return isVisible || !gone;
+}
+
+function FlatToast({
+  text1,
+  kind,
+  isVisible,
+}: ToastConfigParams<unknown> & { kind: 'error' | 'success' }) {
   const { width } = useWindowDimensions();
+  const present = usePresent(isVisible);
   const background = kind === 'error' ? KitColors.toastError : KitColors.toastSuccess;
   const Icon = kind === 'error' ? ToastErrorIcon : ToastSuccessIcon;
+  if (!present) return null;
   return (
     <View
       testID={`toast-${kind}`}
+      // Sliding out it is already gone for a screen reader.
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!isVisible}
       style={{
         // The screen less 16 units a side, but never wider than 400 (a wide browser window).
         width: Math.min(width - w(32), toastMaxWidth),
@@ -70,5 +113,12 @@ export const kitToastConfig: ToastConfig = {
 
 /** The app's toast layer: mounted once, last, at the app root. Shows one toast at a time. */
 export function KitToastHost() {
-  return <Toast config={kitToastConfig} position="top" visibilityTime={4000} />;
+  return (
+    <Toast
+      config={kitToastConfig}
+      position="top"
+      visibilityTime={4000}
+      animationConfig={animation}
+    />
+  );
 }

@@ -11,7 +11,7 @@ import { messageTypes } from '@/ui/common/bloc/message_types';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 
-import { KitToastHost } from './kit_toast_host';
+import { KitToastHost, toastExitMs } from './kit_toast_host';
 import { useMessageToast } from './use_message_toast';
 
 const table: Localized<{ submitted: string; bound: (v: string) => string }> = {
@@ -119,6 +119,42 @@ describe('message toasts', () => {
     } finally {
       act(() => Dimensions.set({ window: before }));
     }
+  });
+
+  it('a toast that has gone leaves the tree, so a screen reader no longer reads it', async () => {
+    const bloc = new ScreenBloc();
+    render(<App bloc={bloc} />);
+    expect(screen.queryByTestId('toast-success')).toBeNull();
+    await raise(bloc, Message.of(Types.submitted, false));
+    expect(screen.getByText('Open order submitted successfully')).toBeTruthy();
+    // Its 4 s, then the slide out.
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    await act(() => jest.advanceTimersByTimeAsync(toastExitMs));
+    expect(screen.queryByTestId('toast-success', { includeHiddenElements: true })).toBeNull();
+    expect(
+      screen.queryByText('Open order submitted successfully', { includeHiddenElements: true }),
+    ).toBeNull();
+
+    await raise(bloc, Message.of(Types.bound, true, '3'));
+    expect(screen.getByText('Below 3')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('toast-close'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(toastExitMs));
+    expect(screen.queryByText('Below 3', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('a hiding toast is hidden from screen readers while it slides out, then removed', async () => {
+    const bloc = new ScreenBloc();
+    render(<App bloc={bloc} />);
+    await raise(bloc, Message.of(Types.submitted, false));
+    expect(screen.getByTestId('toast-success').props.accessibilityElementsHidden).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    // Still drawn while it slides out, but no longer offered to a screen reader.
+    expect(screen.queryByTestId('toast-success')).toBeNull();
+    const leaving = screen.getByTestId('toast-success', { includeHiddenElements: true });
+    expect(leaving.props.importantForAccessibility).toBe('no-hide-descendants');
+    await act(() => jest.advanceTimersByTimeAsync(toastExitMs));
+    expect(screen.queryByTestId('toast-success', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows no toast for a message type without text', async () => {
