@@ -1,9 +1,14 @@
-// Expo's Metro defaults, the benches' folders left out, plus two resolution rules:
+// Expo's Metro defaults, the benches' folders left out, requires inlined (a module runs when it is
+// first used, not all at start-up), plus these resolution rules:
 // - the identity library's `jose` dependency must be taken in its browser build, which runs on
 //   Hermes (its Node build needs Node's crypto);
 // - the router's web linking takes the memory history of the navigation library it bundles:
 //   its own copy never corrects its position after the browser's Back, so a later Back reads the
-//   wrong record and rebuilds every page, the app root included, from the address.
+//   wrong record and rebuilds every page, the app root included, from the address;
+// - one copy of each package: the wallet libraries are reached both by `require` and by `import`,
+//   which would bundle their CommonJS and their ES builds side by side, so each always resolves
+//   to one build; and three small packages that some dependencies carry at an older version are
+//   taken from the top (their interfaces that those dependencies use are unchanged).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -13,6 +18,18 @@ config.resolver.blockList = [
   ...[config.resolver.blockList ?? []].flat(),
   /[\\/]bench[\\/](blank|web|hermes)[\\/].*/,
 ];
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+const ES_BUILD_ONLY = ['viem', 'abitype', '@noble/curves', '@noble/hashes'];
+// Its ES build asks for a Node module the device does not have.
+const COMMONJS_BUILD_ONLY = ['ox'];
+const FROM_THE_TOP = ['scheduler', 'react-is', 'source-map'];
+const topOrigin = path.join(__dirname, 'package.json');
+const isPackage = (moduleName, names) =>
+  names.some((name) => moduleName === name || moduleName.startsWith(`${name}/`));
+
 const defaultResolve = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -29,6 +46,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       moduleName,
       platform,
     );
+  }
+  if (isPackage(moduleName, ES_BUILD_ONLY)) {
+    // Their entry points are named both in "exports" and in folders' own package.json files.
+    const mainFields = ['module', ...context.mainFields];
+    return resolve({ ...context, isESMImport: true, mainFields }, moduleName, platform);
+  }
+  if (isPackage(moduleName, COMMONJS_BUILD_ONLY)) {
+    return resolve({ ...context, isESMImport: false }, moduleName, platform);
+  }
+  if (isPackage(moduleName, FROM_THE_TOP)) {
+    return resolve({ ...context, originModulePath: topOrigin }, moduleName, platform);
   }
   return resolve(context, moduleName, platform);
 };

@@ -1,5 +1,3 @@
-import { captureRef } from 'react-native-view-shot';
-
 import {
   captureToPngFile,
   type CaptureMeasure,
@@ -20,7 +18,9 @@ function measure(target: CaptureTarget): Promise<CaptureMeasure> {
   return Promise.resolve({ attached: node.isConnected, width: box.width, height: box.height });
 }
 
-function snapshot(target: CaptureTarget, width: number, height: number): Promise<string> {
+/** The capture library (with its HTML-to-canvas renderer) loads on the first capture only. */
+async function snapshot(target: CaptureTarget, width: number, height: number): Promise<string> {
+  const { captureRef } = await import('react-native-view-shot');
   return captureRef(target.current as HTMLElement, {
     format: 'png',
     result: 'base64',

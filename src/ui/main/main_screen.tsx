@@ -9,6 +9,7 @@ import { defaultAppRouter } from '@/ui/routes/default_app_router';
 import { LoginLocation } from '@/ui/routes/login_location';
 import { ShellPresence } from '@/ui/routes/shell_presence';
 import { WelcomeScreenRoute } from '@/ui/routes/table/welcome_screen_route';
+import { preloadChartCanvas } from '@/ui/trade/widget/k_line/canvas/preload_chart_canvas';
 
 import { MainTabBar } from './main_tab_bar';
 import { mainTabItems } from './main_tab_items';
@@ -35,6 +36,10 @@ export function MainScreen() {
   const insets = useSafeAreaInsets();
   const router = useMemo(() => defaultAppRouter(), []);
   const mounted = useRef(true);
+  useEffect(() => {
+    // The trade tab's chart is one tap away: its engine is fetched from now on, not when it mounts.
+    preloadChartCanvas();
+  }, []);
   useEffect(() => {
     mounted.current = true;
     const leave = ShellPresence.enter();

@@ -1,19 +1,16 @@
-import { WithSkiaWeb } from '@shopify/react-native-skia/lib/module/web';
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import type { ChartCanvasProps } from './chart_layer';
+import { loadSkiaChartCanvas } from './load_skia_chart_canvas';
 
-// The wasm sits at the site's root; a relative path would break under deep links ("/main/trade").
-const skiaOptions = { locateFile: (file: string) => `/${file}` };
+const SkiaChartCanvas = lazy(loadSkiaChartCanvas);
 
 /** A chart area's canvas on web: Skia's wasm is loaded first, then the same Skia component. */
 export function ChartCanvas(props: ChartCanvasProps) {
   return (
-    <WithSkiaWeb
-      getComponent={() => import('./skia_chart_canvas')}
-      fallback={<View style={{ flex: 1 }} />}
-      opts={skiaOptions}
-      componentProps={props}
-    />
+    <Suspense fallback={<View style={{ flex: 1 }} />}>
+      <SkiaChartCanvas {...props} />
+    </Suspense>
   );
 }
