@@ -16,7 +16,7 @@ import { FakeTradeBloc } from '@/ui/trade/testing/fake_trade_bloc';
 import { ActivePositionBloc, ActivePositionEvent } from './bloc/active_position_bloc';
 import { TabActivePositionScreen } from './tab_active_position_screen';
 
-const ROWS = 6;
+const ROWS = 20;
 const positions: PositionItem[] = Array.from({ length: ROWS }, (_, i) => ({
   id: `p${i}`,
   pairId: String(200 + i),
@@ -76,17 +76,22 @@ describe('positions tab render counts', () => {
   });
   afterEach(() => census.stop());
 
-  it('a price push draws again only the rows whose figures moved', async () => {
+  it('a price push moving 2 of 20 positions draws those 2 rows again, and in them only the figures', async () => {
     const t = await tab();
     census.reset();
-    t.push({ '201': '110', '204': '90' });
-    expect(census.drawnIn('PositionRowView').PositionRowView).toBe(2);
+    t.push({ '201': '110', '214': '90' });
+    const drawn = census.drawnIn('PositionRowView');
+    expect(drawn.PositionRowView).toBe(2);
+    // The cells that do not move with the price keep their drawing.
+    const still = ['PositionFixedCells', 'PositionWarning', 'PositionButtons', 'PriceText'];
+    expect(still.filter((name) => drawn[name] !== undefined)).toEqual([]);
     expect(screen.getByTestId('position-pnl-p1')).toHaveTextContent('-100.00');
-    expect(screen.getByTestId('position-pnl-p4')).toHaveTextContent('-100.00');
-    // A publication in which no row's price moved draws no row.
+    expect(screen.getByTestId('position-pnl-p14')).toHaveTextContent('-100.00');
+    expect(screen.getByTestId('position-pnl-p2')).toHaveTextContent('0.00');
+    // A publication in which no row's price moved draws neither the tab nor a row.
     census.reset();
     t.push({});
-    expect(census.drawnIn('PositionRowView').PositionRowView).toBeUndefined();
+    expect(census.sectionCounts()).toEqual({ TabActivePositionScreen: 0, PositionRowView: 0 });
   });
 
   it('rows are keyed by position id: the same positions in another order are not drawn again', async () => {

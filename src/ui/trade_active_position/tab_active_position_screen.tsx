@@ -31,20 +31,18 @@ export function TabActivePositionScreen() {
   useMessageToast(bloc, (s) => s.message, { withExtra: false });
   const actions = useMemo<PositionRowActions>(
     () => ({
-      onDetails: (r) => PositionDetailsBottomSheet.show(r.position.id),
-      onLogo: (r) => {
-        const pairId = r.position.pairId;
-        if (pairId !== undefined && pairId !== '') trade.add(TradeEvent.initialize(pairId));
+      onDetails: (p) => PositionDetailsBottomSheet.show(p.id),
+      onLogo: (p) => {
+        if (p.pairId !== undefined && p.pairId !== '') trade.add(TradeEvent.initialize(p.pairId));
       },
-      onWarning: (r) => {
-        const { coinName, symbol } = r.position;
+      onWarning: ({ coinName, symbol }) => {
         if (coinName !== undefined && coinName !== '' && symbol !== undefined && symbol !== '')
           RoiCalculatorDialog.show(router, languageCode, coinName, symbol);
       },
-      onReverse: (r) => {
-        if (r.position.id !== undefined) bloc.add(ActivePositionEvent.reverse(r.position.id));
+      onReverse: (p) => {
+        if (p.id !== undefined) bloc.add(ActivePositionEvent.reverse(p.id));
       },
-      onClose: (r) => bloc.add(ActivePositionEvent.close(r.position)),
+      onClose: (p) => bloc.add(ActivePositionEvent.close(p)),
     }),
     [bloc, trade, router, languageCode],
   );

@@ -9,9 +9,9 @@ import type { PairService } from '@/service/pair_service';
 import { emitOneShotMessage } from '@/ui/common/bloc/emit_one_shot_message';
 import { Message } from '@/ui/common/bloc/message';
 
-import { calculatePositionRow } from './calculate_position_row';
 import type { CalculatedPositionItem } from './calculated_position_item';
 import { ActivePositionMessageType } from './active_position_message_type';
+import { PositionRowValuer } from './position_row_valuer';
 
 export type ActivePositionEvent =
   | { readonly type: 'initial' }
@@ -74,7 +74,7 @@ export class ActivePositionBloc extends Bloc<ActivePositionEvent, ActivePosition
     this.emit({ positions: [], isExecuting: false, message: undefined });
   }
 
-  private readonly lookup = (pairId: string) => this.pairs.queryByPairId(pairId);
+  private readonly valuer = new PositionRowValuer((pairId) => this.pairs.queryByPairId(pairId));
 
   private async onInitial(): Promise<void> {
     this.pairSub?.unsubscribe();
@@ -83,15 +83,15 @@ export class ActivePositionBloc extends Bloc<ActivePositionEvent, ActivePosition
       if (rows.length === 0) return;
       this.add({
         type: 'update',
-        positions: rows.map((r) => calculatePositionRow(r.position, this.lookup)),
+        positions: this.valuer.rows(
+          rows.map((r) => r.position),
+          rows,
+        ),
       });
     });
     this.positionSub?.unsubscribe();
     this.positionSub = this.positions.getPositionsStream().subscribe((list) => {
-      this.add({
-        type: 'update',
-        positions: list.map((p) => calculatePositionRow(p, this.lookup)),
-      });
+      this.add({ type: 'update', positions: this.valuer.rows(list, this.state.positions) });
     });
     await this.positions.forceRefresh();
   }

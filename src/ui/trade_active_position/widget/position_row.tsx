@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
+import type { PositionItem } from '@/domain/user/entities/position_item';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
@@ -9,17 +10,17 @@ import { PriceText } from '@/ui/common/widgets/price/price_text';
 
 import type { CalculatedPositionItem } from '../bloc/calculated_position_item';
 import { PositionIcon } from './position_icon';
-import { positionRowTexts } from './position_row_format';
+import { positionRowTexts, positionTexts } from './position_row_format';
 import { POSITION_COLUMNS } from './position_table_header';
 import { PositionSymbolCell } from './position_symbol_cell';
 import { RowButton } from './row_button';
 
 export interface PositionRowActions {
-  readonly onDetails: (row: CalculatedPositionItem) => void;
-  readonly onLogo: (row: CalculatedPositionItem) => void;
-  readonly onWarning: (row: CalculatedPositionItem) => void;
-  readonly onReverse: (row: CalculatedPositionItem) => void;
-  readonly onClose: (row: CalculatedPositionItem) => void;
+  readonly onDetails: (position: PositionItem) => void;
+  readonly onLogo: (position: PositionItem) => void;
+  readonly onWarning: (position: PositionItem) => void;
+  readonly onReverse: (position: PositionItem) => void;
+  readonly onClose: (position: PositionItem) => void;
 }
 
 interface Props {
@@ -29,32 +30,50 @@ interface Props {
   readonly labels: { readonly reverse: string; readonly close: string };
 }
 
-function PositionRowView({ row, enabled, actions, labels }: Props) {
-  const id = row.position.id ?? '';
-  const t = positionRowTexts(row);
+function makeStyles() {
+  return {
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: w(16),
+      paddingVertical: w(10),
+    },
+    symbol: { flex: POSITION_COLUMNS[0] },
+    size: { flex: POSITION_COLUMNS[1] },
+    pnl: { flex: POSITION_COLUMNS[2], flexDirection: 'row', alignItems: 'center', gap: w(4) },
+    buttons: { flex: POSITION_COLUMNS[3], alignItems: 'flex-end', gap: w(6) },
+  } as const;
+}
+
+let shared: ReturnType<typeof makeStyles> | undefined;
+/** Made once, on the first row: the same objects on every drawing. */
+const styles = () => (shared ??= makeStyles());
+
+/** The symbol and the size columns: they change only with the position itself. */
+const PositionFixedCells = memo(function PositionFixedCells({
+  position,
+  actions,
+}: {
+  position: PositionItem;
+  actions: PositionRowActions;
+}) {
+  const id = position.id ?? '';
+  const t = positionTexts(position);
   return (
-    <View
-      testID={`position-row-${id}`}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: w(16),
-        paddingVertical: w(10),
-      }}
-    >
-      <View style={{ flex: POSITION_COLUMNS[0] }}>
+    <>
+      <View style={styles().symbol}>
         <PositionSymbolCell
           id={id}
-          logo={row.position.pairLogo}
+          logo={position.pairLogo}
           isLong={t.isLong}
-          onDetails={() => actions.onDetails(row)}
-          onLogo={() => actions.onLogo(row)}
+          onDetails={() => actions.onDetails(position)}
+          onLogo={() => actions.onLogo(position)}
         />
       </View>
-      <View style={{ flex: POSITION_COLUMNS[1] }}>
+      <View style={styles().size}>
         <PriceText
-          pairId={row.position.coinCode}
-          price={row.position.holdSize}
+          pairId={position.coinCode}
+          price={position.holdSize}
           mode={PriceMode.balance}
           dollarSign
           showZero
@@ -68,36 +87,73 @@ function PositionRowView({ row, enabled, actions, labels }: Props) {
           testID: `position-leverage-${id}`,
         })}
       </View>
-      <View
-        style={{ flex: POSITION_COLUMNS[2], flexDirection: 'row', alignItems: 'center', gap: w(4) }}
-      >
-        <Pressable
-          testID={`position-warning-${id}`}
-          onPress={() => actions.onWarning(row)}
-          hitSlop={w(4)}
-        >
-          <PositionIcon name="warning" size={w(12)} />
-        </Pressable>
+    </>
+  );
+});
+
+const PositionWarning = memo(function PositionWarning({
+  position,
+  actions,
+}: {
+  position: PositionItem;
+  actions: PositionRowActions;
+}) {
+  return (
+    <Pressable
+      testID={`position-warning-${position.id ?? ''}`}
+      onPress={() => actions.onWarning(position)}
+      hitSlop={w(4)}
+    >
+      <PositionIcon name="warning" size={w(12)} />
+    </Pressable>
+  );
+});
+
+const PositionButtons = memo(function PositionButtons({
+  position,
+  enabled,
+  actions,
+  labels,
+}: Omit<Props, 'row'> & { position: PositionItem }) {
+  const id = position.id ?? '';
+  return (
+    <View style={styles().buttons}>
+      <RowButton
+        testID={`position-reverse-${id}`}
+        label={labels.reverse}
+        enabled={enabled}
+        onTap={() => actions.onReverse(position)}
+      />
+      <RowButton
+        testID={`position-close-${id}`}
+        label={labels.close}
+        color={KitColors.fall}
+        enabled={enabled}
+        onTap={() => actions.onClose(position)}
+      />
+    </View>
+  );
+});
+
+/**
+ * One position. A price push that moves its PnL draws the row's two figures again; the cells
+ * around them take only the position, the busy mark, the handlers and the labels, so they stay.
+ */
+function PositionRowView({ row, enabled, actions, labels }: Props) {
+  const { position } = row;
+  const id = position.id ?? '';
+  const t = positionRowTexts(row);
+  return (
+    <View testID={`position-row-${id}`} style={styles().row}>
+      <PositionFixedCells position={position} actions={actions} />
+      <View style={styles().pnl}>
+        <PositionWarning position={position} actions={actions} />
         <View>
           {UiText.text(t.pnl, t.color, sp(12), { textAlign: 'left', testID: `position-pnl-${id}` })}
           {UiText.text(t.roi, t.color, sp(11), { textAlign: 'left', testID: `position-roi-${id}` })}
         </View>
       </View>
-      <View style={{ flex: POSITION_COLUMNS[3], alignItems: 'flex-end', gap: w(6) }}>
-        <RowButton
-          testID={`position-reverse-${id}`}
-          label={labels.reverse}
-          enabled={enabled}
-          onTap={() => actions.onReverse(row)}
-        />
-        <RowButton
-          testID={`position-close-${id}`}
-          label={labels.close}
-          color={KitColors.fall}
-          enabled={enabled}
-          onTap={() => actions.onClose(row)}
-        />
-      </View>
+      <PositionButtons position={position} enabled={enabled} actions={actions} labels={labels} />
     </View>
   );
 }

@@ -1,23 +1,31 @@
 import { NumberUtils } from '@/core/utils/number_utils';
+import type { PositionItem } from '@/domain/user/entities/position_item';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 
 import type { CalculatedPositionItem } from '../bloc/calculated_position_item';
 
-export interface PositionRowTexts {
+/** The texts of a position that do not move with the price. */
+export interface PositionTexts {
   readonly leverage: string;
+  readonly isLong: boolean;
+}
+
+export interface PositionRowTexts extends PositionTexts {
   readonly pnl: string;
   readonly roi: string;
   readonly color: string;
-  readonly isLong: boolean;
+}
+
+export function positionTexts(p: PositionItem): PositionTexts {
+  const lev = p.leverage === undefined || p.leverage === '' ? '0' : NumberUtils.round(p.leverage);
+  return { leverage: `${lev}x`, isLong: p.side === 1 || p.side === 4 };
 }
 
 /** The shown texts of a position row; "--" for a row that could not be valued. */
 export function positionRowTexts(row: CalculatedPositionItem): PositionRowTexts {
-  const p = row.position;
-  const lev = p.leverage === undefined || p.leverage === '' ? '0' : NumberUtils.round(p.leverage);
   const unknown = row.pnl === '--';
   return {
-    leverage: `${lev}x`,
+    ...positionTexts(row.position),
     pnl: NumberUtils.formatFixed(row.pnl),
     roi: unknown ? '--' : `${NumberUtils.formatFixed(row.roi)}%`,
     color: unknown
@@ -25,6 +33,5 @@ export function positionRowTexts(row: CalculatedPositionItem): PositionRowTexts 
       : NumberUtils.isGreaterOrEqualToZero(row.pnl)
         ? KitColors.rise
         : KitColors.fall,
-    isLong: p.side === 1 || p.side === 4,
   };
 }
