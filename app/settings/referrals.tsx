@@ -18,7 +18,7 @@ function SettingsReferralsBody() {
         paddingHorizontal: w(16),
       }}
     >
-      <ReferralsScreen leaveOnSignOut />
+      <ReferralsScreen />
     </View>
   );
 }

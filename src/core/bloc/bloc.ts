@@ -4,6 +4,7 @@ import { valueEquals } from '@/core/utils/value_equals';
 
 import { blocObserver } from './bloc_observer';
 import { transformers, type EventTransformer } from './event_transformer';
+import { Latest, type Turn } from './latest';
 
 /** Publishes a state from inside one handler run; a no-op once that run is cancelled or the bloc closed. */
 export type Emitter<S> = ((state: S) => void) & { readonly isDone: boolean };
@@ -14,7 +15,8 @@ interface Registration<S> {
   readonly handler: Handler<never, S>;
   readonly transformer: EventTransformer;
   inFlight: number;
-  generation: number;
+  /** Runs of a restartable handler overtake one another; closing ends them all. */
+  readonly turns: Latest;
   queue: Promise<void>;
   debounceTimer?: ReturnType<typeof setTimeout>;
 }
@@ -74,7 +76,7 @@ export abstract class Bloc<E extends { readonly type: string }, S> {
       handler,
       transformer,
       inFlight: 0,
-      generation: 0,
+      turns: new Latest(),
       queue: Promise.resolve(),
     });
   }
@@ -88,24 +90,25 @@ export abstract class Bloc<E extends { readonly type: string }, S> {
     }
     switch (reg.transformer.kind) {
       case 'concurrent':
-        void this.run(reg, event, reg.generation);
+        void this.run(reg, event, reg.turns.hold());
         return;
-      case 'sequential':
-        reg.queue = reg.queue.then(() => this.run(reg, event, reg.generation));
+      case 'sequential': {
+        const turn = reg.turns.hold();
+        reg.queue = reg.queue.then(() => this.run(reg, event, turn));
         return;
+      }
       case 'droppable':
         if (reg.inFlight > 0) return;
-        void this.run(reg, event, reg.generation);
+        void this.run(reg, event, reg.turns.hold());
         return;
       case 'restartable':
-        reg.generation++;
-        void this.run(reg, event, reg.generation);
+        void this.run(reg, event, reg.turns.begin());
         return;
       case 'debounce':
         if (reg.debounceTimer !== undefined) clearTimeout(reg.debounceTimer);
         reg.debounceTimer = setTimeout(() => {
           reg.debounceTimer = undefined;
-          void this.run(reg, event, reg.generation);
+          void this.run(reg, event, reg.turns.hold());
         }, reg.transformer.ms);
         return;
     }
@@ -141,7 +144,7 @@ export abstract class Bloc<E extends { readonly type: string }, S> {
     this._isClosed = true;
     for (const reg of this.registrations.values()) {
       if (reg.debounceTimer !== undefined) clearTimeout(reg.debounceTimer);
-      reg.generation++;
+      reg.turns.end();
     }
     for (const sub of this.subscriptions.splice(0)) sub.unsubscribe();
     for (const fn of this.closers.splice(0)) {
@@ -156,13 +159,13 @@ export abstract class Bloc<E extends { readonly type: string }, S> {
     return Promise.resolve();
   }
 
-  private async run(reg: Registration<S>, event: E, generation: number): Promise<void> {
+  private async run(reg: Registration<S>, event: E, turn: Turn): Promise<void> {
     if (this._isClosed) return;
-    const isDone = () => this._isClosed || reg.generation !== generation;
-    const emit = ((state: S) => {
-      if (!isDone()) this.emit(state);
+    const own = ((state: S) => {
+      this.emit(state);
     }) as Emitter<S>;
-    Object.defineProperty(emit, 'isDone', { get: isDone });
+    Object.defineProperty(own, 'isDone', { get: () => this._isClosed });
+    const emit = turn.guard(own);
     reg.inFlight++;
     try {
       await (reg.handler as Handler<E, S>)(event, emit);

@@ -1,4 +1,5 @@
-import type { Emitter } from './bloc';
+/** A handler's emitter (the shape of the Bloc base's `Emitter`, which is built on this file). */
+type Emitter<S> = ((state: S) => void) & { readonly isDone: boolean };
 
 /** One call's claim to write its reply. */
 export interface Turn {

@@ -25,10 +25,10 @@ describe('Session', () => {
     await session.signOut();
     await session.signOut();
     expect(second.signal.aborted).toBe(true);
+    // Signed out already, a second sign-out starts nothing.
     expect(seen).toEqual([
       { signedIn: true, epoch: 1 },
       { signedIn: false, epoch: 2 },
-      { signedIn: false, epoch: 3 },
     ]);
   });
 
@@ -41,6 +41,8 @@ describe('Session', () => {
     expect(await session.token()).toBe('a');
     await session.signOut();
     expect(stored).toEqual(['a', 'a']);
+    await session.signOut();
+    expect(stored).toHaveLength(2);
     expect(await session.token()).toBeUndefined();
   });
 });

@@ -89,10 +89,10 @@ export class Session implements SessionSource {
 
   /**
    * Ends the session at once (requests under way are aborted, readers see it signed out), then
-   * removes the token.
+   * removes the token. Signed out already, only the token goes.
    */
   async signOut(): Promise<void> {
-    this.begin(false);
+    if (this.current.signedIn) this.begin(false);
     await this.store.remove();
   }
 

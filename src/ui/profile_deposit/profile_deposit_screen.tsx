@@ -1,10 +1,7 @@
 import { useMemo } from 'react';
 
-import { useProvidedBloc } from '@/core/bloc/bloc_provider';
-import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { getIt } from '@/core/di/get_it';
 import { PlatformTokens } from '@/core/di/platform_tokens';
-import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
 import { ClipboardWriterContext } from '@/ui/common/data_table/clipboard_writer';
 
 import { ProfileDepositBloc } from './bloc/profile_deposit_bloc';
@@ -12,7 +9,6 @@ import { ProfileDepositScreenView } from './profile_deposit_screen_view';
 
 /** The deposit screen over the locator's controller and the device clipboard. */
 export function ProfileDepositScreen({ coinCode }: { coinCode: string }) {
-  const signedIn = useBlocState(useProvidedBloc(AuthBloc), (s) => s.isLoggedIn);
   const write = useMemo(() => {
     const clipboard = getIt.get(PlatformTokens.clipboard);
     // A copy that fails leaves the clipboard as it was; the address stays on screen to copy again.
@@ -22,7 +18,6 @@ export function ProfileDepositScreen({ coinCode }: { coinCode: string }) {
     <ClipboardWriterContext.Provider value={write}>
       <ProfileDepositScreenView
         coinCode={coinCode}
-        signedIn={signedIn}
         createBloc={() => getIt.get(ProfileDepositBloc)}
       />
     </ClipboardWriterContext.Provider>

@@ -10,7 +10,7 @@ import { sheetCloseFallbackMs, SheetStack } from '@/ui/common/sheet/sheet_stack'
 import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
 import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
 import { renderScreen } from '@/ui/routes/testing/render_screen';
-import { SignedInSwitch } from '@/ui/routes/testing/signed_in_switch';
+import { AccountSession } from '@/ui/routes/testing/account_session';
 
 import { ProfileDepositBloc } from './bloc/profile_deposit_bloc';
 import { copiedAddressMs, ProfileDepositScreenView } from './profile_deposit_screen_view';
@@ -45,26 +45,23 @@ function show(coinCode = '1') {
   const wallets = new ManualUseCase<DepositSubmitReq, readonly DepositWalletItem[]>();
   const copied: string[] = [];
   const coins = [{ coinCode: '1', tokenName: 'USDT', minDeposit: '10' }];
-  const signedIn = new SignedInSwitch();
+  const signedIn = new AccountSession();
   const harness = renderScreen(
     <ClipboardWriterContext.Provider value={(t) => copied.push(t)}>
-      <signedIn.View>
-        {(flag) => (
-          <ProfileDepositScreenView
-            coinCode={coinCode}
-            signedIn={flag}
-            createBloc={() =>
-              new ProfileDepositBloc(
-                { call: (p) => chains.call(p) },
-                { call: (r) => wallets.call(r) },
-                () => ({
-                  getCoinByCode: (c) => coins.find((x) => x.coinCode === c),
-                }),
-              )
-            }
-          />
-        )}
-      </signedIn.View>
+      <signedIn.Page>
+        <ProfileDepositScreenView
+          coinCode={coinCode}
+          createBloc={() =>
+            new ProfileDepositBloc(
+              { call: (p) => chains.call(p) },
+              { call: (r) => wallets.call(r) },
+              () => ({
+                getCoinByCode: (c) => coins.find((x) => x.coinCode === c),
+              }),
+            )
+          }
+        />
+      </signedIn.Page>
       <UiOverlayHost />
     </ClipboardWriterContext.Provider>,
     {
@@ -168,8 +165,8 @@ describe('ProfileDepositScreen', () => {
   });
 
   describe('a sign-out while the screen is open', () => {
-    const signOut = async (r: { signedIn: SignedInSwitch }) => {
-      act(() => r.signedIn.signOut());
+    const signOut = async (r: { signedIn: AccountSession }) => {
+      await act(() => r.signedIn.signOut());
       await settle();
       await settle();
     };
@@ -184,11 +181,10 @@ describe('ProfileDepositScreen', () => {
       expect(r.navigator.stack).toEqual(['/main/pool', '/welcome?login-location=in-other']);
       for (const id of ['deposit-qr', 'deposit-address', 'deposit-minimum', 'deposit-contract'])
         expect(screen.queryByTestId(id)).toBeNull();
-      expect(screen.getByText('Please choose network first')).toBeTruthy();
-      expect(screen.getByTestId('deposit-title').props.children).toBe('Deposit ');
-      // The network list was that account's too.
-      fireEvent.press(screen.getByTestId('deposit-network-card'));
+      // The page itself is gone with the session, network list and all.
+      expect(screen.queryByTestId('profile-deposit-screen')).toBeNull();
       expect(screen.queryByTestId('network-option-0')).toBeNull();
+      expect(screen.queryByText('USDT')).toBeNull();
     });
 
     test('a pick in flight: its late reply shows no address and its late failure no toast', async () => {
@@ -219,7 +215,7 @@ describe('ProfileDepositScreen', () => {
       await signOut(r);
       r.chains.last.succeed([trc]);
       await settle();
-      fireEvent.press(screen.getByTestId('deposit-network-card'));
+      expect(screen.queryByTestId('deposit-network-card')).toBeNull();
       expect(screen.queryByTestId('network-option-0')).toBeNull();
     });
   });

@@ -18,7 +18,6 @@ import { useMessageToast } from '@/ui/common/widgets/toast/use_message_toast';
 import { UiLoadingWidget } from '@/ui/common/widgets/ui_loading_widget';
 import { useAppRouter } from '@/ui/routes/app_router_context';
 import { ProfileHistoryScreenRoute } from '@/ui/routes/table/profile_history_screen_route';
-import { useSignedOutExit } from '@/ui/routes/use_signed_out_exit';
 
 import type { ProfileDepositBloc } from './bloc/profile_deposit_bloc';
 import { ProfileDepositEvent } from './bloc/profile_deposit_event';
@@ -44,12 +43,9 @@ const card = {
 /** The deposit address of one coin on the network the user picks. */
 export function ProfileDepositScreenView({
   coinCode,
-  signedIn,
   createBloc,
 }: {
   coinCode: string;
-  /** The app's sign-in flag; its fall empties the screen and leaves it. */
-  signedIn: boolean;
   createBloc: () => ProfileDepositBloc;
 }) {
   const texts = useTexts(profileTexts);
@@ -66,11 +62,6 @@ export function ProfileDepositScreenView({
 
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
-
-  useSignedOutExit(signedIn, () => {
-    clearTimeout(timer.current);
-    bloc.add(ProfileDepositEvent.signedOut());
-  });
 
   const address = state.depositWallet?.address;
   const hasAddress = address !== undefined && address !== '';

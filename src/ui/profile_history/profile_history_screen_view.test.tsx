@@ -9,7 +9,7 @@ import { copiedMarkMs } from '@/ui/common/data_table/copy_icon';
 import { emptyTableLookups, TableLookupsContext } from '@/ui/common/table_rows/table_lookups';
 import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
 import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
-import { SignedInSwitch } from '@/ui/routes/testing/signed_in_switch';
+import { AccountSession } from '@/ui/routes/testing/account_session';
 
 import { ProfileHistoryBloc } from './bloc/profile_history_bloc';
 import { ProfileHistoryScreenView } from './profile_history_screen_view';
@@ -24,18 +24,13 @@ function show(write: (text: string) => void = () => undefined) {
     readonly AssetsRecordByActionsItem[]
   >();
   const records = new ManualUseCase<AssetsRecordType, readonly AssetsRecordItem[]>();
-  const signedIn = new SignedInSwitch();
+  const signedIn = new AccountSession();
   const harness = renderScreen(
     <ClipboardWriterContext.Provider value={write}>
       <TableLookupsContext.Provider value={emptyTableLookups}>
-        <signedIn.View>
-          {(flag) => (
-            <ProfileHistoryScreenView
-              signedIn={flag}
-              createBloc={() => new ProfileHistoryBloc(byActions, records)}
-            />
-          )}
-        </signedIn.View>
+        <signedIn.Page>
+          <ProfileHistoryScreenView createBloc={() => new ProfileHistoryBloc(byActions, records)} />
+        </signedIn.Page>
       </TableLookupsContext.Provider>
     </ClipboardWriterContext.Provider>,
     { signedIn: true, initial: '/main/profile', pushed: ['/profile/history'] },
@@ -129,7 +124,7 @@ describe('asset history screen', () => {
     expect(screen.getByText('Completed')).toBeTruthy();
     tab('Withdraw');
     await act(flush);
-    act(() => r.signedIn.signOut());
+    await act(() => r.signedIn.signOut());
     await act(flush);
     expect(r.navigator.calls).toEqual(['go /main/pool', 'push /welcome?login-location=in-other']);
     await act(async () => {
@@ -137,9 +132,8 @@ describe('asset history screen', () => {
       await flush();
     });
     expect(screen.queryByText('Completed')).toBeNull();
-    expect(screen.getByText('No Data')).toBeTruthy();
-    tab('Deposit');
-    await act(flush);
-    expect(screen.queryByText('Completed')).toBeNull();
+    expect(screen.queryByText('7')).toBeNull();
+    // The page is gone with the session, its tabs with it.
+    expect(screen.queryByTestId('profile-history-screen')).toBeNull();
   });
 });

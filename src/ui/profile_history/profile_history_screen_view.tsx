@@ -15,7 +15,6 @@ import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
 import { useHorizontalSwipe } from '@/ui/common/widgets/horizontal_swipe';
 import { useAppRouter } from '@/ui/routes/app_router_context';
-import { useSignedOutExit } from '@/ui/routes/use_signed_out_exit';
 
 import type { ProfileHistoryBloc } from './bloc/profile_history_bloc';
 import { ProfileHistoryEvent } from './bloc/profile_history_event';
@@ -26,21 +25,13 @@ import { RecordPage } from './widget/record_page';
  * "Send". Only the page on screen is built, so a page shown again asks for its records again. A
  * swipe past the inner tabs' ends moves the outer tabs.
  */
-export function ProfileHistoryScreenView({
-  signedIn,
-  createBloc,
-}: {
-  /** The app's sign-in flag; its fall empties the screen and leaves it. */
-  signedIn: boolean;
-  createBloc: () => ProfileHistoryBloc;
-}) {
+export function ProfileHistoryScreenView({ createBloc }: { createBloc: () => ProfileHistoryBloc }) {
   const texts = useTexts(recordTexts);
   const insets = useSafeAreaInsets();
   const router = useAppRouter();
   const bloc = useScopedBloc(createBloc);
   // A list that failed with nothing to show says why, once.
   useFailureToast(bloc, (s) => s.failureMessage);
-  useSignedOutExit(signedIn, () => bloc.add(ProfileHistoryEvent.signedOut()));
   // The inner tabs live as long as the transfer page: leaving it resets them.
   const [{ outer, inner }, setTabs] = useState({ outer: 0, inner: 0 });
   const setOuter = useCallback((i: number) => setTabs({ outer: i, inner: 0 }), []);

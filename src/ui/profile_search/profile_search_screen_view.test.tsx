@@ -6,7 +6,7 @@ import type { TransferActionType } from '@/domain/transfer/req/transfer_action_t
 import type { UserAssets } from '@/domain/user/entities/user_assets';
 import { emptyTableLookups, TableLookupsContext } from '@/ui/common/table_rows/table_lookups';
 import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
-import { SignedInSwitch } from '@/ui/routes/testing/signed_in_switch';
+import { AccountSession } from '@/ui/routes/testing/account_session';
 
 import { ProfileSearchBloc } from './bloc/profile_search_bloc';
 import { ProfileSearchScreenView } from './profile_search_screen_view';
@@ -32,20 +32,17 @@ function show(type: TransferActionType, coins: PublicCoinItem[] = [], assets: Us
         getCoinsStream: () => new Subject<readonly PublicCoinItem[]>(),
       },
     );
-  const signedIn = new SignedInSwitch();
+  const signedIn = new AccountSession();
   const harness = renderScreen(
     <TableLookupsContext.Provider value={emptyTableLookups}>
-      <signedIn.View>
-        {(flag) => (
-          <ProfileSearchScreenView
-            type={type}
-            signedIn={flag}
-            createBloc={createBloc}
-            account={account}
-            cachedAssets={() => assets}
-          />
-        )}
-      </signedIn.View>
+      <signedIn.Page>
+        <ProfileSearchScreenView
+          type={type}
+          createBloc={createBloc}
+          account={account}
+          cachedAssets={() => assets}
+        />
+      </signedIn.Page>
     </TableLookupsContext.Provider>,
     { signedIn: true, initial: '/main/profile' },
   );
@@ -119,12 +116,13 @@ describe('ProfileSearchScreen', () => {
       fireEvent.changeText(screen.getByTestId('coin-search-input'), 'et');
       await act(flush);
       expect(within(screen.getByTestId('coin-pick-results')).getByText('ETH')).toBeTruthy();
-      act(() => r.signedIn.signOut());
+      await act(() => r.signedIn.signOut());
       await act(flush);
       expect(r.navigator.calls).toEqual(['go /main/pool', 'push /welcome?login-location=in-other']);
       expect(screen.queryByText('ETH')).toBeNull();
-      expect(screen.getByTestId('coin-search-input').props.value).toBe('');
-      expect(screen.getByTestId('coin-pick-list')).toBeTruthy();
+      // The pick is gone with the session, the typed term with it.
+      expect(screen.queryByTestId('coin-search-input')).toBeNull();
+      expect(screen.queryByDisplayValue('et')).toBeNull();
     },
   );
 });

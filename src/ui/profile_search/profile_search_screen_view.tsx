@@ -21,7 +21,6 @@ import { useAppRouter } from '@/ui/routes/app_router_context';
 import { ProfileDepositScreenRoute } from '@/ui/routes/table/profile_deposit_screen_route';
 import { ProfileWithdrawInternalScreenRoute } from '@/ui/routes/table/profile_withdraw_internal_screen_route';
 import { ProfileWithdrawScreenRoute } from '@/ui/routes/table/profile_withdraw_screen_route';
-import { useSignedOutExit } from '@/ui/routes/use_signed_out_exit';
 
 import type { ProfileSearchBloc } from './bloc/profile_search_bloc';
 import { ProfileSearchEvent } from './bloc/profile_search_event';
@@ -42,14 +41,11 @@ export interface ProfileSearchAccount {
  */
 export function ProfileSearchScreenView({
   type,
-  signedIn,
   createBloc,
   account,
   cachedAssets,
 }: {
   type: TransferActionType;
-  /** The app's sign-in flag; its fall empties the pick and leaves it. */
-  signedIn: boolean;
   createBloc: () => ProfileSearchBloc;
   account: ProfileSearchAccount;
   cachedAssets: () => UserAssets;
@@ -68,10 +64,6 @@ export function ProfileSearchScreenView({
     [account, bloc],
   );
   const state = useBlocState(bloc);
-  useSignedOutExit(signedIn, () => {
-    fillField(controller, '');
-    bloc.add(ProfileSearchEvent.signedOut());
-  });
   const deposit = type === 'deposit';
 
   const commit = useCallback(() => {

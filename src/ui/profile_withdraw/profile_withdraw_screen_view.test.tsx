@@ -11,7 +11,7 @@ import { LoadingBloc } from '@/ui/common/widgets/loading/loading_bloc';
 import { LoadingWidget } from '@/ui/common/widgets/loading/loading_widget';
 import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
 import { renderScreen } from '@/ui/routes/testing/render_screen';
-import { SignedInSwitch } from '@/ui/routes/testing/signed_in_switch';
+import { AccountSession } from '@/ui/routes/testing/account_session';
 
 import { ProfileWithdrawBloc } from './bloc/profile_withdraw_bloc';
 import { ProfileWithdrawDataBloc } from './bloc/profile_withdraw_data_bloc';
@@ -41,7 +41,7 @@ const settle = () =>
 const tron: CoinChainItem = { id: 7, name: 'TRC20' };
 
 function mount() {
-  const signedIn = new SignedInSwitch();
+  const signedIn = new AccountSession();
   const chains = new ManualUseCase<unknown, readonly CoinChainItem[]>();
   const param = new ManualUseCase<string, WithdrawData>();
   const submit = new ManualUseCase<WithdrawSubmitReq, void>();
@@ -49,27 +49,24 @@ function mount() {
   let bloc: ProfileWithdrawBloc | undefined;
   const harness = renderScreen(
     <LoadingWidget createBloc={() => new LoadingBloc()}>
-      <signedIn.View>
-        {(flag) => (
-          <ProfileWithdrawScreenView
-            coinCode="1"
-            signedIn={flag}
-            createDataBloc={() =>
-              new ProfileWithdrawDataBloc({ call: (p) => chains.call(p) }, () => ({
-                getUserAssetItemByCoinCode: () => ({ coinCode: '1', coinName: 'USDT' }),
-              }))
-            }
-            createBloc={() =>
-              (bloc = new ProfileWithdrawBloc({
-                getWithdrawParam: { call: (c) => param.call(c) },
-                withdrawSubmit: { call: (r) => submit.call(r) },
-                balanceDecimals: () => 2,
-                refreshAssets: refresh,
-              }))
-            }
-          />
-        )}
-      </signedIn.View>
+      <signedIn.Page>
+        <ProfileWithdrawScreenView
+          coinCode="1"
+          createDataBloc={() =>
+            new ProfileWithdrawDataBloc({ call: (p) => chains.call(p) }, () => ({
+              getUserAssetItemByCoinCode: () => ({ coinCode: '1', coinName: 'USDT' }),
+            }))
+          }
+          createBloc={() =>
+            (bloc = new ProfileWithdrawBloc({
+              getWithdrawParam: { call: (c) => param.call(c) },
+              withdrawSubmit: { call: (r) => submit.call(r) },
+              balanceDecimals: () => 2,
+              refreshAssets: refresh,
+            }))
+          }
+        />
+      </signedIn.Page>
       <UiOverlayHost />
     </LoadingWidget>,
     {
@@ -194,8 +191,10 @@ describe('ProfileWithdrawScreen', () => {
   });
 
   describe('a sign-out while the screen is open', () => {
-    const signOut = async (r: { signedIn: SignedInSwitch }) => {
-      act(() => r.signedIn.signOut());
+    const signOut = async (r: { signedIn: AccountSession }) => {
+      await act(() => r.signedIn.signOut());
+      // The page's controllers close in a microtask after it unmounts (faked here).
+      act(() => jest.runAllTicks());
       await settle();
     };
 
@@ -205,15 +204,15 @@ describe('ProfileWithdrawScreen', () => {
       await signOut(r);
       expect(r.navigator.calls).toEqual(['go /main/pool', 'push /welcome?login-location=in-other']);
       expect(r.navigator.stack).toEqual(['/main/pool', '/welcome?login-location=in-other']);
+      // The page is gone with the session: its figures, typed texts and controller.
       for (const id of ['withdraw-available', 'withdraw-minimum', 'withdraw-fee']) {
-        expect(screen.getByTestId(id).props.children).not.toMatch(/\d/);
+        expect(screen.queryByTestId(id)).toBeNull();
       }
-      expect(screen.getByTestId('withdraw-title').props.children).toBe('Withdraw ');
-      expect(screen.getByTestId('withdraw-address').props.value).toBe('');
-      expect(amountText()).toBe('');
+      expect(screen.queryByTestId('withdraw-title')).toBeNull();
+      expect(screen.queryByTestId('withdraw-address')).toBeNull();
       expect(screen.queryByTestId('receive-amount')).toBeNull();
-      expect(enabled()).toBe(false);
-      expect(r.bloc().withdrawData).toBeUndefined();
+      expect(screen.queryByText('1,234.56')).toBeNull();
+      expect(r.bloc().isClosed).toBe(true);
     });
 
     test('replies to calls made before it write nothing and toast nothing', async () => {
@@ -222,9 +221,9 @@ describe('ProfileWithdrawScreen', () => {
       r.param.last.succeed({ availableWithdrawBalance: '99', fee: '1', minAmount: '2' });
       r.chains.last.succeed([tron]);
       await settle();
-      expect(screen.getByTestId('withdraw-available').props.children).not.toMatch(/\d/);
+      expect(screen.queryByTestId('withdraw-available')).toBeNull();
+      expect(screen.queryByText('99')).toBeNull();
       expect(r.bloc().withdrawData).toBeUndefined();
-      fireEvent.press(screen.getByTestId('withdraw-network'));
       expect(screen.queryByTestId('network-option-0')).toBeNull();
     });
 

@@ -33,7 +33,6 @@ import {
 import { ProfileWithdrawEvent } from './bloc/profile_withdraw_event';
 import { amountText, cutText, decimalOf } from './bloc/withdraw_checks';
 import { QrIcon } from './widget/qr_icon';
-import { useSignedOutExit } from '@/ui/routes/use_signed_out_exit';
 import { WithdrawAmountRows } from './widget/withdraw_amount_rows';
 import { WithdrawFooter } from './widget/withdraw_footer';
 import { WithdrawHeader } from './widget/withdraw_header';
@@ -47,13 +46,10 @@ function fill(controller: TextEditingController, text: string): void {
 /** The on-chain withdrawal of one coin. */
 export function ProfileWithdrawScreenView({
   coinCode,
-  signedIn,
   createDataBloc,
   createBloc,
 }: {
   coinCode: string;
-  /** The app's sign-in flag; its fall empties the screen and leaves it. */
-  signedIn: boolean;
   createDataBloc: () => ProfileWithdrawDataBloc;
   createBloc: () => ProfileWithdrawBloc;
 }) {
@@ -81,16 +77,6 @@ export function ProfileWithdrawScreenView({
   });
   const data = useBlocState(dataBloc);
   const stateType = useBlocState(bloc, (s) => s.type);
-
-  useSignedOutExit(signedIn, () => {
-    bloc.add(ProfileWithdrawEvent.signedOut());
-    dataBloc.add(ProfileWithdrawDataEvent.signedOut());
-    fill(addressField, '');
-    fill(amountField, '');
-    setReceiveAmount(undefined);
-    setAddressError(undefined);
-    setAmountError(undefined);
-  });
 
   const addressMessages = {
     empty: texts.empty(texts.address),

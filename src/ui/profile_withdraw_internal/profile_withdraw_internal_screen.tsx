@@ -1,9 +1,7 @@
 import { useProvidedBloc } from '@/core/bloc/bloc_provider';
-import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { getIt } from '@/core/di/get_it';
 import { UserAssetsService } from '@/service/user_assets_service';
 import { AccountBloc } from '@/ui/account/bloc/account_bloc';
-import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
 
 import { ProfileWithdrawInternalBloc } from './bloc/profile_withdraw_internal_bloc';
 import { ProfileWithdrawInternalScreenView } from './profile_withdraw_internal_screen_view';
@@ -11,11 +9,9 @@ import { ProfileWithdrawInternalScreenView } from './profile_withdraw_internal_s
 /** The internal transfer over the app's account controller, assets service and locator. */
 export function ProfileWithdrawInternalScreen({ coinCode }: { coinCode: string }) {
   const account = useProvidedBloc(AccountBloc);
-  const signedIn = useBlocState(useProvidedBloc(AuthBloc), (s) => s.isLoggedIn);
   return (
     <ProfileWithdrawInternalScreenView
       coinCode={coinCode}
-      signedIn={signedIn}
       coinName={() =>
         getIt.get(UserAssetsService).getUserAssetItemByCoinCode(coinCode)?.coinName ?? ''
       }

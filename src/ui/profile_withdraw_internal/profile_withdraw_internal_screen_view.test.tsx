@@ -9,35 +9,32 @@ import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
 import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
 
 import { ProfileWithdrawInternalBloc } from './bloc/profile_withdraw_internal_bloc';
-import { SignedInSwitch } from '@/ui/routes/testing/signed_in_switch';
+import { AccountSession } from '@/ui/routes/testing/account_session';
 
 import { ProfileWithdrawInternalScreenView } from './profile_withdraw_internal_screen_view';
 
 function show(accountId: string | undefined) {
-  const signedIn = new SignedInSwitch();
+  const signedIn = new AccountSession();
   const param = new ManualUseCase<string, WithdrawData>();
   const submit = new ManualUseCase<TransferReq, void>();
   const state = { ...AccountState.initial(), accountInfo: { accountId } };
   const harness = renderScreen(
     <LoadingWidget createBloc={() => new LoadingBloc()}>
-      <signedIn.View>
-        {(flag) => (
-          <ProfileWithdrawInternalScreenView
-            coinCode="1"
-            signedIn={flag}
-            coinName={() => 'USDT'}
-            account={{ getState: () => state, subscribe: () => () => undefined }}
-            createBloc={() =>
-              new ProfileWithdrawInternalBloc({
-                getWithdrawParam: { call: (c) => param.call(c) },
-                withdrawSubmitInternal: { call: (r) => submit.call(r) },
-                balanceDecimals: () => 2,
-                refreshAssets: () => undefined,
-              })
-            }
-          />
-        )}
-      </signedIn.View>
+      <signedIn.Page>
+        <ProfileWithdrawInternalScreenView
+          coinCode="1"
+          coinName={() => 'USDT'}
+          account={{ getState: () => state, subscribe: () => () => undefined }}
+          createBloc={() =>
+            new ProfileWithdrawInternalBloc({
+              getWithdrawParam: { call: (c) => param.call(c) },
+              withdrawSubmitInternal: { call: (r) => submit.call(r) },
+              balanceDecimals: () => 2,
+              refreshAssets: () => undefined,
+            })
+          }
+        />
+      </signedIn.Page>
     </LoadingWidget>,
     {
       signedIn: true,
@@ -116,20 +113,20 @@ describe('ProfileWithdrawInternalScreen', () => {
     fireEvent.press(screen.getByTestId('internal-max'));
     fireEvent.press(screen.getByTestId('internal-submit'));
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    act(() => r.signedIn.signOut());
+    await act(() => r.signedIn.signOut());
     await act(flush);
     r.submit.last.fail();
     await act(flush);
     expect(r.navigator.calls).toEqual(['go /main/pool', 'push /welcome?login-location=in-other']);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    // The page is gone with the session: its figures, typed texts and MAX.
     for (const id of ['internal-available', 'internal-minimum', 'internal-fee']) {
-      expect(screen.getByTestId(id).props.children).not.toMatch(/\d/);
+      expect(screen.queryByTestId(id)).toBeNull();
     }
-    expect(screen.getByTestId('internal-title').props.children).toBe('Send ');
-    expect(screen.getByTestId('internal-user-id').props.value).toBe('');
-    expect(screen.getByTestId('internal-amount').props.value).toBe('');
+    expect(screen.queryByTestId('internal-title')).toBeNull();
+    expect(screen.queryByTestId('internal-user-id')).toBeNull();
+    expect(screen.queryByTestId('internal-max')).toBeNull();
     expect(screen.queryByTestId('receive-amount')).toBeNull();
-    fireEvent.press(screen.getByTestId('internal-max'));
-    expect(screen.getByTestId('internal-amount').props.value).toBe('0');
+    expect(screen.queryByText('1,234.56')).toBeNull();
   });
 });

@@ -20,7 +20,6 @@ import { showToast } from '@/ui/common/widgets/toast/show_toast';
 import { useLoading } from '@/ui/common/widgets/loading/use_loading';
 import { useAppLoadingWhile } from '@/ui/common/widgets/loading/use_app_loading_while';
 import { ProfileDepositMessageType } from '@/ui/profile_deposit/bloc/profile_deposit_message_type';
-import { useSignedOutExit } from '@/ui/routes/use_signed_out_exit';
 import { WithdrawAmountRows } from '@/ui/profile_withdraw/widget/withdraw_amount_rows';
 import { WithdrawFooter } from '@/ui/profile_withdraw/widget/withdraw_footer';
 import { WithdrawHeader } from '@/ui/profile_withdraw/widget/withdraw_header';
@@ -45,12 +44,9 @@ export function ProfileWithdrawInternalScreenView({
   coinCode,
   coinName,
   account,
-  signedIn,
   createBloc,
 }: {
   coinCode: string;
-  /** The app's sign-in flag; its fall empties the screen and leaves it. */
-  signedIn: boolean;
   /** The coin's name from the cached assets, read afresh on each build. */
   coinName: () => string;
   account: InternalAccount;
@@ -73,15 +69,7 @@ export function ProfileWithdrawInternalScreenView({
   });
   const state = useBlocState(bloc);
   const ownId = useBlocState(account, (s) => s.accountInfo.accountId ?? '');
-  const name = signedIn ? coinName() : '';
-
-  useSignedOutExit(signedIn, () => {
-    bloc.add(ProfileWithdrawInternalEvent.signedOut());
-    fill(userIdField, '');
-    fill(amountField, '');
-    setParams(undefined);
-    setReceiveAmount(undefined);
-  });
+  const name = coinName();
 
   useBlocListener(bloc, (s) => {
     if (s.type === 'GetWithdrawParam') {

@@ -6,7 +6,7 @@ import type { TransactionHistoryItem } from '@/domain/user/entities/transaction_
 import type { PageParams } from '@/domain/user/req/page_params';
 import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
 import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
-import { SignedInSwitch } from '@/ui/routes/testing/signed_in_switch';
+import { AccountSession } from '@/ui/routes/testing/account_session';
 
 import { TransactionHistoryBloc } from './bloc/transaction_history_bloc';
 import { TransactionHistoryItemState } from './bloc/transaction_history_item_state';
@@ -69,10 +69,7 @@ describe('paged page', () => {
   function show() {
     const useCase = new ManualUseCase<PageParams, Page>();
     renderScreen(
-      <RecordTransactionHistoryScreen
-        signedIn
-        createBloc={() => new TransactionHistoryBloc(useCase)}
-      />,
+      <RecordTransactionHistoryScreen createBloc={() => new TransactionHistoryBloc(useCase)} />,
     );
     return useCase;
   }
@@ -134,16 +131,11 @@ describe('paged page', () => {
 describe('a sign-out while the records are open', () => {
   it('the rows go and the welcome screen opens over the home tab', async () => {
     const useCase = new ManualUseCase<PageParams, Page>();
-    const signedIn = new SignedInSwitch();
+    const signedIn = new AccountSession();
     const r = renderScreen(
-      <signedIn.View>
-        {(flag) => (
-          <RecordTransactionHistoryScreen
-            signedIn={flag}
-            createBloc={() => new TransactionHistoryBloc(useCase)}
-          />
-        )}
-      </signedIn.View>,
+      <signedIn.Page>
+        <RecordTransactionHistoryScreen createBloc={() => new TransactionHistoryBloc(useCase)} />
+      </signedIn.Page>,
       { signedIn: true, initial: '/main/trade', pushed: ['/record'] },
     );
     await act(flush);
@@ -152,10 +144,10 @@ describe('a sign-out while the records are open', () => {
       await flush();
     });
     expect(screen.getByTestId('cash-row-r1')).toBeTruthy();
-    act(() => signedIn.signOut());
+    await act(() => signedIn.signOut());
     await act(flush);
     expect(r.navigator.calls).toEqual(['go /main/pool', 'push /welcome?login-location=in-other']);
     expect(screen.queryByTestId('cash-row-r1')).toBeNull();
-    expect(screen.getByTestId('transaction-history-empty')).toBeTruthy();
+    expect(screen.queryByText('123.45')).toBeNull();
   });
 });

@@ -3,10 +3,7 @@ import { View } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useProvidedBloc } from '@/core/bloc/bloc_provider';
-import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { recordTexts } from '@/generated/l10n/record_texts';
-import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { useTexts } from '@/ui/common/locale/use_texts';
 import { BackBar } from '@/ui/common/shared/back_bar';
@@ -31,7 +28,6 @@ export function RecordScreen() {
   const router = useAppRouter();
   const languageCode = useContext(LanguageCodeContext);
   const [index, setIndex] = useState(0);
-  const signedIn = useBlocState(useProvidedBloc(AuthBloc), (s) => s.isLoggedIn);
   const actions = useMemo<RecordRowActions>(
     () => ({
       onShare: (params) =>
@@ -72,9 +68,9 @@ export function RecordScreen() {
           <View style={{ flex: 1, paddingHorizontal: w(16) }}>
             <RecordRowActionsContext.Provider value={actions}>
               {index === 0 ? (
-                <RecordeTradeHistoryScreen key="trades" signedIn={signedIn} />
+                <RecordeTradeHistoryScreen key="trades" />
               ) : (
-                <RecordTransactionHistoryScreen key="cash" signedIn={signedIn} />
+                <RecordTransactionHistoryScreen key="cash" />
               )}
             </RecordRowActionsContext.Provider>
           </View>

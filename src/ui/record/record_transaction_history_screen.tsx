@@ -2,7 +2,6 @@ import { useContext } from 'react';
 
 import { useScopedBloc } from '@/core/bloc/use_scoped_bloc';
 import { getIt } from '@/core/di/get_it';
-import { useSignedOutExit } from '@/ui/routes/use_signed_out_exit';
 
 import { PagedListEvent } from './bloc/paged_list_event';
 import { TransactionHistoryBloc } from './bloc/transaction_history_bloc';
@@ -16,11 +15,8 @@ const keyOf = (row: TransactionHistoryItemState, index: number) =>
 
 /** The account flows, paged like the trades. */
 export function RecordTransactionHistoryScreen({
-  signedIn,
   createBloc = () => getIt.get(TransactionHistoryBloc),
 }: {
-  /** The app's sign-in flag; its fall empties the list and leaves the records. */
-  signedIn: boolean;
   createBloc?: () => TransactionHistoryBloc;
 }) {
   const { onRoi } = useContext(RecordRowActionsContext);
@@ -29,7 +25,6 @@ export function RecordTransactionHistoryScreen({
     b.add(PagedListEvent.loadInitial());
     return b;
   });
-  useSignedOutExit(signedIn, () => bloc.add(PagedListEvent.signedOut()));
   return (
     <PagedRecordList
       bloc={bloc}

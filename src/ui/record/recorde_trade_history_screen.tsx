@@ -3,7 +3,6 @@ import { useContext } from 'react';
 import { useScopedBloc } from '@/core/bloc/use_scoped_bloc';
 import { getIt } from '@/core/di/get_it';
 import type { TradeHistoryItem } from '@/domain/user/entities/trade_history_item';
-import { useSignedOutExit } from '@/ui/routes/use_signed_out_exit';
 
 import { PagedListEvent } from './bloc/paged_list_event';
 import { TradeHistoryBloc } from './bloc/trade_history_bloc';
@@ -15,11 +14,8 @@ const keyOf = (item: TradeHistoryItem, index: number) => item.id ?? `#${String(i
 
 /** The executed trades, paged; a page built anew starts again from page 1. */
 export function RecordeTradeHistoryScreen({
-  signedIn,
   createBloc = () => getIt.get(TradeHistoryBloc),
 }: {
-  /** The app's sign-in flag; its fall empties the list and leaves the records. */
-  signedIn: boolean;
   createBloc?: () => TradeHistoryBloc;
 }) {
   const actions = useContext(RecordRowActionsContext);
@@ -28,7 +24,6 @@ export function RecordeTradeHistoryScreen({
     b.add(PagedListEvent.loadInitial());
     return b;
   });
-  useSignedOutExit(signedIn, () => bloc.add(PagedListEvent.signedOut()));
   return (
     <PagedRecordList
       bloc={bloc}

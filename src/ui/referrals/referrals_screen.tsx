@@ -12,7 +12,7 @@ import type { ReferralsPlatform } from './referrals_platform';
 import { ReferralsScreenView } from './referrals_screen_view';
 
 /** The referral page over the app's account controller, the locator and the device layers. */
-export function ReferralsScreen({ leaveOnSignOut = false }: { leaveOnSignOut?: boolean }) {
+export function ReferralsScreen() {
   const account = useProvidedBloc(AccountBloc);
   const isLogin = useBlocState(account, (s) => s.isLogin);
   const platform = useMemo((): ReferralsPlatform => {
@@ -28,7 +28,6 @@ export function ReferralsScreen({ leaveOnSignOut = false }: { leaveOnSignOut?: b
   return (
     <ReferralsScreenView
       isLogin={isLogin}
-      leaveOnSignOut={leaveOnSignOut}
       createBloc={() => getIt.get(ReferralsBloc)}
       platform={platform}
     />

@@ -17,6 +17,7 @@ import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
 import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
 import { w } from '@/ui/common/utils/screen_util';
 import { renderScreen } from '@/ui/routes/testing/render_screen';
+import { AccountSession } from '@/ui/routes/testing/account_session';
 
 import { ReferralsBloc } from './bloc/referrals_bloc';
 import { ReferralsScreenView } from './referrals_screen_view';
@@ -47,7 +48,7 @@ async function settle() {
   });
 }
 
-function rig(leaveOnSignOut = false) {
+function rig() {
   const info = new ManualUseCase<void, RebateInfoItem>();
   const rebates = new ManualUseCase<void, readonly RebateListItem[]>();
   const invitees = new ManualUseCase<void, readonly InviteeListItem[]>();
@@ -80,12 +81,7 @@ function rig(leaveOnSignOut = false) {
     return (
       <>
         {page ? (
-          <ReferralsScreenView
-            isLogin={isLogin}
-            leaveOnSignOut={leaveOnSignOut}
-            createBloc={createBloc}
-            platform={platform}
-          />
+          <ReferralsScreenView isLogin={isLogin} createBloc={createBloc} platform={platform} />
         ) : null}
         <UiOverlayHost />
       </>
@@ -270,15 +266,18 @@ describe('ReferralsScreen', () => {
     [false, []],
     [true, ['go /main/pool', 'push /welcome?login-location=in-other']],
   ])('a sign-out on its own page (%p) leaves for the welcome screen', async (leave, calls) => {
-    const r = rig(leave);
-    const view = renderScreen(r.ui(true), {
+    const r = rig();
+    // On its own page the view sits in the account pages' layout; in the profile tab it does not.
+    const session = new AccountSession();
+    const view = renderScreen(leave ? <session.Page>{r.ui(true)}</session.Page> : r.ui(true), {
       signedIn: true,
       initial: '/main/profile',
       pushed: ['/settings/referrals'],
     });
     r.info.last.succeed(member);
     await settle();
-    r.setLogin(false);
+    if (leave) await act(() => session.signOut());
+    else r.setLogin(false);
     for (let i = 0; i < 4; i++) await settle();
     expect(view.navigator.calls).toEqual(calls);
     expect(screen.queryByText('ABC123')).toBeNull();

@@ -6,7 +6,6 @@ import { useScopedBloc } from '@/core/bloc/use_scoped_bloc';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { SheetStack } from '@/ui/common/sheet/sheet_stack';
 import { w } from '@/ui/common/utils/screen_util';
-import { useSignedOutExit } from '@/ui/routes/use_signed_out_exit';
 
 import type { ReferralsBloc } from './bloc/referrals_bloc';
 import { ReferralsEvent } from './bloc/referrals_event';
@@ -81,17 +80,13 @@ function ReferralsContent({
  */
 export function ReferralsScreenView({
   isLogin,
-  leaveOnSignOut = false,
   createBloc,
   platform,
 }: {
   isLogin: boolean;
-  /** On a page of its own (not inside the profile tab), a sign-out leaves for the welcome screen. */
-  leaveOnSignOut?: boolean;
   createBloc: () => ReferralsBloc;
   platform: ReferralsPlatform;
 }) {
-  useSignedOutExit(leaveOnSignOut && isLogin, () => undefined);
   // The sheets show the account (its code and link): they go with a sign-out.
   const sheets = useRef<number[]>([]);
   useEffect(() => {

@@ -5,6 +5,8 @@ import { View } from 'react-native';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { ErrorScreen } from '@/ui/error/error_screen';
 
+import { AccountGroup } from './account_group';
+import { accountPagePaths } from './account_routes';
 import type { AppRouter } from './app_router';
 import { AppRouterContext } from './app_router_context';
 import { defaultAppRouter } from './default_app_router';
@@ -31,7 +33,7 @@ function errorText(error: unknown): string {
  * The page of one route: asks the redirect first (a page reached by its address is checked the
  * same way as a push), then reads the route object from the query and renders its screen. A
  * query that cannot build the route shows the error page. Pages of the root stack (`stacked`)
- * complete the push that opened them when they go away.
+ * complete the push that opened them when they go away. Account pages live in `AccountGroup`.
  */
 export function RoutePage<R>({
   route,
@@ -67,12 +69,14 @@ export function RoutePage<R>({
     body = <View style={{ flex: 1, backgroundColor: KitColors.page }} />;
   else if (gate.kind === 'failed') body = <ErrorScreen error={gate.error} />;
   else if (!parsed.ok) body = <ErrorScreen error={parsed.error} />;
-  else
+  else {
+    const page = <Draw draw={() => children(parsed.value)} />;
     body = probe?.(routeNameOf(route), parsed.value) ?? (
       <RouteErrorBoundary>
-        <Draw draw={() => children(parsed.value)} />
+        {accountPagePaths.has(route.path) ? <AccountGroup>{page}</AccountGroup> : page}
       </RouteErrorBoundary>
     );
+  }
   return <AppRouterContext.Provider value={router}>{body}</AppRouterContext.Provider>;
 }
 

@@ -145,27 +145,7 @@ describe('ProfileDepositBloc', () => {
     await settle();
   });
 
-  describe('a sign-out', () => {
-    test('forgets the coin, networks, address and loading', async () => {
-      const r = rig();
-      await withNetworks(r);
-      r.bloc.add(ProfileDepositEvent.getDepositWallet(tron));
-      r.wallets.last.succeed([{ address: 'Taddr' }]);
-      await settle();
-      r.bloc.add(ProfileDepositEvent.copyAddress(true));
-      r.bloc.add(ProfileDepositEvent.getDepositWallet(eth));
-      r.bloc.add(ProfileDepositEvent.signedOut());
-      expect(r.bloc.state).toMatchObject({
-        chainList: [],
-        chain: undefined,
-        depositWallet: undefined,
-        coinName: '',
-        minDeposit: undefined,
-        hasLoading: false,
-        isCopyAddress: false,
-      });
-    });
-
+  describe('a sign-out (its page closes the controller with it)', () => {
     test.each(['succeed', 'fail'] as const)(
       'replies to calls made before it write nothing (%s)',
       async (reply) => {
@@ -173,7 +153,7 @@ describe('ProfileDepositBloc', () => {
         r.bloc.add(ProfileDepositEvent.initialize('1'));
         const chainCall = r.chains.last;
         r.bloc.add(ProfileDepositEvent.getDepositWallet(tron));
-        r.bloc.add(ProfileDepositEvent.signedOut());
+        await r.bloc.close();
         const before = r.states.length;
         if (reply === 'succeed') {
           chainCall.succeed([tron]);

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Latest } from '@/core/bloc/latest';
 import type { Failure } from '@/core/error/failure';
 import type { PublicCoinItem } from '@/domain/transfer/entities/public_coin_item';
 import { TransferActionType } from '@/domain/transfer/req/transfer_action_type';
@@ -19,12 +20,10 @@ export interface DepositCoinLookup {
 /**
  * The deposit screen's controller. Only the reply to the newest network pick is shown: an
  * address shown for the wrong network would lose the user's funds. A network without an id is
- * never asked for. `SignedOut` forgets the account's networks and address; a reply to a call made
- * before it writes nothing.
+ * never asked for.
  */
 export class ProfileDepositBloc extends Bloc<ProfileDepositEvent, ProfileDepositState> {
-  private walletRequest = 0;
-  private generation = 0;
+  private readonly picks = new Latest();
 
   constructor(
     private readonly getCoinChainList: Pick<GetCoinChainListUseCase, 'call'>,
@@ -33,7 +32,6 @@ export class ProfileDepositBloc extends Bloc<ProfileDepositEvent, ProfileDeposit
   ) {
     super(ProfileDepositState.initial());
     this.on('Initialize', async (e, emit) => {
-      const generation = this.generation;
       const coin = this.coins().getCoinByCode(e.coinCode);
       if (coin !== undefined) {
         emit(
@@ -47,7 +45,6 @@ export class ProfileDepositBloc extends Bloc<ProfileDepositEvent, ProfileDeposit
         action: TransferActionType.deposit,
         coinCode: e.coinCode,
       });
-      if (generation !== this.generation) return;
       result.match(
         (chainList) =>
           emit(ProfileDepositState.copyWith(this.state, { coinCode: e.coinCode, chainList })),
@@ -60,16 +57,15 @@ export class ProfileDepositBloc extends Bloc<ProfileDepositEvent, ProfileDeposit
     this.on('CopyAddress', (e, emit) => {
       emit(ProfileDepositState.copyWith(this.state, { isCopyAddress: e.isCopyAddress }));
     });
-    this.on('GetDepositWallet', async (e, emit) => {
+    this.on('GetDepositWallet', async (e, blocEmit) => {
       const chainId = e.chain.id;
       if (chainId === undefined) return;
-      const request = ++this.walletRequest;
-      const generation = this.generation;
+      // A newer pick overtakes the one on its way.
+      const emit = this.picks.begin().guard(blocEmit);
       emit(ProfileDepositState.copyWith(this.state, { hasLoading: true }));
       const result = await this.depositSubmit.call({
         list: [{ chainId, coinCode: this.state.coinCode }],
       });
-      if (request !== this.walletRequest || generation !== this.generation) return;
       result.match(
         // The network and its address change together; an empty reply shows no address.
         (wallets) =>
@@ -85,10 +81,6 @@ export class ProfileDepositBloc extends Bloc<ProfileDepositEvent, ProfileDeposit
           this.fail(emit, failure);
         },
       );
-    });
-    this.on('SignedOut', (_e, emit) => {
-      this.generation++;
-      emit(ProfileDepositState.initial());
     });
   }
 

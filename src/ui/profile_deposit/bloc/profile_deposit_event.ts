@@ -4,8 +4,7 @@ export type ProfileDepositEvent =
   | { readonly type: 'Initialize'; readonly coinCode: string }
   | { readonly type: 'SelectedOfCoinChain'; readonly value: CoinChainItem }
   | { readonly type: 'CopyAddress'; readonly isCopyAddress: boolean }
-  | { readonly type: 'GetDepositWallet'; readonly chain: CoinChainItem }
-  | { readonly type: 'SignedOut' };
+  | { readonly type: 'GetDepositWallet'; readonly chain: CoinChainItem };
 
 export const ProfileDepositEvent = {
   initialize: (coinCode: string): ProfileDepositEvent => ({ type: 'Initialize', coinCode }),
@@ -21,5 +20,4 @@ export const ProfileDepositEvent = {
     type: 'GetDepositWallet',
     chain,
   }),
-  signedOut: (): ProfileDepositEvent => ({ type: 'SignedOut' }),
 };

@@ -98,7 +98,7 @@ describe('ProfileHistoryBloc', () => {
     expect(byActions.calls).toHaveLength(0);
   });
 
-  it('a sign-out empties every list and flag; replies to asks made before it write nothing', async () => {
+  it('a sign-out closes the controller with its page; replies to asks made before it write nothing', async () => {
     const { byActions, records, bloc } = rig();
     bloc.add(ProfileHistoryEvent.getAssetsRecord('deposit'));
     bloc.add(ProfileHistoryEvent.getAssetsRecordByActions('internalDeposit'));
@@ -107,20 +107,8 @@ describe('ProfileHistoryBloc', () => {
     await settle();
     bloc.add(ProfileHistoryEvent.getAssetsRecord('withdraw'));
     await settle();
-    bloc.add(ProfileHistoryEvent.signedOut());
-    await settle();
+    await bloc.close();
     const after = bloc.state;
-    expect(after).toEqual({
-      deposits: [],
-      withdraws: [],
-      internalDeposits: [],
-      internalWithdraws: [],
-      hasLoadingDeposits: false,
-      hasLoadingWithdraws: false,
-      hasLoadingInternalDeposits: false,
-      hasLoadingInternalWithdraws: false,
-      failedLists: {},
-    });
     records.last.succeed([{ id: 'w', amount: '2' }]);
     byActions.last.fail();
     await settle();

@@ -10,12 +10,9 @@ type S = ProfileHistoryState;
 
 /**
  * The asset history's lists. Fetches run side by side; every write copies the state of that
- * moment, so a reply of one kind never undoes another kind's. `SignedOut` empties every list; a
- * reply to an ask made before it writes nothing.
+ * moment, so a reply of one kind never undoes another kind's.
  */
 export class ProfileHistoryBloc extends Bloc<ProfileHistoryEvent, S> {
-  private generation = 0;
-
   constructor(
     private readonly getAssetsRecordByActions: Pick<GetAssetsRecordByActionsUseCase, 'call'>,
     private readonly getAssetsRecord: Pick<GetAssetsRecordUseCase, 'call'>,
@@ -25,16 +22,6 @@ export class ProfileHistoryBloc extends Bloc<ProfileHistoryEvent, S> {
       this.onGetAssetRecordByActions(e.recordType, emit),
     );
     this.on('GetAssetRecord', (e, emit) => this.onGetAssetRecord(e.action, emit));
-    this.on('SignedOut', (_e, emit) => {
-      this.generation++;
-      emit({
-        ...ProfileHistoryState.initial(),
-        hasLoadingDeposits: false,
-        hasLoadingWithdraws: false,
-        hasLoadingInternalDeposits: false,
-        hasLoadingInternalWithdraws: false,
-      });
-    });
   }
 
   private async onGetAssetRecord(action: AssetsRecordType, emit: Emitter<S>): Promise<void> {
@@ -45,10 +32,8 @@ export class ProfileHistoryBloc extends Bloc<ProfileHistoryEvent, S> {
           ? ({ list: 'withdraws', flag: 'hasLoadingWithdraws' } as const)
           : undefined;
     if (slot === undefined) return;
-    const generation = this.generation;
     emit({ ...this.state, [slot.flag]: true });
     const result = await this.getAssetsRecord.call(action);
-    if (generation !== this.generation) return;
     result.match(
       (list) =>
         emit({
@@ -69,10 +54,8 @@ export class ProfileHistoryBloc extends Bloc<ProfileHistoryEvent, S> {
           ? ({ list: 'internalWithdraws', flag: 'hasLoadingInternalWithdraws' } as const)
           : undefined;
     if (slot === undefined) return;
-    const generation = this.generation;
     emit({ ...this.state, [slot.flag]: true });
     const result = await this.getAssetsRecordByActions.call([type]);
-    if (generation !== this.generation) return;
     result.match(
       (list) =>
         emit({

@@ -2,8 +2,7 @@ import type { AssetsRecordType } from '@/domain/user/entities/assets_record_type
 
 export type ProfileHistoryEvent =
   | { readonly type: 'GetAssetRecord'; readonly action: AssetsRecordType }
-  | { readonly type: 'GetAssetRecordByActions'; readonly recordType: AssetsRecordType }
-  | { readonly type: 'SignedOut' };
+  | { readonly type: 'GetAssetRecordByActions'; readonly recordType: AssetsRecordType };
 
 export const ProfileHistoryEvent = {
   getAssetsRecord: (action: AssetsRecordType): ProfileHistoryEvent => ({
@@ -14,5 +13,4 @@ export const ProfileHistoryEvent = {
     type: 'GetAssetRecordByActions',
     recordType,
   }),
-  signedOut: (): ProfileHistoryEvent => ({ type: 'SignedOut' }),
 };

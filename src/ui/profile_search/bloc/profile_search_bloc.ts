@@ -21,8 +21,8 @@ export interface ProfileSearchCoins {
 /**
  * The coin pick's controller: coins for a deposit, the user's assets for a withdrawal or an
  * internal transfer, a search over them and the search history. Results follow the current
- * term when the lists change, so a balance shown in a result is never stale. `SignedOut` forgets
- * the account's assets and the term; the coins and the history are the device's.
+ * term when the lists change, so a balance shown in a result is never stale. The coins and the
+ * history are the device's; the assets and the term go with the page at a sign-out.
  */
 export class ProfileSearchBloc extends Bloc<ProfileSearchEvent, ProfileSearchState> {
   /** The key of the last non-empty search; what a commit saves. */
@@ -117,18 +117,6 @@ export class ProfileSearchBloc extends Bloc<ProfileSearchEvent, ProfileSearchSta
       }
     });
     this.on('LoadHistory', (_e, emit) => this.reloadHistory(emit));
-    this.on('SignedOut', (_e, emit) => {
-      this.lastKey = undefined;
-      this.keyEmpty = true;
-      emit(
-        ProfileSearchState.copyWith(this.state, {
-          hasEdit: false,
-          userAssets: [],
-          resultsOfUserAssets: [],
-          resultsOfTrending: this.state.trending,
-        }),
-      );
-    });
     this.on('DeleteHistory', async (_e, emit) => {
       await this.deleteHistory.call();
       emit(ProfileSearchState.copyWith(this.state, { historys: [] }));

@@ -13,8 +13,7 @@ export type ProfileSearchEvent =
   | { readonly type: 'EditStatus'; readonly hasEdit: boolean }
   | { readonly type: 'Search'; readonly key: string }
   | { readonly type: 'LoadHistory' }
-  | { readonly type: 'DeleteHistory' }
-  | { readonly type: 'SignedOut' };
+  | { readonly type: 'DeleteHistory' };
 
 export const ProfileSearchEvent = {
   initialize: (actionType: TransferActionType, userAssets: UserAssets): ProfileSearchEvent => ({
@@ -34,5 +33,4 @@ export const ProfileSearchEvent = {
   search: (key: string): ProfileSearchEvent => ({ type: 'Search', key }),
   loadHistory: (): ProfileSearchEvent => ({ type: 'LoadHistory' }),
   deleteHistory: (): ProfileSearchEvent => ({ type: 'DeleteHistory' }),
-  signedOut: (): ProfileSearchEvent => ({ type: 'SignedOut' }),
 };

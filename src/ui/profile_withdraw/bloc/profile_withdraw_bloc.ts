@@ -33,8 +33,7 @@ interface Typed {
  * Checks the address and the amount, remembers the network choice and submits. Amounts are
  * checked on decimals against the parameters; nothing passes before they arrive, and both
  * checks run again when they do. One withdrawal at a time: a `Transfer` while one is in flight
- * is ignored, and `Transfer` checks its inputs again before anything is sent. `SignedOut`
- * forgets the parameters and the typed inputs; a reply to a call made before it changes nothing.
+ * is ignored, and `Transfer` checks its inputs again before anything is sent.
  */
 export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithdrawState> {
   private isAddressValid = false;
@@ -44,7 +43,6 @@ export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithd
   private address: Typed | undefined;
   private amount: Typed | undefined;
   private submitting = false;
-  private generation = 0;
 
   /** The parameters as the check reads them: the available amount cut to the balance decimals. */
   withdrawData: WithdrawData | undefined;
@@ -57,9 +55,9 @@ export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithd
   constructor(private readonly deps: ProfileWithdrawDeps) {
     super({ type: 'Initial' });
     this.on('Initialize', async (e, emit) => {
-      const generation = this.generation;
       const result = await this.deps.getWithdrawParam.call(e.coinCode);
-      if (generation !== this.generation) return;
+      // Closed meanwhile (its page went with the session): nothing of the reply is kept.
+      if (emit.isDone) return;
       if (result.isErr()) {
         // The rows show "--" for what did not load; the failure is told once.
         emit({ type: 'LoadingFailure', message: result.error.message });
@@ -115,14 +113,13 @@ export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithd
         return;
       this.submitting = true;
       emit({ type: 'Submitting' });
-      const generation = this.generation;
       const result = await this.deps.withdrawSubmit.call({
         symbol: e.coinCode,
         amount: e.amount.trim(),
         chainId: e.chainId,
         targetAddress: address,
       });
-      if (generation !== this.generation) return;
+      if (emit.isDone) return;
       this.submitting = false;
       if (result.isErr()) {
         emit({ type: 'LoadingFailure', message: result.error.message });
@@ -131,22 +128,6 @@ export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithd
       emit({ type: 'TransferSuccess' });
       this.deps.refreshAssets();
     });
-    this.on('SignedOut', (_e, emit) => {
-      this.forget(emit);
-    });
-  }
-
-  private forget(emit: Emitter<ProfileWithdrawState>): void {
-    this.generation++;
-    this.isAddressValid = false;
-    this.isAmountValid = false;
-    this.isChainSelected = false;
-    this.bounds = undefined;
-    this.address = undefined;
-    this.amount = undefined;
-    this.submitting = false;
-    this.withdrawData = undefined;
-    emit({ type: 'Initial' });
   }
 
   private checkAddress(emit: Emitter<ProfileWithdrawState>, typed: Typed): void {

@@ -19,8 +19,7 @@ export type ProfileWithdrawDataEvent =
   | { readonly type: 'InitializeData'; readonly coinCode: string }
   | { readonly type: 'UploadWithdrawParam'; readonly withdrawData: WithdrawData }
   | { readonly type: 'SelectedOfCoinChain'; readonly coinChainItem: CoinChainItem }
-  | { readonly type: 'Upload' }
-  | { readonly type: 'SignedOut' };
+  | { readonly type: 'Upload' };
 
 export const ProfileWithdrawDataEvent = {
   initialize: (coinCode: string): ProfileWithdrawDataEvent => ({
@@ -35,7 +34,6 @@ export const ProfileWithdrawDataEvent = {
     type: 'SelectedOfCoinChain',
     coinChainItem,
   }),
-  signedOut: (): ProfileWithdrawDataEvent => ({ type: 'SignedOut' }),
 };
 
 const empty: ProfileWithdrawDataState = {
@@ -45,16 +43,11 @@ const empty: ProfileWithdrawDataState = {
   chainList: [],
 };
 
-/**
- * What the withdrawal screen shows: the coin, its networks, the chosen one, the parameters.
- * `SignedOut` forgets all of it; a network list asked for before it writes nothing.
- */
+/** What the withdrawal screen shows: the coin, its networks, the chosen one, the parameters. */
 export class ProfileWithdrawDataBloc extends Bloc<
   ProfileWithdrawDataEvent,
   ProfileWithdrawDataState
 > {
-  private generation = 0;
-
   constructor(
     private readonly getCoinChainList: Pick<GetCoinChainListUseCase, 'call'>,
     private readonly assets: () => {
@@ -63,7 +56,6 @@ export class ProfileWithdrawDataBloc extends Bloc<
   ) {
     super(empty);
     this.on('InitializeData', async (e, emit) => {
-      const generation = this.generation;
       const entry = this.assets().getUserAssetItemByCoinCode(e.coinCode);
       if (entry !== undefined) {
         emit({
@@ -77,7 +69,6 @@ export class ProfileWithdrawDataBloc extends Bloc<
         action: TransferActionType.withdraw,
         coinCode: e.coinCode,
       });
-      if (generation !== this.generation) return;
       if (result.isOk()) emit({ ...this.state, chainList: result.value });
     });
     this.on('UploadWithdrawParam', (e, emit) => {
@@ -87,9 +78,5 @@ export class ProfileWithdrawDataBloc extends Bloc<
       emit({ ...this.state, chain: e.coinChainItem });
     });
     this.on('Upload', () => undefined);
-    this.on('SignedOut', (_e, emit) => {
-      this.generation++;
-      emit(empty);
-    });
   }
 }

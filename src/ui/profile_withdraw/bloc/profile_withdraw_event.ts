@@ -16,8 +16,7 @@ export type ProfileWithdrawEvent =
       readonly amount: string;
       readonly chainId: number;
       readonly targetAddress: string;
-    }
-  | { readonly type: 'SignedOut' };
+    };
 
 export const ProfileWithdrawEvent = {
   initialize: (coinCode: string): ProfileWithdrawEvent => ({ type: 'Initialize', coinCode }),
@@ -46,5 +45,4 @@ export const ProfileWithdrawEvent = {
     chainId: number,
     targetAddress: string,
   ): ProfileWithdrawEvent => ({ type: 'Transfer', coinCode, amount, chainId, targetAddress }),
-  signedOut: (): ProfileWithdrawEvent => ({ type: 'SignedOut' }),
 };

@@ -29,8 +29,6 @@ export interface ProfileWithdrawInternalDeps {
  * The internal transfer's controller. The user id must be all digits and not the user's own;
  * the amount a plain decimal within the shown minimum, fee and available amount. `Transfer`
  * checks both again, is ignored while one is in flight and sends the trimmed texts.
- * `SignedOut` forgets the parameters and the checks; a reply to a call made before it changes
- * nothing.
  */
 export class ProfileWithdrawInternalBloc extends Bloc<
   ProfileWithdrawInternalEvent,
@@ -41,7 +39,6 @@ export class ProfileWithdrawInternalBloc extends Bloc<
   private bounds: AmountBounds | undefined;
   private amount: { text: string; messages: AmountCheckMessages } | undefined;
   private submitting = false;
-  private generation = 0;
 
   /** What MAX writes: the available amount cut to the balance decimals, plain; none before the parameters. */
   maxAmount: string | undefined;
@@ -55,9 +52,9 @@ export class ProfileWithdrawInternalBloc extends Bloc<
     super({ type: 'Initial' });
     this.on('Initialize', async (e, emit) => {
       emit({ type: 'Loading' });
-      const generation = this.generation;
       const result = await this.deps.getWithdrawParam.call(e.coinCode);
-      if (generation !== this.generation) return;
+      // Closed meanwhile (its page went with the session): nothing of the reply is kept.
+      if (emit.isDone) return;
       if (result.isErr()) {
         emit({ type: 'LoadingFailure', message: result.error.message });
         return;
@@ -113,14 +110,13 @@ export class ProfileWithdrawInternalBloc extends Bloc<
         return;
       this.submitting = true;
       emit({ type: 'Loading' });
-      const generation = this.generation;
       const result = await this.deps.withdrawSubmitInternal.call({
         amount: e.amount.trim(),
         coinCode: e.coinCode,
         fromAccountId: ownId,
         toAccountId,
       });
-      if (generation !== this.generation) return;
+      if (emit.isDone) return;
       this.submitting = false;
       if (result.isErr()) {
         emit({ type: 'LoadingFailure', message: result.error.message });
@@ -128,16 +124,6 @@ export class ProfileWithdrawInternalBloc extends Bloc<
       }
       emit({ type: 'TransferSuccess' });
       this.deps.refreshAssets();
-    });
-    this.on('SignedOut', (_e, emit) => {
-      this.generation++;
-      this.isUserIdValid = false;
-      this.isAmountValid = false;
-      this.bounds = undefined;
-      this.amount = undefined;
-      this.submitting = false;
-      this.maxAmount = undefined;
-      emit({ type: 'Initial' });
     });
   }
 

@@ -28,8 +28,7 @@ export type ProfileWithdrawInternalEvent =
       readonly coinCode: string;
       readonly amount: string;
       readonly toAccountId: string;
-    }
-  | { readonly type: 'SignedOut' };
+    };
 
 export const ProfileWithdrawInternalEvent = {
   initialize: (coinCode: string): ProfileWithdrawInternalEvent => ({
@@ -61,5 +60,4 @@ export const ProfileWithdrawInternalEvent = {
     amount,
     toAccountId,
   }),
-  signedOut: (): ProfileWithdrawInternalEvent => ({ type: 'SignedOut' }),
 };

@@ -1,6 +1,7 @@
 import type { Result } from 'neverthrow';
 
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Latest } from '@/core/bloc/latest';
 import type { Failure } from '@/core/error/failure';
 import type { BaseListPage } from '@/domain/user/entities/base_list_page';
 import { PageParams } from '@/domain/user/req/page_params';
@@ -18,29 +19,25 @@ export type PageFetch<R> = (
 /**
  * Paging of a record list: page 1 on `LoadInitial` and `Refresh`, the next page on `LoadMore`,
  * received rows `R` mapped to shown rows `T`. Only a page shorter than its reported size ends the
- * paging. Every first-page load starts a new generation: replies of an older one, first or next
- * page, write nothing, so a next page still on its way is never appended to refreshed rows. A
- * sign-out empties the rows and starts a generation too.
+ * paging. Every first-page load overtakes the pages still on their way, first or next: they
+ * write nothing, so a next page is never appended to refreshed rows.
  */
 export abstract class PagedListBloc<R, T> extends Bloc<PagedListEvent, PagedListState<T>> {
-  private generation = 0;
+  private readonly pages = new Latest();
 
   protected constructor(private readonly fetch: PageFetch<R>) {
     super(PagedListState.initial<T>());
     this.on('LoadInitial', (_e, emit) => this.loadFirst(emit));
     this.on('LoadMore', (_e, emit) => this.loadMore(emit));
     this.on('Refresh', (_e, emit) => this.loadFirst(emit));
-    this.on('SignedOut', (_e, emit) => {
-      this.generation++;
-      emit(PagedListState.initial<T>());
-    });
   }
 
   protected abstract mapRows(rows: readonly R[]): readonly T[];
 
-  private async loadFirst(emit: Emitter<PagedListState<T>>): Promise<void> {
-    const generation = ++this.generation;
-    // A next page of the older generation is dropped, so it no longer counts as loading.
+  private async loadFirst(blocEmit: Emitter<PagedListState<T>>): Promise<void> {
+    this.pages.end();
+    const emit = this.pages.hold().guard(blocEmit);
+    // A next page on its way is dropped, so it no longer counts as loading.
     emit(
       PagedListState.copyWith(this.state, {
         isLoading: true,
@@ -49,7 +46,6 @@ export abstract class PagedListBloc<R, T> extends Bloc<PagedListEvent, PagedList
       }),
     );
     const result = await this.fetch(new PageParams(1, PAGE_SIZE));
-    if (generation !== this.generation) return;
     result.match(
       (page) => {
         const rows = page.data ?? [];
@@ -70,14 +66,13 @@ export abstract class PagedListBloc<R, T> extends Bloc<PagedListEvent, PagedList
     );
   }
 
-  private async loadMore(emit: Emitter<PagedListState<T>>): Promise<void> {
+  private async loadMore(blocEmit: Emitter<PagedListState<T>>): Promise<void> {
     const start = this.state;
     if (start.hasReachedMax || start.isLoadingMore || start.isLoading) return;
-    const generation = this.generation;
+    const emit = this.pages.hold().guard(blocEmit);
     const page = start.currentPage + 1;
     emit(PagedListState.copyWith(start, { isLoadingMore: true }));
     const result = await this.fetch(new PageParams(page, PAGE_SIZE));
-    if (generation !== this.generation) return;
     result.match(
       (reply) => {
         const rows = reply.data ?? [];

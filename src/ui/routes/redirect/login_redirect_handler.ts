@@ -1,3 +1,4 @@
+import { signedInPaths } from '@/ui/routes/account_routes';
 import type { RouteState } from '@/ui/routes/route_state';
 
 import { BaseRedirectHandler } from './base_redirect_handler';
@@ -7,23 +8,6 @@ export interface IsLoginCheck {
   call(): Promise<boolean>;
 }
 
-/**
- * Locations that need an account; a signed-out user is sent to the welcome screen. Every account
- * page is here, so a signed-out deep link to one never shows an empty account. The profile tab
- * too: the shell never opens it signed out, so only its address can reach it.
- */
-const guardedPaths: ReadonlySet<string> = new Set([
-  '/main/profile',
-  '/profile/deposit',
-  '/profile/search',
-  '/campaign',
-  '/profile/withdraw',
-  '/profile/withdraw/internal',
-  '/profile/history',
-  '/record',
-  '/settings/referrals',
-]);
-
 export class LoginRedirectHandler extends BaseRedirectHandler {
   constructor(private readonly isLogin: IsLoginCheck) {
     super();
@@ -32,6 +16,7 @@ export class LoginRedirectHandler extends BaseRedirectHandler {
   override async handle(state: RouteState): Promise<string | null> {
     // The stored token is read on every navigation, before the path is looked at.
     if (await this.isLogin.call()) return null;
-    return guardedPaths.has(state.path) ? '/welcome' : null;
+    // Every account page is guarded, so a signed-out deep link to one never shows an empty account.
+    return signedInPaths.has(state.path) ? '/welcome' : null;
   }
 }
