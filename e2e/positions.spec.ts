@@ -1,7 +1,8 @@
 import { expect, test, type Locator } from '@playwright/test';
 
-import { control, requestLog } from './control';
+import { control, fault, requestLog } from './control';
 import { inkBelow } from './ink';
+import { layoutFaults } from './layout';
 import { openTrade } from './open_trade';
 import { signIn } from './session';
 
@@ -138,6 +139,17 @@ test.describe('the share card', () => {
     expect(await inkBelow(page, sheet.getByText('@vexo_trade', { exact: false }))).toBeGreaterThan(
       0,
     );
+    // Drawn as designed: the background picture, the logo, the footer's globe and X icons; the
+    // three labels start level, so "Entry Price" stays in line with the other two.
+    for (const id of ['share-card-background', 'share-card-logo'])
+      await expect(sheet.getByTestId(id)).toBeVisible();
+    const tops = await Promise.all(
+      ['Entry Price', 'Current Price', 'Collateral Asset'].map(
+        async (label) => (await sheet.getByText(label, { exact: true }).boundingBox())?.y,
+      ),
+    );
+    expect(new Set(tops).size).toBe(1);
+    expect(await layoutFaults(page.getByTestId('share-card'))).toEqual([]);
     await page.screenshot({ path: 'test-results/positions-share-card.png' });
 
     await page.evaluate(() => navigator.clipboard.writeText(''));
@@ -145,5 +157,28 @@ test.describe('the share card', () => {
     await expect(page.getByText('Copy link successfully!')).toBeVisible();
     const link = await page.evaluate(() => navigator.clipboard.readText());
     expect(link).toMatch(/^https?:\/\/[^?]+\?r=DEV001$/);
+  });
+
+  test('an account without a referral code keeps the spinner and both buttons off', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openTrade(page);
+    await page.getByTestId('details-700001').click();
+    await expect(page.getByTestId('position-details-sheet')).toBeVisible();
+    const envelope = JSON.stringify({
+      errno: '200',
+      msg: 'success',
+      data: { account_id: '10001', user_name: 'Dev Trader' },
+    });
+    await fault({ path: '/account/info', body: envelope, times: 1 });
+    await page.getByTestId('detail-share').click();
+    const sheet = page.getByTestId('share-position-sheet');
+    await settled(sheet);
+    await expect(sheet.getByTestId('share-card-waiting')).toBeVisible();
+    await expect(sheet.getByTestId('share-card-qr')).toHaveCount(0);
+    await expect(page.getByTestId('share-copy-link')).toBeDisabled();
+    await expect(page.getByTestId('share-image')).toBeDisabled();
+    await page.screenshot({ path: 'test-results/positions-share-card-no-code.png' });
   });
 });

@@ -129,6 +129,22 @@ export const Assets = {
         'assets/images/icons/ic_setting_support_x.svg',
         require('../../../assets/images/icons/ic_setting_support_x.svg') as number,
       ),
+      bgPositionShare: new AssetGenImage(
+        'assets/images/icons/bg_position_share.png',
+        require('../../../assets/images/icons/bg_position_share.png') as number,
+      ),
+      icSharePositionLogo: new SvgGenImage(
+        'assets/images/icons/ic_share_position_logo.svg',
+        require('../../../assets/images/icons/ic_share_position_logo.svg') as number,
+      ),
+      icSharePositionGlobal: new SvgGenImage(
+        'assets/images/icons/ic_share_position_global.svg',
+        require('../../../assets/images/icons/ic_share_position_global.svg') as number,
+      ),
+      icSharePositionX: new SvgGenImage(
+        'assets/images/icons/ic_share_position_x.svg',
+        require('../../../assets/images/icons/ic_share_position_x.svg') as number,
+      ),
       icTip: new SvgGenImage(
         'assets/images/icons/ic_tip.svg',
         require('../../../assets/images/icons/ic_tip.svg') as number,

@@ -142,12 +142,13 @@ describe('SharePositionSheetContent', () => {
     expect(r.toasts()).toEqual(['Share failed']);
   });
 
-  it('an account without a code shows a text in the QR square and can still share', async () => {
+  it('an account without a code keeps the spinner and both buttons off', async () => {
     sheet(() => Promise.resolve(ok({})));
     await settle();
-    expect(screen.getByTestId('share-card-no-code')).toBeTruthy();
+    expect(screen.getByTestId('share-card-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('share-card-qr')).toBeNull();
     expect(screen.getByTestId('share-copy-link')).toBeDisabled();
-    expect(screen.getByTestId('share-image')).toBeEnabled();
+    expect(screen.getByTestId('share-image')).toBeDisabled();
   });
 
   it('closes itself without a message when the account cannot be read', async () => {

@@ -123,8 +123,9 @@ export function SharePositionSheetContent({
           );
         }
       : undefined;
+  // Without a code there is no link on the card: nothing to share yet.
   const share =
-    referral.kind === 'loading'
+    referral.kind !== 'code'
       ? undefined
       : () => {
           void (async () => {

@@ -1,7 +1,9 @@
 import { forwardRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
+import { Image } from 'expo-image';
 import QRCode from 'react-native-qrcode-svg';
 
+import { Assets } from '@/generated/assets/assets';
 import { sharePositionTexts } from '@/generated/l10n/share_position_texts';
 import { useTexts } from '@/ui/common/locale/use_texts';
 import { UiText } from '@/ui/common/shared/ui_text';
@@ -17,7 +19,10 @@ import { shareRoiText } from './share_card_texts';
 import { SharePositionMode } from './share_position_mode';
 import type { SharePositionParams } from './share_position_params';
 
-/** What the card knows of the referral code: still loading, none, or the code. */
+/**
+ * What the card knows of the referral code: still loading, none, or the code. Without a code
+ * the card waits as it does while loading: there is no link to show or share.
+ */
 export type ReferralState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'none' }
@@ -28,6 +33,10 @@ const CELL = { flex: 1 } as const;
 function Label({ text }: { text: string }) {
   return UiText.text(text, KitColors.grey, sp(10), { textAlign: 'left', maxLines: 2 });
 }
+
+/** The footer's web address and X account, each after its icon. */
+const WEB_ADDRESS = 'vexo.trade';
+const X_ACCOUNT = '@vexo_trade';
 
 /** The share card itself, the part captured as the picture. */
 export const SharePositionCard = forwardRef<
@@ -58,8 +67,27 @@ export const SharePositionCard = forwardRef<
       testID="share-card"
       style={{ backgroundColor: '#101214', borderRadius: w(12), overflow: 'hidden' }}
     >
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', padding: w(12) }}>
-        {UiText.text('VEXO', KitColors.rise, sp(14), { fontWeight: '700' })}
+      <Image
+        testID="share-card-background"
+        source={Assets.images.icons.bgPositionShare.source}
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: 0 }}
+        contentFit="cover"
+        contentPosition="bottom"
+        transition={0}
+      />
+      <View
+        style={{
+          flexDirection: 'row',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: w(12),
+        }}
+      >
+        {Assets.images.icons.icSharePositionLogo.svg({
+          width: w(69),
+          height: w(18),
+          testID: 'share-card-logo',
+        })}
         {UiText.text(StringUtils.getUtcFormatedDateString(), KitColors.grey, sp(10), {
           testID: 'share-card-date',
         })}
@@ -83,34 +111,33 @@ export const SharePositionCard = forwardRef<
             textAlign: 'left',
             testID: 'share-card-roi',
           })}
-          {/* A table of three equal columns: a label that needs two lines raises the whole
-              label row, so the figures under it stay on one line. */}
-          <View style={{ gap: w(4) }}>
-            <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: w(6) }}>
-              <View style={CELL}>
-                <Label text={texts.entryPrice} />
+          {/* Three equal columns, each a label over its figure: a label on two lines starts
+              level with the others and its figure stays in the figure row. */}
+          <View style={{ flexDirection: 'row', gap: w(6) }}>
+            {[
+              { label: texts.entryPrice, value: price(p.entryPrice, 'share-card-entry') },
+              {
+                label:
+                  p.mode === SharePositionMode.activePosition
+                    ? texts.currentPrice
+                    : texts.executionPrice,
+                value: price(p.secondPrice, 'share-card-second'),
+              },
+              {
+                label: texts.collateralAsset,
+                value: (
+                  <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(4) }}>
+                    {ImageUtils.createCachedImage(p.coinLogo, w(14), w(14), { isCircle: true })}
+                    {UiText.text(p.coinName, KitColors.white, sp(12))}
+                  </View>
+                ),
+              },
+            ].map((cell, i) => (
+              <View key={i} style={[CELL, { justifyContent: 'space-between', gap: w(4) }]}>
+                <Label text={cell.label} />
+                {cell.value}
               </View>
-              <View style={CELL}>
-                <Label
-                  text={
-                    p.mode === SharePositionMode.activePosition
-                      ? texts.currentPrice
-                      : texts.executionPrice
-                  }
-                />
-              </View>
-              <View style={CELL}>
-                <Label text={texts.collateralAsset} />
-              </View>
-            </View>
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}>
-              <View style={CELL}>{price(p.entryPrice, 'share-card-entry')}</View>
-              <View style={CELL}>{price(p.secondPrice, 'share-card-second')}</View>
-              <View style={[CELL, { flexDirection: 'row', alignItems: 'center', gap: w(4) }]}>
-                {ImageUtils.createCachedImage(p.coinLogo, w(14), w(14), { isCircle: true })}
-                {UiText.text(p.coinName, KitColors.white, sp(12))}
-              </View>
-            </View>
+            ))}
           </View>
         </View>
         <View style={{ alignItems: 'center', gap: w(4), width: w(84) }}>
@@ -121,12 +148,9 @@ export const SharePositionCard = forwardRef<
           <View
             style={{ width: w(72), height: w(72), alignItems: 'center', justifyContent: 'center' }}
           >
-            {referral.kind === 'loading' ? <ActivityIndicator color={KitColors.rise} /> : null}
-            {referral.kind === 'none'
-              ? UiText.text(texts.noReferralCode, KitColors.grey, sp(10), {
-                  testID: 'share-card-no-code',
-                })
-              : null}
+            {referral.kind !== 'code' ? (
+              <ActivityIndicator testID="share-card-waiting" color={KitColors.rise} />
+            ) : null}
             {referral.kind === 'code' ? (
               <View
                 testID="share-card-qr"
@@ -153,7 +177,13 @@ export const SharePositionCard = forwardRef<
         }}
       >
         {UiText.text(texts.footer, KitColors.white, sp(10))}
-        {UiText.text('vexo.trade  @vexo_trade', KitColors.white, sp(10))}
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(4) }}>
+          {Assets.images.icons.icSharePositionGlobal.svg({ width: w(11), height: w(11) })}
+          {UiText.text(WEB_ADDRESS, KitColors.white, sp(10))}
+          <View style={{ width: w(4) }} />
+          {Assets.images.icons.icSharePositionX.svg({ width: w(11), height: w(11) })}
+          {UiText.text(X_ACCOUNT, KitColors.white, sp(10))}
+        </View>
       </View>
     </View>
   );
