@@ -29,6 +29,7 @@ async function recordShares(page: Page) {
       configurable: true,
       value: (data: ShareData) => {
         for (const f of data.files ?? []) shares.push({ name: f.name, type: f.type, size: f.size });
+        (window as unknown as { __files: File[] }).__files = [...(data.files ?? [])];
         if (data.text !== undefined)
           shares.push({ name: '', type: 'text', size: 0, text: data.text });
         return Promise.resolve();
@@ -101,6 +102,21 @@ test('signed in: statistics and lists, copy, QR share, binding an inviter, then 
   await expect
     .poll(() => shares(page))
     .toEqual([expect.objectContaining({ name: 'widget_image.png', type: 'image/png' })]);
+  // The shared picture has the app's mark in the middle of the code, as the sheet shows it.
+  const middle = await page.evaluate(async () => {
+    const file = (window as unknown as { __files: File[] }).__files[0]!;
+    const bitmap = await createImageBitmap(file);
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    return [...context.getImageData(bitmap.width / 2, bitmap.height / 2, 1, 1).data];
+  });
+  const [r = 0, g = 0, b = 0] = middle;
+  expect(r).toBeLessThan(90);
+  expect(g).toBeGreaterThan(140);
+  expect(b).toBeGreaterThan(140);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('referral-qr-share')).toHaveCount(0);
 
