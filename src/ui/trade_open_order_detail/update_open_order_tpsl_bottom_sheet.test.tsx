@@ -186,7 +186,7 @@ describe('UpdateOpenOrderTpSlContent', () => {
 
   it('Clear All keeps the limit price, shows 0.00 and sends without checks', async () => {
     const r = await sheet({ ...long, tpPrice: '90', slPrice: '0' });
-    expect(r.value('tpsl-tp')).toBe('90');
+    expect(r.value('tpsl-tp')).toBe('90.00');
     await r.type('tpsl-price', '105');
     fireEvent.press(screen.getByTestId('tpsl-clear'));
     await settle();

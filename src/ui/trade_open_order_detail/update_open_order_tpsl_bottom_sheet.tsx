@@ -42,10 +42,11 @@ export function UpdateOpenOrderTpSlContent({ bloc }: { bloc: OpenOrderDetailBloc
   const state = useBlocState(bloc, (s) => s);
   const [fields] = useState(() => {
     const o = state.type === 'loaded' ? state.openOrderItem : undefined;
+    const decimals = getPrecision(precision, o?.pairId, PriceMode.price);
     return {
       price: new TextEditingController(o === undefined ? '' : o.price || '0'),
-      tp: new TextEditingController(TpSlFieldText.start(o?.tpPrice)),
-      sl: new TextEditingController(TpSlFieldText.start(o?.slPrice)),
+      tp: new TextEditingController(TpSlFieldText.start(o?.tpPrice, decimals)),
+      sl: new TextEditingController(TpSlFieldText.start(o?.slPrice, decimals)),
     };
   });
   useBlocListener(

@@ -16,6 +16,7 @@ import type { TextEditingController } from '@/ui/common/widgets/number_input/tex
 import { PriceMode } from '@/ui/common/widgets/price/price_mode';
 import { PriceText } from '@/ui/common/widgets/price/price_text';
 import { PopupPricePnlSelector } from '@/ui/trade/popup/popup_price_pnl_selector';
+import { TradeIcon } from '@/ui/trade/widget/trade_icon';
 
 import { SheetPillButton } from './widget/sheet_pill_button';
 
@@ -64,7 +65,10 @@ export function TpSlFormBody(p: TpSlFormBodyProps) {
         })
       }
     >
-      {UiText.text(`${isPnl ? texts.pnl : texts.price} (USDT) ▾`, KitColors.white, sp(12))}
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(2) }}>
+        {UiText.text(`${isPnl ? texts.pnl : texts.price} (USDT)`, KitColors.white, sp(12))}
+        <TradeIcon name="arrowDown" size={w(14)} />
+      </View>
     </Pressable>
   );
   const price = (v: string | undefined, color: string, dollar: boolean, testID: string) => (
@@ -154,10 +158,15 @@ export function TpSlFormBody(p: TpSlFormBodyProps) {
             padding: w(8),
           }}
         >
-          {UiText.text(`⚠ ${texts.note}`, KitColors.grey, sp(11), {
-            maxLines: 2,
-            textAlign: 'left',
-          })}
+          <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: w(6) }}>
+            <TradeIcon name="warning" size={w(14)} color={KitColors.grey} />
+            <View style={{ flex: 1 }}>
+              {UiText.text(texts.note, KitColors.grey, sp(11), {
+                maxLines: 2,
+                textAlign: 'left',
+              })}
+            </View>
+          </View>
         </View>
         {p.info.map(([label, value, color, id]) => (
           <View key={id}>{row(label, price(value, color, false, id))}</View>

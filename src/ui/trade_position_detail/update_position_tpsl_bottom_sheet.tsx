@@ -34,6 +34,9 @@ export function UpdatePositionTpSlContent({ bloc }: { bloc: PositionDetailBloc }
   const sheet = useSheetScope();
   useCloseOnSignOut();
   const state = useBlocState(bloc, (s) => s);
+  const precision = useContext(PricePrecisionContext);
+  const decimals = (s: LoadedPositionDetail) =>
+    getPrecision(precision, s.uiNeedShowParams.positionItem.pairId, PriceMode.price);
   const [tpField] = useState(
     () =>
       new TextEditingController(
@@ -42,6 +45,7 @@ export function UpdatePositionTpSlContent({ bloc }: { bloc: PositionDetailBloc }
               state.calculatedPositionParams,
               state.userEnterPositionParams.tpslType,
               'tp',
+              decimals(state),
             )
           : '',
       ),
@@ -54,6 +58,7 @@ export function UpdatePositionTpSlContent({ bloc }: { bloc: PositionDetailBloc }
               state.calculatedPositionParams,
               state.userEnterPositionParams.tpslType,
               'sl',
+              decimals(state),
             )
           : '',
       ),
@@ -70,9 +75,6 @@ export function UpdatePositionTpSlContent({ bloc }: { bloc: PositionDetailBloc }
     },
     () => true,
   );
-  const precision = useContext(PricePrecisionContext);
-  const decimals = (s: LoadedPositionDetail) =>
-    getPrecision(precision, s.uiNeedShowParams.positionItem.pairId, PriceMode.price);
   // A type switch, or nothing set, rewrites both fields; a reload rewrites a field whose level
   // it changed (one the user has not touched). No event is sent for it.
   const last = useRef(state);
