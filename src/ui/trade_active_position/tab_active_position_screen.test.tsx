@@ -66,12 +66,12 @@ describe('position row texts', () => {
   });
 
   it.each([
-    [{ size: '25', leverage: '10' }, '$25.00', '10x'],
-    [{ size: '12345.678' }, '$12345.67', '--x'],
-    [{}, '$0', '--x'],
-  ])('order %j shows %p and %p', (item, size, leverage) => {
+    [{ size: '25', leverage: '10', price: '3400.5' }, '$25.00', '10x', '$3400.50'],
+    [{ size: '12345.678', price: '64000.129' }, '$12345.67', '--x', '$64000.12'],
+    [{}, '$0', '--x', '$0'],
+  ])('order %j shows %p, %p and the entry price %p', (item, size, leverage, entry) => {
     const t = openOrderRowTexts(item);
-    expect([t.size, t.leverage]).toEqual([size, leverage]);
+    expect([t.size, t.leverage, t.entryPrice]).toEqual([size, leverage, entry]);
   });
 });
 

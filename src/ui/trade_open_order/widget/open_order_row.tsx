@@ -6,8 +6,6 @@ import type { OpenOrderItem } from '@/domain/user/entities/open_order_item';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
-import { PriceMode } from '@/ui/common/widgets/price/price_mode';
-import { PriceText } from '@/ui/common/widgets/price/price_text';
 import { POSITION_COLUMNS } from '@/ui/trade_active_position/widget/position_table_header';
 import { PositionSymbolCell } from '@/ui/trade_active_position/widget/position_symbol_cell';
 import { RowButton } from '@/ui/trade_active_position/widget/row_button';
@@ -18,11 +16,15 @@ export interface OpenOrderRowActions {
   readonly onCancel: (item: OpenOrderItem) => void;
 }
 
-/** The texts of an order row: the size cut to 2 decimals, ungrouped; "--" without a leverage. */
+/**
+ * The texts of an order row: the size and the entry price cut to 2 decimals, ungrouped, after
+ * "$"; "--" without a leverage.
+ */
 export function openOrderRowTexts(item: OpenOrderItem) {
   const lev = item.leverage === undefined || item.leverage === '' ? '--' : item.leverage;
   return {
     size: `$${NumberUtils.formatFixed(item.size)}`,
+    entryPrice: `$${NumberUtils.formatFixed(item.price, { padWithZero: true })}`,
     leverage: `${lev}x`,
     isLong: item.orderWay === 1 || item.orderWay === 4,
   };
@@ -68,17 +70,10 @@ function OpenOrderRowView({
         {UiText.text(t.leverage, KitColors.grey, sp(11), { textAlign: 'left' })}
       </View>
       <View style={{ flex: POSITION_COLUMNS[2] }}>
-        <PriceText
-          pairId={item.pairId}
-          price={item.price ?? '0'}
-          mode={PriceMode.price}
-          dollarSign
-          showZero
-          fixedColor={KitColors.white}
-          fontSize={sp(12)}
-          textAlign="left"
-          testID={`order-price-${id}`}
-        />
+        {UiText.text(t.entryPrice, KitColors.white, sp(12), {
+          textAlign: 'left',
+          testID: `order-price-${id}`,
+        })}
       </View>
       <View style={{ flex: POSITION_COLUMNS[3], alignItems: 'flex-end' }}>
         <RowButton
