@@ -76,6 +76,8 @@ test('a drag, a fling, a pinch, a long press and a tap each change what is drawn
   // A long press opens detail mode: wait for the window while the finger stays down.
   await finger.down(mid);
   await expect(page.getByTestId('k-line-detail-window')).toBeVisible();
+  // The window dims and blurs the candles under it, in the browser too.
+  await expect(page.getByTestId('k-line-detail-window')).toHaveCSS('backdrop-filter', 'blur(3px)');
   await finger.up();
   await expect(page.getByTestId('chart-gallery-state')).toContainText(/limit \d/);
 

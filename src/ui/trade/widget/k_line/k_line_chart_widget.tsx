@@ -26,7 +26,7 @@ import {
 } from './controllers/k_line_chart_controller';
 import { buildDetailWindow, DETAIL_WINDOW_WIDTH } from './managers/detail_window_model';
 import type { TouchArena } from './mixins/touch_arena';
-import { DETAIL_ROW_HEIGHT, DetailWindow } from './overlays/detail_window';
+import { DETAIL_ROW_HEIGHT, DETAIL_WINDOW_OWN_FRAME, DetailWindow } from './overlays/detail_window';
 import { paintGridBackground } from './painters/grid_background_painter';
 import { paintKLine } from './painters/k_line_painter';
 import { paintLatestPriceLine } from './painters/latest_price_line_painter';
@@ -265,7 +265,7 @@ export function KLineChartWidget(props: KLineChartWidgetProps) {
     chartLog(deps.log, () => `详情浮窗: 索引=${windowModel.index}, Close价格=${String(close)}`);
   }
   const blurBox: BlurBox | undefined =
-    windowModel === undefined
+    windowModel === undefined || DETAIL_WINDOW_OWN_FRAME
       ? undefined
       : {
           x: windowModel.left,

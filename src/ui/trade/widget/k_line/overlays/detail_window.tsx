@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Platform, Text, View, type ViewStyle } from 'react-native';
 
 import { chartTexts } from '@/generated/l10n/chart_texts';
 import { useTexts } from '@/ui/common/locale/use_texts';
@@ -25,7 +25,22 @@ const LABEL_KEYS: Readonly<Record<DetailRowKey, keyof (typeof chartTexts)['en']>
 
 const text = { fontFamily: kitFontFamily, fontWeight: '400' as const, lineHeight: 14 };
 
-/** The rows of the detail window; its blurred frame is drawn on the chart's canvas beneath. */
+/**
+ * The browser's frame of the window: the canvas's backdrop blur does not reach the page there,
+ * so the window dims and blurs what lies under it itself.
+ */
+const webFrame = {
+  backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  backdropFilter: 'blur(3px)',
+  borderWidth: 0.5,
+  borderColor: 'rgba(255, 255, 255, 0.2)',
+  borderRadius: 8,
+} as ViewStyle;
+
+/** Whether the window draws its own frame; elsewhere the chart's canvas draws it beneath. */
+export const DETAIL_WINDOW_OWN_FRAME = Platform.OS === 'web';
+
+/** The rows of the detail window over its blurred frame. */
 export function DetailWindow({ model }: { model: DetailWindowModel }) {
   const t = useTexts(chartTexts);
   return (
@@ -38,6 +53,7 @@ export function DetailWindow({ model }: { model: DetailWindowModel }) {
         top: model.top,
         width: DETAIL_WINDOW_WIDTH,
         paddingHorizontal: 8,
+        ...(DETAIL_WINDOW_OWN_FRAME ? webFrame : {}),
       }}
     >
       {model.rows.map((row) => (
