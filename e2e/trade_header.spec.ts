@@ -33,6 +33,9 @@ test('the price info shows its labels whole and apart, the funding column as wid
   const b = await funding.boundingBox();
   expect(a !== null && b !== null && a.x + a.width + 6 <= b.x).toBe(true);
   // The funding figures end at the screen's margin, on one line.
+  // " / " keeps its spaces in the browser: the slash stands apart from both figures.
+  const slash = await page.getByTestId('price-info-funding-slash').boundingBox();
+  expect(slash !== null && slash.width).toBeGreaterThan(10);
   const figures = await page.getByTestId('price-info-funding').boundingBox();
   expect(figures !== null && figures.x + figures.width <= 390 - 16 + 0.5).toBe(true);
   await page.getByTestId('price-info').screenshot({ path: 'test-results/trade-price-info.png' });

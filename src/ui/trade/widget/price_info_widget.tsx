@@ -86,7 +86,11 @@ export function PriceInfoWidget() {
                 fontWeight: '500',
                 testID: 'price-info-funding',
               })}
-          {UiText.text(' / ', KitColors.white, sp(12), { fontWeight: '500' })}
+          {/* The spaces around the slash are kept: a browser drops a text's outer spaces. */}
+          {UiText.text('\u00A0/\u00A0', KitColors.white, sp(12), {
+            fontWeight: '500',
+            testID: 'price-info-funding-slash',
+          })}
           <HourlyCountdown color={KitColors.white} fontSize={sp(12)} fontWeight="500" />
         </View>
       </View>
