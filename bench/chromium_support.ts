@@ -64,7 +64,11 @@ export class BenchServers {
 
   stop(): void {
     for (const child of this.children) {
-      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+      try {
+        if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
     }
   }
 }

@@ -37,6 +37,11 @@ export class PairListService {
     return this.pairs.items;
   }
 
+  /** The first pair of the whole list with this id. */
+  protected firstById(pairId: string): PairListItem | undefined {
+    return this.pairs.byId(pairId);
+  }
+
   /** Loads, then follows the all-ticker pushes; later calls only reload. */
   initialize(): Promise<void> {
     return this.reloadAllData();

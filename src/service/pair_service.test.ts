@@ -92,6 +92,19 @@ describe('pair list loading', () => {
     expect(service.queryByPairId('2')).toBe(ETH);
   });
 
+  it('a look-up answers the first pair of the id in the list as it is now: after a push, after a reload', async () => {
+    const { loader, service, push } = await build();
+    const second = { ...BTC, baseToken: 'BTC2' };
+    loader.succeed([BTC, second, ETH]).succeed([ETH]);
+    await service.initialize();
+    expect(service.queryByPairId('1')).toBe(BTC);
+    await push({ '1': { p1: '7', c: '0' } });
+    expect(service.queryByPairId('1')).toMatchObject({ baseToken: 'BTC', price: '7' });
+    await service.reloadAllData();
+    expect(service.queryByPairId('1')).toBeUndefined();
+    expect(service.queryByPairId('2')).toBe(ETH);
+  });
+
   it('initialize again only reloads: one observer, one publication per push', async () => {
     const { loader, service, published, push } = await build();
     loader.fallback = ok([BTC]);

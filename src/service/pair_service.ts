@@ -3,9 +3,9 @@ import { PairListService } from '@/service/pair_list_service';
 
 /** Every pair, with live prices; also answers look-ups of one pair for the rest of the app. */
 export class PairService extends PairListService {
-  /** The first listed pair with this id. */
+  /** The first listed pair with this id (an index of the list: rows ask for it on every push). */
   queryByPairId(pairId: string): PairListItem | undefined {
-    return this.list.find((p) => p.pairId === pairId);
+    return this.firstById(pairId);
   }
 
   /** A copy of the whole list (never the search result). */

@@ -14,14 +14,29 @@ export class SearchablePairList {
   private all: readonly PairListItem[] = [];
   private searchResult: readonly PairListItem[] = [];
   private searching = false;
+  /** The first pair of each id in `all`, built on the first look-up after a change. */
+  private index: Map<string, PairListItem> | undefined;
 
   /** The whole list (never the search result). */
   get items(): readonly PairListItem[] {
     return this.all;
   }
 
+  /** The first pair in the whole list with this id. */
+  byId(pairId: string): PairListItem | undefined {
+    if (this.index === undefined) {
+      const index = new Map<string, PairListItem>();
+      for (const pair of this.all) {
+        if (pair.pairId !== undefined && !index.has(pair.pairId)) index.set(pair.pairId, pair);
+      }
+      this.index = index;
+    }
+    return this.index.get(pairId);
+  }
+
   replace(pairs: readonly PairListItem[]): void {
     this.all = Object.freeze([...pairs]);
+    this.index = undefined;
     this.publish();
   }
 
@@ -39,6 +54,7 @@ export class SearchablePairList {
 
   mergeTickers(map: AllTickerMap): void {
     this.all = Object.freeze(mergeTickers(this.all, map));
+    this.index = undefined;
     // Without a search the result is empty and stays so.
     if (this.searching) this.searchResult = Object.freeze(mergeTickers(this.searchResult, map));
     // Both lists are new and frozen: the shown one goes out as it is, without another copy.

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 
 import { UiText, type UiFontWeight } from '@/ui/common/shared/ui_text';
 
@@ -25,7 +25,11 @@ function fromNow(now: number): CountdownState {
  * Time left until the next full local hour, ticking every second. The end moves on only once the
  * remaining time has gone negative, so the text passes 00:00:00 before the next hour's count.
  */
-export function HourlyCountdown({ color, fontSize, fontWeight = '500' }: HourlyCountdownProps) {
+export const HourlyCountdown = memo(function HourlyCountdown({
+  color,
+  fontSize,
+  fontWeight = '500',
+}: HourlyCountdownProps) {
   const [state, setState] = useState<CountdownState>(() => fromNow(Date.now()));
 
   useEffect(() => {
@@ -44,4 +48,4 @@ export function HourlyCountdown({ color, fontSize, fontWeight = '500' }: HourlyC
     fontWeight,
     testID: 'hourly-countdown',
   });
-}
+});

@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -14,6 +15,9 @@ import {
   type GestureTouchEvent,
 } from 'react-native-gesture-handler';
 
+import type { GranularityType } from '@/domain/kline/entities/granularity_type';
+import type { IndicatorType } from '@/domain/kline/entities/indicator_type';
+import type { SubChartType } from '@/domain/kline/entities/sub_chart_type';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { ChangeKLineGranularityTypeBottomSheet } from '@/ui/trade/bottomsheet/change_granularity/change_k_line_granularity_type_bottom_sheet';
 
@@ -144,6 +148,29 @@ export function KLineChartWidget(props: KLineChartWidgetProps) {
   const subBox: AreaBox = { top: subY + (toolbarHeight ?? 0) };
   const mainTouches = useTouches(controller.mainArena, controller, 'main');
   const subTouches = useTouches(controller.subArena, controller, 'sub');
+
+  // The bars around the chart take the same handlers on every drawing, so a price push that
+  // redraws the chart leaves them as they are.
+  const onTab = useCallback((g: GranularityType) => controller.onTabTap(g), [controller]);
+  const onToolbarLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      controller.setToolbarHeight(e.nativeEvent.layout.height);
+      setToolbarHeight(e.nativeEvent.layout.height);
+    },
+    [controller],
+  );
+  const onMain = useCallback((t: IndicatorType) => controller.onMainIndicatorTap(t), [controller]);
+  const onSub = useCallback((t: SubChartType) => controller.onSubChartTap(t), [controller]);
+  const onBarLayout = useCallback(
+    (e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height),
+    [],
+  );
+  const moreOption = controller.selectedMoreOption;
+  const showMore = useCallback(() => {
+    void ChangeKLineGranularityTypeBottomSheet.show(language, moreOption, moreOptions).then((g) =>
+      controller.onMoreChosen(g),
+    );
+  }, [controller, language, moreOption]);
 
   const Canvas = props.canvas ?? ChartCanvas;
   const c = controller;
@@ -280,14 +307,6 @@ export function KLineChartWidget(props: KLineChartWidgetProps) {
     set(e.nativeEvent.layout.y);
   };
 
-  const showMore = () => {
-    void ChangeKLineGranularityTypeBottomSheet.show(
-      language,
-      c.selectedMoreOption,
-      moreOptions,
-    ).then((g) => c.onMoreChosen(g));
-  };
-
   // Its own gesture root: the chart works wherever it is mounted.
   return (
     <GestureHandlerRootView
@@ -297,13 +316,10 @@ export function KLineChartWidget(props: KLineChartWidgetProps) {
     >
       <IntervalToolbar
         granularity={c.granularity}
-        selectedMoreOption={c.selectedMoreOption}
-        onTab={(g) => c.onTabTap(g)}
+        selectedMoreOption={moreOption}
+        onTab={onTab}
         onMore={showMore}
-        onLayout={(e) => {
-          c.setToolbarHeight(e.nativeEvent.layout.height);
-          setToolbarHeight(e.nativeEvent.layout.height);
-        }}
+        onLayout={onToolbarLayout}
       />
       <View style={{ flex: 1 }}>
         {n === 0 ? (
@@ -350,9 +366,9 @@ export function KLineChartWidget(props: KLineChartWidgetProps) {
       <IndicatorBar
         mainIndicator={main}
         subChartType={sub}
-        onMain={(t) => c.onMainIndicatorTap(t)}
-        onSub={(t) => c.onSubChartTap(t)}
-        onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
+        onMain={onMain}
+        onSub={onSub}
+        onLayout={onBarLayout}
       />
       {windowModel === undefined ? null : <DetailWindow model={windowModel} />}
     </GestureHandlerRootView>

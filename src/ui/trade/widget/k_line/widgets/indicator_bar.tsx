@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { memo, useContext } from 'react';
 import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { IndicatorType } from '@/domain/kline/entities/indicator_type';
@@ -14,7 +14,7 @@ const WHITE = '#FFFFFF';
 const DIVIDER = '#242424';
 
 /** The overlay and sub-chart choices between two thin dividers; usable while loading too. */
-export function IndicatorBar({
+export const IndicatorBar = memo(function IndicatorBar({
   mainIndicator,
   subChartType,
   onMain,
@@ -79,4 +79,4 @@ export function IndicatorBar({
       {divider}
     </View>
   );
-}
+});

@@ -6,7 +6,7 @@ import { chartTexts } from '@/generated/l10n/chart_texts';
 import { useTexts } from '@/ui/common/locale/use_texts';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { sp, w } from '@/ui/common/utils/screen_util';
-import { useContext } from 'react';
+import { memo, useContext } from 'react';
 
 import { chartTextStyle } from './chart_text_style';
 import { TradeArrowDownIcon } from './trade_arrow_down_icon';
@@ -17,7 +17,7 @@ const GREY = '#929292';
 const tabs = GranularityTypeUtils.values.filter((g) => GranularityTypeUtils.isTabOption(g));
 
 /** The five interval tabs and "More". */
-export function IntervalToolbar({
+export const IntervalToolbar = memo(function IntervalToolbar({
   granularity,
   selectedMoreOption,
   onTab,
@@ -72,4 +72,4 @@ export function IntervalToolbar({
       </Pressable>
     </View>
   );
-}
+});
