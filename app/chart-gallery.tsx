@@ -1,7 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ChartGalleryScreen } from '@/ui/chart_gallery/chart_gallery_screen';
 import { DevOnlyPage } from '@/ui/routes/dev_only_page';
+import { lazyScreen } from '@/ui/routes/lazy_screen';
+
+const ChartGalleryScreen = lazyScreen(
+  () => import('@/ui/chart_gallery/chart_gallery_screen'),
+  'ChartGalleryScreen',
+);
 
 export default function ChartGalleryRoute() {
   const { 'pair-id': pairId, decimals } = useLocalSearchParams<{
