@@ -8,7 +8,11 @@
 // - one copy of each package: the wallet libraries are reached both by `require` and by `import`,
 //   which would bundle their CommonJS and their ES builds side by side, so each always resolves
 //   to one build; and three small packages that some dependencies carry at an older version are
-//   taken from the top (their interfaces that those dependencies use are unchanged).
+//   taken from the top (their interfaces that those dependencies use are unchanged);
+// - left out of the device bundle: the development galleries where the packaged configuration
+//   turns them off, and the CSS engine the QR code library brings for SVG logos, which the app
+//   never gives it.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -27,6 +31,11 @@ const ES_BUILD_ONLY = ['viem', 'abitype', '@noble/curves', '@noble/hashes'];
 const COMMONJS_BUILD_ONLY = ['ox'];
 const FROM_THE_TOP = ['scheduler', 'react-is', 'source-map'];
 const topOrigin = path.join(__dirname, 'package.json');
+const GALLERIES = /^@\/ui\/(kit_gallery|kit_gallery_lists|chart_gallery)\//;
+// The device build packs .env.prod (scripts/gen_env.mjs).
+const devicePagesOn = /^ENABLE_DEV_PAGES=true\s*$/m.test(
+  fs.readFileSync(path.join(__dirname, 'assets', 'env', '.env.prod'), 'utf8'),
+);
 const isPackage = (moduleName, names) =>
   names.some((name) => moduleName === name || moduleName.startsWith(`${name}/`));
 
@@ -46,6 +55,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       moduleName,
       platform,
     );
+  }
+  if (platform !== 'web' && !devicePagesOn && GALLERIES.test(moduleName)) {
+    return { type: 'empty' };
+  }
+  if (
+    moduleName === 'react-native-svg/css' &&
+    context.originModulePath.includes(`${path.sep}react-native-qrcode-svg${path.sep}`)
+  ) {
+    return { type: 'empty' };
   }
   if (isPackage(moduleName, ES_BUILD_ONLY)) {
     // Their entry points are named both in "exports" and in folders' own package.json files.

@@ -8,7 +8,8 @@
 // Needs the app's web build (scripts/build_web.sh, with the same DEVSERVER_PORT) and Android
 // bundle (scripts/export_android.sh); installs and exports the blank app when it is missing.
 // Starts its own servers on DEVSERVER_PORT, E2E_WEB_PORT and BENCH_PAGE_PORT (the blank app).
-// BENCH_LOADS (default 5) sets the cold loads of each kind.
+// BENCH_LOADS (default 5) sets the cold loads of each kind; BENCH_DUPLICATES=0 skips the second
+// Android export that finds the packages bundled twice.
 import { execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -53,12 +54,15 @@ function prepareBlank(): void {
     sh('npx expo export --platform android --output-dir dist-android', blank);
 }
 
-/** The script the page loads first, gzipped at the highest level. */
+/** The scripts the page itself loads (the entry and what it needs first), gzipped at level 9. */
 function entryGzip(dist: string): number {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+)"/.exec(html)?.[1];
-  if (src === undefined) throw new Error(`${dist}/index.html loads no script`);
-  return gzipSync(readFileSync(join(dist, src)), { level: 9 }).length;
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
+  if (scripts.length === 0) throw new Error(`${dist}/index.html loads no script`);
+  return scripts.reduce(
+    (sum, src) => sum + gzipSync(readFileSync(join(dist, src)), { level: 9 }).length,
+    0,
+  );
 }
 
 function hbcBytes(distAndroid: string): number {
@@ -171,8 +175,9 @@ async function main(): Promise<void> {
   const webBlank = entryGzip(join(blank, 'dist'));
   const hbcApp = hbcBytes(join(root, 'dist-android'));
   const hbcBlank = hbcBytes(join(blank, 'dist-android'));
-  const { sources, sizes } = androidSources();
-  const twice = bundledTwice(sources, sizes);
+  const checkTwice = process.env.BENCH_DUPLICATES !== '0';
+  const android = checkTwice ? androidSources() : undefined;
+  const twice = android && bundledTwice(android.sources, android.sizes);
 
   const servers = new BenchServers()
     .standIn()
@@ -229,9 +234,9 @@ async function main(): Promise<void> {
     `  Android bytecode            ${ratio(hbcApp, hbcBlank).padStart(7)}  (${mb(hbcApp)} vs ${mb(hbcBlank)})`,
   );
   console.log(
-    `  packages twice (Android)    ${twice.length === 0 ? 'none' : twice.map((t) => t.name).join(', ')}`,
+    `  packages twice (Android)    ${twice === undefined ? 'not checked' : twice.length === 0 ? 'none' : twice.map((t) => t.name).join(', ')}`,
   );
-  for (const t of twice) console.log(`    ${t.name}: ${t.example.join(' and ')}`);
+  for (const t of twice ?? []) console.log(`    ${t.name}: ${t.example.join(' and ')}`);
   console.log(
     `  shell visible / blank first paint, ${loads} alternating cold loads  ` +
       `${ratio(median(shell), median(blankPaint))}  (medians ${ms(median(shell))} vs ${ms(median(blankPaint))}; ` +
