@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 
+import { NetworkFailure } from '@/core/error/failure';
 import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
 import type { PositionItem } from '@/domain/user/entities/position_item';
 import type { SubmitCloseOrderRequest } from '@/domain/user/req/submit_close_order_request';
@@ -219,6 +220,39 @@ describe('ActivePositionBloc close and reverse', () => {
     const types = r.states.filter((s) => s.message !== undefined).map((s) => s.message?.type);
     expect(types).toEqual([ActivePositionMessageType.failureSubmitReverseOrder]);
   });
+
+  it.each<[string, (r: ReturnType<typeof rig>) => void, (r: ReturnType<typeof rig>) => void]>([
+    [
+      'a close',
+      (r) => r.bloc.add(ActivePositionEvent.close(long)),
+      (r) => r.close.last.fail(new NetworkFailure('Receive timeout', true)),
+    ],
+    [
+      'a reverse',
+      (r) => r.bloc.add(ActivePositionEvent.reverse('p1')),
+      (r) => r.reverse.last.fail(new NetworkFailure('Receive timeout', true)),
+    ],
+  ])(
+    '%s that runs out of time is not known yet: the rows are fetched again, nothing is removed',
+    async (_what, send, timeOut) => {
+      const r = await loaded([long]);
+      send(r);
+      await settle();
+      const before = r.refreshes.count;
+      timeOut(r);
+      await settle();
+      const messages = r.states.filter((s) => s.message !== undefined).map((s) => s.message);
+      expect(messages.map((m) => [m?.type.name, m?.isError])).toEqual([
+        ['unknownSubmitOrder', true],
+      ]);
+      expect(messages[0]?.type.getMessageFromType('en')).toBe(
+        'No reply in time: the order may have gone through. Check your positions and open orders before you try again.',
+      );
+      expect(r.refreshes.count).toBeGreaterThan(before);
+      expect(shown(r.bloc.state).map((x) => x[0])).toEqual(['p1']);
+      expect(r.bloc.state.isExecuting).toBe(false);
+    },
+  );
 
   it('stops following both streams once closed', async () => {
     const r = await loaded([long]);

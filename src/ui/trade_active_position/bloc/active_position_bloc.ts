@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { isTimedOut } from '@/core/error/is_timed_out';
 import type { PositionItem } from '@/domain/user/entities/position_item';
 import type { ReverseOrderUseCase } from '@/domain/user/usecase/reverse_order_use_case';
 import type { SubmitCloseOrderUseCase } from '@/domain/user/usecase/submit_close_order_use_case';
@@ -112,6 +113,10 @@ export class ActivePositionBloc extends Bloc<ActivePositionEvent, ActivePosition
       size: position.holdSize,
     });
     if (account !== this.account) return;
+    if (result.isErr() && isTimedOut(result.error)) {
+      this.timedOut(emit);
+      return;
+    }
     if (result.isErr()) {
       this.message(
         emit,
@@ -137,6 +142,10 @@ export class ActivePositionBloc extends Bloc<ActivePositionEvent, ActivePosition
     const account = this.account;
     const result = await this.reverseOrder.call(positionId);
     if (account !== this.account) return;
+    if (result.isErr() && isTimedOut(result.error)) {
+      this.timedOut(emit);
+      return;
+    }
     if (result.isErr()) {
       this.message(
         emit,
@@ -149,6 +158,13 @@ export class ActivePositionBloc extends Bloc<ActivePositionEvent, ActivePosition
       this.add(ActivePositionEvent.initial());
     }
     emit({ ...this.state, isExecuting: false });
+  }
+
+  /** No refusal: the order may stand, so the rows are fetched again rather than failed. */
+  private timedOut(emit: Emitter<ActivePositionState>) {
+    this.message(emit, ActivePositionMessageType.unknownSubmitOrder, true);
+    emit({ ...this.state, isExecuting: false });
+    this.add(ActivePositionEvent.initial());
   }
 
   private message(
