@@ -11,6 +11,7 @@ import { loginTexts } from '@/generated/l10n/login_texts';
 import { useTexts } from '@/ui/common/locale/use_texts';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
+import { noFocusRing } from '@/ui/common/themes/no_focus_ring';
 import { sp, w } from '@/ui/common/utils/screen_util';
 import { LoginTopBar } from '@/ui/login/widget/login_top_bar';
 import { PrivyFooter } from '@/ui/login/widget/privy_footer';
@@ -82,7 +83,7 @@ export function LoginWithEnterEmailScreen({ loginLocation }: { loginLocation: Lo
             paddingHorizontal: w(20),
             color: KitColors.white,
             fontSize: sp(14),
-            outlineWidth: 0,
+            ...noFocusRing,
           }}
         />
         <Pressable

@@ -119,6 +119,8 @@ export function UpdateOpenOrderTpSlContent({ bloc }: { bloc: OpenOrderDetailBloc
         borderColor: KitColors.cardOutline,
         borderRadius: w(8),
         paddingHorizontal: w(10),
+        minHeight: w(40),
+        justifyContent: 'center',
       }}
     >
       <NumberTextFieldWidget

@@ -137,6 +137,8 @@ export function AdjustCollateralContent({ bloc }: { bloc: PositionDetailBloc }) 
             borderColor: KitColors.cardOutline,
             borderRadius: w(8),
             paddingHorizontal: w(10),
+            minHeight: w(40),
+            justifyContent: 'center',
           }}
         >
           <NumberTextFieldWidget

@@ -104,6 +104,9 @@ export function TpSlFormBody(p: TpSlFormBodyProps) {
         borderColor: KitColors.cardOutline,
         borderRadius: w(8),
         paddingHorizontal: w(10),
+        // Room above and below the text: it never touches the outline.
+        minHeight: w(40),
+        justifyContent: 'center',
       }}
     >
       <NumberTextFieldWidget

@@ -3,6 +3,7 @@ import { TextInput, View } from 'react-native';
 
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
+import { noFocusRing } from '@/ui/common/themes/no_focus_ring';
 import { sp, w } from '@/ui/common/utils/screen_util';
 import type { TextEditingController } from '@/ui/common/widgets/number_input/text_editing_controller';
 
@@ -83,7 +84,14 @@ export function SearchFieldWidget({
         style={[
           // The platform draws the hint in the input's font: weight 400 for the hint only.
           UiText.textStyle(KitColors.white, sp(14), { fontWeight: text === '' ? '400' : '300' }),
-          { flex: 1, padding: 0, textAlign: 'left', textAlignVertical: 'center', height: '100%' },
+          {
+            flex: 1,
+            padding: 0,
+            textAlign: 'left',
+            textAlignVertical: 'center',
+            height: '100%',
+            ...noFocusRing,
+          },
         ]}
       />
       {suffix !== undefined ? <View style={{ paddingRight: w(12) }}>{suffix}</View> : null}

@@ -52,6 +52,8 @@ export function KitSeekBar({
     onChange(next);
   };
 
+  // The thumb is drawn within the track, its edge at each end, so it is never cut there.
+  const travel = Math.max(0, width - thumbSize);
   const report = (event: GestureResponderEvent) => {
     if (!movable || width <= 0) return;
     send(SeekBarValue.atFraction(event.nativeEvent.locationX / width, min, max, divisions));
@@ -105,9 +107,10 @@ export function KitSeekBar({
         </View>
         <View
           pointerEvents="none"
+          testID={testID === undefined ? undefined : `${testID}-thumb`}
           style={{
             position: 'absolute',
-            left: fraction * width - thumbSize / 2,
+            left: fraction * travel,
             width: thumbSize,
             height: thumbSize,
             borderRadius: thumbSize / 2,

@@ -3,6 +3,7 @@ import { Animated, Pressable, TextInput, View } from 'react-native';
 
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
+import { noFocusRing } from '@/ui/common/themes/no_focus_ring';
 import { sp, w } from '@/ui/common/utils/screen_util';
 
 export const CODE_LENGTH = 6;
@@ -103,6 +104,7 @@ export const CodeCells = forwardRef<
           bottom: 0,
           opacity: 0,
           color: 'transparent',
+          ...noFocusRing,
         }}
       />
     </Pressable>

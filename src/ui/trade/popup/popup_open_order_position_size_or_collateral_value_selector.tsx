@@ -8,10 +8,10 @@ import { KitColors } from '@/ui/common/themes/kit_colors';
 
 import { showTwoChoicePopup, type PopupLook } from './two_choice_popup';
 
-export const choicePopupLook = (popupWidth: number): PopupLook => ({
+export const choicePopupLook = (popupWidth: number, boxWidth = 120): PopupLook => ({
   popupWidth,
   popupHeight: 92,
-  boxWidth: 120,
+  boxWidth,
   background: KitColors.tabTrack,
   border: KitColors.cardOutline,
   rowHeight: 36,
@@ -31,7 +31,8 @@ export const PopupOpenOrderPositionSizeOrCollateralValueSelector = {
     const t = pickTexts(tradePanelTexts, languageCode);
     return showTwoChoicePopup(
       anchor,
-      choicePopupLook(173),
+      // The box takes the popup's whole width: "Collateral Value" fits on one line there.
+      choicePopupLook(173, 173),
       [
         { value: OpenOrderType.positionSize, label: t.popupPositionSize },
         { value: OpenOrderType.collateral, label: t.popupCollateral },

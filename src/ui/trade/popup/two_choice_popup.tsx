@@ -76,11 +76,10 @@ export function showTwoChoicePopup<T extends string>(
             }}
           >
             <View style={{ flex: 1, alignItems: 'flex-start' }}>
-              {/* "Collateral Value" is wider than its 120-unit box: it wraps inside the row. */}
               {UiText.text(row.label, on ? look.currentText : look.otherText, sp(12), {
                 fontWeight: look.weight,
                 textAlign: 'left',
-                maxLines: 2,
+                overflow: 'ellipsis',
               })}
             </View>
             {on ? <Check /> : null}

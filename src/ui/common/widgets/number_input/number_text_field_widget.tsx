@@ -10,6 +10,7 @@ import { Platform, TextInput, View, type TextInputSelectionChangeEvent } from 'r
 
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
+import { noFocusRing } from '@/ui/common/themes/no_focus_ring';
 import { sp, w } from '@/ui/common/utils/screen_util';
 
 import { inferEditedValue } from './infer_edit';
@@ -146,7 +147,7 @@ export function NumberTextFieldWidget({
             textAlign: 'left',
             textAlignVertical: 'center',
             lineHeight: undefined,
-            outlineWidth: 0,
+            ...noFocusRing,
           },
         ]}
       />

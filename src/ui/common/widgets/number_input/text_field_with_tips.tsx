@@ -3,6 +3,7 @@ import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
+import { noFocusRing } from '@/ui/common/themes/no_focus_ring';
 import { sp, w } from '@/ui/common/utils/screen_util';
 
 import type { TextEditingController } from './text_editing_controller';
@@ -110,15 +111,23 @@ export function TextFieldWithTips({
             UiText.textStyle(KitColors.white, fontSize, { fontWeight: '500' }),
             {
               flex: 1,
+              // A browser's input is at least its default width: it would run under the icon.
+              minWidth: 0,
               padding: 0,
               margin: 0,
               textAlign: 'left',
               lineHeight: undefined,
-              outlineWidth: 0,
+              ...noFocusRing,
             },
           ]}
         />
-        {suffixIcon}
+        {suffixIcon !== undefined ? (
+          <>
+            {/* The text ends before the icon, never under it. */}
+            <View style={{ width: w(8) }} />
+            {suffixIcon}
+          </>
+        ) : null}
       </View>
       {hasError ? (
         <>
