@@ -27,7 +27,16 @@ export interface TradeRowActions {
   readonly onRoi: (coinName: string, symbol: string) => void;
 }
 
-const label = (text: string) => UiText.text(text, KitColors.grey, sp(12), { fontWeight: '400' });
+/** A grey caption; a long one (Thai) takes a second line within its third of the row. */
+const label = (text: string, side: 'start' | 'end' = 'start') => (
+  <View style={{ flexShrink: 1 }}>
+    {UiText.text(text, KitColors.grey, sp(12), {
+      fontWeight: '400',
+      maxLines: 2,
+      textAlign: side === 'start' ? 'left' : 'right',
+    })}
+  </View>
+);
 const value = (text: string, color: string = KitColors.white) =>
   UiText.text(text, color, sp(13), { fontWeight: '500' });
 
@@ -53,7 +62,7 @@ function Cell({ align, children }: { align: 'start' | 'end'; children: ReactNode
 
 function Line({ cells }: { cells: readonly [ReactNode, ReactNode, ReactNode] }) {
   return (
-    <View style={{ flexDirection: 'row', marginTop: w(6) }}>
+    <View style={{ flexDirection: 'row', marginTop: w(6), gap: w(8) }}>
       <Cell align="start">{cells[0]}</Cell>
       <Cell align="end">{cells[1]}</Cell>
       <Cell align="end">{cells[2]}</Cell>
@@ -130,7 +139,9 @@ export const TradeHistoryRow = memo(function TradeHistoryRow({
           {UiText.text(TimeUtils.formatTimestamp(item.createdAt), KitColors.grey, sp(12))}
         </View>
       </View>
-      <Line cells={[label(texts.realizedPnl), label(texts.state), label(texts.size)]} />
+      <Line
+        cells={[label(texts.realizedPnl), label(texts.state, 'end'), label(texts.size, 'end')]}
+      />
       <Line
         cells={[
           <>
@@ -146,7 +157,13 @@ export const TradeHistoryRow = memo(function TradeHistoryRow({
           value(`$${NumberUtils.formatFixed(item.doneSize)}`),
         ]}
       />
-      <Line cells={[label(texts.type), label(texts.closePosition), label(texts.executionPrice)]} />
+      <Line
+        cells={[
+          label(texts.type),
+          label(texts.closePosition, 'end'),
+          label(texts.executionPrice, 'end'),
+        ]}
+      />
       <Line
         cells={[
           value(item.viewType ?? ''),
@@ -164,7 +181,9 @@ export const TradeHistoryRow = memo(function TradeHistoryRow({
           />,
         ]}
       />
-      <Line cells={[label(texts.collateral), label(texts.fee), label(texts.fundingFee)]} />
+      <Line
+        cells={[label(texts.collateral), label(texts.fee, 'end'), label(texts.fundingFee, 'end')]}
+      />
       <Line
         cells={[
           <>

@@ -256,12 +256,18 @@ export function TradeOrderBar({
             }
             style={[box, { justifyContent: 'space-between' }]}
           >
-            {UiText.text(
-              OrderTypeUtils.getTextForType(languageCode, orderType ?? OrderType.market),
-              KitColors.white,
-              sp(12),
-            )}
-            <TradeIcon name="arrowDown" size={w(16)} />
+            {/* A long label gives way with an ellipsis; the arrow keeps its size. */}
+            <View style={{ flexShrink: 1, alignItems: 'flex-start' }}>
+              {UiText.text(
+                OrderTypeUtils.getTextForType(languageCode, orderType ?? OrderType.market),
+                KitColors.white,
+                sp(12),
+                { overflow: 'ellipsis', textAlign: 'left' },
+              )}
+            </View>
+            <View style={{ flexShrink: 0 }}>
+              <TradeIcon name="arrowDown" size={w(16)} />
+            </View>
           </Pressable>
         </View>
         <PriceBox controller={limitPriceController} />

@@ -40,9 +40,13 @@ import { initialPanelTexts } from './initial_panel_texts';
 import { OrderPanelForms } from './order_panel_forms';
 import { CrossMarginReviewSummary, OrderDetailSummary } from './order_summaries';
 
+// At least 36 high: a long name (Thai "Hedge") takes a second line instead of being cut, and
+// the row's three chips grow together.
 const outlined = {
   flex: 1,
-  height: w(36),
+  minHeight: w(36),
+  paddingHorizontal: w(4),
+  paddingVertical: w(4),
   borderWidth: 1,
   borderColor: KitColors.cardOutline,
   borderRadius: w(8),
@@ -73,6 +77,7 @@ function SettingsHeader({ panel }: { panel: BasicModePanelState }) {
           PositionTypeUtils.getTextForType(languageCode, h.positionType),
           KitColors.accent,
           sp(13),
+          { maxLines: 2 },
         )}
       </Pressable>
       <Pressable
@@ -98,6 +103,7 @@ function SettingsHeader({ panel }: { panel: BasicModePanelState }) {
           PositionModeUtils.getTextForMode(languageCode, h.positionMode),
           KitColors.accent,
           sp(13),
+          { maxLines: 2 },
         )}
       </Pressable>
     </View>
