@@ -1,5 +1,3 @@
-import { Session } from '@/core/session/session';
-import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 import { Subject } from 'rxjs';
@@ -8,6 +6,8 @@ import { setUpTests } from 'react-native-reanimated';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { UnknownFailure } from '@/core/error/failure';
 import { Locator } from '@/core/di/locator';
+import { Session } from '@/core/session/session';
+import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
 import { UseCase } from '@/core/usecase/use_case';
 import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
 import type { PublicTradeItem } from '@/domain/public/entities/public_trade_item';

@@ -18,6 +18,9 @@ import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
 import { w } from '@/ui/common/utils/screen_util';
 import { renderScreen } from '@/ui/routes/testing/render_screen';
 import { AccountSession } from '@/ui/routes/testing/account_session';
+import { SessionContext } from '@/ui/common/session/session_context';
+import { Session } from '@/core/session/session';
+import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
 
 import { ReferralsBloc } from './bloc/referrals_bloc';
 import { ReferralsScreenView } from './referrals_screen_view';
@@ -87,10 +90,33 @@ function rig() {
       </>
     );
   }
-  const ui = (isLogin: boolean) => <Host initial={isLogin} />;
+  // The sheets follow the session; the view's flag follows it as the account controller does.
+  const session = new Session(memoryTokenStore('token-1'), true);
+  const ui = (isLogin: boolean) => (
+    <SessionContext.Provider value={session}>
+      <Host initial={isLogin} />
+    </SessionContext.Provider>
+  );
   const setLogin = (v: boolean) => act(() => control.setLogin(v));
+  const signOut = async () => {
+    await act(() => session.signOut());
+    setLogin(false);
+  };
   const closePage = () => act(() => control.setPage(false));
-  return { info, rebates, invitees, bind, blocs, copied, capture, sharer, ui, setLogin, closePage };
+  return {
+    info,
+    rebates,
+    invitees,
+    bind,
+    blocs,
+    copied,
+    capture,
+    sharer,
+    ui,
+    setLogin,
+    signOut,
+    closePage,
+  };
 }
 
 async function show(summary?: RebateInfoItem) {
@@ -290,7 +316,7 @@ describe('ReferralsScreen', () => {
       fireEvent.press(screen.getByTestId(row));
       await settle();
       expect(SheetStack.entries).toHaveLength(1);
-      r.setLogin(false);
+      await r.signOut();
       act(() => jest.advanceTimersByTime(sheetCloseFallbackMs));
       expect(SheetStack.entries).toHaveLength(0);
       expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();

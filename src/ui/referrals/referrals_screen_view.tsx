@@ -4,7 +4,6 @@ import { ScrollView, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useScopedBloc } from '@/core/bloc/use_scoped_bloc';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
-import { SheetStack } from '@/ui/common/sheet/sheet_stack';
 import { w } from '@/ui/common/utils/screen_util';
 
 import type { ReferralsBloc } from './bloc/referrals_bloc';
@@ -20,12 +19,9 @@ import { ReferralsHeaderWidget } from './widget/referrals_header_widget';
 function ReferralsContent({
   createBloc,
   platform,
-  opened,
 }: {
   createBloc: () => ReferralsBloc;
   platform: ReferralsPlatform;
-  /** Told the id of every sheet this page opens. */
-  opened: (sheetId: number) => void;
 }) {
   const bloc = useScopedBloc(createBloc);
   const rebateInfo = useBlocState(bloc, (s) => s.rebateInfo);
@@ -52,9 +48,9 @@ function ReferralsContent({
           webUrl={platform.webUrl}
           copy={platform.copy}
           openQr={() =>
-            opened(ReferralQrCodeShareSheet.show(bloc, platform, () => shown.current, languageCode))
+            ReferralQrCodeShareSheet.show(bloc, platform, () => shown.current, languageCode)
           }
-          openBind={() => opened(BindInviterCodeSheet.show(bloc, languageCode))}
+          openBind={() => BindInviterCodeSheet.show(bloc, languageCode)}
         />
         {isMember ? (
           <ReferralsCenterWidget rebateInfo={rebateInfo} />
@@ -76,7 +72,8 @@ function ReferralsContent({
 
 /**
  * The referral page. Signed out it is an empty area without a controller; each sign-in makes a
- * new controller, so nothing of the previous user is shown; the sheets it opened close.
+ * new controller, so nothing of the previous user is shown. Its sheets are the account's: they
+ * close with the session.
  */
 export function ReferralsScreenView({
   isLogin,
@@ -87,21 +84,6 @@ export function ReferralsScreenView({
   createBloc: () => ReferralsBloc;
   platform: ReferralsPlatform;
 }) {
-  // The sheets show the account (its code and link): they go with a sign-out.
-  const sheets = useRef<number[]>([]);
-  useEffect(() => {
-    if (isLogin) return;
-    for (const id of sheets.current) void SheetStack.close(id);
-    sheets.current = [];
-  }, [isLogin]);
   if (!isLogin) return <View testID="referrals-signed-out" style={{ flex: 1 }} />;
-  return (
-    <ReferralsContent
-      createBloc={createBloc}
-      platform={platform}
-      opened={(id) => {
-        sheets.current.push(id);
-      }}
-    />
-  );
+  return <ReferralsContent createBloc={createBloc} platform={platform} />;
 }

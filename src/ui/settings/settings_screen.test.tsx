@@ -1,19 +1,19 @@
-import { Session } from '@/core/session/session';
-import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
-import { ok, type Result } from 'neverthrow';
+import { err, ok, type Result } from 'neverthrow';
 import { Subject } from 'rxjs';
 
 import { getIt } from '@/core/di/get_it';
-import type { Failure } from '@/core/error/failure';
+import { NetworkFailure, type Failure } from '@/core/error/failure';
 import { PlatformTokens } from '@/core/di/platform_tokens';
+import { Session } from '@/core/session/session';
+import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
 import { UseCase } from '@/core/usecase/use_case';
 import type { AccountInfo } from '@/domain/user/entities/account_info';
 import type { UserAssets } from '@/domain/user/entities/user_assets';
 import { RecordingClipboard } from '@/platform/clipboard_recording';
 import { AccountBloc } from '@/ui/account/bloc/account_bloc';
-import { SheetStack } from '@/ui/common/sheet/sheet_stack';
+import { sheetCloseFallbackMs, SheetStack } from '@/ui/common/sheet/sheet_stack';
 import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
 import { renderScreen } from '@/ui/routes/testing/render_screen';
 
@@ -45,6 +45,19 @@ class Answer<R, P = void> extends UseCase<R, P> {
   }
 }
 
+class Changes extends UseCase<Result<unknown, Failure>, string> {
+  constructor(
+    private readonly log: string[],
+    private readonly answer: () => Promise<Result<unknown, Failure>>,
+  ) {
+    super();
+  }
+  call(name: string): Promise<Result<unknown, Failure>> {
+    this.log.push(`update(${name})`);
+    return this.answer();
+  }
+}
+
 /** The log-out use case as far as the screen sees it: the session ends. */
 class SignOut extends UseCase<void> {
   constructor(
@@ -59,10 +72,14 @@ class SignOut extends UseCase<void> {
   }
 }
 
-function show(info: AccountInfo) {
+/** A nickname change as the server answers it; `ok` unless a test says otherwise. */
+type Update = (session: Session) => Promise<Result<unknown, Failure>>;
+
+function show(info: AccountInfo, update: Update = () => Promise.resolve(ok({}))) {
   getIt.reset();
   const log: string[] = [];
   const session = new Session(memoryTokenStore('token-1'), true);
+  getIt.registerSingleton(Session, session);
   const assets = new Subject<UserAssets>();
   const account = new AccountBloc({
     session,
@@ -80,11 +97,7 @@ function show(info: AccountInfo) {
     () =>
       new SettingsBloc({
         logout: new SignOut(session, log),
-        updateUserName: new Answer<Result<unknown, Failure>, string>(
-          () => ok({}),
-          log,
-          (name) => `update(${name})`,
-        ),
+        updateUserName: new Changes(log, () => update(session)),
         saveHasSeenWelcome: new Answer<void, boolean>(
           () => undefined,
           log,
@@ -100,7 +113,7 @@ function show(info: AccountInfo) {
     </>,
     { initial: '/settings', signedIn: true },
   );
-  return { ...rendered, clipboard, log, account };
+  return { ...rendered, clipboard, log, account, session };
 }
 
 const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -135,6 +148,25 @@ describe('SettingsScreen', () => {
     fireEvent.press(confirm);
     await tick(1000);
     expect(s.log.filter((l) => l.startsWith('update'))).toEqual(['update(carol)']);
+  });
+
+  it('a session the server ends under the nickname sheet closes it; its failure shows nowhere', async () => {
+    // The "104" reply signs out first, then the change fails with "Token Invalid".
+    show({ userName: 'bob', accountId: '10001' }, async (session) => {
+      await session.signOut();
+      return err(new NetworkFailure('Network error: Token Invalid'));
+    });
+    await tick();
+    fireEvent.press(screen.getByTestId('settings-edit-nickname'));
+    await tick();
+    fireEvent.changeText(screen.getByTestId('settings-nickname-field'), 'carol');
+    await tick();
+    fireEvent.press(screen.getByTestId('settings-nickname-confirm'));
+    await tick(sheetCloseFallbackMs);
+    expect(screen.queryByTestId('settings-nickname-sheet')).toBeNull();
+    expect(screen.queryByTestId('settings-nickname-confirm')).toBeNull();
+    expect(screen.queryByText('Network error: Token Invalid')).toBeNull();
+    expect(screen.getByTestId('settings-login')).toBeTruthy();
   });
 
   it('an empty e-mail shows and copies the address', async () => {

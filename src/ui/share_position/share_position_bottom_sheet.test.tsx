@@ -11,16 +11,29 @@ import { debouncedTapMs } from '@/ui/common/debounce/use_debounced_tap';
 import { SheetScopeContext } from '@/ui/common/sheet/sheet_scope';
 import { settle } from '@/ui/common/testing/manual_use_case';
 import { KitColors } from '@/ui/common/themes/kit_colors';
-import {
-  ShellAccountContext,
-  type ShellAccountSource,
-  type ShellAccountState,
-} from '@/ui/main/shell_account_context';
+import type { DevServer } from '../../../devserver/server';
+import { getIt } from '@/core/di/get_it';
+import { envText } from '@/core/di/testing/test_dependencies';
+import { Env } from '@/core/env/env';
+import { PlatformTokens } from '@/core/di/platform_tokens';
+import { Session } from '@/core/session/session';
+import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
+import { GetAccountInfoUseCase } from '@/domain/user/usecase/get_account_info_use_case';
+import { SessionContext } from '@/ui/common/session/session_context';
+import { sheetCloseFallbackMs, SheetStack } from '@/ui/common/sheet/sheet_stack';
+import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
 
 import { shareRoiText } from './share_card_texts';
-import { SharePositionSheetContent } from './share_position_bottom_sheet';
+import { SharePositionBottomSheet, SharePositionSheetContent } from './share_position_bottom_sheet';
 import { SharePositionMode } from './share_position_mode';
 import type { SharePositionParams } from './share_position_params';
+
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual<object>('@/ui/common/sheet/fake_bottom_sheet_module'),
+);
+jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
+  jest.requireActual<object>('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
+);
 
 const params: SharePositionParams = {
   mode: SharePositionMode.activePosition,
@@ -45,25 +58,9 @@ it.each([
   expect(shareRoiText(roi)).toEqual({ text, color });
 });
 
-/** An account source signed in until `signOut`. */
-function signedInAccount() {
-  let state: ShellAccountState = { futureFlag: false, isLogin: true };
-  const listeners = new Set<(s: ShellAccountState) => void>();
-  const source: ShellAccountSource = {
-    getState: () => state,
-    subscribe: (l) => (listeners.add(l), () => listeners.delete(l)),
-  };
-  const signOut = () => {
-    state = { ...state, isLogin: false };
-    for (const l of listeners) l(state);
-  };
-  return { source, signOut };
-}
-
 function sheet(
   answer: () => Promise<Result<AccountInfo, Failure>>,
   patch: Partial<SharePositionParams> = {},
-  account = signedInAccount(),
 ) {
   const closes: unknown[] = [];
   const clipboard = new RecordingClipboard();
@@ -71,20 +68,18 @@ function sheet(
   const capture = new RecordingViewCapture();
   const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   const view = render(
-    <ShellAccountContext.Provider value={account.source}>
-      <SheetScopeContext.Provider value={{ close: (v) => (closes.push(v), Promise.resolve()) }}>
-        <SharePositionSheetContent
-          params={{ ...params, ...patch }}
-          deps={{
-            getAccountInfo: { call: answer },
-            capture,
-            sharer,
-            clipboard,
-            webUrl: 'https://w.test/',
-          }}
-        />
-      </SheetScopeContext.Provider>
-    </ShellAccountContext.Provider>,
+    <SheetScopeContext.Provider value={{ close: (v) => (closes.push(v), Promise.resolve()) }}>
+      <SharePositionSheetContent
+        params={{ ...params, ...patch }}
+        deps={{
+          getAccountInfo: { call: answer },
+          capture,
+          sharer,
+          clipboard,
+          webUrl: 'https://w.test/',
+        }}
+      />
+    </SheetScopeContext.Provider>,
   );
   const toasts = () => toast.mock.calls.map((c) => c[0].text1);
   return { closes, clipboard, sharer, capture, toasts, view };
@@ -160,13 +155,33 @@ describe('SharePositionSheetContent', () => {
   });
 
   it('closes on a sign-out: the figures and the referral code are that account’s', async () => {
-    const account = signedInAccount();
-    const r = sheet(() => Promise.resolve(ok({ referralCode: 'ABC' })), {}, account);
-    await settle();
+    await Env.init(envText({ url: 'http://backend.test' } as DevServer));
+    jest.useFakeTimers();
+    getIt.reset();
+    getIt.registerFactory(
+      GetAccountInfoUseCase,
+      () =>
+        ({
+          call: () => Promise.resolve(ok({ referralCode: 'ABC' })),
+        }) as unknown as GetAccountInfoUseCase,
+    );
+    getIt.registerSingleton(PlatformTokens.viewCapture, new RecordingViewCapture());
+    getIt.registerSingleton(PlatformTokens.sharer, new RecordingSharer());
+    getIt.registerSingleton(PlatformTokens.clipboard, new RecordingClipboard());
+    const session = new Session(memoryTokenStore('token-1'), true);
+    render(
+      <SessionContext.Provider value={session}>
+        <UiOverlayHost />
+      </SessionContext.Provider>,
+    );
+    act(() => SharePositionBottomSheet.show(params, 'en'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('share-card-code')).toHaveTextContent('ABC');
-    expect(r.closes).toHaveLength(0);
-    act(() => account.signOut());
-    expect(r.closes).toHaveLength(1);
+    await act(() => session.signOut());
+    act(() => jest.advanceTimersByTime(sheetCloseFallbackMs));
+    expect(screen.queryByTestId('share-card-code')).toBeNull();
+    expect(SheetStack.entries).toHaveLength(0);
+    getIt.reset();
   });
 
   it.each([

@@ -20,8 +20,6 @@ import { pickTexts } from '@/generated/l10n/localized';
 import { sp, w } from '@/ui/common/utils/screen_util';
 import { showTextToast } from '@/ui/login/widget/show_text_toast';
 
-import { useCloseOnSignOut } from '@/ui/trade_position_detail/widget/use_close_on_sign_out';
-
 import { referralLink } from './share_card_texts';
 import { SharePositionCard, type ReferralState } from './share_position_card';
 import type { SharePositionParams } from './share_position_params';
@@ -85,7 +83,6 @@ export function SharePositionSheetContent({
 }) {
   const texts = useTexts(sharePositionTexts);
   const sheet = useSheetScope();
-  useCloseOnSignOut();
   const [referral, setReferral] = useState<ReferralState>({ kind: 'loading' });
   const card = useRef<View>(null);
   const shown = useRef(true);
@@ -162,6 +159,7 @@ export const SharePositionBottomSheet = {
     void UiBottomSheet.showBottomSheet(<SharePositionSheetContent params={params} deps={deps} />, {
       title: pickTexts(sharePositionTexts, languageCode).title,
       maxHeightFactor: 0.5,
+      scope: 'account',
     });
   },
 };

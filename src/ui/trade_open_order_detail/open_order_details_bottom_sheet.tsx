@@ -34,6 +34,7 @@ export const OpenOrderDetailsBottomSheet = {
     void UiBottomSheet.showBottomSheet(<OpenOrderDetailsSheet orderId={orderId} />, {
       title: pickTexts(openOrderDetailTexts, languageCode).title,
       maxHeightFactor: 0.5,
+      scope: 'account',
     });
   },
 };

@@ -21,7 +21,6 @@ import type { OpenOrderDetailBloc } from './bloc/open_order_detail_bloc';
 import { DetailCell } from '@/ui/trade_position_detail/widget/detail_cell';
 import { DetailTpSlValue } from '@/ui/trade_position_detail/widget/detail_tpsl_value';
 import { SheetPillButton } from '@/ui/trade_position_detail/widget/sheet_pill_button';
-import { useCloseOnSignOut } from '@/ui/trade_position_detail/widget/use_close_on_sign_out';
 
 /** The open-order detail sheet's content over its own controller. */
 export function OpenOrderDetailsContent({
@@ -34,7 +33,6 @@ export function OpenOrderDetailsContent({
   const texts = useTexts(openOrderDetailTexts);
   const languageCode = useContext(LanguageCodeContext);
   const sheet = useSheetScope();
-  useCloseOnSignOut();
   const state = useBlocState(bloc, (s) => s);
   useBlocListener(
     bloc,

@@ -26,7 +26,6 @@ import { TpSlFormBody, type TpSlLevels } from '@/ui/trade_position_detail/tpsl_f
 
 import type { OpenOrderDetailBloc } from './bloc/open_order_detail_bloc';
 import type { OpenOrderDetailState } from './bloc/open_order_detail_state';
-import { useCloseOnSignOut } from '@/ui/trade_position_detail/widget/use_close_on_sign_out';
 
 const allClear = (c: TpSlLevels) =>
   [c.tpPnl, c.slPnl, c.tpPrice, c.slPrice].every((v) => v === undefined || v === '');
@@ -37,7 +36,6 @@ const usable = (price: string) => price !== '' && !NumberUtils.isZero(price);
 export function UpdateOpenOrderTpSlContent({ bloc }: { bloc: OpenOrderDetailBloc }) {
   const texts = useTexts(positionTpslTexts);
   const sheet = useSheetScope();
-  useCloseOnSignOut();
   const precision = useContext(PricePrecisionContext);
   const state = useBlocState(bloc, (s) => s);
   const [fields] = useState(() => {
@@ -158,6 +156,7 @@ export const UpdateOpenOrderTpSlBottomSheet = {
   show(bloc: OpenOrderDetailBloc, languageCode: string): void {
     void UiBottomSheet.showBottomSheet(<UpdateOpenOrderTpSlContent bloc={bloc} />, {
       title: pickTexts(positionTpslTexts, languageCode).title,
+      scope: 'account',
     });
   },
 };

@@ -22,7 +22,6 @@ import { TextEditingValue } from '@/ui/common/widgets/number_input/text_editing_
 import type { PositionDetailBloc } from './bloc/position_detail_bloc';
 import { PositionDetailMessageType } from './bloc/position_detail_message_type';
 import type { PositionDetailState } from './bloc/position_detail_state';
-import { useCloseOnSignOut } from './widget/use_close_on_sign_out';
 
 const CLOSING = new Set<unknown>([
   PositionDetailMessageType.successSubmitAddCollateral,
@@ -51,7 +50,6 @@ function typedMargin(s: PositionDetailState): { isAdd: boolean; amount: string }
 export function AdjustCollateralContent({ bloc }: { bloc: PositionDetailBloc }) {
   const texts = useTexts(positionDetailTexts);
   const sheet = useSheetScope();
-  useCloseOnSignOut();
   // Opened again, the sheet finds the controller's amount: the field and the preview agree.
   const [start] = useState(() => typedMargin(bloc.state));
   const [isAdd, setIsAdd] = useState(start.isAdd);
@@ -207,6 +205,7 @@ export const AdjustCollateralBottomSheet = {
     void UiBottomSheet.showBottomSheet(<AdjustCollateralContent bloc={bloc} />, {
       title: pickTexts(positionDetailTexts, languageCode).adjustCollateral,
       maxHeightFactor: 0.55,
+      scope: 'account',
     });
   },
 };

@@ -39,6 +39,7 @@ export const PositionDetailsBottomSheet = {
     if (positionId === undefined || positionId === '') return;
     void UiBottomSheet.showBottomSheet(<PositionDetailsSheet positionId={positionId} />, {
       title: 'Position Details',
+      scope: 'account',
     });
   },
 };

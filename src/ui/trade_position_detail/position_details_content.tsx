@@ -32,7 +32,6 @@ import { leverageBadge, marginText, pnlRoeText } from './position_detail_format'
 import { DetailCell } from './widget/detail_cell';
 import { DetailTpSlValue } from './widget/detail_tpsl_value';
 import { SheetPillButton } from './widget/sheet_pill_button';
-import { useCloseOnSignOut } from './widget/use_close_on_sign_out';
 
 function Badge({ text, color, testID }: { text: string; color: string; testID: string }) {
   return (
@@ -66,7 +65,6 @@ export function PositionDetailsContent({
   const trade = useTexts(tradeTexts);
   const languageCode = useContext(LanguageCodeContext);
   const sheet = useSheetScope();
-  useCloseOnSignOut();
   const state = useBlocState(bloc, (s) => s);
   const [percentage] = useState(() => new TextEditingController('100'));
   const [pct, setPct] = useState('100');

@@ -26,13 +26,11 @@ import {
 import { checkTpSl } from './tpsl_check';
 import { TpSlFieldText } from './tpsl_field_text';
 import { TpSlFormBody } from './tpsl_form_body';
-import { useCloseOnSignOut } from './widget/use_close_on_sign_out';
 
 /** Sets, changes or removes a position's take-profit and stop-loss. */
 export function UpdatePositionTpSlContent({ bloc }: { bloc: PositionDetailBloc }) {
   const texts = useTexts(positionTpslTexts);
   const sheet = useSheetScope();
-  useCloseOnSignOut();
   const state = useBlocState(bloc, (s) => s);
   const precision = useContext(PricePrecisionContext);
   const decimals = (s: LoadedPositionDetail) =>
@@ -156,6 +154,7 @@ export const UpdatePositionTpSlBottomSheet = {
   show(bloc: PositionDetailBloc, languageCode: string): void {
     void UiBottomSheet.showBottomSheet(<UpdatePositionTpSlContent bloc={bloc} />, {
       title: pickTexts(positionTpslTexts, languageCode).title,
+      scope: 'account',
     });
   },
 };

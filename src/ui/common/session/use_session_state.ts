@@ -5,9 +5,16 @@ import { Session, type SessionState } from '@/core/session/session';
 
 import { SessionContext, type SessionView } from './session_context';
 
-/** The session this view is under. */
+const signedOut: SessionState = { signedIn: false, epoch: 0 };
+
+/** Where no session was ever made (a view drawn on its own): signed out, for good. */
+const noSession: SessionView = { getState: () => signedOut, subscribe: () => () => undefined };
+
+/** The session this view is under: a provider's, else the app's own from the locator. */
 export function useSessionView(): SessionView {
-  return useContext(SessionContext) ?? getIt.get(Session);
+  const provided = useContext(SessionContext);
+  if (provided !== undefined) return provided;
+  return getIt.isRegistered(Session) ? getIt.get(Session) : noSession;
 }
 
 /** The sign-in state and its epoch, redrawn at every sign-in and sign-out. */

@@ -4,6 +4,12 @@ import { UiPopup } from '@/ui/common/popup/ui_popup';
 
 import { sheetPopDecision, type SheetKind, type SheetPopCause } from './sheet_pop_rule';
 
+/**
+ * Whom a sheet shows: `account` sheets show one account's data (figures, addresses, codes) and
+ * close when the session ends; `device` sheets (choices, settings) stay.
+ */
+export type SheetScope = 'account' | 'device';
+
 /** One open sheet as the overlay host draws it. */
 export interface SheetEntry {
   readonly id: number;
@@ -18,6 +24,7 @@ interface OpenSheet {
   entry: SheetEntry;
   /** The location shown when it opened: leaving that location closes it. */
   readonly openedAt: string | undefined;
+  readonly scope: SheetScope;
   result: unknown;
   readonly resolveResult: (value: unknown) => void;
   readonly closedWaiters: (() => void)[];
@@ -69,6 +76,7 @@ export const SheetStack = {
   open(
     kind: SheetKind,
     render: (id: number) => ReactNode,
+    scope: SheetScope = 'device',
   ): { id: number; result: Promise<unknown> } {
     const id = nextId++;
     let resolveResult: (value: unknown) => void = () => undefined;
@@ -80,6 +88,7 @@ export const SheetStack = {
       {
         entry: { id, kind, view: render(id), closing: false },
         openedAt: location,
+        scope,
         result: undefined,
         resolveResult,
         closedWaiters: [],
@@ -152,6 +161,13 @@ export const SheetStack = {
     location = path;
     for (const sheet of [...sheets]) {
       if (sheet.openedAt !== path) void SheetStack.close(sheet.entry.id);
+    }
+  },
+
+  /** The session ended (a sign-out, or a sign-in after it): every account sheet closes. */
+  endAccountSheets(): void {
+    for (const sheet of [...sheets]) {
+      if (sheet.scope === 'account') void SheetStack.close(sheet.entry.id);
     }
   },
 

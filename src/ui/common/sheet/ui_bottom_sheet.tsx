@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { BottomSheetFrame } from './bottom_sheet_frame';
-import { SheetStack } from './sheet_stack';
+import { SheetStack, type SheetScope } from './sheet_stack';
 
 export interface UiBottomSheetOptions {
   /** Take the keyboard focus away on every touch inside the sheet. */
@@ -9,6 +9,8 @@ export interface UiBottomSheetOptions {
   /** Share of the screen height the sheet may take (the toolkit's 9/16 limit applies as well). */
   readonly maxHeightFactor?: number;
   readonly title?: string;
+  /** `account` for a sheet that shows the account's data: it closes when the session ends. */
+  readonly scope?: SheetScope;
 }
 
 /** The sheet that sizes itself to its content, over every screen. */
@@ -21,16 +23,20 @@ export class UiBottomSheet {
     content: ReactNode,
     options: UiBottomSheetOptions = {},
   ): Promise<T | undefined> {
-    const { isUnfocus = true, maxHeightFactor = 0.7, title } = options;
-    const { result } = SheetStack.open('bottomSheet', (id) => (
-      <BottomSheetFrame
-        id={id}
-        content={content}
-        isUnfocus={isUnfocus}
-        maxHeightFactor={maxHeightFactor}
-        title={title}
-      />
-    ));
+    const { isUnfocus = true, maxHeightFactor = 0.7, title, scope } = options;
+    const { result } = SheetStack.open(
+      'bottomSheet',
+      (id) => (
+        <BottomSheetFrame
+          id={id}
+          content={content}
+          isUnfocus={isUnfocus}
+          maxHeightFactor={maxHeightFactor}
+          title={title}
+        />
+      ),
+      scope,
+    );
     return result as Promise<T | undefined>;
   }
 }

@@ -8,6 +8,7 @@ import { UiPopupLayer } from '@/ui/common/popup/ui_popup_layer';
 
 import { OverlayHosts } from './overlay_hosts';
 import { SheetStack } from './sheet_stack';
+import { useAccountSheetsEnd } from './use_account_sheets_end';
 
 const getEntries = () => SheetStack.entries;
 const getPopupShown = () => UiPopup.isShown;
@@ -37,6 +38,7 @@ export function UiOverlayHost() {
   );
   const entries = useSyncExternalStore(SheetStack.subscribe, getEntries, getEntries);
   const popupShown = useSyncExternalStore(UiPopup.subscribe, getPopupShown, getPopupShown);
+  useAccountSheetsEnd();
   const anyOpen = primary && (entries.length > 0 || popupShown);
 
   // Registered only while something is open, so that it is asked before the navigator's own.

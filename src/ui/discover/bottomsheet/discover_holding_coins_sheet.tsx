@@ -60,6 +60,7 @@ export class DiscoverHoldingCoinsSheet {
       height: w(450),
       title: pickTexts(discoverTexts, languageCode).holdingCoins,
       bottomWidget: <HoldingCoinsButtons router={router} />,
+      scope: 'account',
     });
   }
 }

@@ -100,7 +100,7 @@ export const ProfileChooseNetworkSheet = {
   ): void {
     UiShowModalBottomSheet.show(
       <Options chains={chains} action={action} chosen={chosen} onSelected={onSelected} />,
-      { title, height: Dimensions.get('window').height - w(92) },
+      { title, height: Dimensions.get('window').height - w(92), scope: 'account' },
     );
   },
 };

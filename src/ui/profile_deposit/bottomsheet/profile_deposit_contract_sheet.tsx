@@ -74,6 +74,7 @@ export const ProfileDepositContractSheet = {
       subTitle: texts.info,
       height: w(390),
       bottomWidget: <Confirm onResult={onResult} />,
+      scope: 'account',
     });
   },
 };

@@ -100,6 +100,7 @@ export const BindInviterCodeSheet = {
       height: w(360),
       title: `${texts.bind} ${texts.yourInvitersCode}`,
       bottomWidget: <BindButton bloc={bloc} field={field} />,
+      scope: 'account',
     });
   },
 };

@@ -88,6 +88,7 @@ export const ReferralQrCodeShareSheet = {
             onShare={() => void shareReferralQr(target, platform, pageShown, texts.shareFailed)}
           />
         ),
+        scope: 'account',
       },
     );
   },

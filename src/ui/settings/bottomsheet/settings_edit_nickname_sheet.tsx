@@ -96,6 +96,9 @@ function SheetBody({ bloc, account }: { bloc: SettingsBloc; account: AccountRefr
 /** The nickname sheet over the settings screen's controller. */
 export const SettingsEditNicknameSheet = {
   show(bloc: SettingsBloc, account: AccountRefresher, title: string): void {
-    void UiBottomSheet.showBottomSheet(<SheetBody bloc={bloc} account={account} />, { title });
+    void UiBottomSheet.showBottomSheet(<SheetBody bloc={bloc} account={account} />, {
+      title,
+      scope: 'account',
+    });
   },
 };

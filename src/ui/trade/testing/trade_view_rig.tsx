@@ -21,6 +21,7 @@ import { AccountTradeService } from '@/service/account_trade_service';
 import { AccountBloc } from '@/ui/account/bloc/account_bloc';
 import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
 import { NetworkLatencyBloc } from '@/ui/common/bloc/network_latency_bloc';
+import { SessionContext } from '@/ui/common/session/session_context';
 import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
 import { KitToastHost } from '@/ui/common/widgets/toast/kit_toast_host';
 import { PublicTradeBloc } from '@/ui/discover/bloc/public_trade_bloc';
@@ -144,15 +145,17 @@ export async function tradeViewRig(
   };
   const render = (ui: ReactElement) =>
     renderScreen(
-      <BlocProvider entries={entries}>
-        <ShellAccountContext.Provider value={shellAccount}>
-          <TradeChartViewContext.Provider value={ChartStub}>
-            {ui}
-            <UiOverlayHost />
-            <KitToastHost />
-          </TradeChartViewContext.Provider>
-        </ShellAccountContext.Provider>
-      </BlocProvider>,
+      <SessionContext.Provider value={session.session}>
+        <BlocProvider entries={entries}>
+          <ShellAccountContext.Provider value={shellAccount}>
+            <TradeChartViewContext.Provider value={ChartStub}>
+              {ui}
+              <UiOverlayHost />
+              <KitToastHost />
+            </TradeChartViewContext.Provider>
+          </ShellAccountContext.Provider>
+        </BlocProvider>
+      </SessionContext.Provider>,
       { signedIn: options.signedIn ?? false, language: options.language },
     );
   await settle();

@@ -33,7 +33,6 @@ import { MarginModeBottomSheet } from '@/ui/trade/bottomsheet/choices/margin_mod
 import { PositionModeBottomSheet } from '@/ui/trade/bottomsheet/choices/position_mode_bottom_sheet';
 import { howItWorksLink } from '@/ui/trade/utils/how_it_works_link';
 import { TradeIcon } from '@/ui/trade/widget/trade_icon';
-import { useCloseOnSignOut } from '@/ui/trade_position_detail/widget/use_close_on_sign_out';
 
 import type { BasicModePanelState } from './basic_mode_panel_state';
 import { initialPanelTexts } from './initial_panel_texts';
@@ -312,7 +311,6 @@ function BasicModeContent() {
   const bloc = useProvidedBloc(TradeBloc);
   const sheet = useSheetScope();
   // The balances and the typed sizes are the account's: they go with it.
-  useCloseOnSignOut();
   const panel = usePanelState(bloc);
   const [isOpenState, setOpenState] = useState(true);
   const ready = useBlocState(
@@ -358,7 +356,7 @@ export const BasicModeBottomSheet = {
       <TradeSheetScope ctx={ctx}>
         <BasicModeContent />
       </TradeSheetScope>,
-      { maxHeightFactor: 0.8 },
+      { maxHeightFactor: 0.8, scope: 'account' },
     );
   },
 };

@@ -17,7 +17,6 @@ import { TextEditingController } from '@/ui/common/widgets/number_input/text_edi
 import { ImageUtils } from '@/ui/image/image_utils';
 import { TradeEvent } from '@/ui/trade/bloc/trade_event';
 import type { TradeCollateralListItem } from '@/ui/trade/bloc/trade_collateral_list_item';
-import { useCloseOnSignOut } from '@/ui/trade_position_detail/widget/use_close_on_sign_out';
 import {
   TradeSheetScope,
   useTradeSheetContext,
@@ -41,7 +40,6 @@ function CollateralContent() {
   const { bloc } = useTradeSheetContext();
   const sheet = useSheetScope();
   // The balances and the typed sizes are the account's: they go with it.
-  useCloseOnSignOut();
   const texts = useTexts(tradePanelTexts);
   const [search] = useState(() => new TextEditingController());
   const list = useBlocState(
@@ -111,6 +109,7 @@ export const CollateralSelectorBottomSheet = {
       <TradeSheetScope ctx={ctx}>
         <CollateralContent />
       </TradeSheetScope>,
+      { scope: 'account' },
     );
   },
 };
