@@ -46,6 +46,15 @@ describe('bundledTwice', () => {
       [90, 9000],
       [],
     ],
+    [
+      "a second install that holds only the bundler's empty module",
+      [
+        nm('metro-runtime/src/polyfills/require.js'),
+        nm('@x/m/node_modules/metro-runtime/empty.js'),
+      ],
+      [20000, 60],
+      [],
+    ],
     ['our own sources', ['/app/src/a.ts', '/app/src/b/a.ts'], [], []],
   ])('%s', (_title, sources, sizes, twice) => {
     expect(bundledTwice(sources, sizes).map((t) => t.name)).toEqual(twice);
