@@ -157,3 +157,18 @@ test('signed in: statistics and lists, copy, QR share, binding an inviter, then 
   await page.screenshot({ path: 'test-results/referrals-affiliate.png' });
   expect(errors).toEqual([]);
 });
+
+test('an account without invitees sees "No Data" above the tab bar at first view', async ({
+  page,
+}) => {
+  const fresh = await control<{ accountId: string }>('seed-account', { kind: 'no-email' });
+  await signIn(page, fresh.accountId);
+  await page.goto('/main/profile');
+  await page.getByText('Referrals', { exact: true }).click();
+  const empty = page.getByTestId('referrals-invitees').getByText('No Data', { exact: true });
+  await expect(empty).toBeVisible();
+  const text = await empty.boundingBox();
+  const tabs = await page.getByTestId('tab-profile').boundingBox();
+  expect(text !== null && tabs !== null && text.y + text.height <= tabs.y).toBe(true);
+  await page.screenshot({ path: 'test-results/referrals-no-invitees.png' });
+});

@@ -12,7 +12,14 @@ import { AppLogoGlyph } from './table_glyphs';
  * What a table without rows shows: the app's mark over "No Data", a little above the middle. A
  * list that failed to load is not empty: it shows "--" instead.
  */
-export function TableEmptyView({ failed = false }: { failed?: boolean }) {
+export function TableEmptyView({
+  failed = false,
+  atTop = false,
+}: {
+  failed?: boolean;
+  /** Near the top of the box: for a list in a box taller than what shows of it at first. */
+  atTop?: boolean;
+}) {
   const texts = useTexts(kitTexts);
   return (
     <View
@@ -22,8 +29,9 @@ export function TableEmptyView({ failed = false }: { failed?: boolean }) {
         alignSelf: 'stretch',
         paddingBottom: w(60),
         marginBottom: w(37),
+        paddingTop: atTop ? w(40) : 0,
         alignItems: 'center',
-        justifyContent: 'center',
+        justifyContent: atTop ? 'flex-start' : 'center',
       }}
     >
       <AppLogoGlyph width={w(68)} height={w(49)} />

@@ -41,6 +41,8 @@ export interface DataTable2Options<T extends VexoItem> {
   readonly title?: string;
   /** The list failed to load: no rows is no "No Data", it shows "--". */
   readonly failed?: boolean;
+  /** The empty view sits near the top instead of the middle (a page-tall list box). */
+  readonly emptyAtTop?: boolean;
   /** Column widths, already scaled; defaulted by the column count when not given. */
   readonly widths?: readonly number[];
   readonly testID?: string;
@@ -101,6 +103,7 @@ function DataTable2View<T extends VexoItem>({
   onRefresh,
   title,
   failed = false,
+  emptyAtTop = false,
   widths: givenWidths,
   testID,
 }: DataTable2ViewProps<T>) {
@@ -205,7 +208,7 @@ function DataTable2View<T extends VexoItem>({
             show={showHeader}
           />
           {rows.length === 0 ? (
-            <TableEmptyView failed={failed} />
+            <TableEmptyView failed={failed} atTop={emptyAtTop} />
           ) : (
             <FlashList
               data={rows}

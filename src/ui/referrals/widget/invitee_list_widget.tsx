@@ -37,6 +37,8 @@ export function InviteeListWidget({ bloc }: { bloc: ReferralsBloc }) {
       {UiDataTable.dataTable2(columns, items, {
         isCard: true,
         crossAxisCount: 2,
+        // The list's box is as tall as the page: "No Data" shows under the tabs at first view.
+        emptyAtTop: true,
         testID: 'referrals-invitees-table',
       })}
     </RefreshListFrame>
