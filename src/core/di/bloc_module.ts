@@ -182,6 +182,7 @@ export const BLoCModule = {
       TradeBloc,
       () =>
         new TradeBloc({
+          session: locator.get(Session),
           pairService: locator.get(PairService),
           websocketDispatchService: locator.get(WebsocketDispatchService),
           accountPositionService: locator.get(AccountPositionService),
@@ -324,6 +325,7 @@ export const BLoCModule = {
           locator.get(GetRankAccountUseCase),
           locator.get(GetRankRebateUseCase),
           locator.get(GetRankTradeUseCase),
+          locator.get(Session),
         ),
     );
     // The coin service is registered after the controllers: resolved when one is asked for.

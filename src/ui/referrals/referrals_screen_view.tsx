@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useScopedBloc } from '@/core/bloc/use_scoped_bloc';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
+import { SessionKeyed } from '@/ui/common/session/session_keyed';
 import { w } from '@/ui/common/utils/screen_util';
 
 import type { ReferralsBloc } from './bloc/referrals_bloc';
@@ -85,5 +86,9 @@ export function ReferralsScreenView({
   platform: ReferralsPlatform;
 }) {
   if (!isLogin) return <View testID="referrals-signed-out" style={{ flex: 1 }} />;
-  return <ReferralsContent createBloc={createBloc} platform={platform} />;
+  return (
+    <SessionKeyed>
+      <ReferralsContent createBloc={createBloc} platform={platform} />
+    </SessionKeyed>
+  );
 }

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { setUpTests } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Session } from '@/core/session/session';
+import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { SheetStack } from '@/ui/common/sheet/sheet_stack';
 import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
@@ -44,11 +46,13 @@ function show({
   futureFlag = false,
   language = 'en',
   account = fixedShellAccount({ futureFlag, isLogin: true }),
+  session,
 }: {
   isOpenMyPairsData?: boolean;
   futureFlag?: boolean;
   language?: string;
   account?: ShellAccountSource;
+  session?: Session;
 } = {}) {
   const fakes = fakeStatsUseCases();
   const tree = (lang: string) => (
@@ -58,7 +62,7 @@ function show({
           <TableLookupsContext.Provider value={emptyTableLookups}>
             <StatsScreen
               isOpenMyPairsData={isOpenMyPairsData}
-              createBloc={() => statsBlocOver(fakes)}
+              createBloc={() => statsBlocOver(fakes, session)}
             />
             <UiOverlayHost />
           </TableLookupsContext.Provider>
@@ -208,17 +212,23 @@ describe('StatsScreen pair page', () => {
   });
 });
 
-/** The shell's account state, switchable from a test. */
+/**
+ * The session and the shell's account state that follows it, as the app root provides them;
+ * `set` signs in or out.
+ */
 function switchableAccount(first: ShellAccountState) {
   let state = first;
+  const session = new Session(memoryTokenStore(first.isLogin ? 'tok' : undefined), first.isLogin);
   const listeners = new Set<(s: ShellAccountState) => void>();
   return {
+    session,
     getState: () => state,
     subscribe: (l: (s: ShellAccountState) => void) => {
       listeners.add(l);
       return () => void listeners.delete(l);
     },
-    set: (isLogin: boolean) => {
+    set: async (isLogin: boolean) => {
+      await (isLogin ? session.signIn('tok') : session.signOut());
       state = { ...state, isLogin };
       for (const l of listeners) l(state);
     },
@@ -230,18 +240,18 @@ describe('StatsScreen after a sign-out', () => {
 
   test('"My Pairs Data" forgets the account; a sign-in asks again; a reply asked before a sign-out writes nothing', async () => {
     const account = switchableAccount({ futureFlag: false, isLogin: true });
-    const { fakes } = show({ isOpenMyPairsData: true, account });
+    const { fakes } = show({ isOpenMyPairsData: true, account, session: account.session });
     await act(async () => {
       fakes.pairProfit.calls[1]!.succeed(mine);
       await settle();
     });
     expect(screen.queryByText('MINE/')).toBeTruthy();
-    act(() => account.set(false));
+    await act(() => account.set(false));
     expect(screen.queryByText('MINE/')).toBeNull();
     const asked = fakes.pairProfit.calls.length;
-    act(() => account.set(true));
+    await act(() => account.set(true));
     expect(fakes.pairProfit.calls.slice(asked).map((c) => c.params)).toEqual([false]);
-    act(() => account.set(false));
+    await act(() => account.set(false));
     await act(async () => {
       fakes.pairProfit.last.succeed(mine);
       await settle();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -73,13 +73,6 @@ export function StatsScreen({
       )?.[1],
   );
   const [index, setIndex] = useState(isOpenMyPairsData ? 1 : 0);
-  // The tab outlives a sign-out: the account's own pairs go with it and come back on a sign-in.
-  const wasLogin = useRef(isLogin);
-  useEffect(() => {
-    if (wasLogin.current === isLogin) return;
-    wasLogin.current = isLogin;
-    bloc.add(isLogin ? StatsEvent.getAccountPairProfitStats() : StatsEvent.signedOut());
-  }, [bloc, isLogin]);
   const swipe = useHorizontalSwipe(
     useCallback((direction: -1 | 1) => {
       setIndex((i) => Math.min(1, Math.max(0, i - direction)));

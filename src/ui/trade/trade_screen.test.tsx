@@ -42,7 +42,7 @@ function typeInto(id: string, keys: string) {
 }
 
 describe('TradeScreen', () => {
-  it('initialises its pair on first use, again on every visit and on a sign-in change', async () => {
+  it('initialises its pair on first use, again on every visit; a sign-in gives the lists new controllers', async () => {
     const rig = await open({ pairId: '103' });
     expect(rig.trade.of('initialize')).toEqual([TradeEvent.initialize('103')]);
     // Going to the trade route with the same pair: no new parameters, still a fresh load.
@@ -51,12 +51,10 @@ describe('TradeScreen', () => {
     expect(rig.trade.of('initialize').map((e) => e.pairId)).toEqual(['103', '103']);
     act(() => rig.trade.set(tradeState({ pair: { pairId: '104' } })));
     const refreshes = [rig.positions.refreshes, rig.orders.refreshes];
-    expect(rig.trade.forgotten).toBe(0);
     await act(() => rig.session.signIn());
     await settle();
-    // The last account's data goes before the reload.
-    expect(rig.trade.forgotten).toBe(1);
-    expect(rig.trade.of('initialize').map((e) => e.pairId)).toEqual(['103', '103', '104']);
+    // The trade controller follows the session itself; the lists start again for the new one.
+    expect(rig.trade.of('initialize').map((e) => e.pairId)).toEqual(['103', '103']);
     expect([rig.positions.refreshes, rig.orders.refreshes]).toEqual(refreshes.map((n) => n + 1));
   });
 

@@ -15,6 +15,7 @@ import { AccountBloc } from '@/ui/account/bloc/account_bloc';
 import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
 import { NetworkLatencyBloc } from '@/ui/common/bloc/network_latency_bloc';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
+import { SessionKeyed } from '@/ui/common/session/session_keyed';
 import { useTexts } from '@/ui/common/locale/use_texts';
 import type { PopupAnchor } from '@/ui/common/popup/ui_popup';
 import { KitColors } from '@/ui/common/themes/kit_colors';
@@ -48,8 +49,6 @@ import { TradeChartBox } from './widget/trade_chart_box';
 import { TradeOrderBar } from './widget/trade_order_bar';
 import { TradeTabRow } from './widget/trade_tab_row';
 
-/** The pair shown when the screen knows of none (the controller's own default). */
-const FALLBACK_PAIR_ID = '6';
 const TRADE_MESSAGE_TYPES = new Set<unknown>(Object.values(TradeMessageType));
 
 /** The controllers the screen provides, each made on first need. */
@@ -68,6 +67,21 @@ export function tradeScreenEntries(
       owned: true,
     },
     {
+      token: PublicTradeBloc,
+      create: () => {
+        const bloc = locator.get(PublicTradeBloc);
+        bloc.add({ type: 'Initialize' });
+        return bloc;
+      },
+      owned: true,
+    },
+  ];
+}
+
+/** The controllers of the account's lists, made again for every session. */
+function accountListEntries(locator: Locator): readonly BlocProviderEntry<unknown>[] {
+  return [
+    {
       token: ActivePositionBloc,
       create: () => {
         const bloc = locator.get(ActivePositionBloc);
@@ -85,16 +99,22 @@ export function tradeScreenEntries(
       },
       owned: true,
     },
-    {
-      token: PublicTradeBloc,
-      create: () => {
-        const bloc = locator.get(PublicTradeBloc);
-        bloc.add({ type: 'Initialize' });
-        return bloc;
-      },
-      owned: true,
-    },
   ];
+}
+
+/** The positions and open-orders tabs over their own controllers. */
+function AccountLists({ locator, tabIndex }: { locator: Locator; tabIndex: number }) {
+  const [entries] = useState(() => accountListEntries(locator));
+  return (
+    <BlocProvider entries={entries}>
+      <View style={{ display: tabIndex === 0 ? 'flex' : 'none', flex: 1 }}>
+        <TabActivePositionScreen />
+      </View>
+      <View style={{ display: tabIndex === 1 ? 'flex' : 'none', flex: 1 }}>
+        <TabOpenOrderScreen />
+      </View>
+    </BlocProvider>
+  );
 }
 
 /** Toasts every trade message but the failed loads, which raise the slow-network warning. */
@@ -113,30 +133,6 @@ function useTradeMessages(bloc: TradeBloc) {
       show(m, [m.extMessage]);
     },
     (_, s) => s.message !== undefined,
-  );
-}
-
-/**
- * A sign-in or sign-out first drops what the trade controller holds of the last account, then
- * re-initialises the pair shown and both list tabs, in this order.
- */
-function useSignInChanges(bloc: TradeBloc) {
-  const auth = useProvidedBloc(AuthBloc);
-  const positions = useProvidedBloc(ActivePositionBloc);
-  const orders = useProvidedBloc(OpenOrderBloc);
-  useBlocListener(
-    auth,
-    () => {
-      bloc.forgetAccount();
-      orders.forgetAccount();
-      positions.forgetAccount();
-      bloc.add(
-        TradeEvent.initialize(bloc.state.uiNeedShowParams?.pairInfo?.pairId ?? FALLBACK_PAIR_ID),
-      );
-      orders.add(OpenOrderEvent.initial());
-      positions.add(ActivePositionEvent.initial());
-    },
-    (a, b) => a.isLoggedIn !== b.isLoggedIn,
   );
 }
 
@@ -191,7 +187,6 @@ function TradeLayout({
     calculatorLink(s.uiNeedShowParams?.pairInfo, Env.calculatorUrl, languageCode),
   );
   useRouteUpdates(bloc, pairId);
-  useSignInChanges(bloc);
   useTradeMessages(bloc);
 
   const onTab = (index: number) => {
@@ -242,14 +237,10 @@ function TradeLayout({
           {futureFlag ? (
             <TradeWidget />
           ) : (
-            <>
-              <View style={{ display: tabIndex === 0 ? 'flex' : 'none', flex: 1 }}>
-                <TabActivePositionScreen />
-              </View>
-              <View style={{ display: tabIndex === 1 ? 'flex' : 'none', flex: 1 }}>
-                <TabOpenOrderScreen />
-              </View>
-            </>
+            // The lists are the account's: each session gets its own.
+            <SessionKeyed>
+              <AccountLists locator={locator} tabIndex={tabIndex} />
+            </SessionKeyed>
           )}
         </View>
       </ScrollView>

@@ -1,7 +1,9 @@
 import type { Result } from 'neverthrow';
 
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Latest } from '@/core/bloc/latest';
 import type { Failure } from '@/core/error/failure';
+import type { SessionSource } from '@/core/session/session';
 import type { GetDailyStatusUseCase } from '@/domain/public/usecase/get_daily_status_use_case';
 import type { GetPairProfitUseCase } from '@/domain/public/usecase/get_pair_profit_use_case';
 import type { GetRankAccountUseCase } from '@/domain/public/usecase/get_rank_account_use_case';
@@ -22,13 +24,13 @@ type FlagKey =
 
 /**
  * The statistics screen's controller. Handlers overlap; every emit copies the state current at
- * that moment, so lists never undo each other. Each list numbers its requests and drops the
- * answer of one that a newer request of the same list overtook: a list must never show the
- * answer for a period or sort the user has left. `SignedOut` empties the account's own pair
- * list and drops its answer still on its way the same way.
+ * that moment, so lists never undo each other. Each list drops the answer of a request that a
+ * newer one of the same list overtook: a list must never show the answer for a period or sort
+ * the user has left. A new session empties the account's own pair list, drops its answer still
+ * on its way, and asks again when signed in.
  */
 export class StatsBloc extends Bloc<StatsEvent, StatsState> {
-  private readonly latest = new Map<ListKey, number>();
+  private readonly latest = new Map<ListKey, Latest>();
 
   constructor(
     private readonly getDailyStatus: Pick<GetDailyStatusUseCase, 'call'>,
@@ -36,6 +38,7 @@ export class StatsBloc extends Bloc<StatsEvent, StatsState> {
     private readonly getRankAccount: Pick<GetRankAccountUseCase, 'call'>,
     private readonly getRankRebate: Pick<GetRankRebateUseCase, 'call'>,
     private readonly getRankTrade: Pick<GetRankTradeUseCase, 'call'>,
+    session?: SessionSource,
   ) {
     super(StatsState.initial());
     this.on('StatsInitial', (_e, emit) => this.onDailyStatus(emit));
@@ -68,8 +71,8 @@ export class StatsBloc extends Bloc<StatsEvent, StatsState> {
     this.on('SetHiddenTipInfo', (e, emit) => {
       emit(StatsState.copyWith(this.state, { isHiddenTipInfo: e.isHiddenTipInfo }));
     });
-    this.on('SignedOut', (_e, emit) => {
-      this.latest.set('pairProfitAccountList', (this.latest.get('pairProfitAccountList') ?? 0) + 1);
+    this.on('SessionChanged', (e, emit) => {
+      this.turnsOf('pairProfitAccountList').end();
       emit(
         StatsState.copyWith(this.state, {
           pairProfitAccountList: [],
@@ -77,8 +80,25 @@ export class StatsBloc extends Bloc<StatsEvent, StatsState> {
           failures: { ...this.state.failures, pairProfitAccountList: undefined },
         }),
       );
+      if (e.signedIn) this.add(StatsEvent.getAccountPairProfitStats());
     });
+    if (session !== undefined) {
+      this.addSubscription(
+        session.changes.subscribe((s) =>
+          this.add({ type: 'SessionChanged', signedIn: s.signedIn }),
+        ),
+      );
+    }
     this.add(StatsEvent.initial());
+  }
+
+  private turnsOf(list: ListKey): Latest {
+    let turns = this.latest.get(list);
+    if (turns === undefined) {
+      turns = new Latest();
+      this.latest.set(list, turns);
+    }
+    return turns;
   }
 
   private async onDailyStatus(emit: Emitter<StatsState>): Promise<void> {
@@ -90,16 +110,15 @@ export class StatsBloc extends Bloc<StatsEvent, StatsState> {
   }
 
   private async fetchList<K extends ListKey>(
-    emit: Emitter<StatsState>,
+    blocEmit: Emitter<StatsState>,
     list: K,
     flag: FlagKey,
     call: () => Promise<Result<StatsState[K], Failure>>,
   ): Promise<void> {
-    const seq = (this.latest.get(list) ?? 0) + 1;
-    this.latest.set(list, seq);
+    const emit = this.turnsOf(list).begin().guard(blocEmit);
     emit(StatsState.copyWith(this.state, { [flag]: true }));
     const result = await call();
-    if (this.latest.get(list) !== seq) return;
+    if (emit.isDone) return;
     result.match(
       (rows) =>
         emit(

@@ -10,7 +10,8 @@ export type StatsEvent =
   | { readonly type: 'GetRankRebate' }
   | { readonly type: 'GetRankTrade'; readonly params: RankTradeParams }
   | { readonly type: 'SetHiddenTipInfo'; readonly isHiddenTipInfo: boolean }
-  | { readonly type: 'SignedOut' };
+  /** The session began anew (sent by the controller itself). */
+  | { readonly type: 'SessionChanged'; readonly signedIn: boolean };
 
 export const StatsEvent = {
   initial: (): StatsEvent => ({ type: 'StatsInitial' }),
@@ -27,5 +28,4 @@ export const StatsEvent = {
     type: 'SetHiddenTipInfo',
     isHiddenTipInfo,
   }),
-  signedOut: (): StatsEvent => ({ type: 'SignedOut' }),
 };

@@ -5,6 +5,7 @@ import type { PublicRankRebateItem } from '@/domain/public/entities/public_rank_
 import type { PublicRankTradeItem } from '@/domain/public/entities/public_rank_trade_item';
 import type { RankAccountParams } from '@/domain/public/req/rank_account_params';
 import type { RankTradeParams } from '@/domain/public/req/rank_trade_params';
+import type { SessionSource } from '@/core/session/session';
 import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
 import { StatsBloc } from '@/ui/stats/bloc/stats_bloc';
 
@@ -21,13 +22,14 @@ export function fakeStatsUseCases() {
 
 export type FakeStatsUseCases = ReturnType<typeof fakeStatsUseCases>;
 
-export function statsBlocOver(fakes: FakeStatsUseCases): StatsBloc {
+export function statsBlocOver(fakes: FakeStatsUseCases, session?: SessionSource): StatsBloc {
   return new StatsBloc(
     { call: () => fakes.daily.call() },
     { call: (isPublic: boolean) => fakes.pairProfit.call(isPublic) },
     { call: (p: RankAccountParams) => fakes.rankAccount.call(p) },
     { call: () => fakes.rankRebate.call() },
     { call: (p: RankTradeParams) => fakes.rankTrade.call(p) },
+    session,
   );
 }
 

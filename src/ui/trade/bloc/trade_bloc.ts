@@ -1,12 +1,14 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { Latest } from '@/core/bloc/latest';
 
 import type { TradeBlocContext, TradeSubscriptions } from './trade_bloc_context';
 import type { TradeBlocDeps } from './trade_bloc_deps';
 import type { TradeEvent } from './trade_event';
+import { TradeEvent as Events } from './trade_event';
 import { TradeState } from './trade_state';
 import { forgetAccount } from './handlers/forget_account';
 import { onChangeFavState } from './handlers/on_change_fav_state';
-import { onInitialized } from './handlers/on_initialized';
+import { DEFAULT_PAIR_ID, onInitialized } from './handlers/on_initialized';
 import { onSetClosePositionSizeToMax } from './handlers/on_set_close_position_size_to_max';
 import { onSubmitCloseOrder } from './handlers/on_submit_close_order';
 import { onSubmitOpenOrder } from './handlers/on_submit_open_order';
@@ -38,9 +40,9 @@ import { onUpdateUserAssets } from './handlers/on_update_user_assets';
  */
 export class TradeBloc extends Bloc<TradeEvent, TradeState> {
   private readonly live: TradeSubscriptions = {};
-  private pairSequence = 0;
-  private kLineSequence = 0;
-  private accountGeneration = 0;
+  private readonly pairs = new Latest();
+  private readonly kLines = new Latest();
+  private readonly account = new Latest();
   private readonly ctx: TradeBlocContext;
 
   constructor(
@@ -62,11 +64,9 @@ export class TradeBloc extends Bloc<TradeEvent, TradeState> {
       now,
       add: (event) => this.add(event),
       subscriptions: this.live,
-      beginPairSequence: () => ++this.pairSequence,
-      isCurrentPairSequence: (s) => s === this.pairSequence,
-      beginKLineSequence: () => ++this.kLineSequence,
-      isCurrentKLineSequence: (s) => s === this.kLineSequence,
-      accountGeneration: () => this.accountGeneration,
+      beginPair: () => this.pairs.begin(),
+      beginKLine: () => this.kLines.begin(),
+      holdAccount: () => this.account.hold(),
     };
     const ctx = this.ctx;
     this.on('initialize', (e, emit) => onInitialized(ctx, e, emit));
@@ -94,16 +94,19 @@ export class TradeBloc extends Bloc<TradeEvent, TradeState> {
     this.on('updateKLineGranularity', (e, emit) => onUpdateKLineGranularity(ctx, e, emit));
     this.on('updateKLineMainIndicator', (e, emit) => onUpdateKLineMainIndicator(ctx, e, emit));
     this.on('updateKLineSubIndicator', (e, emit) => onUpdateKLineSubIndicator(ctx, e, emit));
+    this.addSubscription(deps.session.changes.subscribe(() => this.onNewSession()));
   }
 
   /**
-   * On a sign-in or sign-out: what the last account left is dropped at once, and replies to
-   * requests made for it (orders, balances) write nothing when they come.
+   * A sign-in or sign-out: what the last account left is dropped at once, replies to requests
+   * made for it (orders, balances) write nothing when they come, and the pair shown loads again
+   * for the new session.
    */
-  forgetAccount(): void {
+  private onNewSession(): void {
     if (this.isClosed) return;
-    this.accountGeneration++;
+    this.account.end();
     this.emit(forgetAccount(this.state));
+    this.add(Events.initialize(this.state.uiNeedShowParams?.pairInfo?.pairId ?? DEFAULT_PAIR_ID));
   }
 
   /** Cancels the ticker, positions, assets and cross-equity subscriptions, in this order. */

@@ -1,4 +1,5 @@
 import type { Emitter } from '@/core/bloc/bloc';
+import type { Turn } from '@/core/bloc/latest';
 
 import type { TradeBlocDeps } from './trade_bloc_deps';
 import type { TradeEvent } from './trade_event';
@@ -29,11 +30,9 @@ export interface TradeBlocContext {
   add(event: TradeEvent): void;
   readonly subscriptions: TradeSubscriptions;
   /** Starts a pair sequence (an `initialize`); what an earlier one still writes is dropped. */
-  beginPairSequence(): number;
-  isCurrentPairSequence(sequence: number): boolean;
+  beginPair(): Turn;
   /** Starts a candle load (a pair or an interval); an earlier load's reply is dropped. */
-  beginKLineSequence(): number;
-  isCurrentKLineSequence(sequence: number): boolean;
-  /** Bumped by every sign-in and sign-out: a reply for an earlier account is dropped. */
-  accountGeneration(): number;
+  beginKLine(): Turn;
+  /** A call for the account signed in now: the next sign-in or sign-out drops its reply. */
+  holdAccount(): Turn;
 }

@@ -1,3 +1,4 @@
+import type { SessionSource } from '@/core/session/session';
 import type { GetKLineDataUseCase } from '@/domain/market/usecase/get_k_line_data_use_case';
 import type { GetCollateralListUseCase } from '@/domain/pool/usecase/get_collateral_list_use_case';
 import type { GetPairConfigUseCase } from '@/domain/pool/usecase/get_pair_config_use_case';
@@ -43,6 +44,8 @@ import type { WebsocketDispatchService } from '@/service/websocket_dispatch_serv
 
 /** What the trade controller is built with, in the order the registration resolves them. */
 export interface TradeBlocDeps {
+  /** The sign-in session: the controller forgets the account at each new one. */
+  readonly session: SessionSource;
   readonly pairService: PairService;
   readonly websocketDispatchService: WebsocketDispatchService;
   readonly accountPositionService: AccountPositionService;

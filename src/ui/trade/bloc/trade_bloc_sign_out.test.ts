@@ -3,6 +3,7 @@ import { OrderWay } from '@/domain/trade/entities/order_way';
 import { UserAssets } from '@/domain/user/entities/user_assets';
 
 import { TradeEvent } from './trade_event';
+import type { TradeState } from './trade_state';
 import {
   messageNames,
   positionJson,
@@ -26,6 +27,7 @@ afterEach(async () => {
 const SUBMIT = '/account/order/submit';
 const POSITIONS = '/account/position/list';
 const COLLATERALS = '/pool/collateral/list';
+const PAIR_CONFIG = '/pool/pair/config';
 
 /** A route whose reply waits for `release`. */
 function hold(r: TradeRig, path: string, data: unknown) {
@@ -38,6 +40,14 @@ function hold(r: TradeRig, path: string, data: unknown) {
   return () => release();
 }
 
+/** The app's sign-out, then the pair loaded again for the signed-out session. */
+async function signOutAndReload(r: TradeRig): Promise<void> {
+  const loads = r.backEnd.count(PAIR_CONFIG);
+  await r.signOut();
+  await until(() => r.backEnd.count(PAIR_CONFIG) > loads, 'loaded again');
+  await settle();
+}
+
 async function send(bloc: { add(e: TradeEvent): void }, ...events: TradeEvent[]) {
   for (const e of events) {
     bloc.add(e);
@@ -45,7 +55,7 @@ async function send(bloc: { add(e: TradeEvent): void }, ...events: TradeEvent[])
   }
 }
 
-describe('forgetting the account', () => {
+describe('a new session', () => {
   it('drops the balances, the coin, the close size and the figures from positions at once', async () => {
     const s = await startedTrade({
       pairId: '6',
@@ -58,9 +68,12 @@ describe('forgetting the account', () => {
     const pair = s.bloc.state.uiNeedShowParams?.pairInfo;
     const leverage = s.bloc.state.userEnterOrderParams?.leverage;
 
-    s.bloc.forgetAccount();
-
-    const st = s.bloc.state;
+    // The state the moment the session ends, before the pair loads again.
+    let ended: TradeState | undefined;
+    const watch = s.r.session.changes.subscribe(() => (ended ??= s.bloc.state));
+    await s.r.signOut();
+    watch.unsubscribe();
+    const st = ended!;
     expect(st.uiNeedShowParams?.collateralInfo).toBeUndefined();
     expect(st.userEnterOrderParams?.collateralCoin).toBeUndefined();
     expect(st.userEnterOrderParams?.closePositionSize).toBeUndefined();
@@ -68,6 +81,24 @@ describe('forgetting the account', () => {
     // The market stays: the pair and the chosen settings are no one's account.
     expect(st.uiNeedShowParams?.pairInfo).toBe(pair);
     expect(st.userEnterOrderParams?.leverage).toBe(leverage);
+  });
+
+  it.each([
+    ['a sign-out', (r: TradeRig) => r.signOut(), 1],
+    [
+      'a sign-out and a sign-in',
+      (r: TradeRig) => r.signOut().then(() => r.session.signIn('t2')),
+      2,
+    ],
+  ])('%s: the pair shown loads again, once per new session', async (_name, change, sessions) => {
+    const s = await startedTrade({ pairId: '101' });
+    rig = s.r;
+    const before = s.r.backEnd.count(PAIR_CONFIG);
+    await change(s.r);
+    await until(() => s.r.backEnd.count(PAIR_CONFIG) >= before + sessions, 'loaded again');
+    await settle();
+    expect(s.bloc.state.uiNeedShowParams?.pairInfo?.pairId).toBe('101');
+    expect(s.r.backEnd.count(PAIR_CONFIG)).toBe(before + sessions);
   });
 });
 
@@ -97,7 +128,7 @@ describe('a reply that comes after a sign-out', () => {
     await until(() => s.r.backEnd.count(SUBMIT) === 1, 'sent');
     expect(s.bloc.state.isExecuting).toBe(true);
 
-    s.bloc.forgetAccount();
+    await signOutAndReload(s.r);
     expect(s.bloc.state.isExecuting).toBe(false);
     const after = s.bloc.state;
     const refreshes = s.r.backEnd.count(POSITIONS);
@@ -117,8 +148,8 @@ describe('a reply that comes after a sign-out', () => {
     const release = hold(s.r, SUBMIT, { request_id: '1' });
     s.bloc.add(TradeEvent.submitOpenOrder(OrderWay.openLong));
     await until(() => s.r.backEnd.count(SUBMIT) === 1, 'sent');
-    s.bloc.forgetAccount();
-    s.bloc.add(TradeEvent.initialize('6'));
+    await signOutAndReload(s.r);
+    await s.r.session.signIn('token-2');
     await until(() => s.bloc.state.userEnterOrderParams?.collateralCoin !== undefined, 'refilled');
     s.r.backEnd.ok(SUBMIT, { request_id: '2' });
     await send(s.bloc, TradeEvent.submitOpenOrder(OrderWay.openLong));
@@ -141,10 +172,13 @@ describe('a reply that comes after a sign-out', () => {
       ),
     );
     await settle();
-    s.bloc.forgetAccount();
+    await s.r.signOut();
     release();
     await settle();
-    expect(s.bloc.state.userEnterOrderParams?.collateralCoin).toBeUndefined();
-    expect(s.bloc.state.uiNeedShowParams?.collateralInfo).toBeUndefined();
+    // The held list reaches the signed-out reload too: it shows the coins, no one's balance.
+    expect(s.bloc.state.userEnterOrderParams?.collateralCoin?.balanceOfU).not.toBe('999');
+    expect(JSON.stringify(s.bloc.state.uiNeedShowParams?.collateralInfo ?? {})).not.toContain(
+      '999',
+    );
   });
 });

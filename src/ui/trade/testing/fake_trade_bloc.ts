@@ -10,8 +10,6 @@ import { TradeState } from '@/ui/trade/bloc/trade_state';
  */
 export class FakeTradeBloc extends Bloc<TradeEvent, TradeState> {
   readonly events: TradeEvent[] = [];
-  /** How often the screen told it to drop the account's data. */
-  forgotten = 0;
 
   constructor(initial: TradeState = new TradeState()) {
     super(initial);
@@ -20,10 +18,6 @@ export class FakeTradeBloc extends Bloc<TradeEvent, TradeState> {
 
   set(state: TradeState): void {
     this.emit(state);
-  }
-
-  forgetAccount(): void {
-    this.forgotten++;
   }
 
   /** The recorded events of one type. */

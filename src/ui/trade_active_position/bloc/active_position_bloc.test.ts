@@ -262,15 +262,7 @@ describe('ActivePositionBloc close and reverse', () => {
   });
 });
 
-describe('ActivePositionBloc across a sign-out', () => {
-  it('drops the rows and the busy mark at once', async () => {
-    const r = await loaded([long, short]);
-    r.bloc.add(ActivePositionEvent.close(long));
-    await settle();
-    r.bloc.forgetAccount();
-    expect(r.bloc.state).toEqual({ positions: [], isExecuting: false, message: undefined });
-  });
-
+describe('ActivePositionBloc across a sign-out (its list closes with the session)', () => {
   it.each([
     ['a close', (r: Awaited<ReturnType<typeof loaded>>) => r.close.last],
     ['a reverse', (r: Awaited<ReturnType<typeof loaded>>) => r.reverse.last],
@@ -283,7 +275,7 @@ describe('ActivePositionBloc across a sign-out', () => {
           what === 'a close' ? ActivePositionEvent.close(long) : ActivePositionEvent.reverse('p1'),
         );
         await settle();
-        r.bloc.forgetAccount();
+        await r.bloc.close();
         const after = r.bloc.state;
         const refreshes = r.refreshes.count;
         if (answer === 'succeed') call(r).succeed(undefined);

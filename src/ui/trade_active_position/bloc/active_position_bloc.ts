@@ -45,8 +45,6 @@ export type ActivePositionSource = Pick<
 export class ActivePositionBloc extends Bloc<ActivePositionEvent, ActivePositionState> {
   private pairSub: Subscription | undefined;
   private positionSub: Subscription | undefined;
-  /** Bumped by every sign-in and sign-out: a close or reverse sent before writes nothing. */
-  private account = 0;
 
   constructor(
     private readonly pairs: ActivePositionPairs,
@@ -66,13 +64,6 @@ export class ActivePositionBloc extends Bloc<ActivePositionEvent, ActivePosition
       this.pairSub?.unsubscribe();
       this.positionSub?.unsubscribe();
     });
-  }
-
-  /** On a sign-in or sign-out: the rows and the busy mark go at once. */
-  forgetAccount(): void {
-    if (this.isClosed) return;
-    this.account++;
-    this.emit({ positions: [], isExecuting: false, message: undefined });
   }
 
   private readonly valuer = new PositionRowValuer((pairId) => this.pairs.queryByPairId(pairId));
@@ -101,7 +92,6 @@ export class ActivePositionBloc extends Bloc<ActivePositionEvent, ActivePosition
     if (this.state.isExecuting) return;
     emit({ ...this.state, isExecuting: true });
     const long = position.side === 1 || position.side === 4;
-    const account = this.account;
     const result = await this.submitCloseOrder.call({
       requestId: this.now(),
       pairId: position.pairId,
@@ -112,7 +102,8 @@ export class ActivePositionBloc extends Bloc<ActivePositionEvent, ActivePosition
       marginType: position.marginType,
       size: position.holdSize,
     });
-    if (account !== this.account) return;
+    // Closed with its session meanwhile: the reply is no one's.
+    if (emit.isDone) return;
     if (result.isErr() && isTimedOut(result.error)) {
       this.timedOut(emit);
       return;
@@ -139,9 +130,9 @@ export class ActivePositionBloc extends Bloc<ActivePositionEvent, ActivePosition
   private async onReverse(positionId: string, emit: Emitter<ActivePositionState>) {
     if (this.state.isExecuting) return;
     emit({ ...this.state, isExecuting: true });
-    const account = this.account;
     const result = await this.reverseOrder.call(positionId);
-    if (account !== this.account) return;
+    // Closed with its session meanwhile: the reply is no one's.
+    if (emit.isDone) return;
     if (result.isErr() && isTimedOut(result.error)) {
       this.timedOut(emit);
       return;

@@ -93,15 +93,14 @@ describe('OpenOrderBloc', () => {
   });
 });
 
-describe('OpenOrderBloc across a sign-out', () => {
+describe('OpenOrderBloc across a sign-out (its list closes with the session)', () => {
   it.each(['succeed', 'fail'] as const)(
-    'drops the items at once; a cancel that %ss after shows nothing and fetches nothing',
+    'a cancel that %ss after shows nothing and fetches nothing',
     async (answer) => {
       const r = await loaded([a, b]);
       r.bloc.add(OpenOrderEvent.cancel('101', 'o1', '7'));
       await settle();
-      r.bloc.forgetAccount();
-      expect(r.bloc.state).toEqual({ items: [], isExecuting: false, message: undefined });
+      await r.bloc.close();
       const after = r.bloc.state;
       const refreshes = r.refreshes.count;
       if (answer === 'succeed') r.cancel.last.succeed(undefined);

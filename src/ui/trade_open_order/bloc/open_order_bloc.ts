@@ -43,8 +43,6 @@ const INTEGER = /^-?\d+$/;
 /** The open-orders tab: the pending orders and their cancel, one at a time. */
 export class OpenOrderBloc extends Bloc<OpenOrderEvent, OpenOrderState> {
   private sub: Subscription | undefined;
-  /** Bumped by every sign-in and sign-out: a cancel sent before writes nothing. */
-  private account = 0;
 
   constructor(
     private readonly orders: OpenOrderSource,
@@ -63,13 +61,6 @@ export class OpenOrderBloc extends Bloc<OpenOrderEvent, OpenOrderState> {
     this.onClose(() => this.sub?.unsubscribe());
   }
 
-  /** On a sign-in or sign-out: the orders and the busy mark go at once. */
-  forgetAccount(): void {
-    if (this.isClosed) return;
-    this.account++;
-    this.emit({ items: [], isExecuting: false, message: undefined });
-  }
-
   private async handleCancel(
     e: Extract<OpenOrderEvent, { type: 'cancel' }>,
     emit: Emitter<OpenOrderState>,
@@ -83,11 +74,11 @@ export class OpenOrderBloc extends Bloc<OpenOrderEvent, OpenOrderState> {
       return;
     }
     const poolId = Number.parseInt(e.poolId.trim(), 10);
-    const account = this.account;
     const result = await this.cancelOrder.call(
       new CancelOrderUseCaseParams(e.pairId, e.orderId, poolId),
     );
-    if (account !== this.account) return;
+    // Closed with its session meanwhile: the reply is no one's.
+    if (emit.isDone) return;
     if (result.isErr()) {
       this.message(emit, OpenOrderMessageType.failureCancelOrder, true, result.error.message);
       emit({ ...this.state, isExecuting: false });

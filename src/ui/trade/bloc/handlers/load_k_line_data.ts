@@ -2,7 +2,6 @@ import { IndicatorTypeUtils } from '@/domain/kline/entities/indicator_type_utils
 import { SubChartTypeUtils } from '@/domain/kline/entities/sub_chart_type_utils';
 
 import { emitTradeMessage } from '../emit_trade_message';
-import { guardedEmitter } from '../guarded_emitter';
 import type { TradeBlocContext, TradeEmitter } from '../trade_bloc_context';
 import { TradeMessageType } from '../trade_message_type';
 import { writePairInfo } from './write_pair_info';
@@ -13,8 +12,7 @@ export async function loadKLineData(
   pairEmit: TradeEmitter,
   pairId: string,
 ): Promise<void> {
-  const sequence = ctx.beginKLineSequence();
-  const emit = guardedEmitter(pairEmit, () => ctx.isCurrentKLineSequence(sequence));
+  const emit = ctx.beginKLine().guard(pairEmit);
   const d = ctx.deps;
   const saved = await d.getKLineGranularityUseCase.call();
   const main = await d.getKLineMainIndicatorUseCase.call();

@@ -1,4 +1,3 @@
-import { guardedEmitter } from '../guarded_emitter';
 import type { TradeBlocContext, TradeEmitter } from '../trade_bloc_context';
 import type { TradeEvent } from '../trade_event';
 import { fillToDefaultUserEnterOrderParams } from './fill_to_default_user_enter_order_params';
@@ -7,7 +6,8 @@ import { loadedOrderParamsInfo } from './loaded_order_params_info';
 import { loadedPairInfo } from './loaded_pair_info';
 import { subscribeAll } from './subscribe_all';
 
-const DEFAULT_PAIR_ID = '6';
+/** The pair shown when neither the caller nor the store names one. */
+export const DEFAULT_PAIR_ID = '6';
 
 /**
  * Chooses the pair (the event's, else the saved one, else "6"), stores it and runs the start-up
@@ -18,8 +18,7 @@ export async function onInitialized(
   event: Extract<TradeEvent, { type: 'initialize' }>,
   blocEmit: TradeEmitter,
 ): Promise<void> {
-  const sequence = ctx.beginPairSequence();
-  const emit = guardedEmitter(blocEmit, () => ctx.isCurrentPairSequence(sequence));
+  const emit = ctx.beginPair().guard(blocEmit);
   const d = ctx.deps;
   const saved = await d.getUserSelectedPairIdUseCase.call();
   if (emit.isDone) return;

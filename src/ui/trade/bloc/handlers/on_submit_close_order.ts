@@ -3,7 +3,6 @@ import { NumberUtils } from '@/core/utils/number_utils';
 import { DecimalText } from '@/core/utils/decimal_text';
 import { OrderWay } from '@/domain/trade/entities/order_way';
 
-import { guardedEmitter } from '../guarded_emitter';
 import { emitTradeMessage } from '../emit_trade_message';
 import type { TradeBlocContext, TradeEmitter } from '../trade_bloc_context';
 import type { TradeEvent } from '../trade_event';
@@ -21,9 +20,7 @@ export async function onSubmitCloseOrder(
   event: Extract<TradeEvent, { type: 'submitCloseOrder' }>,
   blocEmit: TradeEmitter,
 ): Promise<void> {
-  const account = ctx.accountGeneration();
-  const forAccount = () => ctx.accountGeneration() === account;
-  const emit = guardedEmitter(blocEmit, forAccount);
+  const emit = ctx.holdAccount().guard(blocEmit);
   const state = ctx.state;
   if (state.isExecuting) return;
   const way = event.orderWay;
@@ -47,7 +44,7 @@ export async function onSubmitCloseOrder(
   }
   emit(state.copyWith({ isExecuting: true }));
   const result = await d.submitCloseOrderUseCase.call(getCloseOrderParams(state, way, ctx.now()));
-  if (!forAccount()) return;
+  if (emit.isDone) return;
   emit(ctx.state.copyWith({ isExecuting: false }));
   if (result.isErr() && isTimedOut(result.error)) {
     // No refusal: the close may have gone through; the size stays for the user to judge.

@@ -3,7 +3,6 @@ import { NumberUtils } from '@/core/utils/number_utils';
 import { OrderType } from '@/domain/trade/entities/order_type';
 import { OrderWay } from '@/domain/trade/entities/order_way';
 
-import { guardedEmitter } from '../guarded_emitter';
 import { emitTradeMessage } from '../emit_trade_message';
 import type { TradeBlocContext, TradeEmitter } from '../trade_bloc_context';
 import type { TradeEvent } from '../trade_event';
@@ -23,9 +22,7 @@ export async function onSubmitOpenOrder(
   event: Extract<TradeEvent, { type: 'submitOpenOrder' }>,
   blocEmit: TradeEmitter,
 ): Promise<void> {
-  const account = ctx.accountGeneration();
-  const forAccount = () => ctx.accountGeneration() === account;
-  const emit = guardedEmitter(blocEmit, forAccount);
+  const emit = ctx.holdAccount().guard(blocEmit);
   const state = ctx.state;
   if (state.isExecuting) return;
   const form = state.userEnterOrderParams;
@@ -66,7 +63,7 @@ export async function onSubmitOpenOrder(
       ? await submitOpenOrderForSide(ctx, emit, snapshot, event.orderWay)
       : undefined;
   // The account it was sent for is gone: its positions are no one's to refresh.
-  if (!forAccount()) return;
+  if (emit.isDone) return;
   void ctx.deps.accountPositionService.forceRefresh();
   // A limit order that may stand shows among the open orders.
   if (outcome === 'unknown') void ctx.deps.accountTradeService.forceRefresh();

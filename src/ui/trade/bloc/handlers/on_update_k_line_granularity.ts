@@ -1,5 +1,4 @@
 import { emitTradeMessage } from '../emit_trade_message';
-import { guardedEmitter } from '../guarded_emitter';
 import type { TradeBlocContext, TradeEmitter } from '../trade_bloc_context';
 import type { TradeEvent } from '../trade_event';
 import { TradeMessageType } from '../trade_message_type';
@@ -14,8 +13,7 @@ export async function onUpdateKLineGranularity(
   event: Extract<TradeEvent, { type: 'updateKLineGranularity' }>,
   blocEmit: TradeEmitter,
 ): Promise<void> {
-  const sequence = ctx.beginKLineSequence();
-  const emit = guardedEmitter(blocEmit, () => ctx.isCurrentKLineSequence(sequence));
+  const emit = ctx.beginKLine().guard(blocEmit);
   await ctx.deps.saveKLineGranularityUseCase.call(event.value);
   if (emit.isDone) return;
   const before = ctx.state;

@@ -19,9 +19,9 @@ export async function onUpdateUserAssets(
   const pairId = ctx.state.uiNeedShowParams?.pairInfo?.pairId;
   if (pairId === undefined) return;
   const d = ctx.deps;
-  const account = ctx.accountGeneration();
+  const account = ctx.holdAccount();
   const collaterals = await d.getCollateralListUseCase.call(pairId);
-  if (collaterals.isErr() || ctx.accountGeneration() !== account) return;
+  if (collaterals.isErr() || !account.isCurrent) return;
   const state = ctx.state;
   if (state.uiNeedShowParams?.pairInfo?.pairId !== pairId) return;
   const list = mergeAllSupportedCollateralAndUserAssets(

@@ -5,6 +5,8 @@
 import type { DevServer } from '../../../../../devserver/server';
 import { InjectionLocator } from '@/core/di/injection_locator';
 import { Locator } from '@/core/di/locator';
+import { Session } from '@/core/session/session';
+import { LogoutUseCase } from '@/domain/user/usecase/logout_use_case';
 import { PreferenceHelperToken } from '@/core/di/preference_helper_token';
 import { envText, testPlatform } from '@/core/di/testing/test_dependencies';
 import { Env } from '@/core/env/env';
@@ -126,7 +128,8 @@ export async function tradeRig(options: TradeRigOptions = {}) {
     locator,
   );
   const prefs = locator.get(PreferenceHelperToken);
-  if (options.signedIn ?? true) await prefs.set('auth_token', 'token-1');
+  const session = locator.get(Session);
+  if (options.signedIn ?? true) await session.signIn('token-1');
   for (const [key, value] of Object.entries(options.saved ?? {})) await prefs.set(key, value);
   await locator.get(WebsocketDispatchService).initialize();
   await locator.get(CoinService).initialize();
@@ -138,6 +141,9 @@ export async function tradeRig(options: TradeRigOptions = {}) {
     sockets,
     locator,
     prefs,
+    session,
+    /** The app's own sign-out: the log-out use case, which ends the session. */
+    signOut: () => locator.get(LogoutUseCase).call(),
     /** A new controller from the locator, with every state it emits recorded. */
     bloc(): { bloc: TradeBloc; states: TradeState[] } {
       const bloc = locator.get(TradeBloc);
