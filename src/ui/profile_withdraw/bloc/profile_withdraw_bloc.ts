@@ -1,27 +1,15 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import type { WithdrawData } from '@/domain/transfer/entities/withdraw_data';
-import type { GetWithdrawParamUseCase } from '@/domain/transfer/usecase/get_withdraw_param_use_case';
 import type { WithdrawSubmitUseCase } from '@/domain/transfer/usecase/withdraw_submit_use_case';
 
 import type { CheckMessages, ProfileWithdrawEvent } from './profile_withdraw_event';
 import type { ProfileWithdrawState } from './profile_withdraw_state';
 import { scannedAddress } from './scanned_address';
-import {
-  amountText,
-  cutText,
-  decimalOf,
-  trimBlanks,
-  WithdrawChecks,
-  type AmountBounds,
-} from './withdraw_checks';
+import { amountText, decimalOf, trimBlanks, WithdrawChecks } from './withdraw_checks';
+import { WithdrawCore, type WithdrawCoreDeps } from './withdraw_core';
 
-export interface ProfileWithdrawDeps {
-  readonly getWithdrawParam: Pick<GetWithdrawParamUseCase, 'call'>;
+export interface ProfileWithdrawDeps extends WithdrawCoreDeps {
   readonly withdrawSubmit: Pick<WithdrawSubmitUseCase, 'call'>;
-  /** The coin's balance decimals (2 when it has no entry). */
-  readonly balanceDecimals: (coinCode: string) => number;
-  /** Fetches the user's assets again (not awaited). */
-  readonly refreshAssets: () => void;
 }
 
 interface Typed {
@@ -39,43 +27,31 @@ export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithd
   private isAddressValid = false;
   private isAmountValid = false;
   private isChainSelected = false;
-  private bounds: AmountBounds | undefined;
   private address: Typed | undefined;
   private amount: Typed | undefined;
-  private submitting = false;
+  private readonly core: WithdrawCore;
 
   /** The parameters as the check reads them: the available amount cut to the balance decimals. */
   withdrawData: WithdrawData | undefined;
 
   /** The decimals an amount may have once the parameters are in; none before. */
   get amountDecimals(): number | undefined {
-    return this.bounds?.decimals;
+    return this.core.bounds?.decimals;
   }
 
   constructor(private readonly deps: ProfileWithdrawDeps) {
     super({ type: 'Initial' });
+    this.core = new WithdrawCore(deps);
     this.on('Initialize', async (e, emit) => {
-      const result = await this.deps.getWithdrawParam.call(e.coinCode);
-      // Closed meanwhile (its page went with the session): nothing of the reply is kept.
-      if (emit.isDone) return;
+      const result = await this.core.loadParams(e.coinCode, () => emit.isDone);
+      if (result === undefined) return;
       if (result.isErr()) {
         // The rows show "--" for what did not load; the failure is told once.
         emit({ type: 'LoadingFailure', message: result.error.message });
         return;
       }
-      const data = result.value;
-      const decimals = this.deps.balanceDecimals(e.coinCode);
-      const available =
-        data.availableWithdrawBalance === undefined
-          ? undefined
-          : cutText(data.availableWithdrawBalance, decimals);
+      const { data, available } = result.value;
       this.withdrawData = { ...data, availableWithdrawBalance: available };
-      this.bounds = {
-        fee: decimalOf(data.fee),
-        available: decimalOf(available),
-        minimum: decimalOf(data.minAmount),
-        decimals,
-      };
       emit({ type: 'InstallWithdrawParam', withdrawData: data });
       if (this.address !== undefined) this.checkAddress(emit, this.address);
       if (this.amount !== undefined) this.checkAmount(emit, this.amount);
@@ -101,9 +77,9 @@ export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithd
       this.checkAddress(emit, { text: address ?? '', messages });
     });
     this.on('Transfer', async (e, emit) => {
-      if (this.submitting) return;
+      if (this.core.isSubmitting) return;
       const address = trimBlanks(e.targetAddress);
-      const amount = WithdrawChecks.amount(e.amount, this.bounds);
+      const amount = WithdrawChecks.amount(e.amount, this.core.bounds);
       if (
         WithdrawChecks.address(address) !== 'ok' ||
         amount.kind !== 'ok' ||
@@ -111,22 +87,21 @@ export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithd
         e.chainId === 0
       )
         return;
-      this.submitting = true;
-      emit({ type: 'Submitting' });
-      const result = await this.deps.withdrawSubmit.call({
-        symbol: e.coinCode,
-        amount: e.amount.trim(),
-        chainId: e.chainId,
-        targetAddress: address,
-      });
-      if (emit.isDone) return;
-      this.submitting = false;
-      if (result.isErr()) {
-        emit({ type: 'LoadingFailure', message: result.error.message });
-        return;
-      }
-      emit({ type: 'TransferSuccess' });
-      this.deps.refreshAssets();
+      await this.core.submit(
+        () =>
+          this.deps.withdrawSubmit.call({
+            symbol: e.coinCode,
+            amount: e.amount.trim(),
+            chainId: e.chainId,
+            targetAddress: address,
+          }),
+        {
+          busy: () => emit({ type: 'Submitting' }),
+          failed: (message) => emit({ type: 'LoadingFailure', message }),
+          done: () => emit({ type: 'TransferSuccess' }),
+        },
+        () => emit.isDone,
+      );
     });
   }
 
@@ -147,7 +122,7 @@ export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithd
 
   private checkAmount(emit: Emitter<ProfileWithdrawState>, typed: Typed): void {
     this.amount = typed;
-    const result = WithdrawChecks.amount(typed.text, this.bounds);
+    const result = WithdrawChecks.amount(typed.text, this.core.bounds);
     if (result.kind !== 'ok') {
       this.isAmountValid = false;
       emit({ type: 'UploadReceiveAmount' });
@@ -158,7 +133,7 @@ export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithd
       return;
     }
     this.isAmountValid = true;
-    const fee = this.bounds?.fee ?? decimalOf('0');
+    const fee = this.core.bounds?.fee ?? decimalOf('0');
     emit({ type: 'UploadReceiveAmount', receiveAmount: amountText(result.amount.minus(fee)) });
     emit(this.formValid() ? { type: 'FormValid' } : { type: 'ValidAmount' });
   }

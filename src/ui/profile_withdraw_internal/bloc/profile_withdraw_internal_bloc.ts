@@ -1,15 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import type { GetWithdrawParamUseCase } from '@/domain/transfer/usecase/get_withdraw_param_use_case';
 import type { WithdrawSubmitInternalUseCase } from '@/domain/transfer/usecase/withdraw_submit_internal_use_case';
 import { StringUtils } from '@/ui/common/utils/string_utils';
-import {
-  amountText,
-  cutText,
-  decimalOf,
-  trimBlanks,
-  WithdrawChecks,
-  type AmountBounds,
-} from '@/ui/profile_withdraw/bloc/withdraw_checks';
+import { amountText, trimBlanks, WithdrawChecks } from '@/ui/profile_withdraw/bloc/withdraw_checks';
+import { WithdrawCore, type WithdrawCoreDeps } from '@/ui/profile_withdraw/bloc/withdraw_core';
 
 import type {
   AmountCheckMessages,
@@ -18,11 +11,8 @@ import type {
 } from './profile_withdraw_internal_event';
 import type { ProfileWithdrawInternalState } from './profile_withdraw_internal_state';
 
-export interface ProfileWithdrawInternalDeps {
-  readonly getWithdrawParam: Pick<GetWithdrawParamUseCase, 'call'>;
+export interface ProfileWithdrawInternalDeps extends WithdrawCoreDeps {
   readonly withdrawSubmitInternal: Pick<WithdrawSubmitInternalUseCase, 'call'>;
-  readonly balanceDecimals: (coinCode: string) => number;
-  readonly refreshAssets: () => void;
 }
 
 /**
@@ -36,42 +26,30 @@ export class ProfileWithdrawInternalBloc extends Bloc<
 > {
   private isUserIdValid = false;
   private isAmountValid = false;
-  private bounds: AmountBounds | undefined;
   private amount: { text: string; messages: AmountCheckMessages } | undefined;
-  private submitting = false;
+  private readonly core: WithdrawCore;
 
   /** What MAX writes: the available amount cut to the balance decimals, plain; none before the parameters. */
   maxAmount: string | undefined;
 
   /** The decimals an amount may have once the parameters are in; none before. */
   get amountDecimals(): number | undefined {
-    return this.bounds?.decimals;
+    return this.core.bounds?.decimals;
   }
 
   constructor(private readonly deps: ProfileWithdrawInternalDeps) {
     super({ type: 'Initial' });
+    this.core = new WithdrawCore(deps);
     this.on('Initialize', async (e, emit) => {
       emit({ type: 'Loading' });
-      const result = await this.deps.getWithdrawParam.call(e.coinCode);
-      // Closed meanwhile (its page went with the session): nothing of the reply is kept.
-      if (emit.isDone) return;
+      const result = await this.core.loadParams(e.coinCode, () => emit.isDone);
+      if (result === undefined) return;
       if (result.isErr()) {
         emit({ type: 'LoadingFailure', message: result.error.message });
         return;
       }
-      const d = result.value;
-      const decimals = this.deps.balanceDecimals(e.coinCode);
-      const plain =
-        d.availableWithdrawBalance === undefined
-          ? undefined
-          : cutText(d.availableWithdrawBalance, decimals);
+      const { data: d, available: plain, decimals } = result.value;
       this.maxAmount = plain;
-      this.bounds = {
-        fee: decimalOf(d.fee),
-        available: decimalOf(plain),
-        minimum: decimalOf(d.minAmount),
-        decimals,
-      };
       emit({
         type: 'GetWithdrawParam',
         withdrawData: {
@@ -98,32 +76,31 @@ export class ProfileWithdrawInternalBloc extends Bloc<
       this.checkAmount(emit, e.amount, e.messages);
     });
     this.on('Transfer', async (e, emit) => {
-      if (this.submitting) return;
+      if (this.core.isSubmitting) return;
       const toAccountId = trimBlanks(e.toAccountId);
       const ownId = trimBlanks(e.accountId);
       if (
         ownId === '' ||
         WithdrawChecks.userId(toAccountId) !== 'ok' ||
         WithdrawChecks.isOwnAccount(toAccountId, ownId) ||
-        WithdrawChecks.amount(e.amount, this.bounds).kind !== 'ok'
+        WithdrawChecks.amount(e.amount, this.core.bounds).kind !== 'ok'
       )
         return;
-      this.submitting = true;
-      emit({ type: 'Loading' });
-      const result = await this.deps.withdrawSubmitInternal.call({
-        amount: e.amount.trim(),
-        coinCode: e.coinCode,
-        fromAccountId: ownId,
-        toAccountId,
-      });
-      if (emit.isDone) return;
-      this.submitting = false;
-      if (result.isErr()) {
-        emit({ type: 'LoadingFailure', message: result.error.message });
-        return;
-      }
-      emit({ type: 'TransferSuccess' });
-      this.deps.refreshAssets();
+      await this.core.submit(
+        () =>
+          this.deps.withdrawSubmitInternal.call({
+            amount: e.amount.trim(),
+            coinCode: e.coinCode,
+            fromAccountId: ownId,
+            toAccountId,
+          }),
+        {
+          busy: () => emit({ type: 'Loading' }),
+          failed: (message) => emit({ type: 'LoadingFailure', message }),
+          done: () => emit({ type: 'TransferSuccess' }),
+        },
+        () => emit.isDone,
+      );
     });
   }
 
@@ -142,7 +119,7 @@ export class ProfileWithdrawInternalBloc extends Bloc<
     messages: AmountCheckMessages,
   ): void {
     this.amount = { text, messages };
-    const result = WithdrawChecks.amount(text, this.bounds);
+    const result = WithdrawChecks.amount(text, this.core.bounds);
     if (result.kind !== 'ok') {
       this.isAmountValid = false;
       emit({ type: 'UploadReceiveAmount' });
