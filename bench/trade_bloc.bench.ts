@@ -1,3 +1,4 @@
+import { NEVER } from 'rxjs';
 import { Bench } from 'tinybench';
 
 import type { KLineItem } from '@/domain/market/entities/k_line_item';
@@ -31,7 +32,9 @@ class SeededTradeBloc extends TradeBloc {
 
 /** A ticker push through the controller with 1,000 candles shown, against one list copy. */
 export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
-  const bloc = new SeededTradeBloc({} as TradeBlocDeps, () => NOW_MS);
+  // A session that never changes: the push path needs no other dependency.
+  const deps = { session: { changes: NEVER } } as unknown as TradeBlocDeps;
+  const bloc = new SeededTradeBloc(deps, () => NOW_MS);
   bloc.seed(
     new TradeState({
       uiNeedShowParams: new UiNeedShowParams({
