@@ -161,11 +161,12 @@ export abstract class Bloc<E extends { readonly type: string }, S> {
 
   private async run(reg: Registration<S>, event: E, turn: Turn): Promise<void> {
     if (this._isClosed) return;
-    const own = ((state: S) => {
-      this.emit(state);
+    // One emitter per run: it goes quiet once the bloc closes or the run is overtaken.
+    const isDone = () => this._isClosed || !turn.isCurrent;
+    const emit = ((state: S) => {
+      if (!isDone()) this.emit(state);
     }) as Emitter<S>;
-    Object.defineProperty(own, 'isDone', { get: () => this._isClosed });
-    const emit = turn.guard(own);
+    Object.defineProperty(emit, 'isDone', { get: isDone });
     reg.inFlight++;
     try {
       await (reg.handler as Handler<E, S>)(event, emit);

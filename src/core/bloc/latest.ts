@@ -40,6 +40,7 @@ export class Latest {
   private era = 0;
   private last = 0;
   private admitted = 0;
+  private held?: { readonly era: number; readonly turn: Turn };
 
   begin(): Turn {
     const era = this.era;
@@ -55,9 +56,13 @@ export class Latest {
   }
 
   hold(): Turn {
-    const era = this.era;
-    const live = () => era === this.era;
-    return turnOf(live, live);
+    // Every call held in one era shares its turn: a handler run per socket push makes none.
+    if (this.held?.era !== this.era) {
+      const era = this.era;
+      const live = () => era === this.era;
+      this.held = { era, turn: turnOf(live, live) };
+    }
+    return this.held.turn;
   }
 
   end(): void {
