@@ -4,38 +4,25 @@
 // two-second touch scroll; printed as our/their ratios. Needs the web build (dist/) and the
 // bench-only packages (npm install in bench/web). Starts and stops its own servers: run it under
 // the browser lock, e.g. `flock /work/e2e.lock npx tsx bench/chart_chromium.ts`.
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const WEB_PORT = process.env.E2E_WEB_PORT ?? '8083';
-const APP = `http://127.0.0.1:${WEB_PORT}`;
-const DEV = `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? '8090'}`;
-// The web chart libraries' page; another port from the environment for checkouts side by side.
-const PAGE_PORT = Number(process.env.BENCH_PAGE_PORT ?? '8084');
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    try {
-      const r = await fetch(url);
-      if (r.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 150));
-  }
-  throw new Error(`no answer from ${url}`);
-}
+import {
+  APP,
+  BenchServers,
+  DEV,
+  PAGE_PORT,
+  WEB_PORT,
+  control,
+  launchChromium,
+  root,
+  waitFor,
+} from './chromium_support';
 
 function stats(frames: number[]): { median: number; p95: number } {
   const s = [...frames].sort((a, b) => a - b);
@@ -119,27 +106,10 @@ async function main(): Promise<void> {
     const name = (req.url ?? '/').split('?')[0] === '/libs_page.js' ? 'libs_page.js' : 'libs.html';
     res.setHeader('Content-Type', name.endsWith('.js') ? 'text/javascript' : 'text/html');
     res.end(readFileSync(join(pageDir, name)));
-  }).listen(PAGE_PORT, '127.0.0.1');
+  }).listen(Number(PAGE_PORT), '127.0.0.1');
 
-  const children: ChildProcess[] = [
-    spawn('npx', ['tsx', 'devserver/main.ts'], { cwd: root, stdio: 'ignore', detached: true }),
-    spawn('npx', ['serve', '-s', 'dist', '-l', WEB_PORT, '--no-clipboard'], {
-      cwd: root,
-      stdio: 'ignore',
-      detached: true,
-    }),
-  ];
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const servers = new BenchServers().standIn().site('dist', WEB_PORT);
+  const browser = await launchChromium();
   try {
     await waitFor(`${DEV}/ping`);
     await waitFor(APP);
@@ -148,10 +118,7 @@ async function main(): Promise<void> {
       hasTouch: true,
     });
     const page = await context.newPage();
-    await fetch(`${DEV}/__control/kline-series`, {
-      method: 'POST',
-      body: JSON.stringify({ pair_id: '101', count: 1000, shape: 'fixture' }),
-    });
+    await control('kline-series', { pair_id: '101', count: 1000, shape: 'fixture' });
     const ours = await measure(
       page,
       `${APP}/chart-gallery`,
@@ -182,7 +149,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     pageServer.close();
-    for (const child of children) if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+    servers.stop();
   }
 }
 
