@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { control, expireSession, requestLog } from './control';
+import { control, expireSession, failNext, requestLog } from './control';
 import { openTrade } from './open_trade';
-import { signIn, storedToken } from './session';
+import { SECURE_PREFIX, signIn, storedToken } from './session';
 import { devserverUrl } from './ports';
 
 const base = devserverUrl;
@@ -161,6 +161,58 @@ test("a profit-share position's warning opens the ROI calculator", async ({ page
   await expect(page).toHaveURL(/\/webview\?uri=.*calculatorBTCUSDT/);
   await expect(page.getByTestId('position-details-sheet')).toHaveCount(0);
 });
+
+/** The TP/SL sheet's box, once it rests with its bottom on the page's bottom. */
+async function restingTpSlSheet(page: Page) {
+  const sheet = page
+    .getByTestId('ui-bottom-sheet')
+    .filter({ has: page.getByTestId('update-position-tpsl-sheet') });
+  await expect
+    .poll(async () => {
+      const b = await sheet.boundingBox();
+      return b !== null && Math.abs(b.y + b.height - 844) < 1;
+    })
+    .toBe(true);
+  const b = await sheet.boundingBox();
+  if (b === null) throw new Error('no TP/SL sheet');
+  return { sheet, top: b.y };
+}
+
+for (const c of [
+  { lang: 'en', refusal: 'a take-profit under the price of a long', serverRefuses: false },
+  { lang: 'zh', refusal: 'the stand-in refusing the change', serverRefuses: true },
+  { lang: 'tl', refusal: 'a take-profit under the price of a long', serverRefuses: false },
+]) {
+  test(`${c.lang}: a field filled while the TP/SL sheet rises leaves it resting; ${c.refusal} does not move it`, async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      ({ prefix, lang }) => localStorage.setItem(`${prefix}settings_preference_language`, lang),
+      { prefix: SECURE_PREFIX, lang: c.lang },
+    );
+    await signIn(page);
+    await openTrade(page);
+    await page.getByTestId('details-700001').click();
+    await expect(page.getByTestId('position-details-sheet')).toBeVisible();
+    if (c.serverRefuses) await failNext('/account/order/remend', 1, '5001', 'refused');
+    await page.getByTestId('detail-edit-tpsl').click();
+    // Typed at once, while the sheet is still sliding up: the browser would scroll the sheet's
+    // clipping container to show the focused field, and the sheet would rest raised.
+    await page.getByTestId('tpsl-tp').fill(c.serverRefuses ? '999999' : '1');
+    const { sheet, top } = await restingTpSlSheet(page);
+    await page.getByTestId('tpsl-confirm').click();
+    await expect(page.getByTestId('toast-error')).toBeInViewport({ ratio: 1 });
+    if (c.serverRefuses) expect(await requestLog('/account/order/remend')).toHaveLength(1);
+    await page.screenshot({ path: `test-results/tpsl-refused-${c.lang}.png` });
+    for (const moment of ['refused', 'toast gone']) {
+      if (moment === 'toast gone') await expect(page.getByTestId('toast-error')).toHaveCount(0);
+      const after = await sheet.boundingBox();
+      expect(after, moment).not.toBeNull();
+      expect(Math.abs((after?.y ?? 0) - top), moment).toBeLessThan(1);
+      expect(Math.abs((after?.y ?? 0) + (after?.height ?? 0) - 844), moment).toBeLessThan(1);
+    }
+  });
+}
 
 test('a session expiring under an open detail sheet closes it with nothing left', async ({
   page,

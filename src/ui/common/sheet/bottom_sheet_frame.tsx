@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Keyboard, useWindowDimensions, View } from 'react-native';
 
 import { UiText } from '@/ui/common/shared/ui_text';
@@ -10,6 +10,7 @@ import { SheetLayout } from './sheet_layout';
 import { SheetScopeContext } from './sheet_scope';
 import { useBottomInset } from './use_bottom_inset';
 import { useSheetFrame } from './use_sheet_frame';
+import { useUnscrolledFrame } from './use_unscrolled_frame';
 
 export interface BottomSheetFrameProps {
   readonly id: number;
@@ -31,6 +32,8 @@ export function BottomSheetFrame({
   const { height: screenHeight } = useWindowDimensions();
   const bottomInset = useBottomInset();
   const maxHeight = SheetLayout.bottomSheetMaxHeight(screenHeight, maxHeightFactor);
+  const body = useRef<View>(null);
+  useUnscrolledFrame(body);
 
   return (
     <BottomSheet
@@ -67,7 +70,7 @@ export function BottomSheetFrame({
             <View style={{ height: w(12) }} />
           </>
         ) : null}
-        <View style={{ flexShrink: 1, paddingHorizontal: w(16), paddingBottom: w(16) }}>
+        <View ref={body} style={{ flexShrink: 1, paddingHorizontal: w(16), paddingBottom: w(16) }}>
           <SheetScopeContext.Provider value={scope}>{content}</SheetScopeContext.Provider>
         </View>
       </BottomSheetView>

@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { UiText } from '@/ui/common/shared/ui_text';
@@ -10,6 +10,7 @@ import { SheetLayout } from './sheet_layout';
 import { SheetScopeContext } from './sheet_scope';
 import { useBottomInset } from './use_bottom_inset';
 import { useSheetFrame } from './use_sheet_frame';
+import { useUnscrolledFrame } from './use_unscrolled_frame';
 
 export interface ModalSheetFrameProps {
   readonly id: number;
@@ -36,6 +37,8 @@ export function ModalSheetFrame({
   const sheetHeight = SheetLayout.modalSheetHeight(height, bottomInset, screenHeight);
   const snapPoints = useMemo(() => [sheetHeight], [sheetHeight]);
   const gap = <View style={{ height: w(16) }} />;
+  const box = useRef<View>(null);
+  useUnscrolledFrame(box);
 
   return (
     <BottomSheet
@@ -46,6 +49,7 @@ export function ModalSheetFrame({
     >
       <View style={{ height: sheetHeight, paddingBottom: bottomInset }}>
         <View
+          ref={box}
           testID="ui-modal-sheet"
           style={{
             flex: 1,
