@@ -1,33 +1,20 @@
 // The census must be loaded before the renderer: keep this import first.
 import { RenderCensus } from '@/ui/trade/testing/render_census';
+// The chart's libraries under jest, before anything loads them.
+import './testing/chart_widget_test_setup';
 
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { setUpTests } from 'react-native-reanimated';
 
 import type { KLineItem } from '@/domain/market/entities/k_line_item';
+import { closeSheetsAfterEach } from '@/ui/common/sheet/testing/sheet_test_setup';
 
 import type { ChartCanvasProps } from './canvas/chart_layer';
 import { KLineChartWidget } from './k_line_chart_widget';
 import { wavyCandles } from './testing/candle_fixtures';
 import { FakeTicker, recordingLog } from './testing/chart_rig';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual<object>('@/ui/common/sheet/fake_bottom_sheet_module'),
-);
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  jest.requireActual<object>('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual<object>('react-native-reanimated'),
-  useFrameCallback: () => ({ setActive: () => undefined, isActive: false, callbackId: 0 }),
-}));
-jest.mock('@shopify/react-native-skia', () => ({}));
-setUpTests();
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+closeSheetsAfterEach({ fakeTimers: true });
 
 const Canvas = (props: ChartCanvasProps) => <View testID={props.testID} />;
 const noop = () => undefined;

@@ -1,12 +1,14 @@
+// The chart's libraries under jest, before anything loads them.
+import './testing/chart_widget_test_setup';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { setUpTests } from 'react-native-reanimated';
 
 import type { IndicatorType } from '@/domain/kline/entities/indicator_type';
 import type { SubChartType } from '@/domain/kline/entities/sub_chart_type';
 import type { KLineItem } from '@/domain/market/entities/k_line_item';
-import { SheetStack } from '@/ui/common/sheet/sheet_stack';
+import { closeSheetsAfterEach } from '@/ui/common/sheet/testing/sheet_test_setup';
 import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
 
 import type { ChartCanvasProps } from './canvas/chart_layer';
@@ -14,28 +16,7 @@ import { KLineChartWidget } from './k_line_chart_widget';
 import { wavyCandles } from './testing/candle_fixtures';
 import { FakeTicker, recordingLog } from './testing/chart_rig';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual<object>('@/ui/common/sheet/fake_bottom_sheet_module'),
-);
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  jest.requireActual<object>('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-// Frames come from the injected ticker; the animation library's frame loop stays idle here.
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual<object>('react-native-reanimated'),
-  useFrameCallback: () => ({ setActive: () => undefined, isActive: false, callbackId: 0 }),
-}));
-// The widget's canvas is replaced below; Skia itself is never drawn here.
-jest.mock('@shopify/react-native-skia', () => ({}));
-
-setUpTests();
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  for (const e of SheetStack.entries) act(() => SheetStack.closed(e.id));
-  jest.useRealTimers();
-});
+closeSheetsAfterEach({ fakeTimers: true });
 
 const layersSeen = new Map<string, ChartCanvasProps>();
 function RecordingCanvas(props: ChartCanvasProps) {
