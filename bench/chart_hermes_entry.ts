@@ -1,20 +1,9 @@
-// The chart benchmarks on the Hermes command line: no console, so `print`; Date.now for time.
+// The chart benchmarks on the Hermes command line.
 import { chartCases } from './chart_cases';
+import { HermesBench } from './hermes_bench';
 
-declare const print: (line: string) => void;
-
-function meanMs(fn: () => void, budgetMs: number): number {
-  for (let i = 0; i < 20; i++) fn();
-  let runs = 0;
-  const start = Date.now();
-  let now = start;
-  while (now - start < budgetMs) {
-    for (let i = 0; i < 10; i++) fn();
-    runs += 10;
-    now = Date.now();
-  }
-  return (now - start) / runs;
-}
+const { print } = HermesBench;
+const meanMs = (fn: () => void, budgetMs: number) => HermesBench.meanMs(fn, budgetMs, 10);
 
 const c = chartCases();
 const budget = 400;

@@ -2,22 +2,12 @@
 // lists published, against JSON.parse of the same text, for 300 and 2,000 pairs.
 import { allTickerFrame, pushPathRig } from '@/core/di/testing/push_path_rig';
 
-declare const print: (line: string) => void;
+import { HermesBench } from './hermes_bench';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 
-function meanMs(fn: () => void, budgetMs: number): number {
-  for (let i = 0; i < 20; i++) fn();
-  let runs = 0;
-  const start = Date.now();
-  let now = start;
-  while (now - start < budgetMs) {
-    for (let i = 0; i < 5; i++) fn();
-    runs += 5;
-    now = Date.now();
-  }
-  return (now - start) / runs;
-}
+const { print } = HermesBench;
+const meanMs = (fn: () => void, budgetMs: number) => HermesBench.meanMs(fn, budgetMs, 5);
 
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
