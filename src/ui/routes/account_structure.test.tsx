@@ -4,6 +4,9 @@
  * Its page sits in the account pages' layout, its sheet is opened for the account, and that is
  * all its author did.
  */
+// The sheet libraries' stand-ins, before anything loads them.
+import '@/ui/common/sheet/testing/sheet_test_setup';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { setUpTests } from 'react-native-reanimated';
@@ -32,13 +35,6 @@ import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
 
 import { AccountGroup } from './account_group';
 import { renderScreen } from './testing/render_screen';
-
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual<object>('@/ui/common/sheet/fake_bottom_sheet_module'),
-);
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  jest.requireActual<object>('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
 
 setUpTests();
 

@@ -1,47 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// The sheet libraries' stand-ins, before anything loads them.
+import '@/ui/common/sheet/testing/sheet_test_setup';
+
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { DevServer } from '../../../devserver/server';
-import {
-  configureTestApp,
-  startTestServer,
-  type TestApp,
-} from '@/core/di/testing/test_dependencies';
 import { control } from '@/core/network/socket/socket_test_support';
-import { DisconnectWebSocketUseCase } from '@/domain/websocket/usecase/disconnect_web_socket_use_case';
-import { AccountBloc } from '@/ui/account/bloc/account_bloc';
-import { AppBlocProviders } from '@/ui/app/app_bloc_providers';
-import { RootNavigatorKey } from '@/ui/app/build_context_service';
 import { ErrorReportContext } from '@/ui/app/error_report_context';
-import { VexoApp } from '@/ui/app/vexo_app';
+import { appRootRig } from '@/ui/app/testing/app_root_rig';
 import { ThrowingScreen } from '@/ui/debug/throwing_screen';
 
 import { RouteErrorBoundary } from './route_error_boundary';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual<object>('@/ui/common/sheet/fake_bottom_sheet_module'),
-);
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  jest.requireActual<object>('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-
-let server: DevServer;
-let app: TestApp;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterEach(async () => {
-  await app.locator.get(DisconnectWebSocketUseCase).call();
-  await app.locator.get(AccountBloc).close();
-});
-afterAll(() => server.close());
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+const rig = appRootRig();
+const { settle } = rig;
 
 async function socketClients(): Promise<{ topics: string[] }[]> {
-  return ((await control(server, 'socket-clients')) as { clients: { topics: string[] }[] }).clients;
+  const reply = await control(rig.server, 'socket-clients');
+  return (reply as { clients: { topics: string[] }[] }).clients;
 }
 
 /** Two tabs, each a page with its own boundary, as the shell's tab pages are. */
@@ -64,18 +40,14 @@ function Tabs() {
 }
 
 it('a screen that throws under the real app root shows the error view; the socket and the other tabs go on', async () => {
-  await control(server, 'set-app-info', { version_code: 0 });
-  app = await configureTestApp(server);
+  await control(rig.server, 'set-app-info', { version_code: 0 });
+  await rig.configure();
   const reported: unknown[] = [];
   const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   try {
     render(
       <ErrorReportContext.Provider value={(error) => reported.push(error)}>
-        <AppBlocProviders locator={app.locator}>
-          <VexoApp locator={app.locator} navigatorKey={new RootNavigatorKey()}>
-            <Tabs />
-          </VexoApp>
-        </AppBlocProviders>
+        {rig.root(<Tabs />)}
       </ErrorReportContext.Provider>,
     );
     expect(screen.getByTestId('error-screen')).toBeTruthy();

@@ -1,3 +1,6 @@
+// The sheet libraries' stand-ins, before anything loads them.
+import { closeSheetsAfterEach } from '@/ui/common/sheet/testing/sheet_test_setup';
+
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -5,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Session } from '@/core/session/session';
 import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
-import { SheetStack } from '@/ui/common/sheet/sheet_stack';
 import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
 import { emptyTableLookups, TableLookupsContext } from '@/ui/common/table_rows/table_lookups';
 import {
@@ -23,18 +25,9 @@ import {
 
 import { StatsScreen } from './stats_screen';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual<object>('@/ui/common/sheet/fake_bottom_sheet_module'),
-);
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  jest.requireActual<object>('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-
 setUpTests();
 
-afterEach(() => {
-  for (const e of SheetStack.entries) act(() => SheetStack.closed(e.id));
-});
+closeSheetsAfterEach();
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
