@@ -1,3 +1,6 @@
+// The sheet libraries' stand-ins, before anything loads them.
+import { closeSheetsAfterEach } from '@/ui/common/sheet/testing/sheet_test_setup';
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 import Toast from 'react-native-toast-message';
@@ -15,20 +18,9 @@ import { AccountSession } from '@/ui/routes/testing/account_session';
 import { ProfileDepositBloc } from './bloc/profile_deposit_bloc';
 import { copiedAddressMs, ProfileDepositScreenView } from './profile_deposit_screen_view';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual<object>('@/ui/common/sheet/fake_bottom_sheet_module'),
-);
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  jest.requireActual<object>('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-
 setUpTests();
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  for (const e of SheetStack.entries) act(() => SheetStack.closed(e.id));
-  jest.useRealTimers();
-});
+closeSheetsAfterEach({ fakeTimers: true });
 
 const trc: CoinChainItem = { id: 1, name: 'TRC20', address: 'Tcontract' };
 const erc: CoinChainItem = { id: 2, name: 'ERC20' };

@@ -1,3 +1,6 @@
+// The sheet libraries' stand-ins, before anything loads them.
+import { closeSheetsAfterEach } from '@/ui/common/sheet/testing/sheet_test_setup';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 import Toast from 'react-native-toast-message';
@@ -5,7 +8,7 @@ import Toast from 'react-native-toast-message';
 import type { CoinChainItem } from '@/domain/transfer/entities/coin_chain_item';
 import type { WithdrawData } from '@/domain/transfer/entities/withdraw_data';
 import type { WithdrawSubmitReq } from '@/domain/transfer/req/withdraw_submit_req';
-import { sheetCloseFallbackMs, SheetStack } from '@/ui/common/sheet/sheet_stack';
+import { sheetCloseFallbackMs } from '@/ui/common/sheet/sheet_stack';
 import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
 import { LoadingBloc } from '@/ui/common/widgets/loading/loading_bloc';
 import { LoadingWidget } from '@/ui/common/widgets/loading/loading_widget';
@@ -18,20 +21,9 @@ import { ProfileWithdrawDataBloc } from './bloc/profile_withdraw_data_bloc';
 import { ProfileWithdrawEvent } from './bloc/profile_withdraw_event';
 import { ProfileWithdrawScreenView } from './profile_withdraw_screen_view';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual<object>('@/ui/common/sheet/fake_bottom_sheet_module'),
-);
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  jest.requireActual<object>('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-
 setUpTests();
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  for (const e of SheetStack.entries) act(() => SheetStack.closed(e.id));
-  jest.useRealTimers();
-});
+closeSheetsAfterEach({ fakeTimers: true });
 
 const settle = () =>
   act(async () => {

@@ -1,3 +1,6 @@
+// The sheet libraries' stand-ins, before anything loads them.
+import { closeSheetsAfterEach } from '@/ui/common/sheet/testing/sheet_test_setup';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import QRCode from 'react-native-qrcode-svg';
@@ -26,21 +29,10 @@ import { ReferralsBloc } from './bloc/referrals_bloc';
 import { ReferralsScreenView } from './referrals_screen_view';
 import { copiedMarkMs } from './widget/use_copied_mark';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual<object>('@/ui/common/sheet/fake_bottom_sheet_module'),
-);
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  jest.requireActual<object>('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-
 setUpTests();
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  for (const e of SheetStack.entries) act(() => SheetStack.closed(e.id));
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+closeSheetsAfterEach({ fakeTimers: true });
+afterEach(() => jest.restoreAllMocks());
 
 const WEB = 'https://web.example/';
 

@@ -1,3 +1,6 @@
+// The sheet libraries' stand-ins, before anything loads them.
+import { closeSheetsAfterEach } from '@/ui/common/sheet/testing/sheet_test_setup';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { setUpTests } from 'react-native-reanimated';
@@ -11,18 +14,9 @@ import { UiBottomSheet } from './ui_bottom_sheet';
 import { UiOverlayHost } from './ui_overlay_host';
 import { UiShowModalBottomSheet } from './ui_show_modal_bottom_sheet';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual<object>('./fake_bottom_sheet_module'));
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  jest.requireActual<object>('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-
 setUpTests();
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  for (const e of SheetStack.entries) act(() => SheetStack.closed(e.id));
-  jest.useRealTimers();
-});
+closeSheetsAfterEach({ fakeTimers: true });
 
 /** The host over a session, with one sheet of each scope of each kind open. */
 function openBoth(signedIn: boolean) {

@@ -1,3 +1,6 @@
+// The sheet libraries' stand-ins, before anything loads them.
+import { closeSheetsAfterEach } from '@/ui/common/sheet/testing/sheet_test_setup';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { setUpTests } from 'react-native-reanimated';
@@ -14,21 +17,14 @@ import { UiBottomSheet } from './ui_bottom_sheet';
 import { UiOverlayHost } from './ui_overlay_host';
 import { UiShowModalBottomSheet } from './ui_show_modal_bottom_sheet';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual<object>('./fake_bottom_sheet_module'));
-// The gesture library's own jest set-up, hoisted above the imports.
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  jest.requireActual<object>('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-
 setUpTests();
 
-beforeEach(() => jest.useFakeTimers());
+// A popup a test left open goes first, then its sheets.
 afterEach(() => {
   act(() => UiPopup.dismiss());
-  for (const e of SheetStack.entries) act(() => SheetStack.closed(e.id));
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
+closeSheetsAfterEach({ fakeTimers: true });
+afterEach(() => jest.restoreAllMocks());
 
 // The system back action: the handlers registered with the platform, newest first.
 const systemBack = fakeSystemBack();

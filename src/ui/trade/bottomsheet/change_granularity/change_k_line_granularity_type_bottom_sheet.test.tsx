@@ -1,3 +1,6 @@
+// The sheet libraries' stand-ins, before anything loads them.
+import { closeSheetsAfterEach } from '@/ui/common/sheet/testing/sheet_test_setup';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 
@@ -9,20 +12,9 @@ import {
   granularityRows,
 } from './change_k_line_granularity_type_bottom_sheet';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual<object>('@/ui/common/sheet/fake_bottom_sheet_module'),
-);
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  jest.requireActual<object>('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-
 setUpTests();
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  for (const e of SheetStack.entries) act(() => SheetStack.closed(e.id));
-  jest.useRealTimers();
-});
+closeSheetsAfterEach({ fakeTimers: true });
 
 const settle = () =>
   act(async () => {
