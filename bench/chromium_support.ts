@@ -1,10 +1,12 @@
 // What the Chromium benches share: Debian's Chromium with the browser tests' flags, the ports
 // from the environment (as the browser tests take them), and servers started and stopped here.
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium, type Browser } from '@playwright/test';
+
+import { chromiumLaunchOptions } from '../e2e/chromium';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const WEB_PORT = process.env.E2E_WEB_PORT ?? '8083';
@@ -15,19 +17,7 @@ export const DEV = `http://127.0.0.1:${DEVSERVER_PORT}`;
 export const PAGE_PORT = process.env.BENCH_PAGE_PORT ?? '8084';
 
 export function launchChromium(): Promise<Browser> {
-  const path =
-    process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  return chromium.launch({
-    executablePath: path,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch(chromiumLaunchOptions());
 }
 
 export async function waitFor(url: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { control, fault, requestLog } from './control';
 import { inkBelow } from './ink';
@@ -18,6 +18,14 @@ async function settled(sheet: Locator) {
       return still;
     })
     .toBe(true);
+}
+
+/** Signed in, on the trade page, with the seeded position's details sheet open. */
+async function openPositionDetails(page: Page) {
+  await signIn(page);
+  await openTrade(page);
+  await page.getByTestId('details-700001').click();
+  await expect(page.getByTestId('position-details-sheet')).toBeVisible();
 }
 
 test.beforeEach(async () => {
@@ -117,10 +125,7 @@ test.describe('the share card', () => {
   test('shows the referral QR code and "Copy Link" puts the same link on the clipboard', async ({
     page,
   }) => {
-    await signIn(page);
-    await openTrade(page);
-    await page.getByTestId('details-700001').click();
-    await expect(page.getByTestId('position-details-sheet')).toBeVisible();
+    await openPositionDetails(page);
     await page.getByTestId('detail-share').click();
     const sheet = page.getByTestId('share-position-sheet');
     await expect(sheet).toBeVisible();
@@ -162,10 +167,7 @@ test.describe('the share card', () => {
   test('an account without a referral code keeps the spinner and both buttons off', async ({
     page,
   }) => {
-    await signIn(page);
-    await openTrade(page);
-    await page.getByTestId('details-700001').click();
-    await expect(page.getByTestId('position-details-sheet')).toBeVisible();
+    await openPositionDetails(page);
     const envelope = JSON.stringify({
       errno: '200',
       msg: 'success',

@@ -117,6 +117,23 @@ async function dataOf(call: () => Promise<BaseResponse<unknown>>): Promise<unkno
   return isRecord(last) ? last.data : undefined;
 }
 
+/** The body of an opening order on the seeded pair, the same in every case but for its type. */
+const openOrderBody = (requestId: number, orderType: string, limitOrderPrice?: string) =>
+  SubmitOpenOrderRequest.toJson({
+    requestId,
+    pairId: '101',
+    poolId: 1,
+    coinCode: '1',
+    orderType,
+    orderWay: 1,
+    marginType: 2,
+    leverage: 10,
+    vol: '100',
+    dualSide: false,
+    feeMode: 1,
+    limitOrderPrice,
+  });
+
 const list = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
 const page = (data: unknown): unknown[] =>
   isRecord(data) ? list(data.list).concat(list(data.data)) : [];
@@ -231,25 +248,7 @@ describe('REST replies', () => {
     const order = orders[0]!;
     const position = (positions.data as Json[])[0]!;
     const cases: [Codec, () => Promise<BaseResponse<unknown>>][] = [
-      [
-        SubmitOrderResult,
-        () =>
-          user.submitOpenOrder(
-            SubmitOpenOrderRequest.toJson({
-              requestId: 1717000000000,
-              pairId: '101',
-              poolId: 1,
-              coinCode: '1',
-              orderType: 'market',
-              orderWay: 1,
-              marginType: 2,
-              leverage: 10,
-              vol: '100',
-              dualSide: false,
-              feeMode: 1,
-            }),
-          ),
-      ],
+      [SubmitOrderResult, () => user.submitOpenOrder(openOrderBody(1717000000000, 'market'))],
       [
         SubmitUpdateOpenOrderTpSlResult,
         () =>
@@ -322,22 +321,7 @@ describe('pushes', () => {
       await control('realtime-tick');
       await control('realtime-tick');
       const open = (orderType: string, price?: string) =>
-        user.submitOpenOrder(
-          SubmitOpenOrderRequest.toJson({
-            requestId: Date.now(),
-            pairId: '101',
-            poolId: 1,
-            coinCode: '1',
-            orderType,
-            orderWay: 1,
-            marginType: 2,
-            leverage: 10,
-            vol: '100',
-            dualSide: false,
-            feeMode: 1,
-            limitOrderPrice: price,
-          }),
-        );
+        user.submitOpenOrder(openOrderBody(Date.now(), orderType, price));
       await open('market');
       await open('limit', '1');
       await user.applyForLogin(ApplyForLoginRequest.toJson({ type: 'apply', code: 'K-2' }));
