@@ -40,28 +40,21 @@ export const SimpleTicker = {
 };
 
 /**
- * Exactly the entry's five fields, texts where texts belong and a whole number "pid": then the
- * entry is what `fromJson` would build. Anything else (a field missing or null, one more) is read
- * field by field. Runs for every entry of every push: the keys are counted without building a
- * list of them.
+ * The entry's five fields, texts where texts belong and a whole number "pid": then its fields are
+ * what `fromJson` would read, and the entry is used as it is. A key beyond the five rides along
+ * unread (nothing reads a ticker's other keys; `toJson` writes only the five); a field missing or
+ * null is read field by field. Runs for every entry of every push: it looks at the five only.
  */
 function hasTickerShape(json: unknown): json is SimpleTicker {
   if (typeof json !== 'object' || json === null) return false;
+  // An array has no text "c", so it is never taken for an entry.
   const o = json as Record<string, unknown>;
-  if (
-    typeof o.c !== 'string' ||
-    typeof o.p1 !== 'string' ||
-    typeof o.key !== 'string' ||
-    typeof o.ff !== 'string' ||
-    typeof o.pid !== 'number' ||
-    o.pid % 1 !== 0
-  ) {
-    return false;
-  }
-  // An array has no text "c", so it never gets here; a JSON object's prototype adds no keys.
-  let keys = 0;
-  for (const _key in o) {
-    if (++keys > 5) return false;
-  }
-  return keys === 5;
+  return (
+    typeof o.c === 'string' &&
+    typeof o.p1 === 'string' &&
+    typeof o.key === 'string' &&
+    typeof o.ff === 'string' &&
+    typeof o.pid === 'number' &&
+    o.pid % 1 === 0
+  );
 }

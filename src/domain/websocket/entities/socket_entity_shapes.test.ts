@@ -12,12 +12,21 @@ describeEntityShape({
 describe('SimpleTicker from a push entry', () => {
   const entry = { c: '1.5', p1: '100', pid: 3, key: '3', ff: '0.1' };
 
-  it('uses an entry of exactly its five fields as it is', () => {
-    expect(SimpleTicker.fromJson(entry)).toBe(entry);
-  });
+  it.each([
+    ['exactly its five fields', entry],
+    ['one more field', { ...entry, extra: 1 }],
+    ['two more, one an object', { extra: { nested: [1] }, ...entry, more: 'x' }],
+  ])(
+    'uses an entry of %s as it is; what is read and written back are its five fields',
+    (_n, json) => {
+      const read = SimpleTicker.fromJson(json);
+      expect(read).toBe(json);
+      expect(SimpleTicker.toJson(read)).toStrictEqual(entry);
+      expect([read.c, read.p1, read.pid, read.key, read.ff]).toEqual(['1.5', '100', 3, '3', '0.1']);
+    },
+  );
 
   it.each([
-    ['one more field', { ...entry, extra: 1 }, entry],
     ['a fractional pid', { ...entry, pid: 3.7 }, entry],
     ['a null field', { ...entry, ff: null }, { ...entry, ff: undefined }],
     ['a missing field', { c: '1.5', p1: '100', pid: 3, key: '3' }, { ...entry, ff: undefined }],
