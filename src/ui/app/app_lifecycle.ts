@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 
+import { Latest } from '@/core/bloc/latest';
 import type { Locator, Token } from '@/core/di/locator';
 import { GetSignInsUseCase } from '@/domain/user/usecase/get_sign_ins_use_case';
 import { appTopics } from '@/domain/websocket/entities/web_socket_topic';
@@ -28,9 +29,9 @@ export type AppLifecycleState = 'active' | 'background' | 'inactive' | 'unknown'
 /** Whether the sequence that asks is still the last wish. */
 type Live = () => boolean;
 
-/** The wishes of every lifecycle over one locator: one queue, one count (a root built again shares them). */
+/** The wishes of every lifecycle over one locator: one queue, one last wish (a root built again shares them). */
 interface Sequencing {
-  wish: number;
+  readonly wishes: Latest;
   tail: Promise<void>;
 }
 
@@ -39,7 +40,7 @@ const sequencings = new WeakMap<Locator, Sequencing>();
 function sequencingOf(locator: Locator): Sequencing {
   let sequencing = sequencings.get(locator);
   if (sequencing === undefined) {
-    sequencing = { wish: 0, tail: Promise.resolve() };
+    sequencing = { wishes: new Latest(), tail: Promise.resolve() };
     sequencings.set(locator, sequencing);
   }
   return sequencing;
@@ -151,8 +152,8 @@ export class AppLifecycle {
    */
   private sequence(steps: (live: Live) => Promise<void>): Promise<void> {
     const sequencing = this.sequencing;
-    const wish = ++sequencing.wish;
-    const live: Live = () => wish === sequencing.wish;
+    const turn = sequencing.wishes.begin();
+    const live: Live = () => turn.isCurrent;
     const run = sequencing.tail.then(() => (live() ? steps(live) : undefined)).catch(this.report);
     sequencing.tail = run;
     return run;
