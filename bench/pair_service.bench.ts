@@ -70,10 +70,15 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
     const { global } = socket;
     const all = pairs(n);
     const pairService = new PairService({ call: () => Promise.resolve(ok(all)) }, global);
-    const meme = new MemeService({ call: () => Promise.resolve(ok(all.slice(0, n / 6))) }, global);
+    const meme = new MemeService(
+      { call: () => Promise.resolve(ok(all.slice(0, n / 6))) },
+      global,
+      pairService.pushMerges,
+    );
     const fresh = new NewListingsService(
       { call: () => Promise.resolve(ok(all.slice(n / 2, n / 2 + n / 6))) },
       global,
+      pairService.pushMerges,
     );
     const favIds = all.filter((_, i) => i % 15 === 0).map((p) => p.pairId!);
     const favorites = new FavoriteService(

@@ -63,7 +63,7 @@ export class FavoriteService {
   /** Merged at once once the list is built: no promise per push for the usual case. */
   private updateTickerCache(map: AllTickerMap): Promise<void> | undefined {
     if (!this.loaded) return this.rebuild();
-    this.favorites.mergeTickers(map);
+    this.favorites.mergeTickers(map, this.pairService.pushMerges);
     return undefined;
   }
 }

@@ -10,15 +10,18 @@ export function mergeTickers(
   pairs: readonly PairListItem[],
   tickers: AllTickerMap,
 ): PairListItem[] {
-  return pairs.map((pair) => {
-    const ticker = pair.pairId === undefined ? undefined : tickers.get(pair.pairId);
-    if (ticker === undefined) return pair;
-    // An unchanged price and change keep the object: rows that hold it need not draw again.
-    if (pair.price === ticker.p1 && pair.c === ticker.c && 'price' in pair && 'c' in pair) {
-      return pair;
-    }
-    return withPrice(pair, ticker.p1, ticker.c);
-  });
+  return pairs.map((pair) => mergeTicker(pair, tickers));
+}
+
+/** One pair of `mergeTickers`. */
+export function mergeTicker(pair: PairListItem, tickers: AllTickerMap): PairListItem {
+  const ticker = pair.pairId === undefined ? undefined : tickers.get(pair.pairId);
+  if (ticker === undefined) return pair;
+  // An unchanged price and change keep the object: rows that hold it need not draw again.
+  if (pair.price === ticker.p1 && pair.c === ticker.c && 'price' in pair && 'c' in pair) {
+    return pair;
+  }
+  return withPrice(pair, ticker.p1, ticker.c);
 }
 
 /**

@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 import type { Failure } from '@/core/error/failure';
 import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
 import type { GlobalService } from '@/service/global_service';
-import { SearchablePairList } from '@/service/searchable_pair_list';
+import { SearchablePairList, type PushMergeSource } from '@/service/searchable_pair_list';
 import type { AllTickerMap } from '@/service/websocket_dispatch_service';
 
 /** The pool use case a pair list loads through. */
@@ -30,11 +30,18 @@ export class PairListService {
   constructor(
     private readonly loader: PairListLoader,
     private readonly relay: GlobalService,
+    /** The whole list, when this one holds some of its pairs: its merged pairs are taken as they are. */
+    private readonly follows?: PushMergeSource,
   ) {}
 
   /** The whole list (never the search result). */
   protected get list(): readonly PairListItem[] {
     return this.pairs.items;
+  }
+
+  /** The list's merge of each push, for the lists that follow it. */
+  protected get merges(): PushMergeSource {
+    return this.pairs;
   }
 
   /** The first pair of the whole list with this id. */
@@ -90,12 +97,12 @@ export class PairListService {
   /** Merged at once while the list has pairs: no promise per push for the usual case. */
   private updateTickerCache(map: AllTickerMap): Promise<void> | undefined {
     if (this.list.length === 0) return this.fetchThenMerge(map);
-    this.pairs.mergeTickers(map);
+    this.pairs.mergeTickers(map, this.follows);
     return undefined;
   }
 
   private async fetchThenMerge(map: AllTickerMap): Promise<void> {
     await this.fetchPairList();
-    this.pairs.mergeTickers(map);
+    this.pairs.mergeTickers(map, this.follows);
   }
 }

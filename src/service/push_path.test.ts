@@ -59,3 +59,35 @@ it('publishes exactly the lists, in the order, that the path published before it
   const pinnedBefore = JSON.stringify(JSON.parse(readFileSync(FIXTURE, 'utf8')), null, 1);
   expect(text).toBe(pinnedBefore);
 });
+
+it('leaves a moved pair one object in every list that holds it, each list in its order with its members', async () => {
+  const rig = await pushPathRig(30);
+  try {
+    rig.deliver(allTickerFrame(30, 3));
+    rig.deliver(allTickerFrame(30, 4));
+    const last = (name: string) => rig.published[name]!.at(-1)!;
+    const idsWhere = (keep: (i: number) => boolean) =>
+      Array.from({ length: 30 }, (_, i) => i)
+        .filter(keep)
+        .map((i) => String(i + 1));
+    const whole = new Map(last('pairs').map((p) => [p.pairId, p]));
+    expect([...whole.keys()]).toEqual(idsWhere(() => true));
+    const members: [string, (i: number) => boolean][] = [
+      ['meme', (i) => i % 7 === 0],
+      ['listings', (i) => i % 11 === 3],
+      ['favorites', (i) => i % 5 === 1],
+    ];
+    for (const [name, keep] of members) {
+      const list = last(name);
+      expect(list.map((p) => p.pairId)).toEqual(idsWhere(keep));
+      for (const p of list) expect(p).toBe(whole.get(p.pairId));
+    }
+    // The last push moved every price: the shared objects carry it.
+    expect(last('meme')[1]).toMatchObject({
+      pairId: '8',
+      price: (1000 + 7 * 3.731 + 4).toFixed(4),
+    });
+  } finally {
+    await rig.close();
+  }
+});

@@ -49,7 +49,7 @@ export const ServiceInjection = {
     );
     locator.registerSingleton(
       MemeService,
-      new MemeService(locator.get(GetPoolPairMenuListUseCase), global),
+      new MemeService(locator.get(GetPoolPairMenuListUseCase), global, pairs.pushMerges),
     );
     locator.registerSingleton(
       FavoriteService,
@@ -57,7 +57,11 @@ export const ServiceInjection = {
     );
     locator.registerSingleton(
       NewListingsService,
-      new NewListingsService(locator.get(GetPoolPairNewListingListUseCase), global),
+      new NewListingsService(
+        locator.get(GetPoolPairNewListingListUseCase),
+        global,
+        pairs.pushMerges,
+      ),
     );
     locator.registerSingleton(
       PublicTradeService,

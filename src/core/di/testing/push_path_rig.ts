@@ -112,8 +112,12 @@ export async function pushPathRig(n: number, { record = true } = {}): Promise<Pu
   const all = Array.from({ length: n }, (_, i) => fixturePair(i));
   const loader = (pairs: PairListItem[]) => ({ call: () => Promise.resolve(ok(pairs)) });
   const pairs = new PairService(loader(all), global);
-  const meme = new MemeService(loader(all.filter((_, i) => i % 7 === 0)), global);
-  const listings = new NewListingsService(loader(all.filter((_, i) => i % 11 === 3)), global);
+  const meme = new MemeService(loader(all.filter((_, i) => i % 7 === 0)), global, pairs.pushMerges);
+  const listings = new NewListingsService(
+    loader(all.filter((_, i) => i % 11 === 3)),
+    global,
+    pairs.pushMerges,
+  );
   const favoriteIds = all.filter((_, i) => i % 5 === 1).map((p) => p.pairId ?? '');
   const favorites = new FavoriteService(
     { call: () => Promise.resolve(ok(favoriteIds)) },
