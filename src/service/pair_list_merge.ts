@@ -10,7 +10,10 @@ export function mergeTickers(
   pairs: readonly PairListItem[],
   tickers: AllTickerMap,
 ): PairListItem[] {
-  return pairs.map((pair) => mergeTicker(pair, tickers));
+  // An indexed loop: a callback per pair costs Hermes more than the pair's own check.
+  const merged = new Array<PairListItem>(pairs.length);
+  for (let i = 0; i < pairs.length; i++) merged[i] = mergeTicker(pairs[i] as PairListItem, tickers);
+  return merged;
 }
 
 /** One pair of `mergeTickers`. */
