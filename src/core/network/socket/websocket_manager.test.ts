@@ -430,12 +430,11 @@ describe('server frames', () => {
 
   it('a listener that throws does not stop the frames for the others', async () => {
     const { manager } = rig();
+    // The stand-in answers a subscription with the current prices: once they are in, it has read
+    // the subscription and nothing of its own is still on its way before the pushes below.
+    const snapshot = firstValueFrom(manager.receiveSocketData());
     await manager.subscribe('all_ticker');
-    // A topic push reaches only a client whose subscription the stand-in has read.
-    await waitUntil(
-      () => srv.realtime.clients()[0]?.topics.has('all_ticker') === true,
-      'the subscription',
-    );
+    expect((await snapshot).topic).toBe('all_ticker');
     const reported: unknown[] = [];
     // rxjs hands a listener's error to this hook instead of throwing it on a timer.
     rxjsConfig.onUnhandledError = (e) => reported.push(e);
