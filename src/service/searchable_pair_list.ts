@@ -104,6 +104,8 @@ export class SearchablePairList implements PushMergeSource {
   private mergeOnce(map: AllTickerMap): MergedPush {
     const last = this.merged;
     if (last !== undefined && last.map === map && last.before === this.all) return last;
+    // The last push's list is garbage from here on: not held while the new pairs are made.
+    this.merged = undefined;
     const merged = { map, before: this.all, after: Object.freeze(mergeTickers(this.all, map)) };
     this.merged = merged;
     return merged;
