@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { DynamicExt } from '@/core/extensions/dynamic_ext';
-import { config as rxjsConfig, firstValueFrom, take, toArray } from 'rxjs';
+import { config as rxjsConfig, filter, firstValueFrom, take, toArray } from 'rxjs';
 
 import {
   control,
@@ -79,6 +79,13 @@ function sent(): string[] {
 }
 
 const isClosed = (s: OpenedSocket | undefined) => s !== undefined && s.socket.readyState === 3;
+
+/**
+ * The stand-in answers a subscription to all tickers with the current prices; once they are in,
+ * it has read the subscription and nothing of its own is still on its way before a test's pushes.
+ */
+const pricesAnswering = (manager: WebsocketManager) =>
+  firstValueFrom(manager.receiveSocketData().pipe(filter((m) => m.topic === 'all_ticker')));
 
 describe('topics and frames', () => {
   it('subscribes the wanted topics in insertion order, one frame per topic, each once', async () => {
@@ -303,10 +310,13 @@ describe('stale events and overtaken attempts', () => {
   it('after a token refresh, the old channel’s events do not disturb the new connection', async () => {
     fakeTimers();
     const { manager, opened } = rig({ userToken: 'first' });
+    const firstPrices = pricesAnswering(manager);
     await manager.subscribe('all_ticker');
-    await waitUntil(() => sent().length === 1);
+    await firstPrices;
+    const secondPrices = pricesAnswering(manager);
     await manager.refreshUserToken('second');
     await waitUntil(() => srv.realtime.clients().length === 1 && sent().length === 2);
+    await secondPrices;
     fireLateEvents(opened[0]!.socket);
     await jest.advanceTimersByTimeAsync(120_000);
     await realSleep(20);
@@ -400,8 +410,9 @@ describe('logs', () => {
 describe('server frames', () => {
   it('turns text frames into messages, drops unreadable ones and keeps the connection', async () => {
     const { manager, opened } = rig();
+    const prices = pricesAnswering(manager);
     await manager.subscribe('all_ticker');
-    await waitUntil(() => srv.realtime.clients().length === 1);
+    await prices;
     const got = firstValueFrom(manager.receiveSocketData().pipe(take(3), toArray()));
 
     srv.realtime.pushRaw('{"group":"all_ticker"}');
@@ -430,11 +441,9 @@ describe('server frames', () => {
 
   it('a listener that throws does not stop the frames for the others', async () => {
     const { manager } = rig();
-    // The stand-in answers a subscription with the current prices: once they are in, it has read
-    // the subscription and nothing of its own is still on its way before the pushes below.
-    const snapshot = firstValueFrom(manager.receiveSocketData());
+    const prices = pricesAnswering(manager);
     await manager.subscribe('all_ticker');
-    expect((await snapshot).topic).toBe('all_ticker');
+    await prices;
     const reported: unknown[] = [];
     // rxjs hands a listener's error to this hook instead of throwing it on a timer.
     rxjsConfig.onUnhandledError = (e) => reported.push(e);
