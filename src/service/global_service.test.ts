@@ -69,6 +69,22 @@ describe('GlobalService', () => {
     expect(order).toEqual(['next', 'pushed', 'slow done']);
   });
 
+  it('runs the settled callbacks of a type once per event, after all its observers, a throw logged', async () => {
+    const logs = captureLogs();
+    const { global, push } = await rig();
+    const calls: string[] = [];
+    global.registerHeartbeatSettled('allTicker', () => {
+      throw new Error('settle boom');
+    });
+    global.registerHeartbeatSettled('allTicker', () => calls.push('settled'));
+    global.registerHeartbeatSettled('publicTrade', () => calls.push('trade settled'));
+    global.registerHeartbeatObserver('allTicker', () => calls.push('observer'));
+    push('all_ticker', { key: '1' });
+    push('all_ticker', { key: '2' });
+    expect(calls).toEqual(['observer', 'settled', 'observer', 'settled']);
+    expect(logs.filter((l) => l.startsWith('GlobalService observer failed'))).toHaveLength(2);
+  });
+
   it('a second initialize does not relay every event twice', async () => {
     const { global, push } = await rig();
     await global.initialize();

@@ -32,6 +32,7 @@ type AnyHeartbeatObserver = { [K in HeartbeatType]: TypedHeartbeatObserver<K> }[
  */
 export class GlobalService {
   private readonly observers: AnyHeartbeatObserver[];
+  private readonly settled: { readonly type: HeartbeatType; readonly callback: () => void }[] = [];
   private subscriptions: Subscription[] | undefined;
 
   constructor(
@@ -64,6 +65,14 @@ export class GlobalService {
     );
   }
 
+  /**
+   * Appends a callback run once every observer has had an event of this type: what was kept for
+   * the one event (a merge the other lists take) is let go there, not held into the next.
+   */
+  registerHeartbeatSettled(type: HeartbeatType, callback: () => void): void {
+    this.settled.push({ type, callback });
+  }
+
   private updateTickerAsHeartbeat<K extends HeartbeatType>(
     type: K,
     event: HeartbeatEvents[K],
@@ -76,6 +85,14 @@ export class GlobalService {
         if (pending instanceof Promise) {
           pending.catch((error: unknown) => DynamicExt.log(error, 'GlobalService observer failed'));
         }
+      } catch (error) {
+        DynamicExt.log(error, 'GlobalService observer failed');
+      }
+    }
+    for (const settled of this.settled) {
+      if (settled.type !== type) continue;
+      try {
+        settled.callback();
       } catch (error) {
         DynamicExt.log(error, 'GlobalService observer failed');
       }

@@ -70,6 +70,8 @@ export class PairListService {
     if (this.registered) return;
     this.registered = true;
     this.relay.registerHeartbeatObserver('allTicker', (map) => this.updateTickerCache(map));
+    // Kept for the lists that follow this one while the push goes round, then let go.
+    this.relay.registerHeartbeatSettled('allTicker', () => this.pairs.forgetMerge());
   }
 
   /** Filters the list by base token, base token name or quote token; empty shows the whole list. */

@@ -100,11 +100,16 @@ export class SearchablePairList implements PushMergeSource {
     this.subject.next(this.searching ? this.searchResult : this.all);
   }
 
+  /** Lets the last push's merge go, once every list has had the push. */
+  forgetMerge(): void {
+    this.merged = undefined;
+  }
+
   /** `all` merged with the push, worked out once whether a follower or this list asks first. */
   private mergeOnce(map: AllTickerMap): MergedPush {
     const last = this.merged;
     if (last !== undefined && last.map === map && last.before === this.all) return last;
-    // The last push's list is garbage from here on: not held while the new pairs are made.
+    // A past push's merge not let go (no relay): not held while the new pairs are made.
     this.merged = undefined;
     const merged = { map, before: this.all, after: Object.freeze(mergeTickers(this.all, map)) };
     this.merged = merged;
