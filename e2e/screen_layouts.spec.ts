@@ -13,7 +13,7 @@ import { updateTexts } from '@/generated/l10n/update_texts';
 import { welcomeTexts } from '@/generated/l10n/welcome_texts';
 import { withdrawTexts } from '@/generated/l10n/withdraw_texts';
 
-import { control } from './control';
+import { control, fault } from './control';
 import { inside, layoutFaults } from './layout';
 import { devserverUrl } from './ports';
 import { SECURE_PREFIX, signIn } from './session';
@@ -203,6 +203,19 @@ for (const lang of languages) {
     await page.getByTestId('internal-amount').fill('5');
     await expect(page.getByText(withdrawTexts[lang].belowMinimum)).toBeVisible();
     expect(await faultsOf(page), 'internal transfer with an error').toEqual([]);
+
+    // A coin whose name runs longer than the top bar: the deposit title ends in an ellipsis.
+    const coins = (await (await fetch(`${devserverUrl}/public/coin/list?action=1`)).json()) as {
+      data: { coin_code: string; token_name: string }[];
+    };
+    const long = 'Tether USD bridged from a chain with a very long name';
+    const data = coins.data.map((c) => (c.coin_code === '1' ? { ...c, token_name: long } : c));
+    await fault({ path: '/public/coin/list', body: JSON.stringify({ ...coins, data }) });
+    await page.goto('/profile/search?type=deposit');
+    await page.getByText(long).click();
+    await expect(page.getByTestId('deposit-title')).toContainText(long);
+    expect(await faultsOf(page), 'deposit of a coin with a long name').toEqual([]);
+    await page.screenshot({ path: `test-results/deposit-long-name-${lang}.png` });
   });
 
   test(`${lang}: the sheets and dialogs fit`, async ({ page }) => {

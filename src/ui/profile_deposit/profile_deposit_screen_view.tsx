@@ -111,6 +111,7 @@ export function ProfileDepositScreenView({
         <View style={{ flex: 1, alignItems: 'center' }}>
           {UiText.text(texts.depositTitle + state.coinName, KitColors.white, sp(16), {
             fontWeight: '600',
+            overflow: 'ellipsis',
             testID: 'deposit-title',
           })}
         </View>

@@ -17,6 +17,7 @@ export function LoginTopBar({ title, testID }: { title: string; testID: string }
       >
         {UiText.text(title, KitColors.white, sp(16), {
           fontWeight: '500',
+          overflow: 'ellipsis',
           testID: `${testID}-title`,
         })}
       </View>

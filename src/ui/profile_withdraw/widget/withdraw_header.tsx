@@ -16,6 +16,7 @@ export function WithdrawHeader({ title, idPrefix }: { title: string; idPrefix: s
       <View style={{ flex: 1, alignItems: 'center' }}>
         {UiText.text(title, KitColors.white, sp(16), {
           fontWeight: '600',
+          overflow: 'ellipsis',
           testID: `${idPrefix}-title`,
         })}
       </View>

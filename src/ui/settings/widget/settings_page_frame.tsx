@@ -39,6 +39,7 @@ export function SettingsPageFrame({
         >
           {UiText.text(title, KitColors.white, sp(16), {
             fontWeight: '500',
+            overflow: 'ellipsis',
             testID: `${testID}-title`,
           })}
         </View>
