@@ -24,9 +24,9 @@ export function inside(inner: Box | null, outer: Box | null): boolean {
 }
 
 /**
- * The texts under `root` that are cut without an ellipsis, wider than their parent, or reach
- * sideways out of a box that clips them (up to the nearest scrolling box). Hidden texts and
- * texts scrolled out of a scrolling box are not looked at.
+ * The texts under `root` that are cut without an ellipsis, wider than their parent, reach
+ * sideways out of a box that clips them (up to the nearest scrolling box) or over a side of the
+ * window. Hidden texts and texts scrolled out of a scrolling box are not looked at.
  */
 export function layoutFaults(root: Locator): Promise<string[]> {
   return root.evaluate((top) => {
@@ -53,6 +53,15 @@ export function layoutFaults(root: Locator): Promise<string[]> {
         (r.left < parent.left - tolerance || r.right > parent.right + tolerance)
       )
         faults.push(`wider than its parent: "${text}"`);
+      // A text that straddles a side of the window is cut by the screen's edge, unless a box
+      // around it scrolls sideways. One wholly outside is a page off screen, not a fault.
+      const edge = window.innerWidth;
+      const straddles =
+        (r.left < -tolerance && r.right > 0) || (r.left < edge && r.right > edge + tolerance);
+      let sideways = false;
+      for (let a = e.parentElement; a !== null && a !== document.body; a = a.parentElement)
+        if (/(auto|scroll)/.test(getComputedStyle(a).overflowX)) sideways = true;
+      if (straddles && !sideways) faults.push(`cut by the screen's edge: "${text}"`);
       for (let a = e.parentElement; a !== null && a !== document.body; a = a.parentElement) {
         const s = getComputedStyle(a);
         if (/(auto|scroll)/.test(s.overflowX + s.overflowY)) break;

@@ -188,6 +188,16 @@ for (const lang of languages) {
   test(`${lang}: the screens signed out fit`, async ({ page }) => {
     await inLanguage(page, lang);
     await walk(page, lang, signedOut);
+
+    // A searched term longer than the screen keeps its chip inside it.
+    await page.goto('/main/pool/search');
+    const field = page.getByTestId('discover-search-field-input');
+    await field.fill('averyveryverylongsearchtermwithoutanyspacesthatrunsonandon');
+    await page.getByTestId('discover-search-submit').click();
+    await field.fill('');
+    await page.getByTestId('discover-search-submit').click();
+    await expect(page.getByTestId('search-history-chip-0')).toBeVisible();
+    expect(await faultsOf(page), 'search history with a long term').toEqual([]);
   });
 
   test(`${lang}: the account's screens fit`, async ({ page }) => {

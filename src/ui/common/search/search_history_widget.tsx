@@ -39,7 +39,7 @@ export function SearchHistoryWidget({ history, onDelete, onTap }: SearchHistoryW
         </Pressable>
       </View>
       <View style={{ height: w(12) }} />
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(12) }}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(12), alignSelf: 'stretch' }}>
         {history.map((text, i) => (
           <Pressable
             key={`${i}:${text}`}
@@ -54,10 +54,15 @@ export function SearchHistoryWidget({ history, onDelete, onTap }: SearchHistoryW
               backgroundColor: KitColors.leverageBadge,
               paddingHorizontal: w(8),
               justifyContent: 'center',
+              // A term longer than the row keeps its chip on screen and ends in an ellipsis.
+              maxWidth: '100%',
             }}
           >
             <View style={{ paddingBottom: w(4) }}>
-              {UiText.text(text, KitColors.white, sp(12), { fontWeight: '400' })}
+              {UiText.text(text, KitColors.white, sp(12), {
+                fontWeight: '400',
+                overflow: 'ellipsis',
+              })}
             </View>
           </Pressable>
         ))}
