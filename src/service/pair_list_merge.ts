@@ -28,6 +28,25 @@ export function mergeTicker(pair: PairListItem, tickers: AllTickerMap): PairList
 }
 
 /**
+ * Two pairs that `mergeTicker` makes into equal pairs whenever it makes both anew: every field
+ * but the price and the change is the same.
+ */
+export function sameListing(a: PairListItem, b: PairListItem): boolean {
+  return (
+    a.pairId === b.pairId &&
+    a.baseToken === b.baseToken &&
+    a.quoteToken === b.quoteToken &&
+    a.baseTokenLogo === b.baseTokenLogo &&
+    a.baseTokenName === b.baseTokenName &&
+    a.volume24h === b.volume24h &&
+    a.maxLeverage === b.maxLeverage &&
+    a.avgOrderBookFee === b.avgOrderBookFee &&
+    a.fundingFeeInterval === b.fundingFeeInterval &&
+    a.createdAt === b.createdAt
+  );
+}
+
+/**
  * The pair with a new price and change, written out field by field in the entity's order: a
  * spread of an object that earlier spreads made stays in the engines' slow object form.
  */

@@ -78,6 +78,12 @@ describe('a pair list that follows the whole list', () => {
     expect(last.follower[1]).not.toBe(last.source[1]);
     expect(last.follower[2]).toBe(last.source[0]);
     expectOwnMerge(last.follower, mine, map);
+    const held = last.follower;
+    const next = push({ '2': '21' });
+    source.mergeTickers(next);
+    follower.mergeTickers(next, source);
+    expect(last.follower[1]).not.toBe(last.source[1]);
+    expectOwnMerge(last.follower, held, next);
   });
 
   it('follows the whole list’s new objects after it is loaded again in another order', () => {
@@ -91,8 +97,33 @@ describe('a pair list that follows the whole list', () => {
     source.mergeTickers(map);
     follower.mergeTickers(map, source);
     expect(last.follower[0]).toBe(last.source[1]);
-    expect(last.follower[1]).not.toBe(last.source[0]);
+    expect(last.follower[1]).toBe(last.source[0]);
     expectOwnMerge(last.follower, held, map);
+  });
+
+  it('takes a pair loaded with an older price once a push moves it in both lists', () => {
+    const { source, follower, last } = lists(whole, [pair('2', { price: '0.5' })]);
+    // No entry for it: each list keeps its own object and price.
+    const still = push({ '1': '10' });
+    source.mergeTickers(still);
+    follower.mergeTickers(still, source);
+    expect(last.follower[0]).not.toBe(last.source[1]);
+    expectOwnMerge(last.follower, [pair('2', { price: '0.5' })], still);
+    const held = last.follower;
+    const moved = push({ '2': '2' });
+    source.mergeTickers(moved);
+    follower.mergeTickers(moved, source);
+    expect(last.follower[0]).toBe(last.source[1]);
+    expectOwnMerge(last.follower, held, moved);
+  });
+
+  it('keeps its own object for a pair already at the price the push brings the whole list', () => {
+    const mine = { pairId: '2', baseToken: 'B2', volume24h: '5', price: '20', c: '1' };
+    const { source, follower, last } = lists(whole, [mine]);
+    const map = push({ '2': '20' });
+    source.mergeTickers(map);
+    follower.mergeTickers(map, source);
+    expect(last.follower[0]).toBe(mine);
   });
 
   it('keeps its search result to its own matches while it follows', () => {

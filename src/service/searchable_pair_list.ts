@@ -1,7 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 
 import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
-import { mergeTicker, mergeTickers, searchPairs } from '@/service/pair_list_merge';
+import { mergeTicker, mergeTickers, sameListing, searchPairs } from '@/service/pair_list_merge';
 import type { AllTickerMap } from '@/service/websocket_dispatch_service';
 
 /** One push merged into a whole list: the list before and after it, pair for pair. */
@@ -122,7 +122,9 @@ export class SearchablePairList implements PushMergeSource {
 
   /**
    * A pair that is still the source's object before the push becomes the source's object after
-   * it: the source merged that very object with the same push. Any other pair is merged here.
+   * it: the source merged that very object with the same push. So does a pair of this list's own
+   * load that the push makes anew in both lists from the same fields (an older price heals at
+   * the first push that moves it). Any other pair is merged here.
    */
   private follow(source: PushMergeSource, map: AllTickerMap): readonly PairListItem[] {
     const { before, after } = source.mergedFor(map);
@@ -134,9 +136,33 @@ export class SearchablePairList implements PushMergeSource {
       const pair = all[i] as PairListItem;
       const at = links[i] as number;
       next[i] =
-        at >= 0 && before[at] === pair ? (after[at] as PairListItem) : mergeTicker(pair, map);
+        at >= 0 && before[at] === pair
+          ? (after[at] as PairListItem)
+          : this.ownPair(i, pair, before, after, map);
     }
     return Object.freeze(next);
+  }
+
+  /** A pair that is not the source's object: taken when the push makes both anew alike. */
+  private ownPair(
+    i: number,
+    pair: PairListItem,
+    before: readonly PairListItem[],
+    after: readonly PairListItem[],
+    map: AllTickerMap,
+  ): PairListItem {
+    const at = this.links[i] as number;
+    const own = mergeTicker(pair, map);
+    if (at < 0) return own;
+    const theirs = before[at] as PairListItem;
+    if (!sameListing(pair, theirs)) {
+      // Other fields than the price stay other until either list is loaded again.
+      this.links[i] = -1;
+      return own;
+    }
+    // Both made anew from the same fields, unless the push leaves one as it is.
+    const made = after[at] as PairListItem;
+    return own !== pair && made !== theirs ? made : own;
   }
 
   /**
