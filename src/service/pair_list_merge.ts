@@ -1,4 +1,4 @@
-import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
+import { PairListItem } from '@/domain/pool/entities/pair_list_item';
 import type { AllTickerMap } from '@/service/websocket_dispatch_service';
 
 /**
@@ -27,23 +27,20 @@ export function mergeTicker(pair: PairListItem, tickers: AllTickerMap): PairList
   return withPrice(pair, ticker.p1, ticker.c);
 }
 
+/** Every field of a pair but the two a push writes, from the record's own schema. */
+const listingKeys = Object.keys(PairListItem.fields).filter(
+  (key) => key !== 'price' && key !== 'c',
+) as (keyof PairListItem)[];
+
 /**
  * Two pairs that `mergeTicker` makes into equal pairs whenever it makes both anew: every field
- * but the price and the change is the same.
+ * but the price and the change is the same, and there in both or in neither.
  */
 export function sameListing(a: PairListItem, b: PairListItem): boolean {
-  return (
-    a.pairId === b.pairId &&
-    a.baseToken === b.baseToken &&
-    a.quoteToken === b.quoteToken &&
-    a.baseTokenLogo === b.baseTokenLogo &&
-    a.baseTokenName === b.baseTokenName &&
-    a.volume24h === b.volume24h &&
-    a.maxLeverage === b.maxLeverage &&
-    a.avgOrderBookFee === b.avgOrderBookFee &&
-    a.fundingFeeInterval === b.fundingFeeInterval &&
-    a.createdAt === b.createdAt
-  );
+  for (const key of listingKeys) {
+    if (a[key] !== b[key] || key in a !== key in b) return false;
+  }
+  return true;
 }
 
 /**

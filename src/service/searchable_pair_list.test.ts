@@ -117,6 +117,19 @@ describe('a pair list that follows the whole list', () => {
     expectOwnMerge(last.follower, held, moved);
   });
 
+  it.each(Object.keys(PairListItem.fields).filter((k) => !['pairId', 'price', 'c'].includes(k)))(
+    'never takes the whole list’s object for a pair loaded with another %s',
+    (key) => {
+      const mine = [{ ...pair('2', { price: '0.5' }), [key]: 'other' } as PairListItem];
+      const { source, follower, last } = lists(whole, mine);
+      const map = push({ '2': '2' });
+      source.mergeTickers(map);
+      follower.mergeTickers(map, source);
+      expect(last.follower[0]).not.toBe(last.source[1]);
+      expectOwnMerge(last.follower, mine, map);
+    },
+  );
+
   it('keeps its own object for a pair already at the price the push brings the whole list', () => {
     const mine = { pairId: '2', baseToken: 'B2', volume24h: '5', price: '20', c: '1' };
     const { source, follower, last } = lists(whole, [mine]);
