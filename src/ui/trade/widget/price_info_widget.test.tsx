@@ -59,6 +59,21 @@ describe('pair header and price info', () => {
   it.each([
     ['change', { changePercentage: '-0.0123' }, 'price-info-change', '-1.23%', KitColors.fall],
     ['zero change', { changePercentage: '0' }, 'price-info-change', '0.00%', KitColors.rise],
+    // The colour follows the sign the text shows, not the value before the cut.
+    [
+      'fall cut to zero',
+      { changePercentage: '-0.00004' },
+      'price-info-change',
+      '-0.00%',
+      KitColors.fall,
+    ],
+    [
+      'rise cut to zero',
+      { changePercentage: '0.00004' },
+      'price-info-change',
+      '0.00%',
+      KitColors.rise,
+    ],
     ['funding', { fundingFeeRate: '0.0001' }, 'price-info-funding', '0.01%', KitColors.accent],
     [
       'negative funding',

@@ -1,9 +1,11 @@
-import { DecimalText } from '@/core/utils/decimal_text';
 import { UiText, type UiFontWeight } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp } from '@/ui/common/utils/screen_util';
 
-/** A signed value in the fall colour below zero, else the rise colour; the sign comes from the text. */
+/**
+ * A signed value in the fall colour when its text shows a minus ("-0.00" of a small fall too),
+ * else the rise colour: the colour never contradicts the sign on screen.
+ */
 export function NumberColorText({
   value,
   prefix = '',
@@ -19,7 +21,6 @@ export function NumberColorText({
   fontWeight?: UiFontWeight;
   testID?: string;
 }) {
-  const n = DecimalText.lenient(value.trim());
-  const color = n.isNegative() && !n.isZero() ? KitColors.fall : KitColors.rise;
+  const color = value.trim().startsWith('-') ? KitColors.fall : KitColors.rise;
   return UiText.text(prefix + value + suffix, color, fontSize, { fontWeight, testID });
 }
