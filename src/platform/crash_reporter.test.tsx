@@ -136,6 +136,30 @@ describe('installWindowCrashHooks', () => {
 });
 
 describe('CrashReporterBoundary', () => {
+  it("prints a render error only with its secrets hidden, React's own print included", () => {
+    const printed: unknown[] = [];
+    const consoleError = jest
+      .spyOn(console, 'error')
+      .mockImplementation((...parts: unknown[]) => printed.push(...parts));
+    function Leaky(): never {
+      throw new Error('refused Bearer tok-9 for dev@example.com code=123456');
+    }
+    try {
+      render(
+        <CrashReporterBoundary reporter={new ConsoleCrashReporter(silent)}>
+          <Leaky />
+        </CrashReporterBoundary>,
+      );
+    } finally {
+      consoleError.mockRestore();
+    }
+    expect(printed.length).toBeGreaterThan(0);
+    const text = printed
+      .map((p) => (p instanceof Error ? `${p.message}\n${p.stack ?? ''}` : String(p)))
+      .join('\n');
+    expect(text).not.toMatch(/tok-9|dev@example\.com|123456/);
+  });
+
   let shouldThrow = true;
   function Fragile() {
     if (shouldThrow) throw new Error('render failed');

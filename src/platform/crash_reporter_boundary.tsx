@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import type { CrashReporter } from '@/platform/crash_reporter';
+import { RenderErrorLog } from '@/platform/render_error_log';
 
 export interface CrashReporterBoundaryProps {
   readonly reporter: CrashReporter;
@@ -21,11 +22,11 @@ export class CrashReporterBoundary extends Component<CrashReporterBoundaryProps,
   override state: BoundaryState = { error: undefined };
 
   static getDerivedStateFromError(error: unknown): BoundaryState {
-    return { error: error instanceof Error ? error : new Error(String(error)) };
+    return { error: RenderErrorLog.redact(error) };
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.error('Render error:', error, info.componentStack ?? '');
+    RenderErrorLog.print(error, info.componentStack);
     const lines = info.componentStack ? [info.componentStack.trim()] : [];
     void this.props.reporter.recordFatal(error, error.stack, lines);
   }

@@ -45,6 +45,10 @@ describe('Redact', () => {
     ['sent to dev.one+x@mail.example.com today', 'sent to *** today'],
     ['{"email":"a@b.co"}', '{"email":"***"}'],
     ['@handle and 1@2', '@handle and 1@2'],
+    ['login failed code=123456', 'login failed code=***'],
+    ['code=123456', 'code=***'],
+    ['(verify_code=654321)', '(verify_code=***)'],
+    ['zip_code_count=3 errcode=7', 'zip_code_count=3 errcode=7'],
   ])('hides secrets in the text %p', (text, shown) => {
     expect(Redact.text(text)).toBe(shown);
   });

@@ -45,22 +45,30 @@ export const Redact = {
 
   /**
    * A log text with secrets hidden: JSON text entries of token-like names ("token": "...",
-   * "authorization": "..."), e-mail addresses, header lines (Authorization: ...), bearer tokens
-   * and token-like query values of addresses.
+   * "authorization": "..."), name=value pairs of such names, e-mail addresses, header lines
+   * (Authorization: ...), bearer tokens and token-like query values of addresses.
    */
   text(text: string): string {
-    return text
-      .replace(/([?&])([^=&#\s?"']+)=([^&#\s"']*)/g, (whole, sep: string, name: string) =>
-        isSecretName(name) ? `${sep}${name}=${REDACTED}` : whole,
-      )
-      .replace(
-        /("((?:[^"\\]|\\.)*)"\s*:\s*)"(?:[^"\\]|\\.)*"/g,
-        (whole, head: string, name: string) =>
-          isSecretName(name) ? `${head}"${REDACTED}"` : whole,
-      )
-      .replace(EMAIL, REDACTED)
-      .replace(/(\bauthorization\s*:)(?![ \t]*\*\*\*)[ \t]*[^\r\n"]+/gi, `$1 ${REDACTED}`)
-      .replace(/\bBearer\s+(?!\*\*\*)[^\s"',;]+/g, `Bearer ${REDACTED}`);
+    return (
+      text
+        .replace(/([?&])([^=&#\s?"']+)=([^&#\s"']*)/g, (whole, sep: string, name: string) =>
+          isSecretName(name) ? `${sep}${name}=${REDACTED}` : whole,
+        )
+        // A bare "code=123456" in a message, not only a query's.
+        .replace(
+          /(^|[\s(,;[{])([\w-]+)=([^\s&#"',;)\]}]*)/g,
+          (whole, lead: string, name: string) =>
+            isSecretName(name) ? `${lead}${name}=${REDACTED}` : whole,
+        )
+        .replace(
+          /("((?:[^"\\]|\\.)*)"\s*:\s*)"(?:[^"\\]|\\.)*"/g,
+          (whole, head: string, name: string) =>
+            isSecretName(name) ? `${head}"${REDACTED}"` : whole,
+        )
+        .replace(EMAIL, REDACTED)
+        .replace(/(\bauthorization\s*:)(?![ \t]*\*\*\*)[ \t]*[^\r\n"]+/gi, `$1 ${REDACTED}`)
+        .replace(/\bBearer\s+(?!\*\*\*)[^\s"',;]+/g, `Bearer ${REDACTED}`)
+    );
   },
 
   /**

@@ -75,3 +75,32 @@ it('a screen that throws under the real app root shows the error view; the socke
     consoleError.mockRestore();
   }
 });
+
+it('a render error reaches the console and the report only with its secrets hidden', () => {
+  const printed: unknown[] = [];
+  const reported: unknown[] = [];
+  const consoleError = jest
+    .spyOn(console, 'error')
+    .mockImplementation((...parts: unknown[]) => printed.push(...parts));
+  function Leaky(): never {
+    throw new Error('refused Bearer tok-9 for dev@example.com code=123456');
+  }
+  try {
+    render(
+      <ErrorReportContext.Provider value={(error) => reported.push(error)}>
+        <RouteErrorBoundary>
+          <Leaky />
+        </RouteErrorBoundary>
+      </ErrorReportContext.Provider>,
+    );
+  } finally {
+    consoleError.mockRestore();
+  }
+  expect(screen.getByTestId('error-screen')).toBeTruthy();
+  expect(printed.length).toBeGreaterThan(0);
+  const text = [...printed, ...reported]
+    .map((p) => (p instanceof Error ? `${p.message}\n${p.stack ?? ''}` : String(p)))
+    .join('\n');
+  expect(text).toContain('refused Bearer ***');
+  expect(text).not.toMatch(/tok-9|dev@example\.com|123456/);
+});

@@ -1,5 +1,6 @@
 import { Component, useContext, type ErrorInfo, type ReactNode } from 'react';
 
+import { RenderErrorLog } from '@/platform/render_error_log';
 import { ErrorReportContext } from '@/ui/app/error_report_context';
 import { ErrorScreen } from '@/ui/error/error_screen';
 
@@ -16,11 +17,11 @@ class Boundary extends Component<Props, State> {
   override state: State = { error: undefined };
 
   static getDerivedStateFromError(error: unknown): State {
-    return { error: error instanceof Error ? error : new Error(String(error)) };
+    return { error: RenderErrorLog.redact(error) };
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.error('Render error:', error, info.componentStack ?? '');
+    RenderErrorLog.print(error, info.componentStack);
     this.props.report(error, info.componentStack ?? undefined);
   }
 
