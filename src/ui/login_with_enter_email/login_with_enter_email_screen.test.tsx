@@ -61,7 +61,18 @@ describe('LoginWithEnterEmailScreen', () => {
     expect(confirm()).toBeDisabled();
   });
 
-  it('a failed send: the toast, the text kept, and an edit allows a new send', async () => {
+  it('a double tap on Confirm sends one code', async () => {
+    const s = show();
+    await typeText('a@b.co');
+    await act(async () => {
+      fireEvent.press(confirm());
+      fireEvent.press(confirm());
+      await flush();
+    });
+    expect(s.send.sent).toEqual(['a@b.co']);
+  });
+
+  it('a failed send: the toast, the text kept, Confirm on again, and an edit allows a new send', async () => {
     const s = show();
     s.send.answer = err(new Error('no'));
     await typeText('a@b.co');
@@ -72,6 +83,7 @@ describe('LoginWithEnterEmailScreen', () => {
     expect(s.toasts).toEqual(['kitError:The email send failed, please try again']);
     expect(s.navigator.calls).toEqual([]);
     expect(screen.getByTestId('login-email-field').props.value).toBe('a@b.co');
+    expect(confirm()).toBeEnabled();
     await typeText('a@b.com');
     expect(confirm()).toBeEnabled();
   });

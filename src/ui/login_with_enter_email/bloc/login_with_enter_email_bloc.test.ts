@@ -63,11 +63,49 @@ describe('LoginWithEnterEmailBloc', () => {
   });
 
   it('a refused send is a failure state', async () => {
-    const { bloc, send } = start();
+    const { bloc, send, states } = start();
     send.answer = err(new Error('refused'));
     bloc.add({ type: 'Send', email: 'user@vexo.test' });
     await flush();
-    expect(bloc.state).toEqual({ type: 'sentEmailFailure' });
+    expect(bloc.state).toEqual({ type: 'validEmail', email: 'user@vexo.test' });
+    expect(states).toContainEqual({ type: 'sentEmailFailure' });
+  });
+
+  it('a tap burst on Confirm sends one code, and the button is off while it is on its way', async () => {
+    const { bloc, send, states } = start();
+    let answer: (r: Result<void, unknown>) => void = () => undefined;
+    send.call = (email) => {
+      send.sent.push(email);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    bloc.add({ type: 'Check', email: 'user@vexo.test' });
+    bloc.add({ type: 'Send', email: 'user@vexo.test' });
+    bloc.add({ type: 'Send', email: 'user@vexo.test' });
+    await flush();
+    bloc.add({ type: 'Send', email: 'user@vexo.test' });
+    expect(send.sent).toEqual(['user@vexo.test']);
+    expect(bloc.state).toEqual({ type: 'sending', email: 'user@vexo.test' });
+    answer(ok(undefined));
+    await flush();
+    expect(send.sent).toHaveLength(1);
+    expect(states.at(-1)).toEqual({ type: 'sentCode', email: 'user@vexo.test' });
+  });
+
+  it('after a failed send the address is good to send again at once', async () => {
+    const { bloc, send, states } = start();
+    send.answer = err(new Error('refused'));
+    bloc.add({ type: 'Check', email: 'user@vexo.test' });
+    bloc.add({ type: 'Send', email: 'user@vexo.test' });
+    await flush();
+    expect(states.slice(-2)).toEqual([
+      { type: 'sentEmailFailure' },
+      { type: 'validEmail', email: 'user@vexo.test' },
+    ]);
+    send.answer = ok(undefined);
+    bloc.add({ type: 'Send', email: 'user@vexo.test' });
+    await flush();
+    expect(send.sent).toHaveLength(2);
+    expect(bloc.state).toEqual({ type: 'sentCode', email: 'user@vexo.test' });
   });
 
   it.each([CONFIGURED, ` ${CONFIGURED} `])(

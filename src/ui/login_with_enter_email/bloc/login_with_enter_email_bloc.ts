@@ -1,6 +1,7 @@
 import type { Result } from 'neverthrow';
 
 import { Bloc } from '@/core/bloc/bloc';
+import { transformers } from '@/core/bloc/event_transformer';
 import type { UseCase } from '@/core/usecase/use_case';
 
 import type { LoginWithEnterEmailEvent } from './login_with_enter_email_event';
@@ -32,14 +33,26 @@ export class LoginWithEnterEmailBloc extends Bloc<
       const email = event.email.trim();
       emit(isEmailAddress(email) ? { type: 'validEmail', email } : { type: 'invalidEmail' });
     });
-    this.on('Send', async (event, emit) => {
-      const email = event.email.trim();
-      if (email === this.configuredAddress()) {
-        emit({ type: 'sentCode', email });
-        return;
-      }
-      const result = await this.sendCode.call(email);
-      emit(result.isOk() ? { type: 'sentCode', email } : { type: 'sentEmailFailure' });
-    });
+    // One code per tap burst: taps while a send is on its way are dropped.
+    this.on(
+      'Send',
+      async (event, emit) => {
+        const email = event.email.trim();
+        if (email === this.configuredAddress()) {
+          emit({ type: 'sentCode', email });
+          return;
+        }
+        emit({ type: 'sending', email });
+        const result = await this.sendCode.call(email);
+        if (result.isOk()) {
+          emit({ type: 'sentCode', email });
+          return;
+        }
+        // The toast asks to try again: the address is good to send once more.
+        emit({ type: 'sentEmailFailure' });
+        emit({ type: 'validEmail', email });
+      },
+      transformers.droppable,
+    );
   }
 }

@@ -144,6 +144,26 @@ describe('LoginWithVerifyEmailCodeBloc', () => {
     expect(r.bloc.state).toEqual({ type: 'sentEmailFailure' });
   });
 
+  it('a second code typed while a sign-in is on its way is dropped without a word', async () => {
+    const r = rig();
+    let answer: (v: Result<string, Failure>) => void = () => undefined;
+    r.deps.login.call = (param) => {
+      r.log.push(`login(${JSON.stringify(param)})`);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    r.deps.verifyEmailCode.answer = ok(user(ok('acc'), 'idt'));
+    r.bloc.add({ type: 'Verify', email: 'a@b.co', pin: '111111' });
+    await r.settle();
+    // The identity service would refuse a second code once the first was taken.
+    r.deps.verifyEmailCode.answer = err(new IdentityError('Invalid code'));
+    r.bloc.add({ type: 'Verify', email: 'a@b.co', pin: '222222' });
+    await r.settle();
+    answer(ok('tok'));
+    await r.settle();
+    expect(r.states).toEqual([{ type: 'verifying' }, { type: 'loginSuccess' }]);
+    expect(r.log.filter((l) => l.startsWith('verify'))).toHaveLength(1);
+  });
+
   it('the code never shows in the event text', () => {
     expect(
       LoginWithVerifyEmailCodeEvent.toText({ type: 'Verify', email: 'a@b.co', pin: '654321' }),

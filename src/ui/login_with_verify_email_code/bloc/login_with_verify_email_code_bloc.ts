@@ -1,6 +1,7 @@
 import type { Result } from 'neverthrow';
 
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { transformers } from '@/core/bloc/event_transformer';
 import type { Failure } from '@/core/error/failure';
 import type { UseCase } from '@/core/usecase/use_case';
 import { LoginParams } from '@/domain/user/req/login_params';
@@ -39,7 +40,12 @@ export class LoginWithVerifyEmailCodeBloc extends Bloc<
       const result = await this.deps.sendEmailVerificationCode.call(event.email);
       emit(result.isOk() ? { type: 'sentCode', email: event.email } : { type: 'sentEmailFailure' });
     });
-    this.on('Verify', (event, emit) => this.verify(event.email, event.pin, emit));
+    // One sign-in at a time: a code typed while one is on its way would only be refused.
+    this.on(
+      'Verify',
+      (event, emit) => this.verify(event.email, event.pin, emit),
+      transformers.droppable,
+    );
   }
 
   private async verify(
