@@ -62,6 +62,31 @@ describe('choosing the pair', () => {
   });
 });
 
+describe('a saved pair that is no listed pair', () => {
+  it.each(['999999', '', '{', '102 '])(
+    'saved %j: the default pair is shown and stored, with no message',
+    async (saved) => {
+      const { bloc, states, r } = await started({ saved: { user_selected_pair_id: saved } });
+      expect(await r.prefs.get('user_selected_pair_id')).toBe('6');
+      expect(bloc.state.uiNeedShowParams?.pairInfo?.baseToken).toBe('BTC');
+      expect(messages(states)).toEqual([]);
+    },
+  );
+
+  it('a saved pair is kept when the list could not be loaded to check it', async () => {
+    const { r } = await started({ saved: { user_selected_pair_id: '7' } }, (x) =>
+      x.backEnd.fail('/pool/pair/list'),
+    );
+    expect(await r.prefs.get('user_selected_pair_id')).toBe('7');
+  });
+
+  it('a listed saved pair is kept', async () => {
+    const { bloc, r } = await started({ saved: { user_selected_pair_id: '7' } });
+    expect(await r.prefs.get('user_selected_pair_id')).toBe('7');
+    expect(bloc.state.uiNeedShowParams?.pairInfo?.pairId).toBe('7');
+  });
+});
+
 describe('the loaded pair', () => {
   it('holds the pair, its prices, candles, collateral coins with balances and the form defaults', async () => {
     const { bloc, r } = await started({ pairId: '6' });

@@ -3,6 +3,7 @@ import type { TradeEvent } from '../trade_event';
 import { fillToDefaultUserEnterOrderParams } from './fill_to_default_user_enter_order_params';
 import { loadedCollateralInfo } from './loaded_collateral_info';
 import { loadedOrderParamsInfo } from './loaded_order_params_info';
+import { listedSavedPairId } from './listed_saved_pair_id';
 import { loadedPairInfo } from './loaded_pair_info';
 import { subscribeAll } from './subscribe_all';
 
@@ -10,7 +11,7 @@ import { subscribeAll } from './subscribe_all';
 export const DEFAULT_PAIR_ID = '6';
 
 /**
- * Chooses the pair (the event's, else the saved one, else "6"), stores it and runs the start-up
+ * Chooses the pair (the event's, else the saved one when it is listed, else "6"), stores it and runs the start-up
  * steps in order. A later `initialize` takes over: this sequence then writes nothing more.
  */
 export async function onInitialized(
@@ -20,9 +21,8 @@ export async function onInitialized(
 ): Promise<void> {
   const emit = ctx.beginPair().guard(blocEmit);
   const d = ctx.deps;
-  const saved = await d.getUserSelectedPairIdUseCase.call();
+  const pairId = event.pairId ?? (await savedPairId(ctx)) ?? DEFAULT_PAIR_ID;
   if (emit.isDone) return;
-  const pairId = event.pairId ?? saved ?? DEFAULT_PAIR_ID;
   await d.saveUserSelectedPairIdUseCase.call(pairId);
   if (emit.isDone) return;
   await subscribeAll(ctx, emit, pairId);
@@ -33,4 +33,9 @@ export async function onInitialized(
   if (emit.isDone) return;
   loadedOrderParamsInfo(ctx, emit, pairId);
   await fillToDefaultUserEnterOrderParams(ctx, emit);
+}
+
+async function savedPairId(ctx: TradeBlocContext): Promise<string | undefined> {
+  const saved = await ctx.deps.getUserSelectedPairIdUseCase.call();
+  return listedSavedPairId(ctx.deps.pairService, saved);
 }
