@@ -3,6 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { Image } from 'expo-image';
 import QRCode from 'react-native-qrcode-svg';
 
+import { OrderWayUtils } from '@/domain/trade/entities/order_way_utils';
 import { Assets } from '@/generated/assets/assets';
 import { sharePositionTexts } from '@/generated/l10n/share_position_texts';
 import { useTexts } from '@/ui/common/locale/use_texts';
@@ -44,7 +45,7 @@ export const SharePositionCard = forwardRef<
   { params: SharePositionParams; referral: ReferralState }
 >(function SharePositionCard({ params: p, referral }, ref) {
   const texts = useTexts(sharePositionTexts);
-  const long = p.orderWay === 1 || p.orderWay === 4;
+  const long = OrderWayUtils.isLongCode(p.orderWay);
   const sideColor = long ? KitColors.rise : KitColors.fall;
   const roi = shareRoiText(p.roi);
   const price = (value: string, testID: string) => (

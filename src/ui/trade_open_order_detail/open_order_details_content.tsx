@@ -61,7 +61,7 @@ export function OpenOrderDetailsContent({
     );
   }
   const o = state.openOrderItem;
-  const long = o.orderWay === 1 || o.orderWay === 4;
+  const long = OrderWayUtils.isLongCode(o.orderWay);
   const complete =
     [o.pairId, o.id].every((t) => t !== undefined && t !== '') && o.poolId !== undefined;
   const enabled = complete && !state.isBusy;

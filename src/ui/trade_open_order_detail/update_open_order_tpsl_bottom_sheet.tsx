@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { NumberUtils } from '@/core/utils/number_utils';
+import { OrderWayUtils } from '@/domain/trade/entities/order_way_utils';
 import { pickTexts } from '@/generated/l10n/localized';
 import { positionTpslTexts } from '@/generated/l10n/position_tpsl_texts';
 import { useTexts } from '@/ui/common/locale/use_texts';
@@ -89,7 +90,7 @@ export function UpdateOpenOrderTpSlContent({ bloc }: { bloc: OpenOrderDetailBloc
   const o = state.openOrderItem;
   const c = state.calculatedOpenOrderParams;
   const typed = state.userEnterOpenOrderParams;
-  const long = o.orderWay === 1 || o.orderWay === 4;
+  const long = OrderWayUtils.isLongCode(o.orderWay);
   const confirm = () => {
     if (!allClear(c)) {
       // The levels must sit on the right side of the limit price being sent with them.

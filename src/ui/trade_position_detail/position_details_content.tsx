@@ -7,6 +7,7 @@ import { CompareResult } from '@/core/utils/compare_result';
 import { NumberUtils } from '@/core/utils/number_utils';
 import { FeeMode } from '@/domain/trade/entities/fee_mode';
 import { FeeModeUtils } from '@/domain/trade/entities/fee_mode_utils';
+import { OrderWayUtils } from '@/domain/trade/entities/order_way_utils';
 import { positionDetailTexts } from '@/generated/l10n/position_detail_texts';
 import { tradeTexts } from '@/generated/l10n/trade_texts';
 import { DebouncedInkWell } from '@/ui/common/debounce/debounced_ink_well';
@@ -91,7 +92,7 @@ export function PositionDetailsContent({
   }
   const ui = state.uiNeedShowParams;
   const p = ui.positionItem;
-  const long = p.side === 1 || p.side === 4;
+  const long = OrderWayUtils.isLongCode(p.side);
   const isolated = p.marginType === 1;
   const profitShare =
     p.feeMode !== undefined && FeeModeUtils.convert(p.feeMode) === FeeMode.profitShare;

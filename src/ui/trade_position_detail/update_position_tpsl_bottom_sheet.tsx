@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { OrderWayUtils } from '@/domain/trade/entities/order_way_utils';
 import { pickTexts } from '@/generated/l10n/localized';
 import { positionTpslTexts } from '@/generated/l10n/position_tpsl_texts';
 import { useTexts } from '@/ui/common/locale/use_texts';
@@ -109,7 +110,7 @@ export function UpdatePositionTpSlContent({ bloc }: { bloc: PositionDetailBloc }
   const p = state.uiNeedShowParams.positionItem;
   const c = state.calculatedPositionParams;
   const type = state.userEnterPositionParams.tpslType;
-  const long = p.side === 1 || p.side === 4;
+  const long = OrderWayUtils.isLongCode(p.side);
   const confirm = () => {
     if (!CalculatedPositionParams.isAllClear(c)) {
       const refusal = checkTpSl(

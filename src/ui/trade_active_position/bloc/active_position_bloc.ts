@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { isTimedOut } from '@/core/error/is_timed_out';
+import { OrderWayUtils } from '@/domain/trade/entities/order_way_utils';
 import type { PositionItem } from '@/domain/user/entities/position_item';
 import type { ReverseOrderUseCase } from '@/domain/user/usecase/reverse_order_use_case';
 import type { SubmitCloseOrderUseCase } from '@/domain/user/usecase/submit_close_order_use_case';
@@ -91,7 +92,7 @@ export class ActivePositionBloc extends Bloc<ActivePositionEvent, ActivePosition
   private async handleClose(position: PositionItem, emit: Emitter<ActivePositionState>) {
     if (this.state.isExecuting) return;
     emit({ ...this.state, isExecuting: true });
-    const long = position.side === 1 || position.side === 4;
+    const long = OrderWayUtils.isLongCode(position.side);
     const result = await this.submitCloseOrder.call({
       requestId: this.now(),
       pairId: position.pairId,

@@ -1,5 +1,6 @@
 import { UnrealizedPnl } from '@/calculator/unrealized_pnl';
 import { NumberUtils } from '@/core/utils/number_utils';
+import { orZero } from '@/core/utils/or_zero';
 import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
 import { FeeModeUtils } from '@/domain/trade/entities/fee_mode_utils';
 import { OrderWayUtils } from '@/domain/trade/entities/order_way_utils';
@@ -12,8 +13,6 @@ export type PairLookup = (pairId: string) => PairListItem | undefined;
 
 const UNKNOWN = '--';
 const FEE_MODE_CODES: readonly number[] = [0, 1, 2];
-
-const orZero = (t: string | undefined): string => (t === undefined || t === '' ? '0' : t);
 
 /** The price of the pair with this id, or `fallback` when it has none. */
 export function pairPrice(lookup: PairLookup, id: string | undefined, fallback?: string) {

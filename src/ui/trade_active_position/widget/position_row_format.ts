@@ -1,4 +1,5 @@
 import { NumberUtils } from '@/core/utils/number_utils';
+import { OrderWayUtils } from '@/domain/trade/entities/order_way_utils';
 import type { PositionItem } from '@/domain/user/entities/position_item';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 
@@ -18,7 +19,7 @@ export interface PositionRowTexts extends PositionTexts {
 
 export function positionTexts(p: PositionItem): PositionTexts {
   const lev = p.leverage === undefined || p.leverage === '' ? '0' : NumberUtils.round(p.leverage);
-  return { leverage: `${lev}x`, isLong: p.side === 1 || p.side === 4 };
+  return { leverage: `${lev}x`, isLong: OrderWayUtils.isLongCode(p.side) };
 }
 
 /** The shown texts of a position row; "--" for a row that could not be valued. */

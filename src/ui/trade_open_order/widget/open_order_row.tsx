@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { NumberUtils } from '@/core/utils/number_utils';
+import { OrderWayUtils } from '@/domain/trade/entities/order_way_utils';
 import type { OpenOrderItem } from '@/domain/user/entities/open_order_item';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
@@ -26,7 +27,7 @@ export function openOrderRowTexts(item: OpenOrderItem) {
     size: `$${NumberUtils.formatFixed(item.size)}`,
     entryPrice: `$${NumberUtils.formatFixed(item.price, { padWithZero: true })}`,
     leverage: `${lev}x`,
-    isLong: item.orderWay === 1 || item.orderWay === 4,
+    isLong: OrderWayUtils.isLongCode(item.orderWay),
   };
 }
 

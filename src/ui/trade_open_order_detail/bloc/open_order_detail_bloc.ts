@@ -6,6 +6,8 @@ import { TpslPriceToPnl } from '@/calculator/tpsl_price_to_pnl';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import type { Failure } from '@/core/error/failure';
 import { NumberUtils } from '@/core/utils/number_utils';
+import { orZero } from '@/core/utils/or_zero';
+import { OrderWayUtils } from '@/domain/trade/entities/order_way_utils';
 import { TpSlType } from '@/domain/trade/entities/tp_sl_type';
 import type { OpenOrderItem } from '@/domain/user/entities/open_order_item';
 import { CancelOrderUseCaseParams } from '@/domain/user/req/cancel_order_use_case_params';
@@ -34,9 +36,8 @@ export type OpenOrderDetailEvent =
   | { readonly type: 'submitTpSl' }
   | { readonly type: 'closeOpenOrder' };
 
-const orZero = (t: string | undefined) => (t === undefined || t === '' ? '0' : t);
 const level = (t: string | undefined) => (t === undefined || t === '' || t === '0' ? undefined : t);
-const isLong = (o: OpenOrderItem) => o.orderWay === 1 || o.orderWay === 4;
+const isLong = (o: OpenOrderItem) => OrderWayUtils.isLongCode(o.orderWay);
 
 /** A conversion that raises (a zero entry) shows "--". */
 function priceToPnl(o: OpenOrderItem, entry: string, price: string): string {

@@ -5,6 +5,7 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import type { Failure } from '@/core/error/failure';
 import { isTimedOut } from '@/core/error/is_timed_out';
 import { NumberUtils } from '@/core/utils/number_utils';
+import { orZero } from '@/core/utils/or_zero';
 import { TpSlType } from '@/domain/trade/entities/tp_sl_type';
 import type { PositionItem } from '@/domain/user/entities/position_item';
 import type { SingleTicker } from '@/domain/websocket/entities/single_ticker';
@@ -20,7 +21,6 @@ import {
   collateralRefusal,
   getFeeRate,
   isLong,
-  orZero,
   pnlAtPrice,
   stopLossOf,
   takeProfitOf,

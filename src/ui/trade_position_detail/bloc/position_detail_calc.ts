@@ -3,14 +3,14 @@ import { TpslPriceToPnl } from '@/calculator/tpsl_price_to_pnl';
 import { UnrealizedPnl } from '@/calculator/unrealized_pnl';
 import { CompareResult } from '@/core/utils/compare_result';
 import { NumberUtils } from '@/core/utils/number_utils';
+import { orZero } from '@/core/utils/or_zero';
 import { FeeModeUtils } from '@/domain/trade/entities/fee_mode_utils';
 import { OrderWay } from '@/domain/trade/entities/order_way';
 import { OrderWayUtils } from '@/domain/trade/entities/order_way_utils';
 import { TpSlType } from '@/domain/trade/entities/tp_sl_type';
 import type { PositionItem } from '@/domain/user/entities/position_item';
 
-export const orZero = (t: string | undefined): string => (t === undefined || t === '' ? '0' : t);
-export const isLong = (p: PositionItem): boolean => p.side === 1 || p.side === 4;
+export const isLong = (p: PositionItem): boolean => OrderWayUtils.isLongCode(p.side);
 
 /** A calculator that raises (a zero entry, an unreadable text) gives "--". */
 function safe(compute: () => string): string {

@@ -1,4 +1,5 @@
 import { NumberUtils } from '@/core/utils/number_utils';
+import { orZero } from '@/core/utils/or_zero';
 import { OpenOrderType } from '@/domain/trade/entities/open_order_type';
 import { OrderType } from '@/domain/trade/entities/order_type';
 
@@ -11,9 +12,6 @@ export const FormDefaults = {
   entryPrice: '0',
   bufferRate: '0.0018',
 } as const;
-
-const orZero = (text: string | undefined): string =>
-  text === undefined || text === '' ? '0' : text;
 
 /** a ÷ b, or the empty text (which every calculator reads as no value) when it cannot be read. */
 export function safeDivide(a: string, b: string): string {
