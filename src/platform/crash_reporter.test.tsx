@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { flush } from '@/core/testing/flush';
 import { asError } from '@/platform/crash_reporter';
 import { CrashReporterBoundary } from '@/platform/crash_reporter_boundary';
 import { ConsoleCrashReporter } from '@/platform/crash_reporter_console';
@@ -11,9 +12,6 @@ import {
 import { installWindowCrashHooks } from '@/platform/crash_reporter_window_hooks';
 
 const silent = () => undefined;
-
-/** Lets the hooks' not-awaited report calls run. */
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('asError', () => {
   it('wraps thrown non-errors and keeps a given stack', () => {

@@ -1,5 +1,7 @@
 import { Subject } from 'rxjs';
 
+import { flush } from '@/core/testing/flush';
+
 import { Bloc } from './bloc';
 import { blocObserver, type BlocObserver } from './bloc_observer';
 import { transformers } from './event_transformer';
@@ -68,8 +70,6 @@ function deferred() {
   const promise = new Promise<void>((r) => (resolve = r));
   return { promise, resolve };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function record(bloc: TestBloc): St[] {
   const seen: St[] = [];

@@ -8,6 +8,7 @@ import { UnknownFailure } from '@/core/error/failure';
 import { Locator } from '@/core/di/locator';
 import { Session } from '@/core/session/session';
 import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
+import { flush } from '@/core/testing/flush';
 import { UseCase } from '@/core/usecase/use_case';
 import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
 import type { PublicTradeItem } from '@/domain/public/entities/public_trade_item';
@@ -18,7 +19,7 @@ import type { Result } from 'neverthrow';
 import { AccountBloc } from '@/ui/account/bloc/account_bloc';
 import { SheetStack } from '@/ui/common/sheet/sheet_stack';
 import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
-import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
+import { renderScreen } from '@/ui/routes/testing/render_screen';
 
 import { DiscoverBloc, type ReloadableListSource } from './bloc/discover_bloc';
 import { PublicTradeBloc } from './bloc/public_trade_bloc';

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
+import { flush } from '@/core/testing/flush';
+import { renderScreen } from '@/ui/routes/testing/render_screen';
 
 import { LoginScreen } from './login_screen';
 

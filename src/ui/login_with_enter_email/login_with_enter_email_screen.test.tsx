@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
 
+import { flush } from '@/core/testing/flush';
 import { UseCase } from '@/core/usecase/use_case';
 import { renderLoginScreen } from '@/ui/login/testing/login_screen_rig';
-import { flush } from '@/ui/routes/testing/render_screen';
 import { LoginLocation } from '@/ui/routes/login_location';
 
 import { LoginWithEnterEmailBloc } from './bloc/login_with_enter_email_bloc';

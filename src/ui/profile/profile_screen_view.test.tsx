@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { flush } from '@/core/testing/flush';
 import type { UserAssets } from '@/domain/user/entities/user_assets';
 import type { AccountEvent } from '@/ui/account/bloc/account_event';
 import { AccountState } from '@/ui/account/bloc/account_state';
 import { emptyTableLookups, TableLookupsContext } from '@/ui/common/table_rows/table_lookups';
-import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
+import { renderScreen } from '@/ui/routes/testing/render_screen';
 
 import { AssetsScreenView } from './assets/assets_screen_view';
 import { ProfileScreenView } from './profile_screen_view';

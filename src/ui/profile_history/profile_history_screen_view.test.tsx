@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { flush } from '@/core/testing/flush';
 import type { AssetsRecordByActionsItem } from '@/domain/user/entities/assets_record_by_actions_item';
 import type { AssetsRecordItem } from '@/domain/user/entities/assets_record_item';
 import type { AssetsRecordType } from '@/domain/user/entities/assets_record_type';
@@ -8,7 +9,7 @@ import { ClipboardWriterContext } from '@/ui/common/data_table/clipboard_writer'
 import { copiedMarkMs } from '@/ui/common/data_table/copy_icon';
 import { emptyTableLookups, TableLookupsContext } from '@/ui/common/table_rows/table_lookups';
 import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
-import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
+import { renderScreen } from '@/ui/routes/testing/render_screen';
 import { AccountSession } from '@/ui/routes/testing/account_session';
 
 import { ProfileHistoryBloc } from './bloc/profile_history_bloc';

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
+import { flush } from '@/core/testing/flush';
 import type { PublicCoinItem } from '@/domain/transfer/entities/public_coin_item';
 import type { TransferActionType } from '@/domain/transfer/req/transfer_action_type';
 import type { UserAssets } from '@/domain/user/entities/user_assets';
 import { emptyTableLookups, TableLookupsContext } from '@/ui/common/table_rows/table_lookups';
-import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
+import { renderScreen } from '@/ui/routes/testing/render_screen';
 import { AccountSession } from '@/ui/routes/testing/account_session';
 
 import { ProfileSearchBloc } from './bloc/profile_search_bloc';

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { flush } from '@/core/testing/flush';
 import type { WithdrawData } from '@/domain/transfer/entities/withdraw_data';
 import type { TransferReq } from '@/domain/transfer/req/transfer_req';
 import { AccountState } from '@/ui/account/bloc/account_state';
 import { LoadingBloc } from '@/ui/common/widgets/loading/loading_bloc';
 import { LoadingWidget } from '@/ui/common/widgets/loading/loading_widget';
 import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
-import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
+import { renderScreen } from '@/ui/routes/testing/render_screen';
 
 import { ProfileWithdrawInternalBloc } from './bloc/profile_withdraw_internal_bloc';
 import { AccountSession } from '@/ui/routes/testing/account_session';

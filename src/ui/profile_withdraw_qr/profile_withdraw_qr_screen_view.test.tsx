@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { flush } from '@/core/testing/flush';
 import { StandInQrScanner } from '@/platform/qr_scanner_stand_in';
 import { w } from '@/ui/common/utils/screen_util';
-import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
+import { renderScreen } from '@/ui/routes/testing/render_screen';
 
 import { ProfileWithdrawQrBloc } from './bloc/profile_withdraw_qr_bloc';
 import { ProfileWithdrawQrScreenView } from './profile_withdraw_qr_screen_view';

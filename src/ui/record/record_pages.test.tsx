@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { flush } from '@/core/testing/flush';
 import type { BaseListPage } from '@/domain/user/entities/base_list_page';
 import type { TransactionHistoryItem } from '@/domain/user/entities/transaction_history_item';
 import type { PageParams } from '@/domain/user/req/page_params';
 import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
-import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
+import { renderScreen } from '@/ui/routes/testing/render_screen';
 import { AccountSession } from '@/ui/routes/testing/account_session';
 
 import { TransactionHistoryBloc } from './bloc/transaction_history_bloc';

@@ -4,10 +4,11 @@ import { Text } from 'react-native';
 
 import { Session } from '@/core/session/session';
 import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
+import { flush } from '@/core/testing/flush';
 import { SessionContext } from '@/ui/common/session/session_context';
 
 import { AccountGroup } from './account_group';
-import { flush, renderScreen } from './testing/render_screen';
+import { renderScreen } from './testing/render_screen';
 
 /** A page's content that counts how often it was mounted and unmounted. */
 function probe() {

@@ -1,3 +1,5 @@
+import { flush } from '@/core/testing/flush';
+
 import { AppRouter, RedirectLimitError } from './app_router';
 import { LoginLocation } from './login_location';
 import { RouteResults } from './route_results';
@@ -12,9 +14,6 @@ import { TradeScreenRoute } from './table/trade_screen_route';
 import { WelcomeScreenRoute } from './table/welcome_screen_route';
 import { FakeAppNavigator } from './testing/fake_app_navigator';
 import { testAppRouter } from './testing/test_app_router';
-
-/** Lets the asynchronous redirect of a push finish. */
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 describe('navigation through the typed routes', () => {
   test('signed out, pushing the deposit of any coin pushes the welcome screen without a login location', async () => {

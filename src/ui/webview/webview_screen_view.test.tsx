@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
+import { flush } from '@/core/testing/flush';
+import { renderScreen } from '@/ui/routes/testing/render_screen';
 
 import { WebviewAddressPolicy } from './webview_address_policy';
 import type { WebviewController } from './webview_controller';

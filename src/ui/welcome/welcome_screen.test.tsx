@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { flush, renderScreen } from '@/ui/routes/testing/render_screen';
+import { flush } from '@/core/testing/flush';
+import { renderScreen } from '@/ui/routes/testing/render_screen';
 
 import { WelcomeScreen } from './welcome_screen';
 

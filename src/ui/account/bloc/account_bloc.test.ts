@@ -4,6 +4,7 @@ import { Subject, type Observable } from 'rxjs';
 import { NetworkFailure, ServerFailure, UnknownFailure, type Failure } from '@/core/error/failure';
 import { Session } from '@/core/session/session';
 import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
+import { flush } from '@/core/testing/flush';
 import { UseCase } from '@/core/usecase/use_case';
 import type { AccountInfo } from '@/domain/user/entities/account_info';
 import type { UserAssets } from '@/domain/user/entities/user_assets';
@@ -44,10 +45,6 @@ class Assets implements AccountAssetsSource {
     return Promise.resolve(this.next ? undefined : this.failure);
   }
 }
-
-const flush = async () => {
-  for (let i = 0; i < 8; i++) await Promise.resolve();
-};
 
 function start(
   signedIn: boolean,

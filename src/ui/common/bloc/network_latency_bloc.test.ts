@@ -1,8 +1,8 @@
+import { flush } from '@/core/testing/flush';
+
 import { NetworkLatencyBloc } from './network_latency_bloc';
 import type { NetworkLatencyEvent } from './network_latency_event';
 import type { NetworkLatencyState } from './network_latency_state';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** A bloc on a clock the test moves; `at(ms)` is the time since the bloc was made. */
 async function setup(monitoring = true) {

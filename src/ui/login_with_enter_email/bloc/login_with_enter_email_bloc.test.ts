@@ -1,5 +1,6 @@
 import { err, ok, type Result } from 'neverthrow';
 
+import { flush } from '@/core/testing/flush';
 import { UseCase } from '@/core/usecase/use_case';
 
 import { isEmailAddress, LoginWithEnterEmailBloc } from './login_with_enter_email_bloc';
@@ -15,9 +16,6 @@ class SendCode extends UseCase<Result<void, unknown>, string> {
 }
 
 const CONFIGURED = 'review@vexo.test';
-const flush = async () => {
-  for (let i = 0; i < 4; i++) await Promise.resolve();
-};
 
 function start() {
   const send = new SendCode();

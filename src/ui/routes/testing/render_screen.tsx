@@ -37,6 +37,3 @@ export function renderScreen(
   );
   return { ...harness, view };
 }
-
-/** Lets pending promises (redirect checks, pushes) settle. */
-export const flush = () => new Promise<void>((resolve) => setImmediate(resolve));

@@ -1,3 +1,4 @@
+import { flush } from '@/core/testing/flush';
 import { UseCase } from '@/core/usecase/use_case';
 import { KLineColorModel } from '@/domain/settings/entities/k_line_color_model';
 
@@ -19,8 +20,6 @@ class Save extends UseCase<void, KLineColorModel> {
     return Promise.resolve();
   }
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('ColorPreferenceBloc', () => {
   it('starts green up, reads the stored convention, and stores a new choice', async () => {

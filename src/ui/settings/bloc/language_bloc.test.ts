@@ -1,3 +1,4 @@
+import { flush } from '@/core/testing/flush';
 import { UseCase } from '@/core/usecase/use_case';
 import type { Locale } from '@/domain/settings/repositories/settings_repository';
 
@@ -22,7 +23,6 @@ class SaveLanguage extends UseCase<void, Locale> {
   }
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const list = [{ languageCode: 'en' }, { languageCode: 'tl' }, { languageCode: 'zh' }];
 
 describe('LanguageBloc', () => {

@@ -1,3 +1,4 @@
+import { flush } from '@/core/testing/flush';
 import { UseCase } from '@/core/usecase/use_case';
 import { ThemeMode } from '@/domain/settings/entities/theme_mode';
 
@@ -21,8 +22,6 @@ class SaveTheme extends UseCase<void, ThemeMode> {
     return Promise.resolve();
   }
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('ThemeBloc', () => {
   it('starts with the system mode and then shows the stored one', async () => {

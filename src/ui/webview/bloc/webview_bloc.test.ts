@@ -1,8 +1,8 @@
+import { flush } from '@/core/testing/flush';
+
 import { WebviewBloc } from './webview_bloc';
 import { WebviewEvent } from './webview_event';
 import type { WebviewState } from './webview_state';
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 async function started(uri = 'https://h.example/a') {
   const bloc = new WebviewBloc();

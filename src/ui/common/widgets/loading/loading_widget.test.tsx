@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { flush } from '@/core/testing/flush';
+
 import { LoadingBloc } from './loading_bloc';
 import { LoadingWidget } from './loading_widget';
 import { useLoading } from './use_loading';
@@ -18,8 +20,6 @@ function Screen({ onTap }: { onTap: () => void }) {
     </>
   );
 }
-
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 function setup() {
   const blocs: LoadingBloc[] = [];
@@ -48,11 +48,11 @@ describe('LoadingWidget', () => {
   it('shows the spinner alone for an empty message and the message below it otherwise', async () => {
     setup();
     fireEvent.press(screen.getByTestId('show-empty'));
-    await flush();
+    await act(flush);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(screen.queryByText('Logging...')).toBeNull();
     fireEvent.press(screen.getByTestId('show-logging'));
-    await flush();
+    await act(flush);
     expect(screen.getByText('Logging...')).toBeTruthy();
   });
 
@@ -60,16 +60,16 @@ describe('LoadingWidget', () => {
     setup();
     fireEvent.press(screen.getByTestId('show-empty'));
     fireEvent.press(screen.getByTestId('show-logging'));
-    await flush();
+    await act(flush);
     fireEvent.press(screen.getByTestId('dismiss'));
-    await flush();
+    await act(flush);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
   it('a dismiss without a show shows and hides nothing', async () => {
     const { blocs } = setup();
     fireEvent.press(screen.getByTestId('dismiss'));
-    await flush();
+    await act(flush);
     expect(blocs[0]!.state).toEqual({ kind: 'dismissed' });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
@@ -77,7 +77,7 @@ describe('LoadingWidget', () => {
   it('takes the touches while shown', async () => {
     const { blocs } = setup();
     act(() => blocs[0]!.add({ type: 'ShowLoading', message: 'Loading...' }));
-    await flush();
+    await act(flush);
     // The overlay answers the touch itself, so the row below is not reached.
     const claim = screen.getByTestId('loading-overlay').props
       .onStartShouldSetResponder as () => boolean;

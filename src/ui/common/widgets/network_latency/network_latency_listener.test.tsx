@@ -3,15 +3,10 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { BlocProvider, type BlocProviderEntry } from '@/core/bloc/bloc_provider';
+import { flush } from '@/core/testing/flush';
 import { NetworkLatencyBloc } from '@/ui/common/bloc/network_latency_bloc';
 
 import { NetworkLatencyListener } from './network_latency_listener';
-
-/** Lets the controller's handlers and the listener's effects run (no real time passes). */
-const flush = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
 
 function Root({ bloc, now }: { bloc: NetworkLatencyBloc; now: () => number }) {
   const [entries] = useState((): BlocProviderEntry<unknown>[] => [
@@ -56,14 +51,14 @@ describe('NetworkLatencyListener', () => {
     const view = render(<Root bloc={bloc} now={() => time} />);
     time += 20_000;
     bloc.add({ type: 'StartMonitoring' });
-    await flush();
+    await act(flush);
     return { bloc, view };
   }
 
   it('opens the dialog after the next frame, once for two slow requests', async () => {
     const { bloc } = await setup();
     bloc.add({ type: 'LatencyTooHigh', latency: 11_000 });
-    await flush();
+    await act(flush);
     expect(screen.queryByText('Network Error')).toBeNull();
     nextFrame();
     expect(screen.getByText('Network Error')).toBeTruthy();
@@ -71,7 +66,7 @@ describe('NetworkLatencyListener', () => {
       screen.getByText('There was an error connecting.Please check your internet.'),
     ).toBeTruthy();
     bloc.add({ type: 'LatencyTooHigh', latency: 12_000 });
-    await flush();
+    await act(flush);
     nextFrame();
     expect(screen.getAllByText('Network Error')).toHaveLength(1);
   });
@@ -79,18 +74,18 @@ describe('NetworkLatencyListener', () => {
   it('OK stores the close time, so the next warning waits five minutes', async () => {
     const { bloc } = await setup();
     bloc.add({ type: 'ManualTriggerLatencyTooHigh' });
-    await flush();
+    await act(flush);
     nextFrame();
     fireEvent.press(screen.getByText('OK'));
-    await flush();
+    await act(flush);
     expect(screen.queryByText('Network Error')).toBeNull();
     time += 300_000;
     bloc.add({ type: 'LatencyTooHigh', latency: 11_000 });
-    await flush();
+    await act(flush);
     expect(bloc.state.lastLatency).toBe(10_000_000);
     time += 1;
     bloc.add({ type: 'LatencyTooHigh', latency: 11_000 });
-    await flush();
+    await act(flush);
     nextFrame();
     expect(screen.getByText('Network Error')).toBeTruthy();
   });
@@ -98,26 +93,26 @@ describe('NetworkLatencyListener', () => {
   it('a tap outside closes it and stores the close time too', async () => {
     const { bloc } = await setup();
     bloc.add({ type: 'ManualTriggerLatencyTooHigh' });
-    await flush();
+    await act(flush);
     nextFrame();
     fireEvent.press(screen.getByTestId('network-dialog-barrier'));
-    await flush();
+    await act(flush);
     expect(screen.queryByText('Network Error')).toBeNull();
     bloc.add({ type: 'LatencyTooHigh', latency: 11_000 });
-    await flush();
+    await act(flush);
     expect(bloc.state.lastLatency).toBe(10_000_000);
   });
 
   it('drops a warning whose frame comes after the listener went away', async () => {
     const { bloc, view } = await setup();
     bloc.add({ type: 'ManualTriggerLatencyTooHigh' });
-    await flush();
+    await act(flush);
     view.unmount();
     nextFrame();
     // A new listener can still open the next warning: no dialog was left marked open.
     render(<Root bloc={bloc} now={() => time} />);
     bloc.add({ type: 'LatencyTooHigh', latency: 15_000 });
-    await flush();
+    await act(flush);
     nextFrame();
     expect(screen.getByText('Network Error')).toBeTruthy();
   });
