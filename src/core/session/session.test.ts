@@ -11,6 +11,29 @@ describe('Session', () => {
     expect(session.state).toEqual({ signedIn, epoch: 0 });
   });
 
+  it.each([
+    ['control and non-ASCII characters', '\u0000\uffff'],
+    ['a character beyond Latin-1', 'tok\u4e2d'],
+    ['a line break', 'tok\nX-Other: 1'],
+    ['200 kB', 'a'.repeat(200 * 1024)],
+  ])('a stored token no login could have given (%s) is none, and is removed', async (_n, bad) => {
+    const store = memoryTokenStore(bad);
+    const session = await Session.restore(store);
+    expect(session.state).toEqual({ signedIn: false, epoch: 0 });
+    expect(store.token).toBeUndefined();
+    expect(await session.token()).toBeUndefined();
+  });
+
+  it.each([
+    ['a long signed token', `${'a'.repeat(2000)}.${'b'.repeat(2000)}.${'c'.repeat(300)}`],
+    ['a token with punctuation', 'dev-token_1+/=~'],
+  ])('%s is kept', async (_n, good) => {
+    const store = memoryTokenStore(good);
+    const session = await Session.restore(store);
+    expect(session.state.signedIn).toBe(true);
+    expect(store.token).toBe(good);
+  });
+
   it('every sign-in and sign-out is a new epoch that aborts the signal of the last', async () => {
     const store = memoryTokenStore();
     const session = new Session(store);

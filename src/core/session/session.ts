@@ -1,5 +1,11 @@
 import { Observable, Subject } from 'rxjs';
 
+/**
+ * A token as a request header carries it: visible ASCII only, and within the size a server takes
+ * for one header (8 KiB).
+ */
+const CARRIED_TOKEN = /^[\x21-\x7e]{1,8192}$/;
+
 /** Whether a user is signed in, and which sign-in (or sign-out) the app is in. */
 export interface SessionState {
   readonly signedIn: boolean;
@@ -47,9 +53,17 @@ export class Session implements SessionSource {
     this.current = { signedIn, epoch: 0 };
   }
 
-  /** The session of a run that starts with what is stored: a non-empty token is signed in. */
+  /**
+   * The session of a run that starts with what is stored: a non-empty token is signed in. A
+   * stored value no login could have given (see `CARRIED_TOKEN`) is removed: every request would
+   * carry it and fail, so the run starts signed out instead.
+   */
   static async restore(store: TokenStore): Promise<Session> {
     const token = await store.read();
+    if (token !== undefined && token !== '' && !CARRIED_TOKEN.test(token)) {
+      await store.remove();
+      return new Session(store, false);
+    }
     return new Session(store, token !== undefined && token !== '');
   }
 
