@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { BrokenImageIcon } from './broken_image_icon';
 import { ImageUtils } from './image_utils';
@@ -34,7 +34,7 @@ describe('ImageUtils.createCachedImage', () => {
     expect(styleOf('img').borderRadius).toBeUndefined();
   });
 
-  it('spins while loading, then shows the image clipped to a circle', () => {
+  it('shows a still ring while loading, then shows the image clipped to a circle', () => {
     render(
       ImageUtils.createCachedImage('https://cdn.test/btc.png', 40, 40, {
         isCircle: true,
@@ -43,6 +43,8 @@ describe('ImageUtils.createCachedImage', () => {
       }),
     );
     expect(screen.getByTestId('img-loading')).toBeTruthy();
+    // The placeholder is still: a long list of logos waiting off screen animates nothing.
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
     expect(styleOf('img')).toMatchObject({ borderRadius: 20, overflow: 'hidden' });
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props).toMatchObject({ contentFit: 'cover', transition: 300 });

@@ -1,14 +1,17 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { KitColors } from '@/ui/common/themes/kit_colors';
-import { sp } from '@/ui/common/utils/screen_util';
+import { sp, w } from '@/ui/common/utils/screen_util';
 
 import { BrokenImageIcon } from './broken_image_icon';
 import type { CachedImageOptions } from './cached_image_options';
 
 type Load = 'loading' | 'loaded' | 'failed';
+
+/** The loading ring's diameter: a small spinner's size, at most half the image's smaller side. */
+const ring = (width: number, height: number) => Math.min(w(20), Math.min(width, height) / 2);
 
 function roundedClip(borderRadius: number): ViewStyle | undefined {
   return borderRadius > 0 ? { borderRadius, overflow: 'hidden' } : undefined;
@@ -37,8 +40,10 @@ export function ImageErrorView({
 }
 
 /**
- * A network image through expo-image's disk cache: covers its box, fades over 300 ms, spins while
- * loading and shows the error view when the fetch fails. The empty address shows the error view
+ * A network image through expo-image's disk cache: covers its box, fades over 300 ms, shows a
+ * still ring while loading and the error view when the fetch fails. The ring does not turn: a
+ * list holds many logos still on their way, most of them off screen, and a spinner for each
+ * would keep the page drawing frames for nothing. The empty address shows the error view
  * at once and fetches nothing.
  */
 export function CachedNetworkImage({
@@ -96,7 +101,15 @@ export function CachedNetworkImage({
               testID={testID === undefined ? undefined : `${testID}-loading`}
               style={[StyleSheet.absoluteFill, styles.centre]}
             >
-              <ActivityIndicator size="small" color={KitColors.accent} />
+              <View
+                style={{
+                  width: ring(width, height),
+                  height: ring(width, height),
+                  borderRadius: ring(width, height) / 2,
+                  borderWidth: w(1),
+                  borderColor: KitColors.accent,
+                }}
+              />
             </View>
           ) : null}
         </>
