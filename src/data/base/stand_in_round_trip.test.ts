@@ -7,6 +7,8 @@ import { ApiClient } from '@/core/network/http/api_client';
 import { AuthInterceptor } from '@/core/network/http/auth_interceptor';
 import { nodeHttpAdapter } from '@/core/network/http/node_http_adapter';
 import { waitUntil } from '@/core/network/socket/socket_test_support';
+import { Session } from '@/core/session/session';
+import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
 import type { BaseResponse } from '@/data/base/base_response';
 import { ConfigApiService } from '@/data/config/sources/config_api_service';
 import { MarketApiService } from '@/data/market/sources/market_api_service';
@@ -145,7 +147,12 @@ beforeAll(async () => {
     { baseUrl: server.url, connectTimeout: 20000, receiveTimeout: 20000 },
     nodeHttpAdapter,
   );
-  client.addInterceptors([new AuthInterceptor(() => Promise.resolve('dev-token-1'))]);
+  client.addInterceptors([
+    new AuthInterceptor(
+      () => Promise.resolve('dev-token-1'),
+      new Session(memoryTokenStore('dev-token-1'), true),
+    ),
+  ]);
   http = client.http;
   http.interceptors.response.use((reply) => {
     if (reply.config.url?.startsWith('/__control/') !== true) replies.push(reply.data);

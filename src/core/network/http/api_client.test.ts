@@ -65,7 +65,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function build(nowMs = 1_700_000_000_123.9, session?: Session) {
+function build(nowMs = 1_700_000_000_123.9, session = new Session(memoryTokenStore(), false)) {
   const login = new FakeLoginState();
   login.session = session;
   const curl: string[] = [];
@@ -249,6 +249,7 @@ describe('chain order', () => {
     const http = client.addInterceptors(
       createAppInterceptors({
         tokenSource: () => Promise.reject(new Error('store locked')),
+        session: new Session(memoryTokenStore(), false),
         headersUtils: new RequestHeadersUtils(() => device),
         loginState: new FakeLoginState(),
         curl: {
@@ -399,6 +400,34 @@ describe('the session a request carrying the token is sent in', () => {
     const result = await plainRunner().executeRequest(echoCall(t.http));
     expect(result._unsafeUnwrapErr()).toEqual(new NetworkFailure('Network error: Token Invalid'));
     expect(t.session.state).toEqual({ signedIn: false, epoch: 1 });
+  });
+
+  it("a call carrying the token keeps its caller's own abort signal beside the session's", async () => {
+    const t = signedIn();
+    await control('fault', { path: '/__echo/headers', delayMs: 5000 });
+    const caller = new AbortController();
+    const call = plainRunner().executeRequest(() =>
+      t.http
+        .get('/__echo/headers', { signal: caller.signal })
+        .then((r) => BaseResponse.fromJson(r.data, (d) => d)),
+    );
+    await until(() => t.login.sendReads > 0);
+    caller.abort();
+    expect((await call)._unsafeUnwrapErr()).toEqual(new NetworkFailure('Request cancelled'));
+    // The session lives on: only the caller's call ended.
+    expect(t.session.state).toEqual({ signedIn: true, epoch: 0 });
+  });
+
+  it('a call whose caller has aborted already is not sent', async () => {
+    const t = signedIn();
+    const caller = new AbortController();
+    caller.abort();
+    const result = await plainRunner().executeRequest(() =>
+      t.http
+        .get('/__echo/headers', { signal: caller.signal })
+        .then((r) => BaseResponse.fromJson(r.data, (d) => d)),
+    );
+    expect(result._unsafeUnwrapErr()).toEqual(new NetworkFailure('Request cancelled'));
   });
 
   it('a call made signed out carries no signal: a sign-in does not cancel it', async () => {

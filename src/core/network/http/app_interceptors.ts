@@ -25,7 +25,7 @@ export interface SessionLeases {
 export interface AppInterceptorDeps {
   readonly tokenSource: TokenSource;
   /** The sign-in session: requests carrying the token end with it, and so do their replies. */
-  readonly session?: SessionLeases;
+  readonly session: SessionLeases;
   readonly headersUtils: RequestHeadersUtils;
   readonly loginState: LoginStateHandler;
   readonly curl: CurlLoggerOptions;
@@ -39,19 +39,18 @@ export interface AppInterceptorDeps {
 }
 
 /**
- * The six steps of the REST chain, in the order requests, replies and errors pass them; with a
- * session, a seventh drops the replies of a session that has ended.
+ * The seven steps of the REST chain, in the order requests, replies and errors pass them; the
+ * last drops the replies of a session that has ended.
  */
 export function createAppInterceptors(deps: AppInterceptorDeps): HttpInterceptor[] {
   const now = deps.now ?? Date.now;
-  const steps: HttpInterceptor[] = [
+  return [
     new AuthInterceptor(deps.tokenSource, deps.session),
     new VexoRequestHeaderInterceptor(deps.headersUtils, now),
     new LoginStateCheckerInterceptor(deps.loginState),
     new CurlLoggerInterceptor(deps.curl),
     new InAppHttpLoggerInterceptor(deps.httpLogger),
     new NetworkLatencyInterceptor(deps.latency, deps.log, now),
+    new StaleReplyInterceptor(deps.session),
   ];
-  if (deps.session !== undefined) steps.push(new StaleReplyInterceptor(deps.session));
-  return steps;
 }

@@ -108,8 +108,8 @@ export async function startLoginRig(
     runner,
     () => ({ address: QUICK_LOGIN.address, verifyCode: QUICK_LOGIN.verifyCode }),
   );
-  client.addInterceptors([new AuthInterceptor(() => userRepository.getAuthToken())]);
   const session = await Session.restore(userTokenStore(userRepository));
+  client.addInterceptors([new AuthInterceptor(() => userRepository.getAuthToken(), session)]);
 
   const env = {
     createSocket: (url: string, headers: Readonly<Record<string, string>>) =>
