@@ -10,7 +10,7 @@ export interface LeverageLimits {
   readonly sliderMax: number;
   /** Quick buttons are enabled up to this (0: all disabled). */
   readonly quickEnableMax: number;
-  /** What `_changeToQuickTab` checks a quick value against. */
+  /** A quick value above this is refused (the sheet's `changeToQuickTab`). */
   readonly quickCheckMax: number;
   /** A typed value above this is replaced by it. */
   readonly typedCap: string;

@@ -18,8 +18,8 @@ const present = (t: string | undefined): t is string => t !== undefined && t !==
 const cmp = (a: string, b: string) => NumberUtils.compareStringNumbers(a, b);
 
 /**
- * The take-profit and stop-loss bound checks of one side, then the order itself
- * (`_submitOpenOrderForLong` and `_submitOpenOrderForShort`). A trigger that reads 0 is refused
+ * The take-profit and stop-loss bound checks of one side (`OrderWay.openLong` or
+ * `OrderWay.openShort`), then the order itself. A trigger that reads 0 is refused
  * with its field's message: the server reads 0 as none, so no stop would be set. Gives 'unknown'
  * when the order ran out of time, so its outcome is not known.
  */

@@ -51,7 +51,7 @@ function LeverageSheetContent({ initial }: { initial: string }) {
     setLeverageText(text);
     controller.setValue(TextEditingValue.of(text));
   };
-  // _changeToQuickTab: a quick value above the pair's maximum is refused.
+  // A quick value above the pair's maximum is refused.
   const changeToQuickTab = (v: number) => {
     if (limits.quickCheckMax >= v) set(String(v));
   };
