@@ -5,6 +5,7 @@ import { createMMKV } from 'react-native-mmkv';
 import type { PreferenceStores } from '@/core/local_storage/preference_stores';
 import { openEncryptedKeyValueStore } from '@/platform/key_value_store_encrypted';
 import { MmkvKeyValueStore } from '@/platform/key_value_store_mmkv';
+import { STORE_KEY_BYTES, storeKeyText } from '@/platform/store_key_text';
 
 let opened: Promise<PreferenceStores> | undefined;
 
@@ -36,7 +37,7 @@ async function open(): Promise<PreferenceStores> {
         encryptionType: 'AES-256',
         recoveryStrategy: 'discard-on-error',
       }),
-    newKey: () => Array.from(getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join(''),
+    newKey: () => storeKeyText(getRandomBytes(STORE_KEY_BYTES)),
   });
   return { plain, secure };
 }

@@ -12,6 +12,7 @@ import {
   type StorageLike,
 } from '@/platform/key_value_store_local_storage';
 import { MmkvKeyValueStore, type MmkvLike } from '@/platform/key_value_store_mmkv';
+import { STORE_KEY_BYTES, storeKeyText } from '@/platform/store_key_text';
 
 class FakeStorage implements StorageLike {
   private readonly items = new Map<string, string>();
@@ -122,6 +123,20 @@ describe('openEncryptedKeyValueStore', () => {
     file.mmkv.set('stale', 'x');
     const store = await openEncryptedKeyValueStore({ secrets, open: file.open, newKey: () => 'k' });
     expect(await store.readAll()).toEqual(new Map());
+  });
+});
+
+describe('storeKeyText', () => {
+  it('fills the 32 bytes AES-256 takes with every bit of the 24 random bytes', () => {
+    const bytes = Uint8Array.from({ length: STORE_KEY_BYTES }, (_, i) => (i * 37 + 251) % 256);
+    const key = storeKeyText(bytes);
+    expect(key).toMatch(/^[A-Za-z0-9_-]{32}$/);
+    expect(Buffer.from(key, 'base64url')).toEqual(Buffer.from(bytes));
+    expect(storeKeyText(new Uint8Array(STORE_KEY_BYTES).fill(255))).toBe('_'.repeat(32));
+  });
+
+  it('refuses a byte count that would not fill the key', () => {
+    expect(() => storeKeyText(new Uint8Array(16))).toThrow('24 bytes');
   });
 });
 

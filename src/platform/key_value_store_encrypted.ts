@@ -13,7 +13,7 @@ export interface EncryptedStoreDeps {
   readonly secrets: SecretStore;
   /** Opens the encrypted MMKV instance with this key. */
   readonly open: (key: string) => MmkvLike;
-  /** A fresh random key (32 characters for AES-256). */
+  /** A fresh random key text (`storeKeyText`). */
   readonly newKey: () => string;
 }
 
