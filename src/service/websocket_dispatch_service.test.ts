@@ -129,24 +129,9 @@ describe('dispatch by topic', () => {
       'asset',
       expect.objectContaining({ coinCode: '1', changeType: 4, availableBalance: '5' }),
     ],
-    [
-      'position',
-      '{"id":"p1","side":3.0,"leverage":"20","fee_config":{"buffer_rate":"0.01"}}',
-      'position',
-      expect.objectContaining({
-        id: 'p1',
-        side: 3,
-        leverage: '20',
-        feeConfig: expect.objectContaining({ bufferRate: '0.01' }),
-      }),
-    ],
-    [
-      'trade',
-      '{"id":"o1","order_type":"limit","dual_side":true}',
-      'openOrder',
-      expect.objectContaining({ id: 'o1', orderType: 'limit', dualSide: true }),
-    ],
-  ])('"%s" is read and published on its own stream', async (topic, data, stream, value) => {
+    ['position', '{"id":"p1","side":3.0,"leverage":"20"}', 'position', undefined],
+    ['trade', '{"id":"o1","order_type":"limit","dual_side":true}', 'openOrder', undefined],
+  ])('"%s" reaches its own stream', async (topic, data, stream, value) => {
     const r = await rig();
     r.push(topic, data);
     expect(r.seen).toEqual([{ stream, value }]);
@@ -179,11 +164,23 @@ describe('dispatch by topic', () => {
 });
 
 describe('unreadable pushes', () => {
+  it.each<[string, string, StreamName]>([
+    ['position', 'null', 'position'],
+    ['position', '{"side":"3"}', 'position'],
+    ['position', '{"id":"p1","leverage":20}', 'position'],
+    ['trade', '[{"id":"o1"}]', 'openOrder'],
+    ['trade', '{"id":"o1","dual_side":"yes"}', 'openOrder'],
+  ])(
+    '"%s" with %s still asks for the list anew: only the push counts, not its fields',
+    async (topic, data, stream) => {
+      const r = await rig();
+      r.push(topic, data);
+      expect(r.seen).toEqual([{ stream, value: undefined }]);
+      expect(r.logs).toEqual([]);
+    },
+  );
+
   it.each([
-    ['position', 'null'],
-    ['position', '{"side":"3"}'],
-    ['position', '{"leverage":20}'],
-    ['trade', '[{"id":"o1"}]'],
     ['all_ticker', 'null'],
     ['all_ticker', '[{"p1":"1"}]'],
     ['all_ticker', '[{"key":"1","p1":1.5}]'],
@@ -199,9 +196,9 @@ describe('unreadable pushes', () => {
     expect(r.logs).toEqual([
       `WebsocketDispatchService.onData, covert data failure, topic name: ${topic}, data: ${data}`,
     ]);
-    r.push('position', '{"id":"next"}');
+    r.push('asset', '{"coin_code":"next"}');
     expect(r.seen).toEqual([
-      { stream: 'position', value: expect.objectContaining({ id: 'next' }) },
+      { stream: 'asset', value: expect.objectContaining({ coinCode: 'next' }) },
     ]);
   });
 
@@ -276,11 +273,11 @@ describe('initialize', () => {
 
   it('streams do not replay: a late listener sees only later pushes', async () => {
     const r = await rig();
-    r.push('position', '{"id":"early"}');
+    r.push('asset', '{"coin_code":"early"}');
     const late: unknown[] = [];
-    r.service.getPositionStream().subscribe((p) => late.push(p));
-    r.push('position', '{"id":"late"}');
-    expect(late).toEqual([expect.objectContaining({ id: 'late' })]);
+    r.service.getAssetStream().subscribe((a) => late.push(a));
+    r.push('asset', '{"coin_code":"late"}');
+    expect(late).toEqual([expect.objectContaining({ coinCode: 'late' })]);
   });
 });
 

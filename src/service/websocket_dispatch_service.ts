@@ -6,8 +6,6 @@ import { WebSocketMessage } from '@/core/network/socket/web_socket_message';
 import { JsonReadError } from '@/core/utils/json_reader';
 import { PublicTradeItem } from '@/domain/public/entities/public_trade_item';
 import { CrossEquityItem } from '@/domain/user/entities/cross_equity_item';
-import { OpenOrderItem } from '@/domain/user/entities/open_order_item';
-import { PositionItem } from '@/domain/user/entities/position_item';
 import { SimpleTicker } from '@/domain/websocket/entities/simple_ticker';
 import { SingleTicker } from '@/domain/websocket/entities/single_ticker';
 import { UserAssetFormWebSocket } from '@/domain/websocket/entities/user_asset_form_web_socket';
@@ -37,8 +35,10 @@ export class WebsocketDispatchService {
   private readonly singleTicker = new Subject<SingleTicker>();
   private readonly publicTrade = new Subject<PublicTradeItem>();
   private readonly asset = new Subject<UserAssetFormWebSocket>();
-  private readonly position = new Subject<PositionItem>();
-  private readonly openOrder = new Subject<OpenOrderItem>();
+  // Position and order pushes only announce a change: the lists are fetched anew over REST, so
+  // their fields are never read and one of the wrong type cannot drop the announcement.
+  private readonly position = new Subject<void>();
+  private readonly openOrder = new Subject<void>();
   private readonly crossEquity = new Subject<CrossEquityMap>();
   private subscription: Subscription | undefined;
 
@@ -71,11 +71,13 @@ export class WebsocketDispatchService {
     return this.asset.asObservable();
   }
 
-  getPositionStream(): Observable<PositionItem> {
+  /** A "position" push: the open positions changed. */
+  getPositionStream(): Observable<void> {
     return this.position.asObservable();
   }
 
-  getTradeStream(): Observable<OpenOrderItem> {
+  /** A "trade" push: the open orders changed. */
+  getTradeStream(): Observable<void> {
     return this.openOrder.asObservable();
   }
 
@@ -122,14 +124,10 @@ export class WebsocketDispatchService {
         const item = UserAssetFormWebSocket.fromJson(value());
         return () => this.asset.next(item);
       }
-      case PositionTopic.instance.value: {
-        const item = PositionItem.fromJson(value());
-        return () => this.position.next(item);
-      }
-      case OpenOrdersTopic.instance.value: {
-        const item = OpenOrderItem.fromJson(value());
-        return () => this.openOrder.next(item);
-      }
+      case PositionTopic.instance.value:
+        return () => this.position.next();
+      case OpenOrdersTopic.instance.value:
+        return () => this.openOrder.next();
       case CrossEquityTopic.instance.value: {
         const decoded = value();
         const map: CrossEquityMap =
