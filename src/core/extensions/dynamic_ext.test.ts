@@ -9,21 +9,23 @@ describe('DynamicExt.log', () => {
   });
   afterEach(() => DynamicExt.setWriter(previous));
 
-  it.each<[unknown, string | undefined]>([
-    ['WebSocket, connect success', undefined],
-    [{ any: 'value' }, 'WebSocket, connect failure.'],
-    ['reconnect via WebSocket', 'socket'],
-  ])('drops %p with message %p', (value, message) => {
-    DynamicExt.log(value, message);
-    expect(lines).toEqual([]);
+  it('writes the socket lines too, with their secrets hidden', () => {
+    DynamicExt.log('WebSocket, connect success');
+    DynamicExt.log({ any: 'value' }, 'WebSocket, connect failure.');
+    DynamicExt.log('WebSocket, Subscribe success, message: {"sub":"asset","token":"t0k"}');
+    expect(lines).toEqual([
+      'WebSocket, connect success',
+      'WebSocket, connect failure. {"any":"value"}',
+      expect.stringContaining('WebSocket, Subscribe success, message: {"sub":"asset"'),
+    ]);
+    expect(lines[2]).not.toContain('t0k');
   });
 
-  it('writes the rest, and the word test is case-sensitive', () => {
-    DynamicExt.log('websocket lower case');
+  it('writes texts, values and lists as they are', () => {
     DynamicExt.log({ a: 1 }, 'compare');
     DynamicExt.log(42);
-    DynamicExt.log(['WebSocket']); // only a text value is searched
-    expect(lines).toEqual(['websocket lower case', 'compare {"a":1}', '42', '["WebSocket"]']);
+    DynamicExt.log(['WebSocket']);
+    expect(lines).toEqual(['compare {"a":1}', '42', '["WebSocket"]']);
   });
 
   it('writes errors with their text', () => {

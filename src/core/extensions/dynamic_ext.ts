@@ -7,18 +7,14 @@ const isDebugBuild = typeof __DEV__ !== 'undefined' && __DEV__;
 // Release builds write nothing.
 let writer: LogWriter | undefined = isDebugBuild ? (line) => console.log(line) : undefined;
 
-const DROPPED_WORD = 'WebSocket';
-
 /**
  * The one log call of the app's own code. Never pass it a token, a code or a password; as a
  * safety net, authorization values, token-like entries and the bodies of the login calls are
  * hidden in what it writes.
  */
 export const DynamicExt = {
-  /** Drops anything whose message or text value mentions "WebSocket" (case-sensitive). */
+  /** Writes one line: the message, if any, then the value as text, with secrets hidden. */
   log(value: unknown, message?: string): void {
-    if (message !== undefined && message.includes(DROPPED_WORD)) return;
-    if (typeof value === 'string' && value.includes(DROPPED_WORD)) return;
     if (writer === undefined) return;
     const text = textOf(value);
     writer(Redact.text(message === undefined ? text : `${message} ${text}`));

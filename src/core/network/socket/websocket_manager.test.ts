@@ -563,7 +563,7 @@ describe('frame reader', () => {
     );
     DynamicExt.setWriter(previous);
     expect(logs.length).toBeGreaterThan(0);
-    expect(logs.every((l) => l.startsWith('Realtime frame dropped'))).toBe(true);
+    expect(logs.every((l) => l.startsWith('WebSocket, '))).toBe(true);
     expect(sockets).toHaveLength(1);
     expect(socket.closeCalls).toBe(0);
     await manager.disconnect();

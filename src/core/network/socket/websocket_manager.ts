@@ -312,8 +312,7 @@ export class WebsocketManager {
       DynamicExt.log('WebSocket, Receive socket raw data type no String');
       return;
     }
-    // The raw-frame line is not built: the log drops it anyway, and a frame of thousands of
-    // entries would be copied into it on every push.
+    // No line per frame: a frame of thousands of entries would be copied into it on every push.
     let message: WebSocketMessage;
     try {
       const value: unknown = JSON.parse(data);
@@ -328,8 +327,6 @@ export class WebsocketManager {
       message = WebSocketMessage.decoded(value.group, value.data ?? null);
     } catch {
       DynamicExt.log('WebSocket, An error occurred in broadcast data.');
-      // The line above never reaches a log (it names the socket); development builds still see drops.
-      DynamicExt.log('Realtime frame dropped: not JSON, or not an object with a text "group"');
       return;
     }
     // Published outside the try: a listener's own error is not a bad frame.
