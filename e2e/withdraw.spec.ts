@@ -154,3 +154,63 @@ test('signed in: an internal transfer to another user id', async ({ page }) => {
     { amount: '15', coin_code: '1', from_account_id: '10001', to_account_id: '10002' },
   ]);
 });
+
+const mayHaveGone = /No reply in time: the (withdrawal|transfer) may have gone through/;
+
+/** A press the page takes as the user's, even on a button drawn as disabled. */
+const pressAnyway = (page: Page, testId: string) => page.getByTestId(testId).dispatchEvent('click');
+
+test.describe('no reply in time', () => {
+  // The app waits 20 s for a reply before it calls the outcome unknown.
+  test.setTimeout(90_000);
+
+  test('signed in: a withdrawal that timed out is not called failed, is not sent again before the figures are fetched, and lowers the balance once', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto('/profile/withdraw?coin-code=1');
+    await expect(page.getByTestId('withdraw-available')).toHaveText('10000 USDT');
+    await page.getByTestId('withdraw-address').fill('T9destination');
+    await pickNetwork(page);
+    await page.getByTestId('withdraw-amount').fill('20');
+    // Carried out at once, answered past the time-out; the fetch again is slow too.
+    await control('fault', { path: '/account/withdraw/submit', times: 1, delayAfterMs: 23_000 });
+    await control('fault', { path: '/account/withdraw/param', times: 1, delayMs: 3000 });
+    await page.getByTestId('withdraw-submit').click();
+    await expect(page.getByText(mayHaveGone)).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('Connection timeout')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/withdraw-timed-out.png' });
+    await page.getByTestId('withdraw-amount').fill('20');
+    await expect(page.getByTestId('withdraw-submit')).toBeDisabled();
+    await pressAnyway(page, 'withdraw-submit');
+    await expect(page.getByTestId('withdraw-available')).toHaveText('9980 USDT');
+    await expect(page.getByTestId('withdraw-submit')).toBeEnabled();
+    expect(await calls('/account/withdraw/submit')).toHaveLength(1);
+  });
+
+  test('signed in: an internal transfer that timed out is not called failed, is not sent again before the figures are fetched, and lowers the balance once', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto('/profile/withdraw/internal?coin-code=1');
+    await expect(page.getByTestId('internal-available')).toHaveText('10,000.00 USDT');
+    await page.getByTestId('internal-user-id').fill('10002');
+    await page.getByTestId('internal-amount').fill('15');
+    await control('fault', {
+      path: '/account/assets/transfer/within/pf',
+      times: 1,
+      delayAfterMs: 23_000,
+    });
+    await control('fault', { path: '/account/withdraw/param', times: 1, delayMs: 3000 });
+    await page.getByTestId('internal-submit').click();
+    await expect(page.getByText(mayHaveGone)).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('Connection timeout')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/internal-timed-out.png' });
+    await page.getByTestId('internal-amount').fill('15');
+    await expect(page.getByTestId('internal-submit')).toBeDisabled();
+    await pressAnyway(page, 'internal-submit');
+    await expect(page.getByTestId('internal-available')).toHaveText('9,985.00 USDT');
+    await expect(page.getByTestId('internal-submit')).toBeEnabled();
+    expect(await calls('/account/assets/transfer/within/pf')).toHaveLength(1);
+  });
+});

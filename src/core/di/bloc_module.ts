@@ -58,12 +58,12 @@ import { GetCoinChainListUseCase } from '@/domain/transfer/usecase/get_coin_chai
 import { ProfileDepositBloc } from '@/ui/profile_deposit/bloc/profile_deposit_bloc';
 import { ReferralsBloc } from '@/ui/referrals/bloc/referrals_bloc';
 import { ProfileWithdrawQrBloc } from '@/ui/profile_withdraw_qr/bloc/profile_withdraw_qr_bloc';
-import { GetWithdrawParamUseCase } from '@/domain/transfer/usecase/get_withdraw_param_use_case';
 import { WithdrawSubmitUseCase } from '@/domain/transfer/usecase/withdraw_submit_use_case';
 import { ProfileWithdrawBloc } from '@/ui/profile_withdraw/bloc/profile_withdraw_bloc';
 import { WithdrawSubmitInternalUseCase } from '@/domain/transfer/usecase/withdraw_submit_internal_use_case';
 import { ProfileWithdrawInternalBloc } from '@/ui/profile_withdraw_internal/bloc/profile_withdraw_internal_bloc';
 import { ProfileWithdrawDataBloc } from '@/ui/profile_withdraw/bloc/profile_withdraw_data_bloc';
+import { withdrawCoreDeps } from '@/ui/profile_withdraw/bloc/withdraw_core_deps';
 import { DownloadManager } from '@/ui/update/download_manager';
 import { PackageDownloadManager } from '@/ui/update/package_download_manager';
 import { rootUpdateDialogs } from '@/ui/update/root_update_dialogs';
@@ -431,22 +431,16 @@ export const BLoCModule = {
       ProfileWithdrawBloc,
       () =>
         new ProfileWithdrawBloc({
-          getWithdrawParam: locator.get(GetWithdrawParamUseCase),
+          ...withdrawCoreDeps(locator),
           withdrawSubmit: locator.get(WithdrawSubmitUseCase),
-          balanceDecimals: (coinCode) =>
-            locator.get(DecimalConfigService).queryByPairId(coinCode).balanceDecimal,
-          refreshAssets: () => void locator.get(UserAssetsService).forceRefreshCache(),
         }),
     );
     locator.registerFactory(
       ProfileWithdrawInternalBloc,
       () =>
         new ProfileWithdrawInternalBloc({
-          getWithdrawParam: locator.get(GetWithdrawParamUseCase),
+          ...withdrawCoreDeps(locator),
           withdrawSubmitInternal: locator.get(WithdrawSubmitInternalUseCase),
-          balanceDecimals: (coinCode) =>
-            locator.get(DecimalConfigService).queryByPairId(coinCode).balanceDecimal,
-          refreshAssets: () => void locator.get(UserAssetsService).forceRefreshCache(),
         }),
     );
     // The record pages: a new controller per page, closed with it.

@@ -13,12 +13,14 @@ import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
 import { LoadingBloc } from '@/ui/common/widgets/loading/loading_bloc';
 import { LoadingWidget } from '@/ui/common/widgets/loading/loading_widget';
 import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
+import { NetworkFailure } from '@/core/error/failure';
 import { renderScreen } from '@/ui/routes/testing/render_screen';
 import { AccountSession } from '@/ui/routes/testing/account_session';
 
 import { ProfileWithdrawBloc } from './bloc/profile_withdraw_bloc';
 import { ProfileWithdrawDataBloc } from './bloc/profile_withdraw_data_bloc';
 import { ProfileWithdrawEvent } from './bloc/profile_withdraw_event';
+import { fakeWithdrawCoreDeps } from './bloc/testing/fake_withdraw_core_deps';
 import { ProfileWithdrawScreenView } from './profile_withdraw_screen_view';
 
 setUpTests();
@@ -35,9 +37,8 @@ const tron: CoinChainItem = { id: 7, name: 'TRC20' };
 function mount() {
   const signedIn = new AccountSession();
   const chains = new ManualUseCase<unknown, readonly CoinChainItem[]>();
-  const param = new ManualUseCase<string, WithdrawData>();
+  const core = fakeWithdrawCoreDeps({ decimals: 2 });
   const submit = new ManualUseCase<WithdrawSubmitReq, void>();
-  const refresh = jest.fn();
   let bloc: ProfileWithdrawBloc | undefined;
   const harness = renderScreen(
     <LoadingWidget createBloc={() => new LoadingBloc()}>
@@ -51,10 +52,8 @@ function mount() {
           }
           createBloc={() =>
             (bloc = new ProfileWithdrawBloc({
-              getWithdrawParam: { call: (c) => param.call(c) },
+              ...core.deps,
               withdrawSubmit: { call: (r) => submit.call(r) },
-              balanceDecimals: () => 2,
-              refreshAssets: refresh,
             }))
           }
         />
@@ -67,7 +66,7 @@ function mount() {
       pushed: ['/profile/withdraw?coin-code=1'],
     },
   );
-  return { ...harness, chains, param, submit, refresh, signedIn, bloc: () => bloc! };
+  return { ...harness, ...core, chains, submit, signedIn, bloc: () => bloc! };
 }
 
 async function show(params?: WithdrawData) {
@@ -151,7 +150,7 @@ describe('ProfileWithdrawScreen', () => {
     r.submit.last.succeed(undefined);
     await settle();
     expect(r.navigator.calls).toContain('pop');
-    expect(r.refresh).toHaveBeenCalledTimes(1);
+    expect(r.assets.calls).toHaveLength(1);
   });
 
   test('a failure toasts and keeps the form', async () => {
@@ -164,6 +163,31 @@ describe('ProfileWithdrawScreen', () => {
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'offline' }));
     expect(amountText()).toBe('5');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  test('no reply in time: "may have gone through", no failure, and Withdraw stays off until the figures are fetched again', async () => {
+    const r = await show({ availableWithdrawBalance: '10', fee: '1', minAmount: '2' });
+    const toast = jest.spyOn(Toast, 'show');
+    toast.mockClear();
+    await fillValid();
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    r.submit.last.fail(new NetworkFailure('Connection timeout', true));
+    await settle();
+    expect(toast.mock.calls.map(([t]) => t.text1)).toEqual([
+      'No reply in time: the withdrawal may have gone through. Check your balance before you try again.',
+    ]);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '5');
+    await settle();
+    expect(enabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    r.assets.last.succeed(undefined);
+    r.param.last.succeed({ availableWithdrawBalance: '5', fee: '1', minAmount: '2' });
+    await settle();
+    expect(screen.getByTestId('withdraw-available').props.children).toBe('5 USDT');
+    expect(enabled()).toBe(true);
+    expect(r.submit.calls).toHaveLength(1);
+    toast.mockRestore();
   });
 
   test('a scanned text fills the address and is checked with its message; it stays while typing the amount', async () => {
@@ -231,7 +255,7 @@ describe('ProfileWithdrawScreen', () => {
       r.submit.last.fail();
       await settle();
       expect(toast).not.toHaveBeenCalled();
-      expect(r.refresh).not.toHaveBeenCalled();
+      expect(r.assets.calls).toHaveLength(0);
       expect(r.submit.calls).toHaveLength(1);
     });
   });

@@ -113,6 +113,9 @@ export function ProfileWithdrawScreenView({
         if (dataBloc.state.withdrawData === undefined) setParamsFailed(true);
         showToast(Message.of(ProfileDepositMessageType.failure, true), languageCode, [s.message]);
         return;
+      case 'OutcomeUnknown':
+        showToast(Message.of(ProfileDepositMessageType.unknownWithdraw, true), languageCode);
+        return;
       case 'TransferSuccess':
         router.pop();
         return;
@@ -151,16 +154,13 @@ export function ProfileWithdrawScreenView({
   };
 
   // MAX starts from the available amount as the check reads it, less the fee, cut to the
-  // coin's decimals, and is checked like typing.
+  // coin's decimals once they are known, and is checked like typing.
   const max = () => {
     const held = bloc.withdrawData;
     if (held === undefined) return;
-    const value = decimalOf(
-      cutText(
-        decimalOf(held.availableWithdrawBalance).minus(decimalOf(held.fee)).toFixed(),
-        bloc.amountDecimals ?? 0,
-      ),
-    );
+    const whole = decimalOf(held.availableWithdrawBalance).minus(decimalOf(held.fee));
+    const places = bloc.amountDecimals;
+    const value = places === undefined ? whole : decimalOf(cutText(whole.toFixed(), places));
     if (!value.greaterThan(decimalOf(held.minAmount))) return;
     const text = amountText(value);
     fill(amountField, text);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flush } from '@/core/testing/flush';
-import type { WithdrawData } from '@/domain/transfer/entities/withdraw_data';
 import type { TransferReq } from '@/domain/transfer/req/transfer_req';
 import { AccountState } from '@/ui/account/bloc/account_state';
 import { LoadingBloc } from '@/ui/common/widgets/loading/loading_bloc';
@@ -12,11 +11,12 @@ import { renderScreen } from '@/ui/routes/testing/render_screen';
 import { ProfileWithdrawInternalBloc } from './bloc/profile_withdraw_internal_bloc';
 import { AccountSession } from '@/ui/routes/testing/account_session';
 
+import { fakeWithdrawCoreDeps } from '@/ui/profile_withdraw/bloc/testing/fake_withdraw_core_deps';
 import { ProfileWithdrawInternalScreenView } from './profile_withdraw_internal_screen_view';
 
 function show(accountId: string | undefined) {
   const signedIn = new AccountSession();
-  const param = new ManualUseCase<string, WithdrawData>();
+  const core = fakeWithdrawCoreDeps({ decimals: 2 });
   const submit = new ManualUseCase<TransferReq, void>();
   const state = { ...AccountState.initial(), accountInfo: { accountId } };
   const harness = renderScreen(
@@ -28,10 +28,8 @@ function show(accountId: string | undefined) {
           account={{ getState: () => state, subscribe: () => () => undefined }}
           createBloc={() =>
             new ProfileWithdrawInternalBloc({
-              getWithdrawParam: { call: (c) => param.call(c) },
+              ...core.deps,
               withdrawSubmitInternal: { call: (r) => submit.call(r) },
-              balanceDecimals: () => 2,
-              refreshAssets: () => undefined,
             })
           }
         />
@@ -43,7 +41,7 @@ function show(accountId: string | undefined) {
       pushed: ['/profile/withdraw/internal?coin-code=1'],
     },
   );
-  return { ...harness, param, submit, signedIn };
+  return { ...harness, ...core, submit, signedIn };
 }
 
 const disabled = () =>

@@ -79,7 +79,9 @@ export function ProfileWithdrawInternalScreenView({
     else if (s.type === 'LoadingFailure') {
       if (params === undefined) setParamsFailed(true);
       showToast(Message.of(ProfileDepositMessageType.failure, true), languageCode, [s.message]);
-    } else if (s.type === 'TransferSuccess') router.pop();
+    } else if (s.type === 'OutcomeUnknown')
+      showToast(Message.of(ProfileDepositMessageType.unknownTransfer, true), languageCode);
+    else if (s.type === 'TransferSuccess') router.pop();
   });
 
   const userIdCheck = {

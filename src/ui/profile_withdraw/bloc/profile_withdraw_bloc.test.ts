@@ -1,7 +1,9 @@
-import { ServerFailure } from '@/core/error/failure';
+import { NetworkFailure, ServerFailure } from '@/core/error/failure';
 import type { WithdrawData } from '@/domain/transfer/entities/withdraw_data';
 import type { WithdrawSubmitReq } from '@/domain/transfer/req/withdraw_submit_req';
 import { ManualUseCase, settle } from '@/ui/common/testing/manual_use_case';
+
+import { fakeWithdrawCoreDeps } from './testing/fake_withdraw_core_deps';
 
 import { ProfileWithdrawBloc } from './profile_withdraw_bloc';
 import { ProfileWithdrawEvent } from './profile_withdraw_event';
@@ -11,21 +13,18 @@ const addressMessages = { empty: 'Empty Address.', invalid: 'Invalid Address.' }
 const amountMessages = { empty: 'Empty Withdrawal Amount.', invalid: 'Invalid Withdrawal Amount.' };
 const params: WithdrawData = { fee: '1', availableWithdrawBalance: '10', minAmount: '2' };
 
-function rig() {
-  const param = new ManualUseCase<string, WithdrawData>();
+function rig(options: { decimals?: number } = { decimals: 2 }) {
+  const core = fakeWithdrawCoreDeps(options);
   const submit = new ManualUseCase<WithdrawSubmitReq, void>();
-  const refresh = jest.fn();
   const bloc = new ProfileWithdrawBloc({
-    getWithdrawParam: { call: (c) => param.call(c) },
+    ...core.deps,
     withdrawSubmit: { call: (r) => submit.call(r) },
-    balanceDecimals: () => 2,
-    refreshAssets: refresh,
   });
   const states: ProfileWithdrawState[] = [];
   bloc.subscribe((s) => states.push(s));
   const address = (t: string) => bloc.add(ProfileWithdrawEvent.validateAddress(t, addressMessages));
   const amount = (t: string) => bloc.add(ProfileWithdrawEvent.validateAmount(t, amountMessages));
-  return { bloc, param, submit, refresh, states, address, amount };
+  return { ...core, bloc, submit, states, address, amount };
 }
 
 async function loaded(data: WithdrawData = params) {
@@ -182,7 +181,7 @@ describe('ProfileWithdrawBloc', () => {
     r.submit.last.succeed(undefined);
     await settle();
     expect(r.bloc.state.type).toBe('TransferSuccess');
-    expect(r.refresh).toHaveBeenCalledTimes(1);
+    expect(r.assets.calls).toHaveLength(1);
   });
 
   test('Transfer refuses unchecked inputs', async () => {
@@ -192,5 +191,109 @@ describe('ProfileWithdrawBloc', () => {
     r.bloc.add(ProfileWithdrawEvent.transfer('1', '5', 3, 'T1 abc'));
     r.bloc.add(ProfileWithdrawEvent.transfer('1', '5', 0, 'T1abc'));
     expect(r.submit.calls).toHaveLength(0);
+  });
+
+  describe('a reply that did not come in time', () => {
+    async function timedOut() {
+      const r = await loaded();
+      r.bloc.add(ProfileWithdrawEvent.uploadChain(3));
+      r.address('T1abc');
+      r.amount('5');
+      r.bloc.add(ProfileWithdrawEvent.transfer('1', '5', 3, 'T1abc'));
+      r.submit.last.fail(new NetworkFailure('Connection timeout', true));
+      await settle();
+      return r;
+    }
+
+    test('is no failure: it may have gone through, and the assets and parameters are fetched again', async () => {
+      const r = await timedOut();
+      expect(r.states.map((s) => s.type)).not.toContain('LoadingFailure');
+      expect(r.bloc.state).toEqual({ type: 'OutcomeUnknown' });
+      expect(r.assets.calls).toHaveLength(1);
+      expect(r.param.calls.map((c) => c.params)).toEqual(['1', '1']);
+    });
+
+    test('a second Withdraw sends nothing until the fetch again has answered; then the form checks against it', async () => {
+      const r = await timedOut();
+      r.amount('5');
+      expect(r.bloc.state.type).not.toBe('FormValid');
+      r.bloc.add(ProfileWithdrawEvent.transfer('1', '5', 3, 'T1abc'));
+      await settle();
+      expect(r.submit.calls).toHaveLength(1);
+      r.assets.last.succeed(undefined);
+      await settle();
+      r.bloc.add(ProfileWithdrawEvent.transfer('1', '5', 3, 'T1abc'));
+      expect(r.submit.calls).toHaveLength(1);
+      // It went through: 5 less is available.
+      r.param.last.succeed({ ...params, availableWithdrawBalance: '5' });
+      await settle();
+      expect(r.bloc.withdrawData?.availableWithdrawBalance).toBe('5');
+      expect(r.bloc.state.type).toBe('FormValid');
+      r.amount('6');
+      expect(r.bloc.state.type).toBe('InvalidAmount');
+      r.amount('4');
+      r.bloc.add(ProfileWithdrawEvent.transfer('1', '4', 3, 'T1abc'));
+      expect(r.submit.calls).toHaveLength(2);
+    });
+
+    test('a fetch again that fails keeps the held figures and frees the form', async () => {
+      const r = await timedOut();
+      r.assets.last.fail();
+      r.param.last.fail();
+      await settle();
+      expect(r.bloc.state.type).toBe('FormValid');
+      expect(r.states.map((s) => s.type)).not.toContain('LoadingFailure');
+    });
+  });
+
+  test.each([
+    ['refused', new ServerFailure('1001', 'Refused')],
+    ['cancelled', new NetworkFailure('Request cancelled')],
+    ['timed out', new NetworkFailure('Connection timeout', true)],
+  ])(
+    'a withdrawal %s after its session ended says nothing and sends nothing more',
+    async (_, failure) => {
+      const r = await loaded();
+      r.bloc.add(ProfileWithdrawEvent.uploadChain(3));
+      r.address('T1abc');
+      r.amount('5');
+      r.bloc.add(ProfileWithdrawEvent.transfer('1', '5', 3, 'T1abc'));
+      const before = r.states.length;
+      r.endSession();
+      r.submit.last.fail(failure);
+      await settle();
+      expect(r.states.slice(before)).toEqual([]);
+      expect(r.assets.calls).toHaveLength(0);
+      r.bloc.add(ProfileWithdrawEvent.transfer('1', '5', 3, 'T1abc'));
+      expect(r.submit.calls).toHaveLength(1);
+    },
+  );
+
+  test('parameters whose load ended with the session raise no failure', async () => {
+    const r = rig();
+    r.bloc.add(ProfileWithdrawEvent.initialize('1'));
+    r.endSession();
+    r.param.last.fail(new NetworkFailure('Request cancelled'));
+    await settle();
+    expect(r.states).toEqual([]);
+  });
+
+  test('on a direct load the figures wait for the decimals: nothing is cut to a guess, then they follow', async () => {
+    const r = rig({});
+    r.bloc.add(ProfileWithdrawEvent.initialize('1'));
+    r.param.last.succeed({ fee: '0.001', availableWithdrawBalance: '1.4999', minAmount: '0.01' });
+    await settle();
+    expect(r.bloc.amountDecimals).toBeUndefined();
+    expect(r.bloc.withdrawData?.availableWithdrawBalance).toBe('1.4999');
+    r.amount('0.1234567891');
+    expect(r.states.at(-2)).toEqual({ type: 'UploadReceiveAmount', receiveAmount: '0.1224567891' });
+    r.setDecimals(3);
+    await settle();
+    expect(r.bloc.amountDecimals).toBe(3);
+    expect(r.bloc.withdrawData?.availableWithdrawBalance).toBe('1.499');
+    // Checked again with the coin's decimals.
+    expect(r.bloc.state).toEqual({ type: 'InvalidAmount', message: 'Invalid Withdrawal Amount.' });
+    r.amount('1.499');
+    expect(r.bloc.state.type).toBe('ValidAmount');
   });
 });

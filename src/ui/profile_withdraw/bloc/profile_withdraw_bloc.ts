@@ -6,7 +6,7 @@ import type { CheckMessages, ProfileWithdrawEvent } from './profile_withdraw_eve
 import type { ProfileWithdrawState } from './profile_withdraw_state';
 import { scannedAddress } from './scanned_address';
 import { amountText, decimalOf, trimBlanks, WithdrawChecks } from './withdraw_checks';
-import { WithdrawCore, type WithdrawCoreDeps } from './withdraw_core';
+import { type LoadedParams, WithdrawCore, type WithdrawCoreDeps } from './withdraw_core';
 
 export interface ProfileWithdrawDeps extends WithdrawCoreDeps {
   readonly withdrawSubmit: Pick<WithdrawSubmitUseCase, 'call'>;
@@ -20,8 +20,9 @@ interface Typed {
 /**
  * Checks the address and the amount, remembers the network choice and submits. Amounts are
  * checked on decimals against the parameters; nothing passes before they arrive, and both
- * checks run again when they do. One withdrawal at a time: a `Transfer` while one is in flight
- * is ignored, and `Transfer` checks its inputs again before anything is sent.
+ * checks run again when they, or the coin's decimals, do. One withdrawal at a time: a
+ * `Transfer` while one is in flight, or while a timed-out one is being found out, is ignored,
+ * and `Transfer` checks its inputs again before anything is sent.
  */
 export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithdrawState> {
   private isAddressValid = false;
@@ -50,11 +51,15 @@ export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithd
         emit({ type: 'LoadingFailure', message: result.error.message });
         return;
       }
-      const { data, available } = result.value;
-      this.withdrawData = { ...data, availableWithdrawBalance: available };
-      emit({ type: 'InstallWithdrawParam', withdrawData: data });
-      if (this.address !== undefined) this.checkAddress(emit, this.address);
-      if (this.amount !== undefined) this.checkAmount(emit, this.amount);
+      this.install(emit, result.value);
+    });
+    // The decimals may answer after the parameters: the figures follow them.
+    this.addSubscription(
+      this.core.decimalsChanges.subscribe(() => this.add({ type: 'DecimalsChanged' })),
+    );
+    this.on('DecimalsChanged', (_, emit) => {
+      const params = this.core.refigure();
+      if (params !== undefined) this.install(emit, params);
     });
     this.on('ValidateAddress', (e, emit) => {
       this.checkAddress(emit, { text: e.address, messages: e.messages });
@@ -99,10 +104,27 @@ export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithd
           busy: () => emit({ type: 'Submitting' }),
           failed: (message) => emit({ type: 'LoadingFailure', message }),
           done: () => emit({ type: 'TransferSuccess' }),
+          unknown: () => emit({ type: 'OutcomeUnknown' }),
+          reloaded: (params) => {
+            if (params !== undefined) this.install(emit, params);
+            else this.recheck(emit);
+          },
         },
         () => emit.isDone,
       );
     });
+  }
+
+  /** Holds the parameters as the check reads them, tells the screen, and checks again. */
+  private install(emit: Emitter<ProfileWithdrawState>, params: LoadedParams): void {
+    this.withdrawData = { ...params.data, availableWithdrawBalance: params.available };
+    emit({ type: 'InstallWithdrawParam', withdrawData: params.data });
+    this.recheck(emit);
+  }
+
+  private recheck(emit: Emitter<ProfileWithdrawState>): void {
+    if (this.address !== undefined) this.checkAddress(emit, this.address);
+    if (this.amount !== undefined) this.checkAmount(emit, this.amount);
   }
 
   private checkAddress(emit: Emitter<ProfileWithdrawState>, typed: Typed): void {
@@ -138,7 +160,10 @@ export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithd
     emit(this.formValid() ? { type: 'FormValid' } : { type: 'ValidAmount' });
   }
 
+  /** Never while a withdrawal is on its way or its outcome is being found out. */
   private formValid(): boolean {
-    return this.isAddressValid && this.isAmountValid && this.isChainSelected;
+    return (
+      this.isAddressValid && this.isAmountValid && this.isChainSelected && !this.core.isSubmitting
+    );
   }
 }

@@ -9,6 +9,8 @@ export type ProfileWithdrawEvent =
   | { readonly type: 'ValidateAddress'; readonly address: string; readonly messages: CheckMessages }
   | { readonly type: 'ValidateAmount'; readonly amount: string; readonly messages: CheckMessages }
   | { readonly type: 'UploadChain'; readonly chainId?: number }
+  /** Sent by the controller itself when the coin's decimals change. */
+  | { readonly type: 'DecimalsChanged' }
   | { readonly type: 'SendScanQrResult'; readonly result: string; readonly messages: CheckMessages }
   | {
       readonly type: 'Transfer';

@@ -26,8 +26,8 @@ export interface AmountBounds {
   readonly fee: Decimal;
   readonly available: Decimal;
   readonly minimum: Decimal;
-  /** The coin's decimals: an amount with more is refused. */
-  readonly decimals: number;
+  /** The coin's decimals: an amount with more is refused. None while they are not known. */
+  readonly decimals: number | undefined;
 }
 
 export type AmountCheck =
@@ -79,15 +79,16 @@ export const WithdrawChecks = {
   },
 
   /**
-   * A plain decimal above zero, with no more decimals than the coin's, that exceeds the fee, is
-   * at least the minimum and at most the available amount. Nothing passes before the bounds are
-   * known.
+   * A plain decimal above zero, with no more decimals than the coin's (once they are known),
+   * that exceeds the fee, is at least the minimum and at most the available amount. Nothing
+   * passes before the bounds are known.
    */
   amount(text: string, bounds: AmountBounds | undefined): AmountCheck {
     const t = text.trim();
     if (t === '') return { kind: 'empty' };
     if (!PLAIN_AMOUNT.test(t) || bounds === undefined) return { kind: 'invalid' };
-    if ((t.split('.')[1]?.length ?? 0) > bounds.decimals) return { kind: 'invalid' };
+    const places = t.split('.')[1]?.length ?? 0;
+    if (bounds.decimals !== undefined && places > bounds.decimals) return { kind: 'invalid' };
     const amount = new ExactDecimal(t);
     if (amount.isZero() || amount.greaterThan(bounds.available)) return { kind: 'invalid' };
     if (amount.lessThanOrEqualTo(bounds.fee)) return { kind: 'notAboveFee' };

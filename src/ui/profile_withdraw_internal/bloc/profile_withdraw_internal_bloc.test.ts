@@ -1,6 +1,8 @@
+import { NetworkFailure, ServerFailure } from '@/core/error/failure';
 import type { WithdrawData } from '@/domain/transfer/entities/withdraw_data';
 import type { TransferReq } from '@/domain/transfer/req/transfer_req';
 import { ManualUseCase, settle } from '@/ui/common/testing/manual_use_case';
+import { fakeWithdrawCoreDeps } from '@/ui/profile_withdraw/bloc/testing/fake_withdraw_core_deps';
 
 import { ProfileWithdrawInternalBloc } from './profile_withdraw_internal_bloc';
 import { ProfileWithdrawInternalEvent } from './profile_withdraw_internal_event';
@@ -19,28 +21,30 @@ const amountMessages = {
   notAboveFee: 'Not above fee',
 };
 
-async function loaded(
-  data: WithdrawData = { availableWithdrawBalance: '1234.5678', fee: '1', minAmount: '2' },
-) {
-  const param = new ManualUseCase<string, WithdrawData>();
+const params: WithdrawData = { availableWithdrawBalance: '1234.5678', fee: '1', minAmount: '2' };
+
+function rig(options: { decimals?: number } = { decimals: 2 }) {
+  const core = fakeWithdrawCoreDeps(options);
   const submit = new ManualUseCase<TransferReq, void>();
-  const refresh = jest.fn();
   const bloc = new ProfileWithdrawInternalBloc({
-    getWithdrawParam: { call: (c) => param.call(c) },
+    ...core.deps,
     withdrawSubmitInternal: { call: (r) => submit.call(r) },
-    balanceDecimals: () => 2,
-    refreshAssets: refresh,
   });
   const states: ProfileWithdrawInternalState[] = [];
   bloc.subscribe((s) => states.push(s));
   bloc.add(ProfileWithdrawInternalEvent.initialize('1'));
   expect(bloc.state.type).toBe('Loading');
-  param.last.succeed(data);
-  await settle();
   const userId = (t: string) => bloc.add(ProfileWithdrawInternalEvent.validateUserId(t, idCheck));
   const amount = (t: string) =>
     bloc.add(ProfileWithdrawInternalEvent.validateAmount(t, amountMessages));
-  return { bloc, submit, refresh, states, userId, amount };
+  return { ...core, bloc, submit, states, userId, amount };
+}
+
+async function loaded(data: WithdrawData = params) {
+  const r = rig();
+  r.param.last.succeed(data);
+  await settle();
+  return r;
 }
 
 describe('ProfileWithdrawInternalBloc', () => {
@@ -101,7 +105,7 @@ describe('ProfileWithdrawInternalBloc', () => {
     r.submit.last.succeed(undefined);
     await settle();
     expect(r.bloc.state.type).toBe('TransferSuccess');
-    expect(r.refresh).toHaveBeenCalled();
+    expect(r.assets.calls).toHaveLength(1);
   });
 
   test('Transfer refuses unchecked inputs, its own id and an unknown sender; a failure is reported', async () => {
@@ -117,5 +121,67 @@ describe('ProfileWithdrawInternalBloc', () => {
     r.submit.last.fail();
     await settle();
     expect(r.bloc.state).toEqual({ type: 'LoadingFailure', message: 'offline' });
+  });
+
+  test('a transfer with no reply in time may have gone through: no failure, the figures fetched again, nothing sent before they answer', async () => {
+    const r = await loaded();
+    r.userId('20002');
+    r.amount('5');
+    r.bloc.add(ProfileWithdrawInternalEvent.transfer('10001', '1', '5', '20002'));
+    r.submit.last.fail(new NetworkFailure('Connection timeout', true));
+    await settle();
+    expect(r.states.map((s) => s.type)).not.toContain('LoadingFailure');
+    expect(r.bloc.state).toEqual({ type: 'OutcomeUnknown' });
+    expect(r.assets.calls).toHaveLength(1);
+    r.amount('5');
+    r.bloc.add(ProfileWithdrawInternalEvent.transfer('10001', '1', '5', '20002'));
+    await settle();
+    expect(r.submit.calls).toHaveLength(1);
+    r.assets.last.succeed(undefined);
+    r.param.last.succeed({ ...params, availableWithdrawBalance: '1229.5678' });
+    await settle();
+    expect(r.bloc.maxAmount).toBe('1229.56');
+    expect(r.bloc.state.type).toBe('FormValid');
+    r.bloc.add(ProfileWithdrawInternalEvent.transfer('10001', '1', '5', '20002'));
+    expect(r.submit.calls).toHaveLength(2);
+  });
+
+  test.each([
+    ['refused', new ServerFailure('1001', 'Refused')],
+    ['cancelled', new NetworkFailure('Request cancelled')],
+    ['timed out', new NetworkFailure('Connection timeout', true)],
+  ])(
+    'a transfer %s after its session ended says nothing and sends nothing more',
+    async (_, failure) => {
+      const r = await loaded();
+      r.userId('20002');
+      r.amount('5');
+      r.bloc.add(ProfileWithdrawInternalEvent.transfer('10001', '1', '5', '20002'));
+      const before = r.states.length;
+      r.endSession();
+      r.submit.last.fail(failure);
+      await settle();
+      expect(r.states.slice(before)).toEqual([]);
+      expect(r.assets.calls).toHaveLength(0);
+    },
+  );
+
+  test('on a direct load the available amount waits for the decimals: shown whole, then cut', async () => {
+    const r = rig({});
+    r.param.last.succeed({
+      ...params,
+      availableWithdrawBalance: '1.4999',
+      minAmount: '0.01',
+      fee: '0',
+    });
+    await settle();
+    expect(r.bloc.amountDecimals).toBeUndefined();
+    expect(r.bloc.state).toMatchObject({ withdrawData: { availableWithdrawBalance: '1.4999' } });
+    expect(r.bloc.maxAmount).toBe('1.4999');
+    r.setDecimals(3);
+    await settle();
+    expect(r.bloc.amountDecimals).toBe(3);
+    expect(r.bloc.maxAmount).toBe('1.499');
+    expect(r.states.at(-1)).toMatchObject({ withdrawData: { availableWithdrawBalance: '1.499' } });
   });
 });

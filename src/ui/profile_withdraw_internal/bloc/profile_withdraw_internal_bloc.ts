@@ -2,7 +2,11 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import type { WithdrawSubmitInternalUseCase } from '@/domain/transfer/usecase/withdraw_submit_internal_use_case';
 import { StringUtils } from '@/ui/common/utils/string_utils';
 import { amountText, trimBlanks, WithdrawChecks } from '@/ui/profile_withdraw/bloc/withdraw_checks';
-import { WithdrawCore, type WithdrawCoreDeps } from '@/ui/profile_withdraw/bloc/withdraw_core';
+import {
+  type LoadedParams,
+  WithdrawCore,
+  type WithdrawCoreDeps,
+} from '@/ui/profile_withdraw/bloc/withdraw_core';
 
 import type {
   AmountCheckMessages,
@@ -18,7 +22,8 @@ export interface ProfileWithdrawInternalDeps extends WithdrawCoreDeps {
 /**
  * The internal transfer's controller. The user id must be all digits and not the user's own;
  * the amount a plain decimal within the shown minimum, fee and available amount. `Transfer`
- * checks both again, is ignored while one is in flight and sends the trimmed texts.
+ * checks both again, is ignored while one is in flight or a timed-out one is being found out,
+ * and sends the trimmed texts.
  */
 export class ProfileWithdrawInternalBloc extends Bloc<
   ProfileWithdrawInternalEvent,
@@ -48,19 +53,15 @@ export class ProfileWithdrawInternalBloc extends Bloc<
         emit({ type: 'LoadingFailure', message: result.error.message });
         return;
       }
-      const { data: d, available: plain, decimals } = result.value;
-      this.maxAmount = plain;
-      emit({
-        type: 'GetWithdrawParam',
-        withdrawData: {
-          ...d,
-          availableWithdrawBalance:
-            plain === undefined
-              ? undefined
-              : StringUtils.formatNumber({ value: plain, decimalDigits: decimals }),
-        },
-      });
-      if (this.amount !== undefined) this.checkAmount(emit, this.amount.text, this.amount.messages);
+      this.install(emit, result.value);
+    });
+    // The decimals may answer after the parameters: the figures follow them.
+    this.addSubscription(
+      this.core.decimalsChanges.subscribe(() => this.add({ type: 'DecimalsChanged' })),
+    );
+    this.on('DecimalsChanged', (_, emit) => {
+      const params = this.core.refigure();
+      if (params !== undefined) this.install(emit, params);
     });
     this.on('ValidateUserId', (e, emit) => {
       const result = this.userIdResult(e.userId, e.check);
@@ -70,7 +71,7 @@ export class ProfileWithdrawInternalBloc extends Bloc<
         return;
       }
       this.isUserIdValid = true;
-      emit(this.isAmountValid ? { type: 'FormValid' } : { type: 'ValidUserId' });
+      emit(this.formValid() ? { type: 'FormValid' } : { type: 'ValidUserId' });
     });
     this.on('ValidateAmount', (e, emit) => {
       this.checkAmount(emit, e.amount, e.messages);
@@ -98,10 +99,41 @@ export class ProfileWithdrawInternalBloc extends Bloc<
           busy: () => emit({ type: 'Loading' }),
           failed: (message) => emit({ type: 'LoadingFailure', message }),
           done: () => emit({ type: 'TransferSuccess' }),
+          unknown: () => emit({ type: 'OutcomeUnknown' }),
+          reloaded: (params) => {
+            if (params !== undefined) this.install(emit, params);
+            else this.recheck(emit);
+          },
         },
         () => emit.isDone,
       );
     });
+  }
+
+  /** Holds what MAX writes, shows the parameters (the available amount grouped) and checks again. */
+  private install(emit: Emitter<ProfileWithdrawInternalState>, params: LoadedParams): void {
+    const { data, available, decimals } = params;
+    this.maxAmount = available;
+    emit({
+      type: 'GetWithdrawParam',
+      withdrawData: {
+        ...data,
+        availableWithdrawBalance:
+          available === undefined
+            ? undefined
+            : StringUtils.formatNumber({ value: available, decimalDigits: decimals ?? -1 }),
+      },
+    });
+    this.recheck(emit);
+  }
+
+  private recheck(emit: Emitter<ProfileWithdrawInternalState>): void {
+    if (this.amount !== undefined) this.checkAmount(emit, this.amount.text, this.amount.messages);
+  }
+
+  /** Never while a transfer is on its way or its outcome is being found out. */
+  private formValid(): boolean {
+    return this.isUserIdValid && this.isAmountValid && !this.core.isSubmitting;
   }
 
   /** The refusal's message, or none when the id passes. */
@@ -128,6 +160,6 @@ export class ProfileWithdrawInternalBloc extends Bloc<
     }
     this.isAmountValid = true;
     emit({ type: 'UploadReceiveAmount', receiveAmount: amountText(result.amount) });
-    emit(this.isUserIdValid ? { type: 'FormValid' } : { type: 'ValidAmount' });
+    emit(this.formValid() ? { type: 'FormValid' } : { type: 'ValidAmount' });
   }
 }

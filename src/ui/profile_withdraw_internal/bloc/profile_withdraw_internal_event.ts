@@ -22,6 +22,8 @@ export type ProfileWithdrawInternalEvent =
       readonly amount: string;
       readonly messages: AmountCheckMessages;
     }
+  /** Sent by the controller itself when the coin's decimals change. */
+  | { readonly type: 'DecimalsChanged' }
   | {
       readonly type: 'Transfer';
       readonly accountId: string;
