@@ -70,7 +70,6 @@ export function ProfileHistoryScreenView({ createBloc }: { createBloc: () => Pro
           <View style={{ flex: 1, paddingHorizontal: w(16) }}>
             {outer === 0 ? (
               <RecordPage
-                key="deposits"
                 bloc={bloc}
                 name="deposits"
                 page={{ kind: 'AssetsRecordItem', list: 'deposits' }}
@@ -79,7 +78,6 @@ export function ProfileHistoryScreenView({ createBloc }: { createBloc: () => Pro
               />
             ) : outer === 1 ? (
               <RecordPage
-                key="withdraws"
                 bloc={bloc}
                 name="withdraws"
                 page={{ kind: 'AssetsRecordItem', list: 'withdraws' }}
@@ -100,7 +98,6 @@ export function ProfileHistoryScreenView({ createBloc }: { createBloc: () => Pro
                 {inner === 0 ? (
                   // "Receive" lists kind 27 and "Send" kind 26, as the back end names them.
                   <RecordPage
-                    key="internalWithdraws"
                     bloc={bloc}
                     name="receive"
                     page={{ kind: 'AssetsRecordByActionsItem', list: 'internalWithdraws' }}
@@ -111,7 +108,6 @@ export function ProfileHistoryScreenView({ createBloc }: { createBloc: () => Pro
                   />
                 ) : (
                   <RecordPage
-                    key="internalDeposits"
                     bloc={bloc}
                     name="send"
                     page={{ kind: 'AssetsRecordByActionsItem', list: 'internalDeposits' }}

@@ -22,7 +22,7 @@ const FLAGS = {
 } as const satisfies Record<Page['list'], keyof ProfileHistoryState>;
 
 /**
- * One record page of the asset history: asks for its kind when it is built (so a page shown
+ * One record page of the asset history: asks for its kind when it is shown (so a page shown
  * again asks again), the loading panel while its flag is up, else the table of its list.
  */
 export function RecordPage({
@@ -43,9 +43,9 @@ export function RecordPage({
   const failed = useBlocState(bloc, (s) => s.failedLists[page.list] === true);
   useEffect(() => {
     bloc.add(event);
-    // Once per page build.
+    // Once per page shown: the event is made anew on every render of the same page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+  }, [bloc, page.list]);
   const items = useMemo(
     () =>
       page.kind === 'AssetsRecordItem'
