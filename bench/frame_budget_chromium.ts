@@ -1,14 +1,16 @@
 // Frame budget under a fast feed, in Chromium against the web build and the stand-in back end.
-// For the trade screen (chart, order bar, positions tab with 20 positions) and the home tab, with
-// the stand-in holding 300 pairs: frames while the feed runs at 20 rounds a second against the
-// same screen with the feed paused, in alternating windows (paused, fast, paused, fast, ...), so
-// a busier machine in one stretch weighs on both sides. Printed as ratios (95th percentile,
-// longest frame, frames over 50 ms), with the page's DOM changes a second. Then the JS heap after
-// a forced collection over a paused stretch and an equally long fast one.
+// For the trade screen (chart, order bar, positions tab) and the home tab, with the stand-in
+// holding 300 pairs and the account 20 and then 200 open positions, each with the CPU throttled
+// 4x (as a mid-range phone) and unthrottled: frames while the feed runs at 20 rounds a second
+// against the same screen with the feed paused, in alternating windows (paused, fast, paused,
+// fast, ...), so a busier machine in one stretch weighs on both sides. Printed as ratios (95th
+// percentile, longest frame), frames over 50 ms, the main thread's busy share (the renderer's
+// task time over the window, from the Performance domain) and DOM changes a second. Then the JS
+// heap after a forced collection over a paused stretch and an equally long fast one.
 // Needs the web build (scripts/build_web.sh, with the same DEVSERVER_PORT); starts and stops its
 // own servers on DEVSERVER_PORT and E2E_WEB_PORT, as the browser tests do.
-// BENCH_FRAME_SECONDS (default 30) sets each window, BENCH_FRAME_ROUNDS (default 3) the pairs of
-// windows per screen, BENCH_HEAP_MINUTES (default 5) each heap stretch.
+// BENCH_FRAME_SECONDS (default 10) sets each window, BENCH_FRAME_ROUNDS (default 2) the pairs of
+// windows per case, BENCH_HEAP_MINUTES (default 5; 0 skips it) each heap stretch.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -29,9 +31,10 @@ const ACCOUNT = '10001';
 const FAST_PER_SECOND = 20;
 const LONG_FRAME_MS = 50;
 const PAIRS = 300;
-const POSITIONS = 20;
-const frameSeconds = Number(process.env.BENCH_FRAME_SECONDS ?? '30');
-const frameRounds = Number(process.env.BENCH_FRAME_ROUNDS ?? '3');
+const POSITION_COUNTS = [20, 200] as const;
+const THROTTLES = [4, 1] as const;
+const frameSeconds = Number(process.env.BENCH_FRAME_SECONDS ?? '10');
+const frameRounds = Number(process.env.BENCH_FRAME_ROUNDS ?? '2');
 const heapMinutes = Number(process.env.BENCH_HEAP_MINUTES ?? '5');
 
 interface FrameStats {
@@ -39,6 +42,7 @@ interface FrameStats {
   readonly p95: number;
   readonly longest: number;
   readonly over50: number;
+  readonly busy: number;
   readonly pushesPerSecond: number;
   readonly domChangesPerSecond: number;
 }
@@ -47,6 +51,8 @@ interface Window {
   readonly frames: number[];
   readonly pushes: number;
   readonly domChanges: number;
+  /** Renderer main-thread task time over the window, in seconds. */
+  readonly busySeconds: number;
   readonly seconds: number;
 }
 
@@ -58,13 +64,26 @@ function frameStats(windows: readonly Window[]): FrameStats {
     p95: s[Math.min(s.length - 1, Math.floor(0.95 * s.length))] ?? NaN,
     longest: s[s.length - 1] ?? NaN,
     over50: s.filter((f) => f > LONG_FRAME_MS).length,
+    busy: windows.reduce((t, w) => t + w.busySeconds, 0) / seconds,
     pushesPerSecond: windows.reduce((t, w) => t + w.pushes, 0) / seconds,
     domChangesPerSecond: windows.reduce((t, w) => t + w.domChanges, 0) / seconds,
   };
 }
 
-/** Frame intervals from requestAnimationFrame over `seconds`, the socket frames and DOM changes. */
-async function record(page: Page, pushes: { count: number }, seconds: number): Promise<Window> {
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const task = metrics.find((m) => m.name === 'TaskDuration');
+  if (task === undefined) throw new Error('the Performance domain gave no TaskDuration');
+  return task.value;
+}
+
+/** Frame intervals from requestAnimationFrame over `seconds`, the socket frames, DOM changes and busy time. */
+async function record(
+  page: Page,
+  cdp: CDPSession,
+  pushes: { count: number },
+  seconds: number,
+): Promise<Window> {
   // A string, not a function: the bench runner's transform would rename helpers inside it.
   // Each recording has its own loop id, so a loop of an earlier window never adds to this one.
   await page.evaluate(`(() => {
@@ -86,7 +105,11 @@ async function record(page: Page, pushes: { count: number }, seconds: number): P
     requestAnimationFrame(loop);
   })()`);
   const before = pushes.count;
+  const busyBefore = await taskSeconds(cdp);
+  const started = Date.now();
   await page.waitForTimeout(seconds * 1000);
+  const busyAfter = await taskSeconds(cdp);
+  const elapsed = (Date.now() - started) / 1000;
   const { frames, dom } = await page.evaluate<{ frames: number[]; dom: number }>(
     `(() => {
       window.__loop += 1;
@@ -94,7 +117,13 @@ async function record(page: Page, pushes: { count: number }, seconds: number): P
       return { frames: window.__frames.slice(1), dom: window.__dom };
     })()`,
   );
-  return { frames, pushes: pushes.count - before, domChanges: dom, seconds };
+  return {
+    frames,
+    pushes: pushes.count - before,
+    domChanges: dom,
+    busySeconds: busyAfter - busyBefore,
+    seconds: elapsed,
+  };
 }
 
 async function setFeed(fast: boolean): Promise<void> {
@@ -111,33 +140,28 @@ async function heapMb(cdp: CDPSession): Promise<number> {
 
 const ratio = (a: number, b: number): string =>
   b === 0 ? (a === 0 ? '1.00×' : `${a} vs 0`) : `${(a / b).toFixed(2)}×`;
+const pct = (v: number) => `${(v * 100).toFixed(0)} %`;
 
-function printScreen(name: string, paused: readonly Window[], fast: readonly Window[]): void {
+function printCase(name: string, paused: readonly Window[], fast: readonly Window[]): void {
   const ms = (v: number) => `${v.toFixed(1)} ms`;
   const p = frameStats(paused);
   const f = frameStats(fast);
   console.log(`  ${name}:`);
   console.log(
-    `    p95 frame     ${ratio(f.p95, p.p95).padStart(8)}  (${ms(f.p95)} vs ${ms(p.p95)})`,
+    `    p95 frame     ${ratio(f.p95, p.p95).padStart(8)}  (${ms(f.p95)} vs ${ms(p.p95)}; by window pair ` +
+      `${fast.map((w, i) => ratio(frameStats([w]).p95, frameStats([paused[i]!]).p95)).join(', ')})`,
   );
   console.log(
     `    longest frame ${ratio(f.longest, p.longest).padStart(8)}  (${ms(f.longest)} vs ${ms(p.longest)})`,
   );
   console.log(
-    `    frames > ${LONG_FRAME_MS} ms ${ratio(f.over50, p.over50).padStart(8)}  (${f.over50} of ${f.frames} vs ${p.over50} of ${p.frames})`,
+    `    frames > ${LONG_FRAME_MS} ms  ${pct(f.over50 / Math.max(1, f.frames))} fast (${f.over50} of ${f.frames}), ` +
+      `${pct(p.over50 / Math.max(1, p.frames))} paused (${p.over50} of ${p.frames})`,
   );
-  const seconds = fast.reduce((t, w) => t + w.seconds, 0);
+  console.log(`    main thread busy  ${pct(f.busy)} fast, ${pct(p.busy)} paused`);
   console.log(
-    `    frames a second: ${(f.frames / seconds).toFixed(1)} fast, ${(p.frames / seconds).toFixed(1)} paused`,
-  );
-  console.log(
-    `    p95 ratio by window pair: ${fast.map((w, i) => ratio(frameStats([w]).p95, frameStats([paused[i]!]).p95)).join(', ')}`,
-  );
-  console.log(
-    `    DOM changes a second: ${f.domChangesPerSecond.toFixed(0)} fast, ${p.domChangesPerSecond.toFixed(0)} paused`,
-  );
-  console.log(
-    `    socket frames received: ${f.pushesPerSecond.toFixed(1)}/s fast, ${p.pushesPerSecond.toFixed(1)}/s paused`,
+    `    DOM changes a second: ${f.domChangesPerSecond.toFixed(0)} fast, ${p.domChangesPerSecond.toFixed(0)} paused; ` +
+      `socket frames ${f.pushesPerSecond.toFixed(1)}/s fast, ${p.pushesPerSecond.toFixed(1)}/s paused`,
   );
 }
 
@@ -151,16 +175,6 @@ async function main(): Promise<void> {
     await waitFor(APP);
     await control('reset');
     await control('seed-pairs', { count: PAIRS });
-    // Twenty open positions in all, the account's seeded ones included.
-    let { total } = await control<{ total: number }>('seed-positions', {
-      accountId: ACCOUNT,
-      count: 1,
-    });
-    if (total < POSITIONS)
-      ({ total } = await control<{ total: number }>('seed-positions', {
-        accountId: ACCOUNT,
-        count: POSITIONS - total,
-      }));
     const { token } = await control<{ token: string }>('account-sign-in', { accountId: ACCOUNT });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(
@@ -177,10 +191,11 @@ async function main(): Promise<void> {
     const pushes = { count: 0 };
     page.on('websocket', (ws) => ws.on('framereceived', () => pushes.count++));
     const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
 
     console.log(
       `chromium: frames with the feed at ${FAST_PER_SECOND} rounds a second against the feed paused, ` +
-        `${frameRounds} × ${frameSeconds} s windows each, alternating (${total} open positions, ${PAIRS} pairs)`,
+        `${frameRounds} × ${frameSeconds} s windows each, alternating (${PAIRS} pairs)`,
     );
     const openTrade = async () => {
       await page.goto(`${APP}/main/trade?pair-id=101`);
@@ -197,23 +212,46 @@ async function main(): Promise<void> {
         },
       ],
     ];
-    for (const [name, open] of screens) {
-      await setFeed(false);
-      await open();
-      // Let the first pictures and requests settle before measuring.
-      await page.waitForTimeout(3000);
-      const paused: Window[] = [];
-      const fast: Window[] = [];
-      for (let round = 0; round < frameRounds; round++) {
-        await setFeed(false);
-        paused.push(await record(page, pushes, frameSeconds));
-        await setFeed(true);
-        fast.push(await record(page, pushes, frameSeconds));
+    let total = 0;
+    for (const positions of POSITION_COUNTS) {
+      // The account's seeded positions count towards the total.
+      if (total === 0)
+        ({ total } = await control<{ total: number }>('seed-positions', {
+          accountId: ACCOUNT,
+          count: 1,
+        }));
+      if (total < positions)
+        ({ total } = await control<{ total: number }>('seed-positions', {
+          accountId: ACCOUNT,
+          count: positions - total,
+        }));
+      for (const throttle of THROTTLES) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+        for (const [name, open] of screens) {
+          await setFeed(false);
+          await open();
+          // Let the first pictures and requests settle before measuring.
+          await page.waitForTimeout(3000);
+          const paused: Window[] = [];
+          const fast: Window[] = [];
+          for (let round = 0; round < frameRounds; round++) {
+            await setFeed(false);
+            paused.push(await record(page, cdp, pushes, frameSeconds));
+            await setFeed(true);
+            fast.push(await record(page, cdp, pushes, frameSeconds));
+          }
+          await setFeed(false);
+          printCase(
+            `${name}, ${total} positions, ${throttle === 1 ? 'not throttled' : `CPU throttled ${throttle}x`}`,
+            paused,
+            fast,
+          );
+        }
       }
-      await setFeed(false);
-      printScreen(name, paused, fast);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
 
+    if (heapMinutes <= 0) return;
     await setFeed(false);
     await openTrade();
     await page.waitForTimeout(3000);
@@ -226,7 +264,7 @@ async function main(): Promise<void> {
     const afterFast = await heapMb(cdp);
     await setFeed(false);
     console.log(
-      `  heap after a forced collection, trade screen, ${heapMinutes} min paused then ${heapMinutes} min ` +
+      `  heap after a forced collection, trade screen, ${total} positions, ${heapMinutes} min paused then ${heapMinutes} min ` +
         `at ${FAST_PER_SECOND} rounds a second: ${start.toFixed(1)} → ${afterPaused.toFixed(1)} MB paused ` +
         `(${(afterPaused / start).toFixed(2)}×), → ${afterFast.toFixed(1)} MB fast ` +
         `(${(afterFast / afterPaused).toFixed(2)}×; ${pushes.count - before} socket frames received)`,
