@@ -10,16 +10,17 @@ interface St {
 }
 
 class ValuesBloc extends Bloc<Ev, St> {
-  renders = 0;
   constructor() {
     super({ values: { a: 1, b: 2 } });
     this.on('Set', (e, emit) => emit({ values: e.values }));
   }
 }
 
+const drawn = jest.fn();
+
 function Value({ bloc, name }: { bloc: ValuesBloc; name: string }) {
   const value = useBlocState(bloc, (s) => s.values[name]);
-  bloc.renders++;
+  drawn(name, value);
   return <Text testID="value">{`${name}=${value}`}</Text>;
 }
 
@@ -38,11 +39,11 @@ describe('useBlocState', () => {
   it('draws again only when the selected slice changes by value', () => {
     const bloc = new ValuesBloc();
     render(<Value bloc={bloc} name="a" />);
-    const after = bloc.renders;
+    drawn.mockClear();
     act(() => bloc.add({ type: 'Set', values: { a: 1, b: 3 } }));
-    expect(bloc.renders).toBe(after);
+    expect(drawn).not.toHaveBeenCalled();
     act(() => bloc.add({ type: 'Set', values: { a: 5, b: 3 } }));
     expect(screen.getByTestId('value')).toHaveTextContent('a=5');
-    expect(bloc.renders).toBe(after + 1);
+    expect(drawn.mock.calls).toEqual([['a', 5]]);
   });
 });
