@@ -265,6 +265,7 @@ export const BLoCModule = {
             submitCollateral: locator.get(SubmitUpdatePositionCollateralUseCase),
             reverseOrder: locator.get(ReverseOrderUseCase),
             submitCloseOrder: locator.get(SubmitCloseOrderUseCase),
+            session: locator.get(Session),
             assets: locator.get(UserAssetsService),
           },
         ),
@@ -280,6 +281,7 @@ export const BLoCModule = {
             subscribeTicker: locator.get(SubscribeTickerNoCancelOtherTickerUseCase),
             submitTpSl: locator.get(SubmitUpdateOpenOrderTpslUseCase),
             cancelOrder: locator.get(CancelOrderUseCase),
+            session: locator.get(Session),
           },
         ),
     );

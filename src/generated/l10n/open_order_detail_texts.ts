@@ -12,6 +12,8 @@ const en = {
   close: 'Close',
   tpslUpdated: 'TPSL updated successfully!',
   orderSubmitted: 'Order submitted successfully!',
+  unknownOutcome:
+    'No reply in time: the change may have gone through. Check your open orders before you try again.',
 };
 
 export const openOrderDetailTexts: Localized<typeof en> = {
@@ -27,6 +29,7 @@ export const openOrderDetailTexts: Localized<typeof en> = {
     close: '撤单',
     tpslUpdated: '止盈止损更新成功！',
     orderSubmitted: '平仓订单提交成功！',
+    unknownOutcome: '未及时收到回复：操作可能已生效。请先查看当前委托，再决定是否重试。',
   },
   tl: {
     title: 'รายละเอียดคำสั่งที่เปิดอยู่',
@@ -39,5 +42,6 @@ export const openOrderDetailTexts: Localized<typeof en> = {
     close: 'ปิด',
     tpslUpdated: 'อัปเดต TPSL สำเร็จ!',
     orderSubmitted: 'ส่งคำสั่งปิดโพซิชันสำเร็จ!',
+    unknownOutcome: 'ไม่ได้รับการตอบกลับทันเวลา: คำขออาจดำเนินการไปแล้ว โปรดตรวจสอบคำสั่งที่เปิดอยู่ก่อนลองอีกครั้ง',
   },
 };

@@ -36,6 +36,7 @@ async function sheet(o: OpenOrderItem | undefined) {
       subscribeTicker: { call: () => Promise.resolve(true) },
       submitTpSl: { call: () => new Promise(() => undefined) },
       cancelOrder: { call: cancel.call },
+      session: { changes: new Subject() },
     },
   );
   render(

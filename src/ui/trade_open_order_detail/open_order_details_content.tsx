@@ -48,7 +48,8 @@ export function OpenOrderDetailsContent({
       else if (s.closeOpenOrderSuccess === true) {
         showTextToast(texts.orderSubmitted, false);
         void sheet.close();
-      } else if (s.errorMessage !== undefined && s.errorMessage !== '')
+      } else if (s.unknownOutcome === true) showTextToast(texts.unknownOutcome, true);
+      else if (s.errorMessage !== undefined && s.errorMessage !== '')
         showTextToast(s.errorMessage, true);
     },
     () => true,

@@ -44,19 +44,28 @@ async function sheet(o: OpenOrderItem = long, priceDecimal = 2) {
       subscribeTicker: { call: () => Promise.resolve(true) },
       submitTpSl: { call: amend.call },
       cancelOrder: { call: new ManualUseCase<CancelOrderUseCaseParams, unknown>().call },
+      session: { changes: new Subject() },
     },
   );
   bloc.add({ type: 'initialize', openOrderId: o.id ?? '' });
   await settle();
-  render(
+  const view = () => (
     <PricePrecisionContext.Provider
       value={{ queryByPairId: () => ({ priceDecimal, balanceDecimal: 2 }) }}
     >
       <SheetScopeContext.Provider value={{ close: () => (closes.push(1), Promise.resolve()) }}>
         <UpdateOpenOrderTpSlContent bloc={bloc} />
       </SheetScopeContext.Provider>
-    </PricePrecisionContext.Provider>,
+    </PricePrecisionContext.Provider>
   );
+  let shown = render(view());
+  await act(settle);
+  /** The sheet closed without Confirm and opened again over the same controller. */
+  const reopen = async () => {
+    shown.unmount();
+    shown = render(view());
+    await act(settle);
+  };
   const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   const type = async (id: string, text: string) => {
     fireEvent.changeText(screen.getByTestId(id), text);
@@ -78,6 +87,7 @@ async function sheet(o: OpenOrderItem = long, priceDecimal = 2) {
     amend,
     closes,
     bloc,
+    reopen,
     type,
     confirm,
     push,
@@ -229,5 +239,50 @@ describe('UpdateOpenOrderTpSlContent', () => {
     expect([r.value('tpsl-price'), r.value('tpsl-tp')]).toEqual(['101', '125.00']);
     await r.confirm();
     expect(r.amend.last.params).toMatchObject({ price: '101', tpPrice: '125' });
+  });
+
+  describe('a sheet opened again sends what it shows', () => {
+    it.each([
+      ['Confirm', 'tpsl-confirm', { price: '100', tpPrice: '120.00', slPrice: undefined }],
+      ['Clear All, then Confirm', 'tpsl-clear', { price: '100', tpPrice: undefined }],
+    ])('a price typed and left unconfirmed is dropped: %s', async (_, first, body) => {
+      const r = await sheet({ ...long, tpPrice: '120' });
+      await r.type('tpsl-price', '120.5');
+      await r.type('tpsl-tp', '130');
+      await r.reopen();
+      expect([r.value('tpsl-price'), r.value('tpsl-tp'), r.value('tpsl-sl')]).toEqual([
+        '100',
+        '120.00',
+        '',
+      ]);
+      fireEvent.press(screen.getByTestId(first));
+      await settle();
+      if (first !== 'tpsl-confirm') await r.confirm();
+      expect(r.amend.calls).toHaveLength(1);
+      expect(r.amend.last.params).toMatchObject(body);
+    });
+
+    it('a stored level finer than the pair shows is sent as shown', async () => {
+      const r = await sheet({ ...long, tpPrice: '130.12345' });
+      expect(r.value('tpsl-tp')).toBe('130.12');
+      await r.confirm();
+      expect(r.amend.last.params).toMatchObject({ price: '100', tpPrice: '130.12' });
+      expect(screen.getByTestId('tpsl-tp-estimate')).toHaveTextContent('$301.20');
+    });
+
+    it('the PNL choice of an earlier opening is left behind with its values', async () => {
+      const r = await sheet();
+      r.bloc.add({ type: 'updateTpSlType', tpSlType: 'pnl' });
+      await act(settle);
+      await r.type('tpsl-tp', '100');
+      await r.reopen();
+      expect([r.value('tpsl-tp'), screen.getByTestId('tpsl-tp-type')]).toEqual([
+        '',
+        expect.anything(),
+      ]);
+      expect(screen.getByTestId('tpsl-tp-type')).toHaveTextContent('Price (USDT)');
+      await r.confirm();
+      expect(r.amend.last.params).toMatchObject({ price: '100', tpPrice: undefined });
+    });
   });
 });

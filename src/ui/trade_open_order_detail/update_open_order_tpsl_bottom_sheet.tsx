@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
@@ -48,6 +48,17 @@ export function UpdateOpenOrderTpSlContent({ bloc }: { bloc: OpenOrderDetailBloc
       sl: new TextEditingController(TpSlFieldText.start(o?.slPrice, decimals)),
     };
   });
+  // Each opening starts the controller from what the fields show: an earlier opening's typed
+  // values, never confirmed, are not what this one sends.
+  useEffect(() => {
+    const plain = (c: TextEditingController) => c.text.replaceAll(',', '');
+    bloc.add({
+      type: 'beginAmend',
+      price: plain(fields.price),
+      takeProfit: plain(fields.tp),
+      stopLoss: plain(fields.sl),
+    });
+  }, [bloc, fields]);
   useBlocListener(
     bloc,
     (s: OpenOrderDetailState) => {

@@ -46,6 +46,7 @@ async function sheet(p: PositionItem = position) {
       submitCollateral: { call: transfer.call },
       reverseOrder: { call: () => new Promise(() => undefined) },
       submitCloseOrder: { call: () => new Promise(() => undefined) },
+      session: { changes: new Subject() },
     },
   );
   bloc.add({ type: 'initialize', positionId: 'p1' });

@@ -57,6 +57,7 @@ async function sheet(p: PositionItem, onWarning?: (coinName: string, symbol: str
       submitCollateral: { call: () => new Promise(() => undefined) },
       reverseOrder: { call: () => new Promise(() => undefined) },
       submitCloseOrder: { call: close.call },
+      session: { changes: new Subject() },
     },
   );
   bloc.add({ type: 'initialize', positionId: 'p1' });

@@ -107,6 +107,7 @@ async function sheet(
       submitCollateral: { call: () => new Promise(() => undefined) },
       reverseOrder: { call: () => new Promise(() => undefined) },
       submitCloseOrder: { call: () => new Promise(() => undefined) },
+      session: { changes: new Subject() },
     },
   );
   bloc.add({ type: 'initialize', positionId: 'p1' });

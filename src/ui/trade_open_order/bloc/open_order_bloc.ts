@@ -7,6 +7,7 @@ import type { CancelOrderUseCase } from '@/domain/user/usecase/cancel_order_use_
 import type { AccountTradeService } from '@/service/account_trade_service';
 import { emitOneShotMessage } from '@/ui/common/bloc/emit_one_shot_message';
 import { Message } from '@/ui/common/bloc/message';
+import { moneyOutcome } from '@/ui/common/bloc/money_outcome';
 
 import { OpenOrderMessageType } from './open_order_message_type';
 
@@ -77,10 +78,18 @@ export class OpenOrderBloc extends Bloc<OpenOrderEvent, OpenOrderState> {
     const result = await this.cancelOrder.call(
       new CancelOrderUseCaseParams(e.pairId, e.orderId, poolId),
     );
-    // Closed with its session meanwhile: the reply is no one's.
+    // Closed with its session meanwhile (the tab is drawn anew per session): the reply is no one's.
     if (emit.isDone) return;
-    if (result.isErr()) {
-      this.message(emit, OpenOrderMessageType.failureCancelOrder, true, result.error.message);
+    const outcome = moneyOutcome(result);
+    if (outcome.kind === 'unknown') {
+      // The order may be gone: the list is fetched again instead of calling it a failure.
+      this.message(emit, OpenOrderMessageType.unknownCancelOrder, true);
+      emit({ ...this.state, isExecuting: false });
+      this.add(OpenOrderEvent.initial());
+      return;
+    }
+    if (outcome.kind === 'refused') {
+      this.message(emit, OpenOrderMessageType.failureCancelOrder, true, outcome.failure.message);
       emit({ ...this.state, isExecuting: false });
       return;
     }

@@ -46,6 +46,7 @@ function rig(
       subscribeTicker: { call: () => Promise.resolve(subscribed) },
       submitTpSl: { call: amend.call },
       cancelOrder: { call: cancel.call },
+      session: { changes: new Subject() },
     },
   );
   const states: OpenOrderDetailState[] = [];

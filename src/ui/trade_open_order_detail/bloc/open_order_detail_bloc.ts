@@ -1,13 +1,12 @@
 import type { Result } from 'neverthrow';
 import type { Subscription } from 'rxjs';
 
-import { TpslPnlToPrice } from '@/calculator/tpsl_pnl_to_price';
-import { TpslPriceToPnl } from '@/calculator/tpsl_price_to_pnl';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Latest } from '@/core/bloc/latest';
 import type { Failure } from '@/core/error/failure';
-import { NumberUtils } from '@/core/utils/number_utils';
 import { orZero } from '@/core/utils/or_zero';
 import { OrderWayUtils } from '@/domain/trade/entities/order_way_utils';
+import type { SessionSource } from '@/core/session/session';
 import { TpSlType } from '@/domain/trade/entities/tp_sl_type';
 import type { OpenOrderItem } from '@/domain/user/entities/open_order_item';
 import { CancelOrderUseCaseParams } from '@/domain/user/req/cancel_order_use_case_params';
@@ -18,6 +17,13 @@ import type { SubscribeTickerNoCancelOtherTickerUseCase } from '@/domain/websock
 import type { AccountTradeService } from '@/service/account_trade_service';
 import type { PairService } from '@/service/pair_service';
 import type { WebsocketDispatchService } from '@/service/websocket_dispatch_service';
+import { moneyOutcome } from '@/ui/common/bloc/money_outcome';
+import {
+  pnlAtPrice,
+  stopLossOf,
+  takeProfitOf,
+  type TpSlTerms,
+} from '@/ui/trade_position_detail/bloc/tpsl_levels';
 
 import type {
   CalculatedOpenOrderParams,
@@ -28,6 +34,16 @@ import type {
 export type OpenOrderDetailEvent =
   | { readonly type: 'initialize'; readonly openOrderId: string }
   | { readonly type: 'updateTicker'; readonly singleTicker: SingleTicker }
+  /**
+   * The amendment sheet opened: the typed values start from what its fields show (texts
+   * without separators), so what it sends is what is on screen.
+   */
+  | {
+      readonly type: 'beginAmend';
+      readonly price: string;
+      readonly takeProfit: string;
+      readonly stopLoss: string;
+    }
   | { readonly type: 'updatePrice'; readonly price: string }
   | { readonly type: 'updateTpSlType'; readonly tpSlType: TpSlType }
   | { readonly type: 'updateTakeProfit'; readonly takeProfit: string }
@@ -39,27 +55,31 @@ export type OpenOrderDetailEvent =
 const level = (t: string | undefined) => (t === undefined || t === '' || t === '0' ? undefined : t);
 const isLong = (o: OpenOrderItem) => OrderWayUtils.isLongCode(o.orderWay);
 
-/** A conversion that raises (a zero entry) shows "--". */
-function priceToPnl(o: OpenOrderItem, entry: string, price: string): string {
-  try {
-    return isLong(o)
-      ? TpslPriceToPnl.calculateLongTpByPrice(entry, orZero(o.size), price)
-      : TpslPriceToPnl.calculateShortTpByPrice(entry, orZero(o.size), price);
-  } catch {
-    return '--';
-  }
+/** The order's terms for its level conversions, against the limit price `entry`. */
+function orderTerms(o: OpenOrderItem, entry: string): TpSlTerms {
+  return {
+    long: isLong(o),
+    entry,
+    size: orZero(o.size),
+    leverage: orZero(o.leverage),
+    margin: orZero(o.vol),
+    rate: '0.0018',
+  };
 }
 
 export interface OpenOrderDetailDeps {
   readonly subscribeTicker: Pick<SubscribeTickerNoCancelOtherTickerUseCase, 'call'>;
   readonly submitTpSl: Pick<SubmitUpdateOpenOrderTpslUseCase, 'call'>;
   readonly cancelOrder: Pick<CancelOrderUseCase, 'call'>;
+  /** A sign-in or sign-out ends what was sent for the account before it. */
+  readonly session: Pick<SessionSource, 'changes'>;
 }
 
 /** The controller of one pending order's detail sheet and its TP/SL sheet. */
 export class OpenOrderDetailBloc extends Bloc<OpenOrderDetailEvent, OpenOrderDetailState> {
   private tickerSub: Subscription | undefined;
   private ordersSub: Subscription | undefined;
+  private readonly account = new Latest();
 
   constructor(
     private readonly dispatch: Pick<WebsocketDispatchService, 'getSingleTickerStream'>,
@@ -72,6 +92,25 @@ export class OpenOrderDetailBloc extends Bloc<OpenOrderDetailEvent, OpenOrderDet
   ) {
     super({ type: 'initial' });
     this.on('initialize', (e, emit) => this.onInitial(e.openOrderId, emit));
+    this.on('beginAmend', (e, emit) =>
+      this.withLoaded(emit, (s) => {
+        const typed = { price: orZero(e.price), tpslType: TpSlType.price };
+        const start = {
+          ...s,
+          userEnterOpenOrderParams: { ...typed, takeProfit: '', stopLoss: '' },
+        };
+        const tp = level(e.takeProfit);
+        const sl = level(e.stopLoss);
+        return {
+          ...start,
+          userEnterOpenOrderParams: { ...typed, takeProfit: tp ?? '0', stopLoss: sl ?? '0' },
+          calculatedOpenOrderParams: {
+            ...(tp === undefined ? {} : this.tp(start, tp)),
+            ...(sl === undefined ? {} : this.sl(start, sl)),
+          },
+        };
+      }),
+    );
     this.on('updateTicker', (e, emit) =>
       this.withLoaded(emit, (s) => ({ ...s, indexPrice: orZero(e.singleTicker.p1) })),
     );
@@ -137,6 +176,7 @@ export class OpenOrderDetailBloc extends Bloc<OpenOrderDetailEvent, OpenOrderDet
         'closeOpenOrderSuccess',
       ),
     );
+    this.addSubscription(deps.session.changes.subscribe(() => this.account.end()));
     this.onClose(() => {
       this.tickerSub?.unsubscribe();
       this.ordersSub?.unsubscribe();
@@ -144,30 +184,13 @@ export class OpenOrderDetailBloc extends Bloc<OpenOrderDetailEvent, OpenOrderDet
   }
 
   private tp(s: LoadedOpenOrderDetail, v: string): CalculatedOpenOrderParams {
-    // No level is no profit: converting a price of 0 would show a loss of the whole size
-    // while "0" is what is sent.
-    if (NumberUtils.isZero(v)) return { tpPnl: '0', tpPrice: '0' };
-    const o = s.openOrderItem;
-    const entry = orZero(s.userEnterOpenOrderParams.price);
-    if (s.userEnterOpenOrderParams.tpslType === TpSlType.price)
-      return { tpPrice: v, tpPnl: priceToPnl(o, entry, v) };
-    const price = isLong(o)
-      ? TpslPnlToPrice.calculateLongTpByPnl(entry, orZero(o.size), v)
-      : TpslPnlToPrice.calculateShortTpByPnl(entry, orZero(o.size), v);
-    return { tpPnl: v, tpPrice: price };
+    const u = s.userEnterOpenOrderParams;
+    return takeProfitOf(orderTerms(s.openOrderItem, orZero(u.price)), u.tpslType, v);
   }
 
   private sl(s: LoadedOpenOrderDetail, v: string): CalculatedOpenOrderParams {
-    if (NumberUtils.isZero(v)) return { slPnl: '0', slPrice: '0' };
-    const o = s.openOrderItem;
-    const entry = orZero(s.userEnterOpenOrderParams.price);
-    if (s.userEnterOpenOrderParams.tpslType === TpSlType.price)
-      return { slPrice: v, slPnl: priceToPnl(o, entry, v) };
-    const args = ['0.0018', entry, orZero(o.leverage), NumberUtils.abs(v), orZero(o.vol)] as const;
-    const price = isLong(o)
-      ? TpslPnlToPrice.calculateLongSlByLoss(...args)
-      : TpslPnlToPrice.calculateShortSlByLoss(...args);
-    return { slPnl: v, slPrice: price };
+    const u = s.userEnterOpenOrderParams;
+    return stopLossOf(orderTerms(s.openOrderItem, orZero(u.price)), u.tpslType, v);
   }
 
   private loaded(): LoadedOpenOrderDetail | undefined {
@@ -217,8 +240,8 @@ export class OpenOrderDetailBloc extends Bloc<OpenOrderDetailEvent, OpenOrderDet
         stopLoss: sl ?? '0',
       },
       calculatedOpenOrderParams: {
-        tpPnl: tp === undefined ? undefined : priceToPnl(order, entry, tp),
-        slPnl: sl === undefined ? undefined : priceToPnl(order, entry, sl),
+        tpPnl: tp === undefined ? undefined : pnlAtPrice(orderTerms(order, entry), tp),
+        slPnl: sl === undefined ? undefined : pnlAtPrice(orderTerms(order, entry), sl),
         tpPrice: tp,
         slPrice: sl,
       },
@@ -226,22 +249,34 @@ export class OpenOrderDetailBloc extends Bloc<OpenOrderDetailEvent, OpenOrderDet
     });
   }
 
-  /** One request at a time; its result lands on the state current when it answers. */
+  /**
+   * One request at a time; its result lands on the state current when it answers. A time-out
+   * may have gone through: it is told as unknown, never as a failure. A request of a session
+   * that has ended since says nothing.
+   */
   private async request(
-    emit: Emitter<OpenOrderDetailState>,
+    blocEmit: Emitter<OpenOrderDetailState>,
     send: (s: LoadedOpenOrderDetail) => Promise<Result<unknown, Failure>>,
     flag: 'updateTpSlSuccess' | 'closeOpenOrderSuccess',
   ) {
     const s = this.loaded();
     if (s === undefined || s.isBusy) return;
+    const emit = this.account.hold().guard(blocEmit);
     emit({ ...s, isBusy: true });
-    const result = await send(s);
-    this.withLoaded(emit, (now) =>
-      result.isOk()
-        ? { ...now, isBusy: false, [flag]: true, errorMessage: undefined }
-        : { ...now, isBusy: false, [flag]: undefined, errorMessage: result.error.message },
-    );
-    this.withLoaded(emit, (now) => ({ ...now, [flag]: undefined, errorMessage: undefined }));
+    const outcome = moneyOutcome(await send(s));
+    if (emit.isDone) return;
+    this.withLoaded(emit, (now) => {
+      const idle = { ...now, isBusy: false, [flag]: undefined, errorMessage: undefined };
+      if (outcome.kind === 'done') return { ...idle, [flag]: true };
+      if (outcome.kind === 'unknown') return { ...idle, unknownOutcome: true };
+      return { ...idle, errorMessage: outcome.failure.message };
+    });
+    this.withLoaded(emit, (now) => ({
+      ...now,
+      [flag]: undefined,
+      errorMessage: undefined,
+      unknownOutcome: undefined,
+    }));
     void this.orders.forceRefresh();
   }
 }

@@ -27,6 +27,8 @@ export type OpenOrderDetailState =
       readonly closeOpenOrderSuccess?: boolean;
       readonly updateTpSlSuccess?: boolean;
       readonly errorMessage?: string;
+      /** The request ran out of time: it may have gone through (one state, like the flags). */
+      readonly unknownOutcome?: boolean;
       /** A request is in flight; amendment and cancel are disabled. */
       readonly isBusy: boolean;
     }

@@ -6,6 +6,8 @@ import type { SubmitUpdatePositionCollateralRequest } from '@/domain/user/req/su
 import type { SubmitUpdatePositionTpSlRequest } from '@/domain/user/req/submit_update_position_tp_sl_request';
 import type { SingleTicker } from '@/domain/websocket/entities/single_ticker';
 import { NetworkFailure, ServerFailure, type Failure } from '@/core/error/failure';
+import { Session } from '@/core/session/session';
+import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
 import { ManualUseCase, settle } from '@/ui/common/testing/manual_use_case';
 
 import { calculateFundingFee, collateralAfter, getFeeRate } from './position_detail_calc';
@@ -40,6 +42,7 @@ function rig(position: PositionItem | null = long, available?: string) {
   const collateral = new ManualUseCase<SubmitUpdatePositionCollateralRequest, undefined>();
   const reverse = new ManualUseCase<string, unknown>();
   const close = new ManualUseCase<SubmitCloseOrderRequest, undefined>();
+  const session = new Session(memoryTokenStore('t'), true);
   const bloc = new PositionDetailBloc(
     { getSingleTickerStream: () => tickers },
     {
@@ -61,6 +64,7 @@ function rig(position: PositionItem | null = long, available?: string) {
       submitCollateral: { call: collateral.call },
       reverseOrder: { call: reverse.call },
       submitCloseOrder: { call: close.call },
+      session,
       assets: {
         getUserAssetItemByCoinCode: (code) =>
           available === undefined ? undefined : { coinCode: code, availableBalance: available },
@@ -82,6 +86,7 @@ function rig(position: PositionItem | null = long, available?: string) {
   const loaded = () => bloc.state as LoadedPositionDetail;
   return {
     bloc,
+    session,
     tickers,
     positions,
     tpsl,

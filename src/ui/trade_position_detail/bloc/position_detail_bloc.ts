@@ -2,8 +2,8 @@ import type { Result } from 'neverthrow';
 import type { Subscription } from 'rxjs';
 
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Latest } from '@/core/bloc/latest';
 import type { Failure } from '@/core/error/failure';
-import { isTimedOut } from '@/core/error/is_timed_out';
 import { NumberUtils } from '@/core/utils/number_utils';
 import { orZero } from '@/core/utils/or_zero';
 import { TpSlType } from '@/domain/trade/entities/tp_sl_type';
@@ -13,6 +13,7 @@ import type { AccountPositionService } from '@/service/account_position_service'
 import type { PairService } from '@/service/pair_service';
 import type { WebsocketDispatchService } from '@/service/websocket_dispatch_service';
 import { Message } from '@/ui/common/bloc/message';
+import { moneyOutcome } from '@/ui/common/bloc/money_outcome';
 import { marginValue, pairPrice } from '@/ui/trade_active_position/bloc/calculate_position_row';
 
 import {
@@ -61,6 +62,7 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
   /** What the user has touched since this position loaded: a reload keeps those. */
   private touched = { tp: false, sl: false };
   private assetsAsked = false;
+  private readonly account = new Latest();
 
   constructor(
     private readonly dispatch: Pick<WebsocketDispatchService, 'getSingleTickerStream'>,
@@ -106,6 +108,7 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
       ),
     );
     this.on('closePosition', (e, emit) => this.onClosePosition(e.percentage, emit));
+    this.addSubscription(deps.session.changes.subscribe(() => this.account.end()));
     this.onClose(() => {
       this.tickerSub?.unsubscribe();
       this.positionsSub?.unsubscribe();
@@ -350,25 +353,31 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
     );
   }
 
-  /** One request at a time; its message lands on the state current when it answers. */
+  /**
+   * One request at a time; its message lands on the state current when it answers. A time-out
+   * is no refusal: the change may stand, and the refetch below shows it. A request of a session
+   * that has ended since says nothing.
+   */
   private async request(
-    emit: Emitter<PositionDetailState>,
+    blocEmit: Emitter<PositionDetailState>,
     send: (s: LoadedPositionDetail) => Promise<Result<unknown, Failure>>,
     success: M,
     failure: M,
   ): Promise<void> {
     const s = this.loaded();
     if (s === undefined || s.isBusy) return;
+    const emit = this.account.hold().guard(blocEmit);
     emit({ ...s, isBusy: true });
-    const result = await send(s);
+    const outcome = moneyOutcome(await send(s));
+    if (emit.isDone) return;
     this.withLoaded(emit, (now) => ({ ...now, isBusy: false }));
-    // A time-out is no refusal: the change may stand, and the refetch below shows it.
-    const type = result.isOk()
-      ? success
-      : isTimedOut(result.error)
-        ? T.unknownSubmitResult
-        : failure;
-    this.message(emit, Message.of(type, result.isErr()));
+    const type =
+      outcome.kind === 'done'
+        ? success
+        : outcome.kind === 'unknown'
+          ? T.unknownSubmitResult
+          : failure;
+    this.message(emit, Message.of(type, outcome.kind !== 'done'));
     void this.positions.forceRefresh();
   }
 

@@ -1,5 +1,3 @@
-import { TpslPnlToPrice } from '@/calculator/tpsl_pnl_to_price';
-import { TpslPriceToPnl } from '@/calculator/tpsl_price_to_pnl';
 import { UnrealizedPnl } from '@/calculator/unrealized_pnl';
 import { CompareResult } from '@/core/utils/compare_result';
 import { NumberUtils } from '@/core/utils/number_utils';
@@ -7,63 +5,42 @@ import { orZero } from '@/core/utils/or_zero';
 import { FeeModeUtils } from '@/domain/trade/entities/fee_mode_utils';
 import { OrderWay } from '@/domain/trade/entities/order_way';
 import { OrderWayUtils } from '@/domain/trade/entities/order_way_utils';
-import { TpSlType } from '@/domain/trade/entities/tp_sl_type';
+import type { TpSlType } from '@/domain/trade/entities/tp_sl_type';
 import type { PositionItem } from '@/domain/user/entities/position_item';
+
+import {
+  pnlAtPrice as pnlAt,
+  stopLossOf as stopLossLevels,
+  takeProfitOf as takeProfitLevels,
+  type TpSlTerms,
+} from './tpsl_levels';
 
 export const isLong = (p: PositionItem): boolean => OrderWayUtils.isLongCode(p.side);
 
-/** A calculator that raises (a zero entry, an unreadable text) gives "--". */
-function safe(compute: () => string): string {
-  try {
-    return compute();
-  } catch {
-    return '--';
-  }
+/** A position's terms for its take-profit and stop-loss conversions. */
+export function positionTerms(p: PositionItem): TpSlTerms {
+  return {
+    long: isLong(p),
+    entry: orZero(p.holdAv),
+    size: orZero(p.holdSize),
+    leverage: orZero(p.leverage),
+    margin: orZero(p.im),
+    rate: p.feeConfig?.bufferRate ?? '0.0018',
+  };
 }
 
 /** The profit at a trigger price; "--" when it cannot be computed. */
 export function pnlAtPrice(p: PositionItem, price: string): string {
-  const [entry, size] = [orZero(p.holdAv), orZero(p.holdSize)];
-  return safe(() =>
-    isLong(p)
-      ? TpslPriceToPnl.calculateLongTpByPrice(entry, size, price)
-      : TpslPriceToPnl.calculateShortTpByPrice(entry, size, price),
-  );
-}
-
-export function tpPriceAtPnl(p: PositionItem, pnl: string): string {
-  const [entry, size] = [orZero(p.holdAv), orZero(p.holdSize)];
-  return isLong(p)
-    ? TpslPnlToPrice.calculateLongTpByPnl(entry, size, pnl)
-    : TpslPnlToPrice.calculateShortTpByPnl(entry, size, pnl);
-}
-
-export function slPriceAtLoss(p: PositionItem, loss: string): string {
-  const rate = p.feeConfig?.bufferRate ?? '0.0018';
-  const [entry, lev, abs, im] = [
-    orZero(p.holdAv),
-    orZero(p.leverage),
-    NumberUtils.abs(loss),
-    orZero(p.im),
-  ];
-  return isLong(p)
-    ? TpslPnlToPrice.calculateLongSlByLoss(rate, entry, lev, abs, im)
-    : TpslPnlToPrice.calculateShortSlByLoss(rate, entry, lev, abs, im);
+  return pnlAt(positionTerms(p), price);
 }
 
 /** The take-profit pair (pnl, price) of a typed value. */
 export function takeProfitOf(p: PositionItem, type: TpSlType, v: string) {
-  if (v === '0') return { tpPnl: '0', tpPrice: '0' };
-  return type === TpSlType.price
-    ? { tpPrice: v, tpPnl: pnlAtPrice(p, v) }
-    : { tpPnl: v, tpPrice: tpPriceAtPnl(p, v) };
+  return takeProfitLevels(positionTerms(p), type, v);
 }
 
 export function stopLossOf(p: PositionItem, type: TpSlType, v: string) {
-  if (v === '0') return { slPnl: '0', slPrice: '0' };
-  return type === TpSlType.price
-    ? { slPrice: v, slPnl: pnlAtPrice(p, v) }
-    : { slPnl: v, slPrice: slPriceAtLoss(p, v) };
+  return stopLossLevels(positionTerms(p), type, v);
 }
 
 /** Live PnL and ROI; "--" without a fee configuration or with an unreadable side. */

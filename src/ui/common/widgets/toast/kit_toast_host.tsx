@@ -13,6 +13,7 @@ import {
 } from '@/ui/common/shared/icons/toast_icons';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
+import { useSessionView } from '@/ui/common/session/use_session_state';
 import { sp, w } from '@/ui/common/utils/screen_util';
 
 /** The widest a toast gets. */
@@ -111,8 +112,14 @@ export const kitToastConfig: ToastConfig = {
   [kitToastTypes.success]: (params) => <FlatToast {...params} kind="success" />,
 };
 
-/** The app's toast layer: mounted once, last, at the app root. Shows one toast at a time. */
+/**
+ * The app's toast layer: mounted once, last, at the app root. Shows one toast at a time. A
+ * sign-in or sign-out takes down the toast of the session before: it is no one's any more. The
+ * session tells its listeners as it changes, before the new session can raise a toast.
+ */
 export function KitToastHost() {
+  const session = useSessionView();
+  useEffect(() => session.subscribe(() => Toast.hide()), [session]);
   return (
     <Toast
       config={kitToastConfig}

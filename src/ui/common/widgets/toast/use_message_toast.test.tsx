@@ -9,6 +9,9 @@ import { emitOneShotMessage } from '@/ui/common/bloc/emit_one_shot_message';
 import { Message } from '@/ui/common/bloc/message';
 import { messageTypes } from '@/ui/common/bloc/message_types';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
+import { Session } from '@/core/session/session';
+import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
+import { SessionContext } from '@/ui/common/session/session_context';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 
 import { KitToastHost, toastExitMs } from './kit_toast_host';
@@ -44,13 +47,17 @@ function Screen({ bloc }: { bloc: ScreenBloc }) {
   return null;
 }
 
+const session = new Session(memoryTokenStore());
+
 function App({ bloc, language = 'en' }: { bloc: ScreenBloc; language?: string }) {
   const [b] = useState(bloc);
   return (
-    <LanguageCodeContext.Provider value={language}>
-      <Screen bloc={b} />
-      <KitToastHost />
-    </LanguageCodeContext.Provider>
+    <SessionContext.Provider value={session}>
+      <LanguageCodeContext.Provider value={language}>
+        <Screen bloc={b} />
+        <KitToastHost />
+      </LanguageCodeContext.Provider>
+    </SessionContext.Provider>
   );
 }
 
@@ -163,5 +170,26 @@ describe('message toasts', () => {
     render(<App bloc={bloc} />);
     await raise(bloc, Message.of(Types.failureFetchData, true));
     expect(show).not.toHaveBeenCalled();
+  });
+
+  it("a new session takes down the last session's toast, and shows its own", async () => {
+    const bloc = new ScreenBloc();
+    render(<App bloc={bloc} />);
+    await raise(bloc, Message.of(Types.bound, true, '4'));
+    expect(screen.getByText('Below 4')).toBeTruthy();
+    await act(async () => {
+      await session.signIn('token');
+      // The new session's first message, raised as soon as it has begun.
+      bloc.add({ type: 'Raise', message: Message.of(Types.submitted, false) });
+      await Promise.resolve();
+    });
+    await act(() => jest.advanceTimersByTimeAsync(toastExitMs));
+    expect(screen.queryByText('Below 4', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('Open order submitted successfully')).toBeTruthy();
+    await act(async () => {
+      await session.signOut();
+    });
+    await act(() => jest.advanceTimersByTimeAsync(toastExitMs));
+    expect(screen.queryByTestId('toast-success', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -1,0 +1,292 @@
+/**
+ * Every request that moves money or an order, through the controller that sends it: a time-out
+ * may have gone through, so it is told as unknown and the lists are fetched again, never as a
+ * failure; a request whose session ended (a sign-out) says nothing at all.
+ */
+import { Subject } from 'rxjs';
+
+import { NetworkFailure } from '@/core/error/failure';
+import { Session } from '@/core/session/session';
+import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
+import { OrderWay } from '@/domain/trade/entities/order_way';
+import type { OpenOrderItem } from '@/domain/user/entities/open_order_item';
+import type { PositionItem } from '@/domain/user/entities/position_item';
+import { openOrderDetailTexts } from '@/generated/l10n/open_order_detail_texts';
+import type { Message } from '@/ui/common/bloc/message';
+import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
+import { TradeEvent } from '@/ui/trade/bloc/trade_event';
+import { positionJson, settle, startedTrade } from '@/ui/trade/bloc/testing/trade_rig';
+import {
+  ActivePositionBloc,
+  ActivePositionEvent,
+} from '@/ui/trade_active_position/bloc/active_position_bloc';
+import { OpenOrderBloc, OpenOrderEvent } from '@/ui/trade_open_order/bloc/open_order_bloc';
+import {
+  OpenOrderDetailBloc,
+  type OpenOrderDetailEvent,
+} from '@/ui/trade_open_order_detail/bloc/open_order_detail_bloc';
+import type { OpenOrderDetailState } from '@/ui/trade_open_order_detail/bloc/open_order_detail_state';
+import {
+  PositionDetailBloc,
+  type PositionDetailEvent,
+} from '@/ui/trade_position_detail/bloc/position_detail_bloc';
+
+type Ending = 'timeOut' | 'signOut';
+
+/** What one request left behind: the texts told (in English) and the list fetches after it. */
+interface Outcome {
+  readonly said: readonly string[];
+  readonly refetched: boolean;
+}
+
+const TIMED_OUT = new NetworkFailure('Connection timeout', true);
+/** What a request aborted by the session's end fails with. */
+const CANCELLED = new NetworkFailure('Request cancelled');
+
+const text = (m: Message) => m.type.getMessageFromType('en', [m.extMessage]);
+
+const position: PositionItem = {
+  id: 'p1',
+  poolId: 3,
+  pairId: '101',
+  coinCode: '1',
+  side: 1,
+  holdSize: '1000',
+  holdAv: '100',
+  feeMode: 1,
+  marginType: 1,
+  im: '100',
+  leverage: '10',
+  feeConfig: {},
+};
+
+const order: OpenOrderItem = {
+  id: 'o1',
+  poolId: 7,
+  pairId: '101',
+  price: '100',
+  size: '1000',
+  vol: '100',
+  leverage: '10',
+  orderWay: 1,
+  tpPrice: '110',
+  slPrice: '0',
+};
+
+function counter() {
+  const c = { n: 0, refresh: () => (c.n++, Promise.resolve()) };
+  return c;
+}
+
+/** A call answered by hand, then ended as `ending` says. */
+async function end(call: ManualUseCase<never, never>, session: Session, ending: Ending) {
+  if (ending === 'signOut') {
+    await session.signOut();
+    call.last.fail(CANCELLED);
+  } else call.last.fail(TIMED_OUT);
+  await settle();
+}
+
+async function positionDetail(ending: Ending, events: readonly PositionDetailEvent[]) {
+  const session = new Session(memoryTokenStore('t'), true);
+  const refreshes = counter();
+  const calls = new ManualUseCase<never, never>();
+  const bloc = new PositionDetailBloc(
+    { getSingleTickerStream: () => new Subject() },
+    { queryByPairId: (id) => ({ pairId: id, price: '110' }) },
+    {
+      getPositionById: () => position,
+      getPositionsStream: () => new Subject(),
+      forceRefresh: refreshes.refresh,
+    },
+    {
+      subscribeTicker: { call: () => Promise.resolve(true) },
+      submitTpSl: calls,
+      submitCollateral: calls,
+      reverseOrder: calls,
+      submitCloseOrder: calls,
+      session,
+    },
+  );
+  const said: string[] = [];
+  bloc.subscribe((s) => s.type === 'loaded' && s.message && said.push(text(s.message)));
+  bloc.add({ type: 'initialize', positionId: 'p1' });
+  await settle();
+  for (const e of events) bloc.add(e);
+  await settle();
+  const before = refreshes.n;
+  await end(calls, session, ending);
+  return { said, refetched: refreshes.n > before };
+}
+
+async function openOrderDetail(ending: Ending, event: OpenOrderDetailEvent) {
+  const session = new Session(memoryTokenStore('t'), true);
+  const refreshes = counter();
+  const calls = new ManualUseCase<never, never>();
+  const bloc = new OpenOrderDetailBloc(
+    { getSingleTickerStream: () => new Subject() },
+    { queryByPairId: (id) => ({ pairId: id, price: '105' }) },
+    {
+      getOpenOrderById: () => order,
+      getOpenOrdersStream: () => new Subject(),
+      forceRefresh: refreshes.refresh,
+    },
+    {
+      subscribeTicker: { call: () => Promise.resolve(true) },
+      submitTpSl: calls,
+      cancelOrder: calls,
+      session,
+    },
+  );
+  const texts = openOrderDetailTexts.en;
+  const said: string[] = [];
+  bloc.subscribe((s: OpenOrderDetailState) => {
+    if (s.type !== 'loaded') return;
+    if (s.unknownOutcome === true) said.push(texts.unknownOutcome);
+    if (s.errorMessage !== undefined) said.push(s.errorMessage);
+    if (s.updateTpSlSuccess === true) said.push(texts.tpslUpdated);
+    if (s.closeOpenOrderSuccess === true) said.push(texts.orderSubmitted);
+  });
+  bloc.add({ type: 'initialize', openOrderId: 'o1' });
+  await settle();
+  bloc.add(event);
+  await settle();
+  const before = refreshes.n;
+  await end(calls, session, ending);
+  return { said, refetched: refreshes.n > before };
+}
+
+/** The list tabs are drawn anew for every session: the session's end closes their controllers. */
+function closedWithSession(session: Session, bloc: { close(): Promise<void> }) {
+  session.changes.subscribe(() => void bloc.close());
+}
+
+async function positionsTab(ending: Ending, event: ActivePositionEvent) {
+  const session = new Session(memoryTokenStore('t'), true);
+  const refreshes = counter();
+  const calls = new ManualUseCase<never, never>();
+  const bloc = new ActivePositionBloc(
+    { getPairListStream: () => new Subject(), queryByPairId: () => undefined },
+    { getPositionsStream: () => new Subject(), forceRefresh: refreshes.refresh },
+    calls,
+    calls,
+  );
+  closedWithSession(session, bloc);
+  const said: string[] = [];
+  bloc.subscribe((s) => s.message && said.push(text(s.message)));
+  bloc.add(event);
+  await settle();
+  const before = refreshes.n;
+  await end(calls, session, ending);
+  return { said, refetched: refreshes.n > before };
+}
+
+async function openOrdersTab(ending: Ending) {
+  const session = new Session(memoryTokenStore('t'), true);
+  const refreshes = counter();
+  const calls = new ManualUseCase<never, never>();
+  const bloc = new OpenOrderBloc(
+    { getOpenOrdersStream: () => new Subject(), forceRefresh: refreshes.refresh },
+    calls,
+  );
+  closedWithSession(session, bloc);
+  const said: string[] = [];
+  bloc.subscribe((s) => s.message && said.push(text(s.message)));
+  bloc.add(OpenOrderEvent.cancel('101', 'o1', '7'));
+  await settle();
+  const before = refreshes.n;
+  await end(calls, session, ending);
+  return { said, refetched: refreshes.n > before };
+}
+
+const SUBMIT = '/account/order/submit';
+const LISTS = ['/account/position/list', '/account/order/list'];
+
+/** The trade screen's order bar and close form, over the app's own wiring. */
+async function tradeScreen(ending: Ending, events: readonly TradeEvent[]) {
+  const { bloc, states, r } = await startedTrade({
+    pairId: '6',
+    positions: [positionJson({ side: 1, size: '2' })],
+  });
+  try {
+    let release: () => void = () => undefined;
+    if (ending === 'timeOut') r.backEnd.timeOut(SUBMIT);
+    else {
+      const held = new Promise<void>((resolve) => (release = resolve));
+      r.backEnd.on(SUBMIT, async () => (await held, { data: {} }));
+    }
+    const fetched = () => r.backEnd.requests.filter((q) => LISTS.includes(q.path)).length;
+    const seen = states.length;
+    const before = fetched();
+    for (const e of events) {
+      bloc.add(e);
+      await settle();
+    }
+    if (ending === 'signOut') {
+      await r.signOut();
+      release();
+      await settle();
+    }
+    const said = states
+      .slice(seen)
+      .flatMap((s) => (s.message === undefined ? [] : [text(s.message)]));
+    // The sign-out loads the pair afresh, lists included: only a time-out's refetch counts.
+    return { said, refetched: ending === 'timeOut' && fetched() > before };
+  } finally {
+    await r.dispose();
+  }
+}
+
+const rows: readonly (readonly [string, (ending: Ending) => Promise<Outcome>])[] = [
+  ['open (order bar)', (e) => tradeScreen(e, [TradeEvent.submitOpenOrder(OrderWay.openLong)])],
+  [
+    'close (close form)',
+    (e) =>
+      tradeScreen(e, [
+        TradeEvent.updateClosePositionSize('1'),
+        TradeEvent.submitCloseOrder(OrderWay.closeLong),
+      ]),
+  ],
+  ['close (positions tab)', (e) => positionsTab(e, ActivePositionEvent.close(position))],
+  ['reverse (positions tab)', (e) => positionsTab(e, ActivePositionEvent.reverse('p1'))],
+  ['close (position detail)', (e) => positionDetail(e, [{ type: 'closePosition' }])],
+  ['reverse (position detail)', (e) => positionDetail(e, [{ type: 'reverse' }])],
+  [
+    'TP/SL of a position',
+    (e) =>
+      positionDetail(e, [{ type: 'updateTakeProfit', takeProfit: '120' }, { type: 'submitTpSl' }]),
+  ],
+  [
+    'margin of a position',
+    (e) =>
+      positionDetail(e, [
+        { type: 'updateCollateral', isAdd: true, collateral: '10' },
+        { type: 'submitCollateral', isAdd: true },
+      ]),
+  ],
+  ['TP/SL of a pending order', (e) => openOrderDetail(e, { type: 'submitTpSl' })],
+  ['cancel (order detail)', (e) => openOrderDetail(e, { type: 'closeOpenOrder' })],
+  ['cancel (open-orders tab)', (e) => openOrdersTab(e)],
+];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 1_700_000_000_000 });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('a money request whose outcome is unknown', () => {
+  it.each(rows)('%s: a time-out is told as unknown and fetched again', async (_, run) => {
+    const { said, refetched } = await run('timeOut');
+    expect(said).toHaveLength(1);
+    expect(said[0]).toMatch(/^No reply in time: .* may have (gone through|been cancelled)\./);
+    expect(said.join(' ')).not.toMatch(/fail|timeout/i);
+    expect(refetched).toBe(true);
+  });
+
+  it.each(rows)('%s: ended by a sign-out, it says nothing', async (_, run) => {
+    const { said } = await run('signOut');
+    expect(said).toEqual([]);
+  });
+});
