@@ -104,7 +104,7 @@ describe('NumberColorText', () => {
   it.each<[string, string]>([
     ['-0.5', KitColors.fall],
     ['0', KitColors.rise],
-    ['-0', KitColors.rise],
+    ['-0', KitColors.fall],
     ['n/a', KitColors.rise],
     ['3.2', KitColors.rise],
   ])('%s is drawn in %s', (value, color) => {
