@@ -190,23 +190,31 @@ test('twenty hide and show pairs back to back leave one socket, and a push still
   expect(errors).toEqual([]);
 });
 
-test('a page hidden when the app starts opens no socket until it is shown', async ({ page }) => {
-  const errors = collectPageErrors(page);
-  await page.addInitScript(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
-  });
-  await page.goto('/main/pool');
-  // The services start as at any launch; the socket's network check would have gone out first.
-  await expect.poll(requestedPaths).toContain('/public/coin/list');
-  await page.evaluate(
-    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
-  );
-  expect(await requestedPaths()).not.toContain('/ping');
-  expect(await socketClients()).toHaveLength(0);
+for (const path of ['/main/pool', '/main/trade?pair-id=101']) {
+  test(`a page hidden when the app starts on "${path}" opens no socket until it is shown`, async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await page.addInitScript(() => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => 'hidden',
+      });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    });
+    await page.goto(path);
+    // The services start as at any launch; the socket's network check would have gone out first.
+    await expect.poll(requestedPaths).toContain('/public/coin/list');
+    await page.evaluate(
+      () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+    );
+    expect(await requestedPaths()).not.toContain('/ping');
+    expect(await socketClients()).toHaveLength(0);
 
-  await setPageHidden(page, false);
-  await expect.poll(sent).toEqual(topics.map((t) => `subscribe ${t}`));
-  expect(await socketClients()).toHaveLength(1);
-  expect(errors).toEqual([]);
-});
+    await setPageHidden(page, false);
+    // The trade screen's ticker comes on top of the app topics.
+    await expect.poll(sent).toEqual(expect.arrayContaining(topics.map((t) => `subscribe ${t}`)));
+    expect(await socketClients()).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+}

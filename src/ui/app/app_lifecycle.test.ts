@@ -300,6 +300,20 @@ describe('AppLifecycle when wishes come back to back', () => {
     await waitUntil(async () => (await serverClients())[0]?.topics.length === 7, 'the resume');
     expect(app.sockets).toHaveLength(1);
   });
+
+  it("a start while hidden keeps a screen's own subscription from opening the socket until the first resume", async () => {
+    const life = lifecycle();
+    await life.onAppLaunch('background');
+    // The trade screen behind the hidden page asks for its pair's ticker.
+    await app.locator.get(SubscribeTickerNoCancelOtherTickerUseCase).call('101');
+    await jest.advanceTimersByTimeAsync(reconnectWindow);
+    expect(app.sockets).toHaveLength(0);
+    expect(await serverClients()).toHaveLength(0);
+
+    await life.onAppResume();
+    await waitUntil(async () => (await serverClients())[0]?.topics.length === 8, 'the resume');
+    expect(app.sockets).toHaveLength(1);
+  });
 });
 
 describe('AppLifecycle when a step fails', () => {

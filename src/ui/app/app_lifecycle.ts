@@ -91,13 +91,15 @@ export class AppLifecycle {
    * The socket's steps and the services start together, the services in their order without
    * waiting on one another, so no fetch waits on the socket's ping or on another fetch. A
    * service that throws is reported; the others go on. Started in the background (a page
-   * already hidden), the app starts as paused: the services start, the socket waits.
+   * already hidden), the app starts as paused: the services start, the socket waits, and so do
+   * the screens' subscriptions.
    */
   async onAppLaunch(startState: AppLifecycleState | null = 'active'): Promise<void> {
     this.followSessionEvents();
     const socket =
       startState === 'background'
-        ? Promise.resolve()
+        ? // Marked paused: a screen's own subscription then only notes its topic.
+          this.sequence(() => this.locator.get(DisconnectWebSocketUseCase).call())
         : this.sequence(async (live) => {
             await this.connectAndSubscribe(live);
             if (live()) this.locator.get(NetworkLatencyBloc).add({ type: 'StartMonitoring' });
