@@ -2,9 +2,8 @@
 // first used, not all at start-up), plus these resolution rules:
 // - the identity library's `jose` dependency must be taken in its browser build, which runs on
 //   Hermes (its Node build needs Node's crypto);
-// - the router's web linking takes the memory history of the navigation library it bundles:
-//   its own copy never corrects its position after the browser's Back, so a later Back reads the
-//   wrong record and rebuilds every page, the app root included, from the address;
+// - the router's web linking takes the memory history of the navigation library it bundles
+//   (why, and the start-up check that the router still fits: scripts/router_linking_fix.js);
 // - one copy of each package: the wallet libraries are reached both by `require` and by `import`,
 //   which would bundle their CommonJS and their ES builds side by side, so each always resolves
 //   to one build; and three small packages that some dependencies carry at an older version are
@@ -15,6 +14,10 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const linkingFix = require('./scripts/router_linking_fix');
+
+linkingFix.checkRouterLinkingFix(path.dirname(require.resolve('expo-router/package.json')));
 
 const config = getDefaultConfig(__dirname);
 // The benches' own installs (a blank app, chart libraries, Hermes) are not part of the app.
@@ -44,10 +47,10 @@ const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolve ?? context.resolveRequest;
   if (
-    moduleName === './createMemoryHistory' &&
-    context.originModulePath.endsWith(path.join('expo-router', 'build', 'fork', 'useLinking.js'))
+    moduleName === linkingFix.IMPORT &&
+    context.originModulePath.endsWith(path.join('expo-router', linkingFix.FROM))
   ) {
-    return resolve(context, '../react-navigation/native/createMemoryHistory', platform);
+    return resolve(context, linkingFix.TO_REQUEST, platform);
   }
   if (moduleName === 'jose' || moduleName.startsWith('jose/')) {
     return resolve(
