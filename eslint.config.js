@@ -25,6 +25,7 @@ module.exports = defineConfig([
       '*.config.js',
       '!eslint.config.js',
       '!jest.config.js',
+      '!metro.config.js',
       'jest.setup.js',
       'scripts/*.mjs',
       '.dependency-cruiser.cjs',
