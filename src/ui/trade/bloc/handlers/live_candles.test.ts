@@ -1,6 +1,5 @@
 import type { KLineItem } from '@/domain/market/entities/k_line_item';
 
-import { parseGranularityToSeconds } from './parse_granularity_to_seconds';
 import { updateKLineFromTicker } from './update_k_line_from_ticker';
 
 const candle = (timestamp: number, fields: Partial<KLineItem> = {}): KLineItem => ({
@@ -83,33 +82,5 @@ describe('updateKLineFromTicker', () => {
     expect(() =>
       updateKLineFromTicker({ p1: '1' }, [candle(600, { granularity: '0m' })], t(610)),
     ).toThrow();
-  });
-});
-
-describe('parseGranularityToSeconds', () => {
-  it.each([
-    ['1s', 1],
-    ['1m', 60],
-    ['5m', 300],
-    ['15m', 900],
-    ['30m', 1800],
-    ['1h', 3600],
-    ['2h', 7200],
-    ['4h', 14400],
-    ['6h', 21600],
-    ['12h', 43200],
-    ['1d', 86400],
-    ['1w', 604800],
-    ['1W', 604800],
-    ['1H', 3600],
-    ['3m', 180],
-    ['90s', 90],
-    ['abc15m', 900],
-    ['1mo', 60],
-    ['2x', 60],
-    ['', 60],
-    ['0m', 0],
-  ])('%p is %p seconds', (text, seconds) => {
-    expect(parseGranularityToSeconds(text)).toBe(seconds);
   });
 });

@@ -1,8 +1,7 @@
 import { FormatError } from '@/core/utils/format_error';
+import { parseGranularityToSeconds } from '@/domain/kline/entities/parse_granularity_to_seconds';
 import type { KLineItem } from '@/domain/market/entities/k_line_item';
 import type { SingleTicker } from '@/domain/websocket/entities/single_ticker';
-
-import { parseGranularityToSeconds } from './parse_granularity_to_seconds';
 
 const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 

@@ -26,17 +26,6 @@ describe('countdown', () => {
     [691200, '1w 1d'],
   ])('%i s reads %s', (s, text) => expect(CountdownFormat.formatCountdown(s)).toBe(text));
 
-  it.each([
-    ['1s', 1],
-    ['15m', 900],
-    ['1H', 3600],
-    ['1w', 604800],
-    ['3d', 259200],
-    ['x10m', 600],
-    ['', 60],
-    ['junk', 60],
-  ])('interval %s is %i s', (g, s) => expect(CountdownFormat.intervalSeconds(g)).toBe(s));
-
   it('at a bucket boundary the whole interval is left', () => {
     expect(CountdownFormat.remaining(900, 1_800_000_000_000)).toBe(900);
     expect(CountdownFormat.remaining(900, (1_800_000_000 + 775) * 1000 + 999)).toBe(125);

@@ -1,3 +1,4 @@
+import { parseGranularityToSeconds } from '@/domain/kline/entities/parse_granularity_to_seconds';
 import type { KLineItem } from '@/domain/market/entities/k_line_item';
 
 import {
@@ -73,7 +74,7 @@ export function paintLatestPriceLine(
   }
   let countdown: string | undefined;
   if (p.granularity !== '1s') {
-    const interval = CountdownFormat.intervalSeconds(newest.granularity);
+    const interval = parseGranularityToSeconds(newest.granularity);
     countdown = CountdownFormat.formatCountdown(
       interval > 0 ? CountdownFormat.remaining(interval, p.buildTime) : 0,
     );

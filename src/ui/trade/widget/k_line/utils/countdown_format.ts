@@ -2,38 +2,11 @@ const WEEK = 604800;
 const DAY = 86400;
 const HOUR = 3600;
 
-const KNOWN: Readonly<Record<string, number>> = {
-  '1s': 1,
-  '1m': 60,
-  '5m': 300,
-  '15m': 900,
-  '30m': 1800,
-  '1h': 3600,
-  '2h': 7200,
-  '4h': 14400,
-  '6h': 21600,
-  '12h': 43200,
-  '1d': 86400,
-  '1w': 604800,
-};
-
-const UNIT: Readonly<Record<string, number>> = { s: 1, m: 60, h: 3600, d: 86400, w: 604800 };
-
 function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
 export const CountdownFormat = {
-  /** Seconds of an interval text; an unknown or empty text is a minute. */
-  intervalSeconds(granularity: string): number {
-    const text = granularity.toLowerCase();
-    const known = KNOWN[text];
-    if (known !== undefined) return known;
-    const m = /(\d+)([smhdw])/.exec(text);
-    if (m === null) return 60;
-    return Number(m[1]) * (UNIT[m[2] ?? 'm'] ?? 60);
-  },
-
   /** The time left until a candle closes: "mm:ss", "HH:mm:ss", "1d 01h", "1w 1d". */
   formatCountdown(s: number): string {
     if (s <= 0) return '00:00';
