@@ -1,24 +1,11 @@
 import { Env } from '@/core/env/env';
+import { strictOriginOf } from '@/core/utils/strict_origin';
 
 /** Where an address may open: inside the app, in the system browser, or nowhere. */
 export type WebviewDisposition = 'inApp' | 'external' | 'refused';
 
-/**
- * "http(s)://host[:port]" and then only a path, query or fragment without blanks or backslashes.
- * Nothing looser is read: parsers disagree on user info and backslashes ("https://a\@b" is host a
- * to the web view and b to React Native's URL), so such addresses are refused, not guessed at.
- */
-const WEB_ADDRESS = /^(https?):\/\/([a-z0-9.-]+(?::\d{1,5})?)(?:[/?#][^\s\\]*)?$/i;
-
 /** Frames a page makes of its own text, with no address of their own. */
 const OWN_FRAMES: ReadonlySet<string> = new Set(['about:blank', 'about:srcdoc']);
-
-/** "scheme://host[:port]" in lower case, or none for anything that is not a plain web address. */
-function originOf(uri: string): string | undefined {
-  const parts = WEB_ADDRESS.exec(uri);
-  if (parts === null) return undefined;
-  return `${(parts[1] ?? '').toLowerCase()}://${(parts[2] ?? '').toLowerCase()}`;
-}
 
 /**
  * Which addresses the in-app web view shows: only http and https, and only on the scheme and
@@ -33,7 +20,7 @@ export class WebviewAddressPolicy {
   constructor(allowedUrls: readonly string[]) {
     const origins = new Set<string>();
     for (const url of allowedUrls) {
-      const origin = originOf(url.trim());
+      const origin = strictOriginOf(url.trim());
       if (origin !== undefined) origins.add(origin);
     }
     this.origins = origins;
@@ -64,7 +51,7 @@ export class WebviewAddressPolicy {
   }
 
   classify(uri: string): WebviewDisposition {
-    const origin = originOf(uri.trim());
+    const origin = strictOriginOf(uri.trim());
     if (origin === undefined) return 'refused';
     return this.origins.has(origin) ? 'inApp' : 'external';
   }
