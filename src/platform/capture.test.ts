@@ -15,7 +15,7 @@ function steps(
       log.push(`snapshot ${w}x${h}`);
       return Promise.resolve('PICTURE');
     },
-    overBlack: (png) => Promise.resolve(`black+${png}`),
+    overColor: (png, _w, _h, color) => Promise.resolve(`${color}+${png}`),
     write: (png) => Promise.resolve(`/tmp/widget_image.png:${png}`),
     ...over,
   };
@@ -27,8 +27,20 @@ const mounted = { current: {} };
 describe('captureToPngFile', () => {
   it('waits two frames, captures at three pixels per point over black, and writes the file', async () => {
     const { s, log } = steps();
-    await expect(captureToPngFile(mounted, s)).resolves.toBe('/tmp/widget_image.png:black+PICTURE');
+    await expect(captureToPngFile(mounted, s)).resolves.toBe(
+      '/tmp/widget_image.png:#000000+PICTURE',
+    );
     expect(log).toEqual(['frame', 'frame', 'snapshot 300x150']);
+  });
+
+  it('a view with a background colour of its own is composed over that colour', async () => {
+    const { s } = steps(
+      {},
+      { attached: true, width: 10, height: 10, background: 'rgb(16, 18, 20)' },
+    );
+    await expect(captureToPngFile(mounted, s)).resolves.toBe(
+      '/tmp/widget_image.png:rgb(16, 18, 20)+PICTURE',
+    );
   });
 
   it.each([
@@ -62,7 +74,7 @@ describe('captureToPngFile', () => {
         return attempts < 4 ? Promise.reject(new Error(`busy ${attempts}`)) : Promise.resolve('P');
       },
     });
-    await expect(captureToPngFile(mounted, s)).resolves.toContain('black+P');
+    await expect(captureToPngFile(mounted, s)).resolves.toContain('#000000+P');
     expect(log.filter((l) => l === 'frame')).toHaveLength(5);
 
     attempts = -100;
@@ -73,7 +85,7 @@ describe('captureToPngFile', () => {
 
   it.each([
     ['no picture data', { snapshot: () => Promise.resolve('') }, 'Failed to get raw image data.'],
-    ['no PNG', { overBlack: () => Promise.resolve('') }, 'Failed to encode image as PNG.'],
+    ['no PNG', { overColor: () => Promise.resolve('') }, 'Failed to encode image as PNG.'],
   ])('%s fails', async (_name, over, message) => {
     await expect(captureToPngFile(mounted, steps(over).s)).rejects.toThrow(message);
   });

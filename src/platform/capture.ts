@@ -5,7 +5,10 @@ export interface CaptureTarget {
 
 /** Captures a view as a PNG file (the share cards). */
 export interface ViewCapture {
-  /** The path of a PNG file of the view at 3 pixels per logical pixel, transparency as black. */
+  /**
+   * The path of a PNG file of the view at 3 pixels per logical pixel, opaque: what the view leaves
+   * transparent (a rounded corner) takes the view's own background colour, black without one.
+   */
   widgetToImageGetFilePath(target: CaptureTarget): Promise<string>;
 }
 
@@ -14,6 +17,8 @@ export interface CaptureMeasure {
   readonly attached: boolean;
   readonly width: number;
   readonly height: number;
+  /** The view's own opaque background colour, where the form can read it. */
+  readonly background?: string;
 }
 
 /** The platform steps of a capture; each form of the layer gives its own. */
@@ -23,8 +28,8 @@ export interface CaptureSteps {
   measure(target: CaptureTarget): Promise<CaptureMeasure>;
   /** The view's picture as base64 PNG of exactly `pixelWidth` x `pixelHeight`. */
   snapshot(target: CaptureTarget, pixelWidth: number, pixelHeight: number): Promise<string>;
-  /** The picture over an opaque black area of its size, as base64 PNG ("" when it failed). */
-  overBlack(png: string, pixelWidth: number, pixelHeight: number): Promise<string>;
+  /** The picture over an opaque area of `color` and its size, as base64 PNG ("" when it failed). */
+  overColor(png: string, pixelWidth: number, pixelHeight: number, color: string): Promise<string>;
   /** Writes the PNG as "widget_image.png" in the temporary folder, replacing it; gives its path. */
   write(png: string): Promise<string>;
 }
@@ -32,6 +37,8 @@ export interface CaptureSteps {
 export const CAPTURE_PIXEL_RATIO = 3;
 export const CAPTURE_ATTEMPTS = 10;
 export const CAPTURE_FILE_NAME = 'widget_image.png';
+/** Under a view without a background colour of its own. */
+export const CAPTURE_FALLBACK_BACKGROUND = '#000000';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -75,7 +82,12 @@ export async function captureToPngFile(
   }
   if (picture === undefined) throw new Error('Failed to capture widget image');
   if (picture === '') throw new Error('Failed to get raw image data.');
-  const png = await steps.overBlack(picture, pixelWidth, pixelHeight);
+  const png = await steps.overColor(
+    picture,
+    pixelWidth,
+    pixelHeight,
+    size.background ?? CAPTURE_FALLBACK_BACKGROUND,
+  );
   if (png === '') throw new Error('Failed to encode image as PNG.');
   return steps.write(png);
 }

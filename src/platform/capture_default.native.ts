@@ -38,12 +38,12 @@ function snapshot(target: CaptureTarget, width: number, height: number): Promise
   });
 }
 
-function overBlack(png: string, width: number, height: number): Promise<string> {
+function overColor(png: string, width: number, height: number, color: string): Promise<string> {
   const image = Skia.Image.MakeImageFromEncoded(Skia.Data.fromBase64(png));
   const surface = Skia.Surface.MakeOffscreen(width, height) ?? Skia.Surface.Make(width, height);
   if (image === null || surface === null) return Promise.resolve('');
   const canvas = surface.getCanvas();
-  canvas.drawColor(Skia.Color('#000000'));
+  canvas.drawColor(Skia.Color(color));
   canvas.drawImage(image, 0, 0);
   surface.flush();
   return Promise.resolve(surface.makeImageSnapshot().encodeToBase64(ImageFormat.PNG, 100));
@@ -57,10 +57,13 @@ function write(png: string): Promise<string> {
   return Promise.resolve(file.uri);
 }
 
-/** The device form: react-native-view-shot, composed over black with Skia, in the cache folder. */
+/**
+ * The device form: react-native-view-shot at the asked pixel size, composed with Skia over black
+ * (a native view's colour is not readable here), in the cache folder.
+ */
 export function createViewCapture(): ViewCapture {
   return {
     widgetToImageGetFilePath: (target) =>
-      captureToPngFile(target, { nextFrame, measure, snapshot, overBlack, write }),
+      captureToPngFile(target, { nextFrame, measure, snapshot, overColor, write }),
   };
 }
