@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { control, fault } from './control';
 import { layoutFaults } from './layout';
@@ -11,6 +11,20 @@ async function inLanguage(page: Page, language: string) {
       localStorage.setItem(`${prefix}settings_preference_language`, language),
     { prefix: SECURE_PREFIX, language },
   );
+}
+
+/** Waits until a sheet's content has slid fully into the viewport and stopped. */
+async function settled(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await locator.boundingBox();
+      const now = box === null ? '' : `${Math.round(box.y)}:${Math.round(box.height)}`;
+      const still = now !== '' && now === last && box !== null && box.y + box.height <= 844;
+      last = now;
+      return still;
+    })
+    .toBe(true);
 }
 
 const failure = { errno: '5001', msg: 'Service unavailable' } as const;
@@ -35,6 +49,15 @@ for (const language of ['en', 'zh', 'tl']) {
       '/account/withdraw/param',
     ])
       await fault({ path, ...failure });
+
+    // Home's Holding Coins sheet over the same failed assets.
+    await page.goto('/main/pool');
+    await page.getByTestId('home-holding-coins').click();
+    const coins = page.getByTestId('holding-coins-table');
+    await expect(coins.getByTestId('vexo-table-failed')).toBeVisible();
+    await expect(page.getByTestId('toast-error')).toHaveCount(1);
+    await settled(page.getByTestId('holding-coins-deposit'));
+    await page.screenshot({ path: `test-results/failed-holding-coins-${language}.png` });
 
     await page.goto('/main/profile');
     await expect(page.getByTestId('assets-total-text')).toHaveText('≈ --');

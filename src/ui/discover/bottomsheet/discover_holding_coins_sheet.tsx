@@ -12,17 +12,21 @@ import { useTexts } from '@/ui/common/locale/use_texts';
 import { useSheetScope } from '@/ui/common/sheet/sheet_scope';
 import { UiShowModalBottomSheet } from '@/ui/common/sheet/ui_show_modal_bottom_sheet';
 import { UiButton } from '@/ui/common/shared/ui_button';
+import { useFailureToast } from '@/ui/common/widgets/toast/use_failure_toast';
 import { w } from '@/ui/common/utils/screen_util';
 import type { AppRouter } from '@/ui/routes/app_router';
 import { ProfileSearchScreenRoute } from '@/ui/routes/table/profile_search_screen_route';
 
+/** The coins, or "--" and the failure's message (once) while the assets failed to load. */
 function HoldingCoinsTable({ account }: { account: AccountBloc }) {
   const texts = useTexts(discoverTexts);
   const list = useBlocState(account, (s) => s.userAssets.list);
+  const failed = useBlocState(account, (s) => s.userAssetsFailure !== undefined);
+  useFailureToast(account, (s) => s.userAssetsFailure);
   const items = useMemo(() => VexoItem.list('UserAssetsItem', list ?? []), [list]);
   return (
     <View style={{ height: w(266) }} testID="holding-coins-table">
-      {UiDataTable.dataTable2([texts.coinName, texts.amountUsdValue], items)}
+      {UiDataTable.dataTable2([texts.coinName, texts.amountUsdValue], items, { failed })}
     </View>
   );
 }
