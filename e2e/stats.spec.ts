@@ -120,9 +120,9 @@ test('signed in without a trade, "My Pairs Data" is empty; with trades it lists 
   await control('seed-records', { accountId: fresh.accountId, trades: 2 });
   await page.reload();
   const table = page.getByTestId('pair-profit-account-table');
-  // (The quote token needs the live pair list, which the home tab loads; it is not opened here.)
-  await expect(table.getByText(/^BTC\//)).toBeVisible();
-  await expect(table.getByText(/^ETH\//)).toBeVisible();
+  // The quote token comes from the pair list, which the statistics tab loads itself.
+  await expect(table.getByText('BTC/USDT', { exact: true })).toBeVisible();
+  await expect(table.getByText('ETH/USDT', { exact: true })).toBeVisible();
   await expect(list.getByText('No Data')).toHaveCount(0);
 });
 
@@ -222,3 +222,27 @@ test('Top Traders and Top Trades show long signed figures whole, names end in an
   expect(nameBox.x + nameBox.width).toBeLessThanOrEqual(figureBox.x);
   await page.screenshot({ path: 'test-results/stats-long-figures-traders.png' });
 });
+
+for (const language of ['en', 'zh', 'tl']) {
+  test(`${language}: opened directly on the pair page, the platform cards name their quote token`, async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      ({ language }) => {
+        localStorage.setItem('vexo.secure.has_network_permission', 'true');
+        localStorage.setItem('vexo.secure.settings_preference_language', language);
+      },
+      { language },
+    );
+    await page.goto('/main/stats?is-open-my-pairs-data=true');
+    await expect(page.getByTestId('stats-screen')).toBeVisible();
+    // The platform's tab, the first of the pair page's two.
+    await page.getByTestId('pair-tabs').getByRole('tab').first().click();
+    const table = page.getByTestId('pair-profit-public-table');
+    await expect(table.getByText('BTC/USDT', { exact: true })).toBeVisible();
+    await expect(table.getByText('ETH/USDT', { exact: true })).toBeVisible();
+    await expect(table.getByText(/^[A-Z]+\/$/)).toHaveCount(0);
+    expect(await layoutFaults(page.getByTestId('stats-pair-widget'))).toEqual([]);
+    await page.screenshot({ path: `test-results/stats-direct-pairs-${language}.png` });
+  });
+}

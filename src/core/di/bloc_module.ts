@@ -328,6 +328,7 @@ export const BLoCModule = {
           locator.get(GetRankRebateUseCase),
           locator.get(GetRankTradeUseCase),
           locator.get(Session),
+          locator.get(PairService),
         ),
     );
     // The coin service is registered after the controllers: resolved when one is asked for.

@@ -15,6 +15,19 @@ function started() {
 const trade = (id: string) => ({ id, userName: `u${id}` });
 
 describe('StatsBloc', () => {
+  test.each([
+    ['empty: loaded once for both pair lists', [], 1],
+    ['already loaded: left as it is', [{ pairId: '101' }], 0],
+  ])('the pair list the cards name, %s', (_, cache, loads) => {
+    const pairNames = { getCache: () => cache, initialize: jest.fn(() => Promise.resolve()) };
+    const bloc = statsBlocOver(fakeStatsUseCases(), undefined, pairNames);
+    expect(pairNames.initialize).not.toHaveBeenCalled();
+    bloc.add(StatsEvent.getPublicPairProfitStats());
+    bloc.add(StatsEvent.getAccountPairProfitStats());
+    bloc.add(StatsEvent.getPublicPairProfitStats());
+    expect(pairNames.initialize).toHaveBeenCalledTimes(loads);
+  });
+
   test('a new controller shows every list loading, the tip hidden, and has asked for the totals', () => {
     const { fakes, bloc } = started();
     expect(bloc.state).toEqual(StatsState.initial());

@@ -22,6 +22,13 @@ type FlagKey =
   | 'hasLoadingRankRebateList'
   | 'hasLoadingRankTradeList';
 
+/** The pair list the pair cards take their quote tokens from. */
+export interface PairNamesSource {
+  getCache(): readonly unknown[];
+  /** Loads the list (and follows its pushes). */
+  initialize(): Promise<void>;
+}
+
 /**
  * The statistics screen's controller. Handlers overlap; every emit copies the state current at
  * that moment, so lists never undo each other. Each list drops the answer of a request that a
@@ -31,6 +38,7 @@ type FlagKey =
  */
 export class StatsBloc extends Bloc<StatsEvent, StatsState> {
   private readonly latest = new Map<ListKey, Latest>();
+  private pairNamesAsked = false;
 
   constructor(
     private readonly getDailyStatus: Pick<GetDailyStatusUseCase, 'call'>,
@@ -39,20 +47,24 @@ export class StatsBloc extends Bloc<StatsEvent, StatsState> {
     private readonly getRankRebate: Pick<GetRankRebateUseCase, 'call'>,
     private readonly getRankTrade: Pick<GetRankTradeUseCase, 'call'>,
     session?: SessionSource,
+    /** Opened first (a direct address), nothing else has loaded the pair list the cards name. */
+    private readonly pairNames?: PairNamesSource,
   ) {
     super(StatsState.initial());
     this.on('StatsInitial', (_e, emit) => this.onDailyStatus(emit));
     this.on('GetDailyStatus', (_e, emit) => this.onDailyStatus(emit));
-    this.on('GetPublicPairProfitStats', (_e, emit) =>
-      this.fetchList(emit, 'pairProfitPublicList', 'hasLoadingPairsProfitPublic', () =>
+    this.on('GetPublicPairProfitStats', (_e, emit) => {
+      this.loadPairNames();
+      return this.fetchList(emit, 'pairProfitPublicList', 'hasLoadingPairsProfitPublic', () =>
         this.getPairProfit.call(true),
-      ),
-    );
-    this.on('GetAccountPairProfitStats', (_e, emit) =>
-      this.fetchList(emit, 'pairProfitAccountList', 'hasLoadingPairsProfitAccount', () =>
+      );
+    });
+    this.on('GetAccountPairProfitStats', (_e, emit) => {
+      this.loadPairNames();
+      return this.fetchList(emit, 'pairProfitAccountList', 'hasLoadingPairsProfitAccount', () =>
         this.getPairProfit.call(false),
-      ),
-    );
+      );
+    });
     this.on('GetRankAccount', (e, emit) =>
       this.fetchList(emit, 'rankAccountList', 'hasLoadingRankAccount', () =>
         this.getRankAccount.call(e.params),
@@ -90,6 +102,13 @@ export class StatsBloc extends Bloc<StatsEvent, StatsState> {
       );
     }
     this.add(StatsEvent.initial());
+  }
+
+  /** Once per screen, and only while the list is empty: the cards follow it as it arrives. */
+  private loadPairNames(): void {
+    if (this.pairNamesAsked || this.pairNames === undefined) return;
+    this.pairNamesAsked = true;
+    if (this.pairNames.getCache().length === 0) void this.pairNames.initialize();
   }
 
   private turnsOf(list: ListKey): Latest {

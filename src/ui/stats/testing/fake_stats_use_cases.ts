@@ -7,7 +7,7 @@ import type { RankAccountParams } from '@/domain/public/req/rank_account_params'
 import type { RankTradeParams } from '@/domain/public/req/rank_trade_params';
 import type { SessionSource } from '@/core/session/session';
 import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
-import { StatsBloc } from '@/ui/stats/bloc/stats_bloc';
+import { StatsBloc, type PairNamesSource } from '@/ui/stats/bloc/stats_bloc';
 
 /** The five use cases of the statistics controller, each answered by hand. */
 export function fakeStatsUseCases() {
@@ -22,7 +22,11 @@ export function fakeStatsUseCases() {
 
 export type FakeStatsUseCases = ReturnType<typeof fakeStatsUseCases>;
 
-export function statsBlocOver(fakes: FakeStatsUseCases, session?: SessionSource): StatsBloc {
+export function statsBlocOver(
+  fakes: FakeStatsUseCases,
+  session?: SessionSource,
+  pairNames?: PairNamesSource,
+): StatsBloc {
   return new StatsBloc(
     { call: () => fakes.daily.call() },
     { call: (isPublic: boolean) => fakes.pairProfit.call(isPublic) },
@@ -30,6 +34,7 @@ export function statsBlocOver(fakes: FakeStatsUseCases, session?: SessionSource)
     { call: () => fakes.rankRebate.call() },
     { call: (p: RankTradeParams) => fakes.rankTrade.call(p) },
     session,
+    pairNames,
   );
 }
 
