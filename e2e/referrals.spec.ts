@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { control, requestCount } from './control';
-import { signIn, signOut } from './session';
+import { layoutFaults } from './layout';
+import { SECURE_PREFIX, signIn, signOut } from './session';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -172,3 +173,30 @@ test('an account without invitees sees "No Data" above the tab bar at first view
   expect(text !== null && tabs !== null && text.y + text.height <= tabs.y).toBe(true);
   await page.screenshot({ path: 'test-results/referrals-no-invitees.png' });
 });
+
+for (const language of ['en', 'zh', 'tl']) {
+  test(`${language}: the statistics card shows every label whole or ending in an ellipsis, apart from its neighbour`, async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      ({ prefix, language }) =>
+        localStorage.setItem(`${prefix}settings_preference_language`, language),
+      { prefix: SECURE_PREFIX, language },
+    );
+    await signIn(page);
+    await page.goto('/settings/referrals');
+    const card = page.getByTestId('referrals-stats');
+    await expect(card.getByTestId('stats-flat-fee-rate')).toBeVisible();
+    expect(await layoutFaults(card)).toEqual([]);
+    // The two labels of a line keep apart: the left one ends before the right one starts.
+    const gaps = await card.evaluate((e) =>
+      [...e.children].map((line) => {
+        const [left, right] = [...line.children].map((c) => c.firstElementChild);
+        if (!left || !right || right.textContent === '') return Infinity;
+        return right.getBoundingClientRect().left - left.getBoundingClientRect().right;
+      }),
+    );
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(8);
+    await card.screenshot({ path: `test-results/referrals-stats-${language}.png` });
+  });
+}

@@ -49,7 +49,13 @@ function Pair({
   const align = right === true ? 'flex-end' : 'flex-start';
   return (
     <View style={{ flex: 1, alignItems: align, gap: w(6) }}>
-      {UiText.text(label, KitColors.grey, sp(12), { fontWeight: '400' })}
+      {/* Two lines at most: a long label (Thai has no spaces to wrap at) ends in an ellipsis. */}
+      {UiText.text(label, KitColors.grey, sp(12), {
+        fontWeight: '400',
+        maxLines: 2,
+        overflow: 'ellipsis',
+        textAlign: right === true ? 'right' : 'left',
+      })}
       {UiText.text(value, KitColors.white, sp(14), { fontWeight: '600', testID })}
     </View>
   );
