@@ -1,3 +1,6 @@
+import { useLayoutEffect } from 'react';
+
+import { holdFrameNavigation } from './hold_frame_navigation';
 import type { WebviewFrameProps } from './webview_frame_props';
 
 /**
@@ -18,10 +21,17 @@ function pageTitle(frame: HTMLIFrameElement): string | undefined {
 
 /**
  * The web build's web view: an inline frame (a browser cannot clear another site's cookies). The
- * page is asked to hold its own frames to the allowed origins (the frame's required policy).
+ * frame itself navigates only within the allowed origins (the app document's policy, checked
+ * before a request leaves); the page is asked to hold its own frames and its forms to them too
+ * (the frame's required policy), so a form to another host is stopped before it is sent.
  */
 export function WebviewFrame({ controller, policy }: WebviewFrameProps) {
-  const required = { csp: `frame-src ${[...policy.allowedOrigins, 'about:'].join(' ')}` };
+  const origins = policy.allowedOrigins;
+  const required = {
+    csp: `frame-src ${[...origins, 'about:'].join(' ')}; form-action ${origins.join(' ') || "'none'"}`,
+  };
+  // The first address passed the screen's check; the policy holds every navigation after it.
+  useLayoutEffect(() => holdFrameNavigation(document, origins), [origins]);
   return (
     <iframe
       key={controller.id}
