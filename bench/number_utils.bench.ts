@@ -29,14 +29,33 @@ function decimalDivide(a: string, b: string): string {
   return text === '-0' ? '0' : text;
 }
 
-/** Our grouped text with bare decimal.js: cut, grouped by threes, no minus on a zero. */
+/** Grouped text as plain decimal.js gives it: its cut text, the whole part grouped by threes. */
 function decimalGrouped(a: string, places: number): string {
-  const value = new Decimal(a).toDecimalPlaces(places, Decimal.ROUND_DOWN);
-  const [whole = '0', fraction] = value.abs().toFixed(places).split('.');
+  const fixed = new Decimal(a).toFixed(places, Decimal.ROUND_DOWN);
+  const [whole = '0', fraction] = fixed.split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  const digits = fraction === undefined ? grouped : `${grouped}.${fraction}`;
-  return value.isNegative() && !value.isZero() ? `-${digits}` : digits;
+  const text = fraction === undefined ? grouped : `${grouped}.${fraction}`;
+  // A value cut to zero shows no minus.
+  return /^-[0.,]*$/.test(text) ? text.slice(1) : text;
 }
+
+// Grouped text is checked against its baseline on more inputs than the timed ones: long whole
+// parts, values cut to zero, exponents, whole numbers and more places.
+const GROUPED: readonly (readonly [string, number])[] = [
+  ...PAIRS.map(([a]) => [a, 2] as const),
+  ['-0.001', 2],
+  ['-0.009', 0],
+  ['0', 2],
+  ['123', 0],
+  ['1234', 0],
+  ['-1234567890.123456789', 8],
+  ['12345678901234567890123.5', 1],
+  ['1e21', 2],
+  ['-1.5e-7', 6],
+  ['-1.5e-7', 7],
+  ['999.999', 2],
+  ['100000', 3],
+];
 
 const ORDER = [CompareResult.less, CompareResult.equal, CompareResult.greater] as const;
 
@@ -75,6 +94,12 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
       (a) => decimalGrouped(a, 2),
     ],
   ];
+  for (const [a, places] of GROUPED) {
+    const ours = NumberUtils.formatThousandSeparator(a, places);
+    const theirs = decimalGrouped(a, places);
+    if (ours !== theirs)
+      throw new Error(`formatThousandSeparator: "${ours}" against "${theirs}" for ${a}, ${places}`);
+  }
   const bench = new Bench({ time: timeMs, warmupTime: Math.min(100, timeMs) });
   for (const [name, ours, theirs] of cases) {
     sameText(name, ours, theirs);

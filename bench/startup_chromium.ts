@@ -2,9 +2,11 @@
 // npm in its own folder, exported the same way as the app):
 //   1. the web entry bundle, gzipped;
 //   2. the Android bytecode, and the packages the Android bundle holds twice;
-//   3. shell visible (the tab bar laid out) against the blank app's first paint, in Chromium,
+//   3. shell visible (the first tab's content painted: the home screen's header, balance card
+//      and lists' tabs, not only the tab bar) against the blank app's first paint, in Chromium,
 //      over cold loads that alternate between the two;
-//   4. the trade tab's first chart picture against the shell visible on the same load.
+//   4. the trade tab's first chart picture against its own screen painted on the same load
+//      (tab bar and order bar).
 // Needs the app's web build (scripts/build_web.sh, with the same DEVSERVER_PORT) and Android
 // bundle (scripts/export_android.sh); installs and exports the blank app when it is missing.
 // Starts its own servers on DEVSERVER_PORT, E2E_WEB_PORT and BENCH_PAGE_PORT (the blank app).
@@ -94,24 +96,39 @@ function androidSources(): { sources: string[]; sizes: (number | undefined)[] } 
 }
 
 // A string, not a function: the bench runner's transform would rename helpers inside it.
-// Marks the first animation frame in which the element is laid out, from the navigation start.
+// Marks, from the navigation start, the frame after the one in which the element is first laid
+// out: the time at which that frame's picture has been painted.
 const PROBE = `(() => {
   const seen = {};
   window.__seen = seen;
+  const shown = (selector) => {
+    const el = document.querySelector(selector);
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
   const probes = {
-    shell: () => {
-      const bar = document.querySelector('[data-testid="main-tab-bar"]');
-      if (!bar) return false;
-      const r = bar.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && bar.querySelectorAll('[data-testid]').length > 0;
-    },
+    // The first tab's content: the home screen's header, its balance card (signed in or out)
+    // and its lists' tabs, not only the tab bar.
+    shell: () =>
+      shown('[data-testid="main-tab-bar"]') &&
+      shown('[data-testid="discover-screen"]') &&
+      shown('[data-testid="home-search"]') &&
+      (shown('[data-testid="home-slogan"]') || shown('[data-testid="home-total"]')) &&
+      shown('[data-testid="home-footer-tabs"]'),
+    trade: () => shown('[data-testid="main-tab-bar"]') && shown('[data-testid="order-bar"]'),
+    bar: () => shown('[data-testid="main-tab-bar"]'),
     blank: () => (document.body?.innerText ?? '').includes('Open up App.tsx'),
   };
+  const pending = new Set();
   const loop = () => {
     for (const [name, test] of Object.entries(probes)) {
-      if (seen[name] === undefined && test()) seen[name] = performance.now();
+      if (seen[name] === undefined && !pending.has(name) && test()) {
+        pending.add(name);
+        requestAnimationFrame(() => { seen[name] = performance.now(); });
+      }
     }
-    if (Object.keys(seen).length < 2) requestAnimationFrame(loop);
+    if (pending.size < Object.keys(probes).length) requestAnimationFrame(loop);
   };
   requestAnimationFrame(loop);
 })()`;
@@ -187,6 +204,7 @@ async function main(): Promise<void> {
   const shell: number[] = [];
   const blankPaint: number[] = [];
   const tradeShell: number[] = [];
+  const tradeBar: number[] = [];
   const chart: number[] = [];
   try {
     await waitFor(`${DEV}/ping`);
@@ -216,7 +234,8 @@ async function main(): Promise<void> {
         await base();
       }
       await coldLoad(browser, `${APP}/main/trade?pair-id=101`, signedOut, async (p) => {
-        tradeShell.push(await seenAt(p, 'shell'));
+        tradeShell.push(await seenAt(p, 'trade'));
+        tradeBar.push(await seenAt(p, 'bar'));
         chart.push(await chartPictureAt(p));
       });
     }
@@ -243,9 +262,12 @@ async function main(): Promise<void> {
       `app ${shell.map(ms).join(', ')}; blank ${blankPaint.map(ms).join(', ')})`,
   );
   console.log(
-    `  trade tab's first chart picture / shell visible, ${loads} cold loads  ` +
+    `  trade tab's first chart picture / trade screen painted, ${loads} cold loads  ` +
       `${ratio(median(chart), median(tradeShell))}  (medians ${ms(median(chart))} vs ${ms(median(tradeShell))}; ` +
       `chart ${chart.map(ms).join(', ')})`,
+  );
+  console.log(
+    `    (against the tab bar laid out on the same loads: ${ratio(median(chart), median(tradeBar))}, median ${ms(median(tradeBar))})`,
   );
 }
 

@@ -6,6 +6,9 @@ import { ExactDecimal } from '@/core/utils/exact_decimal';
 type Text = string | null | undefined;
 
 const DIVIDE_CUT = 18;
+const MINUS = 45;
+const ZERO_CODE = 48;
+const NINE_CODE = 57;
 const INT64_MAX = 9223372036854775807;
 // Scaling by multiplication stays exact and never starts a long division.
 const THOUSANDTH = new ExactDecimal('0.001');
@@ -130,12 +133,15 @@ export const NumberUtils = {
     const trimmed = text.trim();
     if (!DecimalText.isDecimal(trimmed)) return text;
     const places = Math.max(0, Math.trunc(decimals));
-    const value = new ExactDecimal(trimmed).toDecimalPlaces(places, ExactDecimal.ROUND_DOWN);
-    const [whole = '0', fraction] = value.abs().toFixed(places).split('.');
-    const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-    const digits = fraction === undefined ? grouped : `${grouped}.${fraction}`;
+    // One value, one cut: the cut text holds the sign, the whole part and the places.
+    const fixed = new ExactDecimal(trimmed).toFixed(places, ExactDecimal.ROUND_DOWN);
+    const negative = fixed.charCodeAt(0) === MINUS;
+    const body = negative ? fixed.slice(1) : fixed;
+    const dot = body.indexOf('.');
+    const whole = dot < 0 ? body : body.slice(0, dot);
+    const digits = dot < 0 ? groupThousands(whole) : groupThousands(whole) + body.slice(dot);
     // A value cut to zero shows no minus.
-    const sign = value.isNegative() && !value.isZero() ? '-' : '';
+    const sign = negative && hasNonZeroDigit(body) ? '-' : '';
     return `${sign}${options.symbol ?? ''}${digits}`.trim();
   },
 
@@ -161,3 +167,21 @@ export const NumberUtils = {
     return sign + shown;
   },
 };
+
+/** Digits grouped by threes from the right: "1234567" gives "1,234,567". */
+function groupThousands(whole: string): string {
+  const n = whole.length;
+  if (n <= 3) return whole;
+  const head = n % 3 || 3;
+  let out = whole.slice(0, head);
+  for (let i = head; i < n; i += 3) out += `,${whole.slice(i, i + 3)}`;
+  return out;
+}
+
+function hasNonZeroDigit(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c > ZERO_CODE && c <= NINE_CODE) return true;
+  }
+  return false;
+}

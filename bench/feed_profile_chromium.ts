@@ -1,0 +1,189 @@
+// Where the main thread's time goes under a fast feed: a CPU profile (the Profiler domain) of the
+// web build on the trade screen, with the account's open positions and the stand-in's pairs, while
+// the feed runs at 20 rounds a second. Prints the functions and the source files with the most
+// self time, and the share of all samples spent below the socket's message handler. Functions are
+// named from the build's source maps when it has them (BENCH_PROFILE_DIST names a build made with
+// `expo export --source-maps`), else by their minified names.
+// BENCH_PROFILE_SECONDS (default 10), BENCH_PROFILE_THROTTLE (default 1: not throttled),
+// BENCH_PROFILE_POSITIONS (default 20), BENCH_PROFILE_SCREEN ("trade", default, or "home").
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
+
+import {
+  APP,
+  BenchServers,
+  control,
+  DEV,
+  launchChromium,
+  root,
+  waitFor,
+  WEB_PORT,
+} from './chromium_support';
+
+const ACCOUNT = '10001';
+const PAIRS = 300;
+const dist = process.env.BENCH_PROFILE_DIST ?? 'dist';
+const seconds = Number(process.env.BENCH_PROFILE_SECONDS ?? '10');
+const throttle = Number(process.env.BENCH_PROFILE_THROTTLE ?? '1');
+const positions = Number(process.env.BENCH_PROFILE_POSITIONS ?? '20');
+const screen = process.env.BENCH_PROFILE_SCREEN ?? 'trade';
+
+interface Node {
+  readonly id: number;
+  readonly callFrame: {
+    readonly functionName: string;
+    readonly url: string;
+    readonly lineNumber: number;
+    readonly columnNumber: number;
+  };
+  readonly children?: number[];
+}
+
+interface Profile {
+  readonly nodes: Node[];
+  readonly samples?: number[];
+  readonly timeDeltas?: number[];
+}
+
+/** Source-map lookups of one script, or none when the build has no map for it. */
+function mapperFor(
+  url: string,
+): ((line: number, column: number) => string | undefined) | undefined {
+  const path = new URL(url).pathname;
+  const file = join(root, dist, `${path}.map`);
+  if (!existsSync(file)) return undefined;
+  const consumer = new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8')) as RawSourceMap);
+  return (line, column) => {
+    const p = consumer.originalPositionFor({ line: line + 1, column });
+    if (p.source === null) return undefined;
+    const source = p.source.replace(/^.*?\/(src|app|node_modules)\//, '$1/');
+    return `${p.name ?? '(anonymous)'} ${source}:${p.line}`;
+  };
+}
+
+function where(node: Node, mappers: Map<string, ReturnType<typeof mapperFor>>): string {
+  const f = node.callFrame;
+  if (f.url === '' || !f.url.startsWith('http')) return f.functionName || `(${f.url || 'native'})`;
+  if (!mappers.has(f.url)) mappers.set(f.url, mapperFor(f.url));
+  const mapped = mappers.get(f.url)?.(f.lineNumber, f.columnNumber);
+  return mapped ?? `${f.functionName || '(anonymous)'} ${new URL(f.url).pathname}:${f.lineNumber}`;
+}
+
+function report(profile: Profile): void {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const deltas = profile.timeDeltas ?? [];
+  const self = new Map<number, number>();
+  profile.samples?.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (deltas[i] ?? 0)));
+  const total = [...self.values()].reduce((a, b) => a + b, 0);
+  const mappers = new Map<string, ReturnType<typeof mapperFor>>();
+  const byFunction = new Map<string, number>();
+  const byFile = new Map<string, number>();
+  let idle = 0;
+  let belowMessage = 0;
+  for (const [id, us] of self) {
+    const node = byId.get(id)!;
+    const name = where(node, mappers);
+    if (node.callFrame.functionName === '(idle)') idle += us;
+    byFunction.set(name, (byFunction.get(name) ?? 0) + us);
+    const file = name.includes(' ') ? name.slice(name.indexOf(' ') + 1).replace(/:\d+$/, '') : name;
+    byFile.set(file, (byFile.get(file) ?? 0) + us);
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const frame = byId.get(at)!.callFrame;
+      if (
+        /onmessage|web_socket_channel/.test(where(byId.get(at)!, mappers)) ||
+        frame.functionName === 'onmessage'
+      ) {
+        belowMessage += us;
+        break;
+      }
+    }
+  }
+  const busy = total - idle;
+  const pct = (us: number, of: number) => `${((us / of) * 100).toFixed(1)} %`;
+  console.log(
+    `  ${(total / 1e6).toFixed(1)} s sampled, ${pct(busy, total)} busy; below the socket's message handler: ` +
+      `${pct(belowMessage, busy)} of the busy time`,
+  );
+  const top = (m: Map<string, number>, n: number) =>
+    [...m]
+      .filter(([k]) => k !== '(idle)')
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n);
+  console.log('  self time by function (share of busy time):');
+  for (const [k, us] of top(byFunction, 30)) console.log(`    ${pct(us, busy).padStart(7)}  ${k}`);
+  console.log('  self time by source file:');
+  for (const [k, us] of top(byFile, 20)) console.log(`    ${pct(us, busy).padStart(7)}  ${k}`);
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join(root, dist, 'index.html')))
+    throw new Error(`build the web app into ${dist} first`);
+  const servers = new BenchServers().standIn().site(dist, WEB_PORT);
+  const browser = await launchChromium();
+  try {
+    await waitFor(`${DEV}/ping`);
+    await waitFor(APP);
+    await control('reset');
+    await control('seed-pairs', { count: PAIRS });
+    let { total } = await control<{ total: number }>('seed-positions', {
+      accountId: ACCOUNT,
+      count: 1,
+    });
+    if (total < positions)
+      ({ total } = await control<{ total: number }>('seed-positions', {
+        accountId: ACCOUNT,
+        count: positions - total,
+      }));
+    const { token } = await control<{ token: string }>('account-sign-in', { accountId: ACCOUNT });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(
+      ({ token, accountId }) => {
+        const p = 'vexo.secure.';
+        localStorage.setItem(`${p}has_network_permission`, 'true');
+        localStorage.setItem(`${p}has_seen_welcome`, 'true');
+        localStorage.setItem(`${p}account_id`, accountId);
+        localStorage.setItem(`${p}auth_token`, token);
+      },
+      { token, accountId: ACCOUNT },
+    );
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await control('realtime-pause', { paused: true });
+    if (screen === 'home') {
+      await page.goto(`${APP}/main/pool`);
+      await page.getByTestId('home-total').waitFor();
+    } else {
+      await page.goto(`${APP}/main/trade?pair-id=101`);
+      await page.getByTestId('order-bar').waitFor();
+      await page.locator('[data-testid^="position-row-"]').first().waitFor();
+    }
+    await page.waitForTimeout(3000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await control('realtime-rate', { perSecond: 20 });
+    await control('realtime-pause', { paused: false });
+    await page.waitForTimeout(1000);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    await page.waitForTimeout(seconds * 1000);
+    const { profile } = await cdp.send('Profiler.stop');
+    await control('realtime-pause', { paused: true });
+    console.log(
+      `CPU profile, ${screen} screen, ${total} positions, ${PAIRS} pairs, feed at 20 rounds a second, ` +
+        `${throttle === 1 ? 'not throttled' : `CPU throttled ${throttle}x`}, ${seconds} s`,
+    );
+    report(profile);
+  } finally {
+    await browser.close();
+    servers.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
