@@ -11,7 +11,10 @@ import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
 import { OrderWay } from '@/domain/trade/entities/order_way';
 import type { OpenOrderItem } from '@/domain/user/entities/open_order_item';
 import type { PositionItem } from '@/domain/user/entities/position_item';
+import type { WithdrawSubmitReq } from '@/domain/transfer/req/withdraw_submit_req';
+import type { TransferReq } from '@/domain/transfer/req/transfer_req';
 import { openOrderDetailTexts } from '@/generated/l10n/open_order_detail_texts';
+import { transferMessageTexts } from '@/generated/l10n/transfer_message_texts';
 import type { Message } from '@/ui/common/bloc/message';
 import { ManualUseCase } from '@/ui/common/testing/manual_use_case';
 import { TradeEvent } from '@/ui/trade/bloc/trade_event';
@@ -21,6 +24,11 @@ import {
   ActivePositionEvent,
 } from '@/ui/trade_active_position/bloc/active_position_bloc';
 import { OpenOrderBloc, OpenOrderEvent } from '@/ui/trade_open_order/bloc/open_order_bloc';
+import { ProfileWithdrawBloc } from '@/ui/profile_withdraw/bloc/profile_withdraw_bloc';
+import { ProfileWithdrawEvent } from '@/ui/profile_withdraw/bloc/profile_withdraw_event';
+import { fakeWithdrawCoreDeps } from '@/ui/profile_withdraw/bloc/testing/fake_withdraw_core_deps';
+import { ProfileWithdrawInternalBloc } from '@/ui/profile_withdraw_internal/bloc/profile_withdraw_internal_bloc';
+import { ProfileWithdrawInternalEvent } from '@/ui/profile_withdraw_internal/bloc/profile_withdraw_internal_event';
 import {
   OpenOrderDetailBloc,
   type OpenOrderDetailEvent,
@@ -199,6 +207,72 @@ async function openOrdersTab(ending: Ending) {
   return { said, refetched: refreshes.n > before };
 }
 
+const amountMessages = {
+  empty: 'Empty Withdrawal Amount.',
+  invalid: 'Invalid Withdrawal Amount.',
+  belowMinimum: 'Below minimum',
+  notAboveFee: 'Not above fee',
+};
+const withdrawParams = { fee: '1', availableWithdrawBalance: '100', minAmount: '2' };
+
+/** What the withdrawal and transfer screens tell of their controllers' states. */
+function transferSaid(type: string, unknown: string, failure?: string): string[] {
+  if (type === 'OutcomeUnknown') return [unknown];
+  if (type === 'LoadingFailure') return [failure ?? 'failed'];
+  if (type === 'TransferSuccess') return ['done'];
+  return [];
+}
+
+async function withdrawal(ending: Ending) {
+  const core = fakeWithdrawCoreDeps({ decimals: 2 });
+  const submit = new ManualUseCase<WithdrawSubmitReq, void>();
+  const bloc = new ProfileWithdrawBloc({ ...core.deps, withdrawSubmit: submit });
+  const said: string[] = [];
+  const unknown = transferMessageTexts.en.unknownWithdraw;
+  bloc.subscribe((s) =>
+    said.push(...transferSaid(s.type, unknown, 'message' in s ? s.message : undefined)),
+  );
+  bloc.add(ProfileWithdrawEvent.initialize('1'));
+  core.param.last.succeed(withdrawParams);
+  await settle();
+  bloc.add(ProfileWithdrawEvent.uploadChain(3));
+  bloc.add(ProfileWithdrawEvent.validateAddress('T1abc', { empty: 'Empty', invalid: 'Invalid' }));
+  bloc.add(ProfileWithdrawEvent.validateAmount('5', amountMessages));
+  bloc.add(ProfileWithdrawEvent.transfer('1', '5', 3, 'T1abc'));
+  await settle();
+  if (ending === 'signOut') {
+    core.endSession();
+    submit.last.fail(CANCELLED);
+  } else submit.last.fail(TIMED_OUT);
+  await settle();
+  return { said, refetched: core.assets.calls.length > 0 };
+}
+
+async function transfer(ending: Ending) {
+  const core = fakeWithdrawCoreDeps({ decimals: 2 });
+  const submit = new ManualUseCase<TransferReq, void>();
+  const bloc = new ProfileWithdrawInternalBloc({ ...core.deps, withdrawSubmitInternal: submit });
+  const said: string[] = [];
+  const unknown = transferMessageTexts.en.unknownTransfer;
+  bloc.subscribe((s) =>
+    said.push(...transferSaid(s.type, unknown, 'message' in s ? s.message : undefined)),
+  );
+  bloc.add(ProfileWithdrawInternalEvent.initialize('1'));
+  core.param.last.succeed(withdrawParams);
+  await settle();
+  const idCheck = { empty: 'Empty', invalid: 'Invalid', own: 'Own', ownAccountId: '10001' };
+  bloc.add(ProfileWithdrawInternalEvent.validateUserId('20002', idCheck));
+  bloc.add(ProfileWithdrawInternalEvent.validateAmount('5', amountMessages));
+  bloc.add(ProfileWithdrawInternalEvent.transfer('10001', '1', '5', '20002'));
+  await settle();
+  if (ending === 'signOut') {
+    core.endSession();
+    submit.last.fail(CANCELLED);
+  } else submit.last.fail(TIMED_OUT);
+  await settle();
+  return { said, refetched: core.assets.calls.length > 0 };
+}
+
 const SUBMIT = '/account/order/submit';
 const LISTS = ['/account/position/list', '/account/order/list'];
 
@@ -267,6 +341,8 @@ const rows: readonly (readonly [string, (ending: Ending) => Promise<Outcome>])[]
   ['TP/SL of a pending order', (e) => openOrderDetail(e, { type: 'submitTpSl' })],
   ['cancel (order detail)', (e) => openOrderDetail(e, { type: 'closeOpenOrder' })],
   ['cancel (open-orders tab)', (e) => openOrdersTab(e)],
+  ['withdrawal', withdrawal],
+  ['internal transfer', transfer],
 ];
 
 beforeEach(() => {
