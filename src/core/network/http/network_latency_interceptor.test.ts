@@ -6,6 +6,7 @@ import {
 } from 'axios';
 
 import { NetworkLatencyInterceptor } from '@/core/network/http/network_latency_interceptor';
+import { TimeOutToldByCaller } from '@/core/network/http/time_out_told_by_caller';
 
 function setup() {
   let now = 1_000;
@@ -47,6 +48,25 @@ describe('NetworkLatencyInterceptor', () => {
     t.advance(20000);
     await t.ic.onError(new AxiosError('timeout', 'ECONNABORTED', c));
     expect(t.reports).toEqual([20000]);
+  });
+
+  it.each([
+    ['a time-out its caller tells of', true, 'ECONNABORTED', 'timeout of 20000ms exceeded', []],
+    [
+      'a time-out of another request',
+      false,
+      'ECONNABORTED',
+      'timeout of 20000ms exceeded',
+      [20000],
+    ],
+    ['a slow refusal its caller tells of', true, 'ERR_BAD_RESPONSE', 'Bad Gateway', [20000]],
+  ])('warns of %s: %p', async (_, marked, code, message, reports) => {
+    const t = setup();
+    const c = await t.ic.onRequest({ ...config(), ...(marked ? TimeOutToldByCaller.config : {}) });
+    t.advance(20000);
+    await t.ic.onError(new AxiosError(message, code, c));
+    expect(t.lines).toEqual(['Api Execute Duration: 20000ms, path: /account/info']);
+    expect(t.reports).toEqual(reports);
   });
 
   it('does nothing without a start time; a new request replaces an earlier one', async () => {

@@ -2,7 +2,9 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
 
 import type { HttpInterceptor } from '@/core/network/http/http_interceptor';
+import { httpTransportErrorOf, isTimeOut } from '@/core/network/http/http_transport_error';
 import type { LatencyReporter } from '@/core/network/http/latency_reporter';
+import { TimeOutToldByCaller } from '@/core/network/http/time_out_told_by_caller';
 
 const START_TIME = 'startTime';
 /** Slower than this (strictly) raises the slow-network warning. */
@@ -27,15 +29,24 @@ export class NetworkLatencyInterceptor implements HttpInterceptor {
   }
 
   onError(error: unknown): Promise<void> {
-    if (isAxiosError(error) && error.config !== undefined) this.measure(error.config);
+    if (isAxiosError(error) && error.config !== undefined) {
+      const transport = httpTransportErrorOf(error);
+      // Its caller says it may have gone through: a warning to check the connection beside
+      // that would contradict it.
+      const told =
+        transport !== undefined &&
+        isTimeOut(transport) &&
+        TimeOutToldByCaller.isMarked(error.config);
+      this.measure(error.config, !told);
+    }
     return Promise.resolve();
   }
 
-  private measure(config: InternalAxiosRequestConfig): void {
+  private measure(config: InternalAxiosRequestConfig, warn = true): void {
     const start = config.extra?.[START_TIME];
     if (typeof start !== 'number') return;
     const latencyMs = Math.trunc(this.now() - start);
     this.log(`Api Execute Duration: ${latencyMs}ms, path: ${config.url ?? ''}`);
-    if (latencyMs > THRESHOLD_MS) this.reporter.latencyTooHigh(latencyMs);
+    if (warn && latencyMs > THRESHOLD_MS) this.reporter.latencyTooHigh(latencyMs);
   }
 }

@@ -1,5 +1,6 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
+import { TimeOutToldByCaller } from '@/core/network/http/time_out_told_by_caller';
 import { JsonReadError } from '@/core/utils/json_reader';
 import { BaseResponse, type PayloadReader } from '@/data/base/base_response';
 import { ListResponse } from '@/data/base/list_response';
@@ -41,9 +42,14 @@ export class TransferApiService {
     return envelope(await this.http.get<unknown>(path, { params, responseType: 'json' }), reader);
   }
 
-  private async post<T>(path: string, body: Record<string, unknown>, reader: PayloadReader<T>) {
+  private async post<T>(
+    path: string,
+    body: Record<string, unknown>,
+    reader: PayloadReader<T>,
+    options: AxiosRequestConfig = {},
+  ) {
     return envelope(
-      await this.http.post<unknown>(path, withoutNulls(body), { responseType: 'json' }),
+      await this.http.post<unknown>(path, withoutNulls(body), { ...options, responseType: 'json' }),
       reader,
     );
   }
@@ -74,11 +80,21 @@ export class TransferApiService {
   }
 
   withdrawSubmit(request: WithdrawSubmitReq): Promise<BaseResponse<unknown>> {
-    return this.post('/account/withdraw/submit', WithdrawSubmitReq.toJson(request), (j) => j);
+    return this.post(
+      '/account/withdraw/submit',
+      WithdrawSubmitReq.toJson(request),
+      (j) => j,
+      TimeOutToldByCaller.config,
+    );
   }
 
   withdrawOfInternalSubmit(request: TransferReq): Promise<BaseResponse<unknown>> {
-    return this.post('/account/assets/transfer/within/pf', TransferReq.toJson(request), (j) => j);
+    return this.post(
+      '/account/assets/transfer/within/pf',
+      TransferReq.toJson(request),
+      (j) => j,
+      TimeOutToldByCaller.config,
+    );
   }
 
   depositSubmit(request: DepositSubmitReq): Promise<BaseResponse<ListResponse<DepositWalletItem>>> {

@@ -1,6 +1,7 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { DynamicExt } from '@/core/extensions/dynamic_ext';
+import { TimeOutToldByCaller } from '@/core/network/http/time_out_told_by_caller';
 import { JsonReadError } from '@/core/utils/json_reader';
 import { BaseListResponse } from '@/data/base/base_list_response';
 import { BaseResponse, type PayloadReader } from '@/data/base/base_response';
@@ -89,8 +90,17 @@ export class UserApiService {
     return envelope(reply, reader);
   }
 
-  private async post<T>(path: string, body: JsonBody, reader: PayloadReader<T>) {
-    const reply = await this.http.post<unknown>(path, { ...body }, { responseType: 'json' });
+  private async post<T>(
+    path: string,
+    body: JsonBody,
+    reader: PayloadReader<T>,
+    options: AxiosRequestConfig = {},
+  ) {
+    const reply = await this.http.post<unknown>(
+      path,
+      { ...body },
+      { ...options, responseType: 'json' },
+    );
     return envelope(reply, reader);
   }
 
@@ -155,6 +165,7 @@ export class UserApiService {
       UserUrls.orderSubmit,
       body,
       afterChange((j) => SubmitOrderResult.fromJson(j)),
+      TimeOutToldByCaller.config,
     );
   }
 
@@ -163,15 +174,16 @@ export class UserApiService {
       UserUrls.orderSubmit,
       body,
       afterChange((j) => SubmitOrderResult.fromJson(j)),
+      TimeOutToldByCaller.config,
     );
   }
 
   cancelOrder(body: JsonBody): Promise<BaseResponse<unknown>> {
-    return this.post(UserUrls.orderCancel, body, uninterpreted);
+    return this.post(UserUrls.orderCancel, body, uninterpreted, TimeOutToldByCaller.config);
   }
 
   reverseOrder(body: JsonBody): Promise<BaseResponse<unknown>> {
-    return this.post(UserUrls.orderQuick, body, uninterpreted);
+    return this.post(UserUrls.orderQuick, body, uninterpreted, TimeOutToldByCaller.config);
   }
 
   submitUpdateOpenOrderTpSl(
@@ -181,6 +193,7 @@ export class UserApiService {
       UserUrls.orderRemend,
       body,
       afterChange((j) => SubmitUpdateOpenOrderTpSlResult.fromJson(j)),
+      TimeOutToldByCaller.config,
     );
   }
 
@@ -191,6 +204,7 @@ export class UserApiService {
       UserUrls.orderRemend,
       body,
       afterChange((j) => SubmitUpdatePositionTpSlResult.fromJson(j)),
+      TimeOutToldByCaller.config,
     );
   }
 
@@ -201,6 +215,7 @@ export class UserApiService {
       UserUrls.orderTransfer,
       body,
       afterChange((j) => SubmitUpdatePositionCollateralResult.fromJson(j)),
+      TimeOutToldByCaller.config,
     );
   }
 
