@@ -3,6 +3,7 @@ import { AppState, StatusBar, useWindowDimensions } from 'react-native';
 
 import { useProvidedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { createAppLifecycle } from '@/core/di/create_app_lifecycle';
 import { getIt } from '@/core/di/get_it';
 import type { Locator } from '@/core/di/locator';
 import { RequestHeadersUtils } from '@/core/network/http/request_headers_utils';
@@ -24,12 +25,10 @@ import { LanguageBloc } from '@/ui/settings/bloc/language_bloc';
 import { ThemeBloc } from '@/ui/settings/bloc/theme_bloc';
 import { DownloadManager } from '@/ui/update/download_manager';
 
-import { AppLifecycle } from './app_lifecycle';
 import { BuildContextService, type RootNavigatorKey } from './build_context_service';
 import { checkUpdate } from './check_update';
 import { ErrorReportContext } from './error_report_context';
 import { KeyboardDismissArea } from './keyboard_dismiss_area';
-import { launchServices } from './launch_services';
 import { RootDialogHost } from './root_dialog_host';
 import { ShownLanguage } from './shown_language';
 
@@ -93,7 +92,7 @@ export function VexoApp({
           reportError(error);
         });
     };
-    const lifecycle = new AppLifecycle(locator, launchServices, reportError, () => {
+    const lifecycle = createAppLifecycle(locator, reportError, () => {
       if (appInfo === 'failed') askAppInfo();
     });
     // A page already hidden (a start in the background) starts as paused.

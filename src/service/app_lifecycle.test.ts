@@ -1,4 +1,4 @@
-import type { DevServer } from '../../../devserver/server';
+import type { DevServer } from '../../devserver/server';
 import {
   configureTestApp,
   startTestServer,
@@ -6,22 +6,16 @@ import {
 } from '@/core/di/testing/test_dependencies';
 import { Subject } from 'rxjs';
 
-import { Locator, type Token } from '@/core/di/locator';
-import { GetSignInsUseCase } from '@/domain/user/usecase/get_sign_ins_use_case';
-import { GetSocketReopeningsUseCase } from '@/domain/websocket/usecase/get_socket_reopenings_use_case';
+import { createAppLifecycle } from '@/core/di/create_app_lifecycle';
 import { control, waitUntil } from '@/core/network/socket/socket_test_support';
 import { SaveUserTokenUseCase } from '@/domain/user/usecase/save_user_token_use_case';
 import { appTopics } from '@/domain/websocket/entities/web_socket_topic';
-import { ConnectWebSocketUseCase } from '@/domain/websocket/usecase/connect_web_socket_use_case';
 import { DisconnectWebSocketUseCase } from '@/domain/websocket/usecase/disconnect_web_socket_use_case';
 import { SubscribeTickerNoCancelOtherTickerUseCase } from '@/domain/websocket/usecase/subscribe_ticker_no_cancel_other_ticker_use_case';
-import { SubscribeTopicUseCase } from '@/domain/websocket/usecase/subscribe_topic_use_case';
-import { UnsubscribeTopicUseCase } from '@/domain/websocket/usecase/unsubscribe_topic_use_case';
 import { AccountBloc } from '@/ui/account/bloc/account_bloc';
 import { NetworkLatencyBloc } from '@/ui/common/bloc/network_latency_bloc';
 
-import { AppLifecycle, type LaunchedService } from './app_lifecycle';
-import { launchServices } from './launch_services';
+import { AppLifecycle, type AppLifecycleDeps, type LaunchedService } from './app_lifecycle';
 
 const topics = appTopics.map((t) => t.value);
 
@@ -70,7 +64,7 @@ async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean): Prom
 }
 
 function lifecycle(errors: unknown[] = []): AppLifecycle {
-  return new AppLifecycle(app.locator, launchServices, (e) => errors.push(e));
+  return createAppLifecycle(app.locator, (e) => errors.push(e));
 }
 
 describe('AppLifecycle against the stand-in', () => {
@@ -175,20 +169,27 @@ describe('AppLifecycle after a sign-in and an outage', () => {
 
 describe('AppLifecycle launch under faults', () => {
   it('with the ping and one endpoint hanging, every other start-up fetch still goes out at once', async () => {
-    await control(server, 'fault', { path: '/ping', delayMs: 4000 });
-    await control(server, 'fault', { path: '/public/trade/list', delayMs: 4000 });
-    const launching = lifecycle().onAppLaunch();
-    const paths = await until(
-      async () => {
-        const { log } = (await control(server, 'requests')) as { log: { path: string }[] };
-        return log.map((r) => r.path);
-      },
-      (p) => p.includes('/public/coin/list') && p.includes('/account/position/list'),
-    );
-    expect(paths).toEqual(expect.arrayContaining(['/ping', '/public/trade/list']));
-    expect(paths).toContain('/public/coin/list');
-    expect(app.opened).toHaveLength(0);
-    await launching;
+    // The stand-in's delays run on the fake clock; real I/O keeps running.
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'],
+    });
+    try {
+      await control(server, 'fault', { path: '/ping', delayMs: 4000 });
+      await control(server, 'fault', { path: '/public/trade/list', delayMs: 4000 });
+      const launching = lifecycle().onAppLaunch();
+      const requested = async () =>
+        ((await control(server, 'requests')) as { log: { path: string }[] }).log.map((r) => r.path);
+      await waitUntil(async () => {
+        const p = await requested();
+        return p.includes('/public/coin/list') && p.includes('/account/position/list');
+      }, 'the start-up fetches');
+      expect(await requested()).toEqual(expect.arrayContaining(['/ping', '/public/trade/list']));
+      expect(app.opened).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(4000);
+      await launching;
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a pause in the middle of the launch keeps its remaining subscribes from connecting', async () => {
@@ -328,39 +329,42 @@ describe('AppLifecycle when a step fails', () => {
       return this.fail ? Promise.reject(new Error(`${this.name} failed`)) : Promise.resolve();
     }
   }
-  class First extends Service {}
-  class Second extends Service {}
-  class Third extends Service {}
-
-  function fakeLocator(log: string[], services: [Token<LaunchedService>, LaunchedService][]) {
-    const locator = new Locator();
-    const socket = { call: () => Promise.resolve(true) };
-    locator.registerSingleton(ConnectWebSocketUseCase, socket as never);
-    locator.registerSingleton(SubscribeTopicUseCase, socket as never);
-    locator.registerSingleton(UnsubscribeTopicUseCase, socket as never);
-    locator.registerSingleton(DisconnectWebSocketUseCase, socket as never);
+  function fakeDeps(services: LaunchedService[], more: Partial<AppLifecycleDeps> = {}) {
+    const socket = { call: () => Promise.resolve(true as never) };
     const reopenings = new Subject<void>();
     const signIns = new Subject<void>();
-    locator.registerSingleton(GetSocketReopeningsUseCase, { call: () => reopenings } as never);
-    locator.registerSingleton(GetSignInsUseCase, { call: () => signIns } as never);
-    const latency = locator.registerSingleton(NetworkLatencyBloc, new NetworkLatencyBloc());
-    for (const [token, service] of services) locator.registerSingleton(token, service);
-    return { locator, latency, reopenings, signIns, socket, log };
+    const latency = {
+      on: false,
+      start: () => (latency.on = true),
+      stop: () => (latency.on = false),
+    };
+    const deps: AppLifecycleDeps = {
+      connect: socket,
+      disconnect: socket,
+      subscribe: socket,
+      unsubscribe: socket,
+      socketReopenings: { call: () => reopenings },
+      signIns: { call: () => signIns },
+      latency,
+      services,
+      report: () => undefined,
+      ...more,
+    };
+    return { deps, latency, reopenings, signIns };
   }
 
   it('a service that throws is reported; the others start, in order, and monitoring starts', async () => {
     const log: string[] = [];
-    const { locator, latency } = fakeLocator(log, [
-      [First, new First(log, 'first')],
-      [Second, new Second(log, 'second', true)],
-      [Third, new Third(log, 'third')],
-    ]);
     const errors: unknown[] = [];
-    new AppLifecycle(locator, [First, Second, Third], (e) => errors.push(e)).launch();
+    const { deps, latency } = fakeDeps(
+      [new Service(log, 'first'), new Service(log, 'second', true), new Service(log, 'third')],
+      { report: (e) => errors.push(e) },
+    );
+    new AppLifecycle(deps).launch();
     await new Promise((r) => setTimeout(r, 0));
     expect(log).toEqual(['first', 'second', 'third']);
     expect(String(errors)).toContain('second failed');
-    expect(latency.state.isStartMonitoring).toBe(true);
+    expect(latency.on).toBe(true);
   });
 
   it('a service that never finishes starting holds neither the later ones nor the socket', async () => {
@@ -368,14 +372,11 @@ describe('AppLifecycle when a step fails', () => {
     const hanging: LaunchedService = {
       initialize: () => (log.push('hanging'), new Promise(() => undefined)),
     };
-    const { locator, latency } = fakeLocator(log, [
-      [First, hanging],
-      [Second, new Second(log, 'second')],
-    ]);
-    new AppLifecycle(locator, [First, Second], () => undefined).launch();
+    const { deps, latency } = fakeDeps([hanging, new Service(log, 'second')]);
+    new AppLifecycle(deps).launch();
     await new Promise((r) => setTimeout(r, 0));
     expect(log).toEqual(['hanging', 'second']);
-    expect(latency.state.isStartMonitoring).toBe(true);
+    expect(latency.on).toBe(true);
   });
 
   it('after a reopening or a resume the services refetch; after a sign-in, the account lists', async () => {
@@ -389,23 +390,16 @@ describe('AppLifecycle when a step fails', () => {
         ? { refreshAfterSignIn: () => (calls.push(`${name} sign-in`), Promise.resolve()) }
         : {}),
     });
-    const { locator, reopenings, signIns } = fakeLocator(
-      [],
-      [
-        [First, service('positions', ['outage', 'signIn'])],
-        [Second, service('trades', ['outage'])],
-        [Third, service('plain', [])],
-      ],
-    );
     let retried = 0;
-    const life = new AppLifecycle(
-      locator,
-      [First, Second, Third],
-      () => undefined,
-      () => {
-        retried += 1;
-      },
+    const { deps, reopenings, signIns } = fakeDeps(
+      [
+        service('positions', ['outage', 'signIn']),
+        service('trades', ['outage']),
+        service('plain', []),
+      ],
+      { afterOutage: () => (retried += 1) },
     );
+    const life = new AppLifecycle(deps);
     await life.onAppLaunch();
     expect(calls).toEqual([]);
     reopenings.next();

@@ -1,15 +1,13 @@
 import type { Subscription } from 'rxjs';
 
 import { Latest } from '@/core/bloc/latest';
-import type { Locator, Token } from '@/core/di/locator';
-import { GetSignInsUseCase } from '@/domain/user/usecase/get_sign_ins_use_case';
+import type { GetSignInsUseCase } from '@/domain/user/usecase/get_sign_ins_use_case';
 import { appTopics } from '@/domain/websocket/entities/web_socket_topic';
-import { ConnectWebSocketUseCase } from '@/domain/websocket/usecase/connect_web_socket_use_case';
-import { DisconnectWebSocketUseCase } from '@/domain/websocket/usecase/disconnect_web_socket_use_case';
-import { GetSocketReopeningsUseCase } from '@/domain/websocket/usecase/get_socket_reopenings_use_case';
-import { SubscribeTopicUseCase } from '@/domain/websocket/usecase/subscribe_topic_use_case';
-import { UnsubscribeTopicUseCase } from '@/domain/websocket/usecase/unsubscribe_topic_use_case';
-import { NetworkLatencyBloc } from '@/ui/common/bloc/network_latency_bloc';
+import type { ConnectWebSocketUseCase } from '@/domain/websocket/usecase/connect_web_socket_use_case';
+import type { DisconnectWebSocketUseCase } from '@/domain/websocket/usecase/disconnect_web_socket_use_case';
+import type { GetSocketReopeningsUseCase } from '@/domain/websocket/usecase/get_socket_reopenings_use_case';
+import type { SubscribeTopicUseCase } from '@/domain/websocket/usecase/subscribe_topic_use_case';
+import type { UnsubscribeTopicUseCase } from '@/domain/websocket/usecase/unsubscribe_topic_use_case';
 
 /** A long-lived service started once at launch. */
 export interface LaunchedService {
@@ -26,22 +24,44 @@ export interface LaunchedService {
 /** The platform's app states: React Native's, and the browser's page visibility on the web. */
 export type AppLifecycleState = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
 
+/** The slow-network watch: on while the socket is wanted. */
+export interface LatencyMonitor {
+  start(): void;
+  stop(): void;
+}
+
+/** What the lifecycle works with. */
+export interface AppLifecycleDeps {
+  readonly connect: Pick<ConnectWebSocketUseCase, 'call'>;
+  readonly disconnect: Pick<DisconnectWebSocketUseCase, 'call'>;
+  readonly subscribe: Pick<SubscribeTopicUseCase, 'call'>;
+  readonly unsubscribe: Pick<UnsubscribeTopicUseCase, 'call'>;
+  readonly socketReopenings: Pick<GetSocketReopeningsUseCase, 'call'>;
+  readonly signIns: Pick<GetSignInsUseCase, 'call'>;
+  readonly latency: LatencyMonitor;
+  /** The services to start at launch, in order. */
+  readonly services: readonly LaunchedService[];
+  readonly report: (error: unknown) => void;
+  /** Runs with the services' refetch after an outage (the app root retries its update check). */
+  readonly afterOutage?: () => void;
+}
+
 /** Whether the sequence that asks is still the last wish. */
 type Live = () => boolean;
 
-/** The wishes of every lifecycle over one locator: one queue, one last wish (a root built again shares them). */
+/** The wishes of every lifecycle over one socket: one queue, one last wish (a root built again shares them). */
 interface Sequencing {
   readonly wishes: Latest;
   tail: Promise<void>;
 }
 
-const sequencings = new WeakMap<Locator, Sequencing>();
+const sequencings = new WeakMap<object, Sequencing>();
 
-function sequencingOf(locator: Locator): Sequencing {
-  let sequencing = sequencings.get(locator);
+function sequencingOf(socket: object): Sequencing {
+  let sequencing = sequencings.get(socket);
   if (sequencing === undefined) {
     sequencing = { wishes: new Latest(), tail: Promise.resolve() };
-    sequencings.set(locator, sequencing);
+    sequencings.set(socket, sequencing);
   }
   return sequencing;
 }
@@ -60,15 +80,11 @@ export class AppLifecycle {
   private sessionEvents: Subscription[] = [];
   private readonly sequencing: Sequencing;
 
-  constructor(
-    private readonly locator: Locator,
-    /** The services to start at launch, in order. */
-    private readonly launchServices: readonly Token<LaunchedService>[],
-    private readonly report: (error: unknown) => void,
-    /** Runs with the services' refetch after an outage (the app root retries its update check). */
-    private readonly afterOutage: () => void = () => undefined,
-  ) {
-    this.sequencing = sequencingOf(locator);
+  private readonly report: (error: unknown) => void;
+
+  constructor(private readonly deps: AppLifecycleDeps) {
+    this.sequencing = sequencingOf(deps.connect);
+    this.report = deps.report;
   }
 
   /** Starts the sequence a new platform state calls for. */
@@ -99,14 +115,14 @@ export class AppLifecycle {
     const socket =
       startState === 'background'
         ? // Marked paused: a screen's own subscription then only notes its topic.
-          this.sequence(() => this.locator.get(DisconnectWebSocketUseCase).call())
+          this.sequence(() => this.deps.disconnect.call())
         : this.sequence(async (live) => {
             await this.connectAndSubscribe(live);
-            if (live()) this.locator.get(NetworkLatencyBloc).add({ type: 'StartMonitoring' });
+            if (live()) this.deps.latency.start();
           });
-    const services = this.launchServices.map((token) => {
+    const services = this.deps.services.map((service) => {
       try {
-        return this.locator.get(token).initialize().catch(this.report);
+        return service.initialize().catch(this.report);
       } catch (error) {
         this.report(error);
         return Promise.resolve();
@@ -119,9 +135,9 @@ export class AppLifecycle {
   onAppResume(): Promise<void> {
     return this.sequence(async (live) => {
       this.refetch('refreshAfterOutage');
-      this.afterOutage();
+      this.deps.afterOutage?.();
       await this.connectAndSubscribe(live);
-      if (live()) this.locator.get(NetworkLatencyBloc).add({ type: 'StartMonitoring' });
+      if (live()) this.deps.latency.start();
     });
   }
 
@@ -130,20 +146,20 @@ export class AppLifecycle {
     return this.sequence(async (live) => {
       for (const topic of appTopics) {
         if (!live()) return;
-        await this.locator.get(UnsubscribeTopicUseCase).call(topic.value);
+        await this.deps.unsubscribe.call(topic.value);
       }
       if (!live()) return;
-      await this.locator.get(DisconnectWebSocketUseCase).call();
-      if (live()) this.locator.get(NetworkLatencyBloc).add({ type: 'StopMonitoring' });
+      await this.deps.disconnect.call();
+      if (live()) this.deps.latency.stop();
     });
   }
 
   private async connectAndSubscribe(live: Live): Promise<void> {
     if (!live()) return;
-    await this.locator.get(ConnectWebSocketUseCase).call();
+    await this.deps.connect.call();
     for (const topic of appTopics) {
       if (!live()) return;
-      await this.locator.get(SubscribeTopicUseCase).call(topic.value);
+      await this.deps.subscribe.call(topic.value);
     }
   }
 
@@ -164,24 +180,18 @@ export class AppLifecycle {
   private followSessionEvents(): void {
     if (this.sessionEvents.length > 0) return;
     this.sessionEvents = [
-      this.locator
-        .get(GetSocketReopeningsUseCase)
-        .call()
-        .subscribe(() => {
-          this.refetch('refreshAfterOutage');
-          this.afterOutage();
-        }),
-      this.locator
-        .get(GetSignInsUseCase)
-        .call()
-        .subscribe(() => this.refetch('refreshAfterSignIn')),
+      this.deps.socketReopenings.call().subscribe(() => {
+        this.refetch('refreshAfterOutage');
+        this.deps.afterOutage?.();
+      }),
+      this.deps.signIns.call().subscribe(() => this.refetch('refreshAfterSignIn')),
     ];
   }
 
   private refetch(kind: 'refreshAfterOutage' | 'refreshAfterSignIn'): void {
-    for (const token of this.launchServices) {
+    for (const service of this.deps.services) {
       try {
-        this.locator.get(token)[kind]?.().catch(this.report);
+        service[kind]?.().catch(this.report);
       } catch (error) {
         this.report(error);
       }
