@@ -5,7 +5,7 @@
 // positions controller's recompute of every row from the cached pairs first.
 // Rendered with react-test-renderer over react-native-web in Node (React development build).
 import { ok } from 'neverthrow';
-import { createElement } from 'react';
+import { createElement, Fragment } from 'react';
 import { Subject } from 'rxjs';
 import { Bench } from 'tinybench';
 
@@ -29,11 +29,21 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   const { FakeTradeBloc } = await import('@/ui/trade/testing/fake_trade_bloc');
   const { ActivePositionBloc, ActivePositionEvent } =
     await import('@/ui/trade_active_position/bloc/active_position_bloc');
-  const { TabActivePositionScreen } =
-    await import('@/ui/trade_active_position/tab_active_position_screen');
+  const { useActivePositionTab } =
+    await import('@/ui/trade_active_position/use_active_position_tab');
   const { PositionRow } = await import('@/ui/trade_active_position/widget/position_row');
 
   const noop = () => undefined;
+  /**
+   * The tab's cells as the trade page's list draws them. Every cell, not the list's window: with
+   * nothing laid out here the list would draw none.
+   */
+  function TabCells({ bloc }: { bloc: InstanceType<typeof ActivePositionBloc> }) {
+    const content = useActivePositionTab(bloc);
+    return content.cells.map((cell) =>
+      createElement(Fragment, { key: content.keyOf(cell) }, content.renderCell(cell)),
+    );
+  }
   /** The same rows, their handlers and labels made anew on every render. */
   function EveryRowTab() {
     const bloc = useProvidedBloc(ActivePositionBloc);
@@ -66,7 +76,9 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
       { call: () => Promise.resolve(ok(undefined)) },
     );
     bloc.add(ActivePositionEvent.initial());
-    const tree = r.signedIn(createElement(view === 'kit' ? TabActivePositionScreen : EveryRowTab));
+    const tree = r.signedIn(
+      view === 'kit' ? createElement(TabCells, { bloc }) : createElement(EveryRowTab),
+    );
     const mounted = r.mount(
       r.provide(
         [

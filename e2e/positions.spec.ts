@@ -87,7 +87,7 @@ test('signed in the open-orders tab cancels an order; a logo switches the pair',
   const cancels = await requestLog('/account/order/cancel');
   expect(cancels.at(-1)?.body).toMatchObject({ order_id: '800001', pair_id: '103', pool_id: 1 });
 
-  await page.getByTestId('tab-open-orders').locator('[data-testid^="logo-"]').first().click();
+  await page.locator('[data-testid^="order-row-"] [data-testid^="logo-"]').first().click();
   await expect(page.getByTestId('pair-header-pair')).toContainText('ETH');
 });
 

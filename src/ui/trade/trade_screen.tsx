@@ -1,5 +1,15 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useProvidedBloc, type BlocProviderEntry } from '@/core/bloc/bloc_provider';
@@ -21,9 +31,8 @@ import type { PopupAnchor } from '@/ui/common/popup/ui_popup';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { w } from '@/ui/common/utils/screen_util';
 import { TextEditingController } from '@/ui/common/widgets/number_input/text_editing_controller';
-import { useShowToast } from '@/ui/common/widgets/toast/use_message_toast';
+import { useMessageToast, useShowToast } from '@/ui/common/widgets/toast/use_message_toast';
 import { PublicTradeBloc } from '@/ui/discover/bloc/public_trade_bloc';
-import { TradeWidget } from '@/ui/discover/widget/trade_widget';
 import { useAppRouter } from '@/ui/routes/app_router_context';
 import { LoginLocation } from '@/ui/routes/login_location';
 import { RouteVisits } from '@/ui/routes/route_visits';
@@ -35,9 +44,9 @@ import {
   ActivePositionBloc,
   ActivePositionEvent,
 } from '@/ui/trade_active_position/bloc/active_position_bloc';
-import { TabActivePositionScreen } from '@/ui/trade_active_position/tab_active_position_screen';
+import { useActivePositionTab } from '@/ui/trade_active_position/use_active_position_tab';
 import { OpenOrderBloc, OpenOrderEvent } from '@/ui/trade_open_order/bloc/open_order_bloc';
-import { TabOpenOrderScreen } from '@/ui/trade_open_order/tab_open_order_screen';
+import { useOpenOrderTab } from '@/ui/trade_open_order/use_open_order_tab';
 
 import { TradeBloc } from './bloc/trade_bloc';
 import { TradeEvent } from './bloc/trade_event';
@@ -47,7 +56,9 @@ import { PairInfoAndFavoriteWidget } from './widget/pair_info_and_favorite_widge
 import { PriceInfoWidget } from './widget/price_info_widget';
 import { TradeChartBox } from './widget/trade_chart_box';
 import { TradeOrderBar } from './widget/trade_order_bar';
+import { TradePageList } from './widget/trade_page_list';
 import { TradeTabRow } from './widget/trade_tab_row';
+import { usePublicTradesTab } from './widget/use_public_trades_tab';
 
 const TRADE_MESSAGE_TYPES = new Set<unknown>(Object.values(TradeMessageType));
 
@@ -102,19 +113,61 @@ function accountListEntries(locator: Locator): readonly BlocProviderEntry<unknow
   ];
 }
 
-/** The positions and open-orders tabs over their own controllers. */
-function AccountLists({ locator, tabIndex }: { locator: Locator; tabIndex: number }) {
+/** The controllers of the account's lists, of the session they were made in. */
+interface AccountListBlocs {
+  readonly active: ActivePositionBloc;
+  readonly open: OpenOrderBloc;
+}
+
+type ListsReport = (lists: AccountListBlocs | undefined, gone?: AccountListBlocs) => void;
+
+/** Hands the session's list controllers to the page's list and shows their messages. */
+function AccountListsBridge({ onLists }: { onLists: ListsReport }) {
+  const active = useProvidedBloc(ActivePositionBloc);
+  const open = useProvidedBloc(OpenOrderBloc);
+  useMessageToast(active, (s) => s.message, { withExtra: false });
+  useMessageToast(open, (s) => s.message, { withExtra: false });
+  // Before the paint: the rows of an ended session are never shown with the next one's.
+  useLayoutEffect(() => {
+    const lists = { active, open };
+    onLists(lists);
+    return () => onLists(undefined, lists);
+  }, [active, open, onLists]);
+  return null;
+}
+
+/**
+ * The positions and open-orders controllers. They live here, drawn anew for each session, while
+ * the page's list that shows their rows (with the chart above them) stays.
+ */
+function AccountLists({ locator, onLists }: { locator: Locator; onLists: ListsReport }) {
   const [entries] = useState(() => accountListEntries(locator));
   return (
     <BlocProvider entries={entries}>
-      <View style={{ display: tabIndex === 0 ? 'flex' : 'none', flex: 1 }}>
-        <TabActivePositionScreen />
-      </View>
-      <View style={{ display: tabIndex === 1 ? 'flex' : 'none', flex: 1 }}>
-        <TabOpenOrderScreen />
-      </View>
+      <AccountListsBridge onLists={onLists} />
     </BlocProvider>
   );
+}
+
+/** The page's list over the selected tab's cells. */
+function TradeTabs({
+  head,
+  tabs,
+  lists,
+  tabIndex,
+  futureFlag,
+}: {
+  head: ReactElement;
+  tabs: ReactElement;
+  lists: AccountListBlocs | undefined;
+  tabIndex: number;
+  futureFlag: boolean;
+}) {
+  const positions = useActivePositionTab(lists?.active);
+  const orders = useOpenOrderTab(lists?.open);
+  const trades = usePublicTradesTab();
+  const content = futureFlag ? trades : tabIndex === 0 ? positions : orders;
+  return <TradePageList head={head} tabs={tabs} content={content} />;
 }
 
 /** Toasts every trade message but the failed loads, which raise the slow-network warning. */
@@ -178,10 +231,12 @@ function TradeLayout({
   const texts = useTexts(tradeScreenTexts);
   const languageCode = useContext(LanguageCodeContext);
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
-  const [viewportHeight, setViewportHeight] = useState(0);
-  const [tabRowHeight, setTabRowHeight] = useState(0);
+  const [lists, setLists] = useState<AccountListBlocs | undefined>(undefined);
+  const onLists = useCallback<ListsReport>(
+    (next, gone) => setLists((now) => (gone === undefined ? next : now === gone ? undefined : now)),
+    [],
+  );
   const orderTypeKey = useRef<View & PopupAnchor>(null);
   const link = useBlocState(bloc, (s) =>
     calculatorLink(s.uiNeedShowParams?.pairInfo, Env.calculatorUrl, languageCode),
@@ -189,61 +244,63 @@ function TradeLayout({
   useRouteUpdates(bloc, pairId);
   useTradeMessages(bloc);
 
-  const onTab = (index: number) => {
-    if (index === selectedTabIndex) return;
-    if (index === 0) void locator.get(AccountPositionService).forceRefresh();
-    else void locator.get(AccountTradeService).forceRefresh();
-    setSelectedTabIndex(index);
-  };
-  const onHistory = () => {
+  const onTab = useCallback(
+    (index: number) => {
+      if (index === selectedTabIndex) return;
+      if (index === 0) void locator.get(AccountPositionService).forceRefresh();
+      else void locator.get(AccountTradeService).forceRefresh();
+      setSelectedTabIndex(index);
+    },
+    [locator, selectedTabIndex],
+  );
+  const onHistory = useCallback(() => {
     if (auth.state.isLoggedIn) void new RecordScreenRoute().push(router);
     else void new WelcomeScreenRoute(LoginLocation.inOther).push(router);
-  };
+  }, [auth, router]);
   const tabIndex = futureFlag ? 0 : selectedTabIndex;
-  // The tabs fill the list area once the header has scrolled away, so the header can always
-  // scroll away whole and the last row can always come up to the order bar's top.
-  const bodyHeight =
-    viewportHeight > 0 ? Math.max(0, viewportHeight - tabRowHeight) : Math.max(w(200), height / 2);
+  const head = useMemo(
+    () => (
+      <View>
+        <PriceInfoWidget />
+        <View style={{ height: w(8) }} />
+        <TradeChartBox />
+      </View>
+    ),
+    [],
+  );
+  const tabs = useMemo(
+    () => (
+      <TradeTabRow
+        labels={futureFlag ? [texts.publicTrade] : [texts.activePositions, texts.openOrders]}
+        selected={tabIndex}
+        onTab={onTab}
+        onCalculator={
+          link === undefined ? undefined : () => void new WebviewScreenRoute(link).push(router)
+        }
+        onHistory={futureFlag ? undefined : onHistory}
+      />
+    ),
+    [futureFlag, texts, tabIndex, onTab, link, router, onHistory],
+  );
   return (
     <View
       testID="trade-screen"
       style={{ flex: 1, backgroundColor: KitColors.page, paddingTop: insets.top }}
     >
       <PairInfoAndFavoriteWidget />
-      <ScrollView
-        testID="trade-scroll"
-        style={{ flex: 1 }}
-        stickyHeaderIndices={[1]}
-        bounces={false}
-        onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
-      >
-        <View>
-          <PriceInfoWidget />
-          <View style={{ height: w(8) }} />
-          <TradeChartBox />
-        </View>
-        <View onLayout={(e) => setTabRowHeight(e.nativeEvent.layout.height)}>
-          <TradeTabRow
-            labels={futureFlag ? [texts.publicTrade] : [texts.activePositions, texts.openOrders]}
-            selected={tabIndex}
-            onTab={onTab}
-            onCalculator={
-              link === undefined ? undefined : () => void new WebviewScreenRoute(link).push(router)
-            }
-            onHistory={futureFlag ? undefined : onHistory}
-          />
-        </View>
-        <View testID="trade-tab-content" style={{ minHeight: bodyHeight, paddingBottom: w(12) }}>
-          {futureFlag ? (
-            <TradeWidget />
-          ) : (
-            // The lists are the account's: each session gets its own.
-            <SessionKeyed>
-              <AccountLists locator={locator} tabIndex={tabIndex} />
-            </SessionKeyed>
-          )}
-        </View>
-      </ScrollView>
+      <TradeTabs
+        head={head}
+        tabs={tabs}
+        lists={futureFlag ? undefined : lists}
+        tabIndex={tabIndex}
+        futureFlag={futureFlag}
+      />
+      {futureFlag ? null : (
+        // The lists are the account's: each session gets its own.
+        <SessionKeyed>
+          <AccountLists locator={locator} onLists={onLists} />
+        </SessionKeyed>
+      )}
       {futureFlag ? null : (
         // A line where the list area ends, so a row cut there reads as scrolled, not covered.
         <View style={{ borderTopWidth: 1, borderTopColor: KitColors.divider }}>

@@ -30,8 +30,7 @@ const SECTIONS = [
   'TradeChartBox',
   'TradeTabRow',
   'TradeOrderBar',
-  'TabActivePositionScreen',
-  'TabOpenOrderScreen',
+  'TradeTabs',
 ];
 const NOW = Date.UTC(2026, 0, 5, 10, 30);
 async function open() {
@@ -85,7 +84,7 @@ describe('TradeScreen render counts', () => {
       PriceInfoWidget: 0,
       TradeChartBox: 0,
       TradeTabRow: 0,
-      TabActivePositionScreen: 0,
+      TradeTabs: 0,
     });
   });
 });

@@ -2,71 +2,27 @@
 import { RenderCensus } from '@/ui/trade/testing/render_census';
 
 import { act, screen } from '@testing-library/react-native';
-import { ok } from 'neverthrow';
-import { Subject } from 'rxjs';
 
-import { BlocProvider } from '@/core/bloc/bloc_provider';
-import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
-import type { PositionItem } from '@/domain/user/entities/position_item';
 import { settle } from '@/ui/common/testing/manual_use_case';
-import { renderScreen } from '@/ui/routes/testing/render_screen';
-import { TradeBloc } from '@/ui/trade/bloc/trade_bloc';
-import { FakeTradeBloc } from '@/ui/trade/testing/fake_trade_bloc';
 
-import { ActivePositionBloc, ActivePositionEvent } from './bloc/active_position_bloc';
-import { TabActivePositionScreen } from './tab_active_position_screen';
+import { positionsTabRig, rigPositions } from './testing/positions_tab_rig';
 
-const ROWS = 20;
-const positions: PositionItem[] = Array.from({ length: ROWS }, (_, i) => ({
-  id: `p${i}`,
-  pairId: String(200 + i),
-  coinCode: '1',
-  side: i % 2 === 0 ? 1 : 3,
-  holdSize: '1000',
-  holdAv: '100',
-  feeMode: 1,
-  im: '100',
-  leverage: '10',
-  feeConfig: {},
-}));
+const positions = rigPositions(20);
+const tab = () => positionsTabRig(positions);
 
-/** The tab over a live pair cache: `push` moves some prices and publishes the whole list. */
-async function tab() {
-  const prices = new Map(positions.map((p) => [p.pairId ?? '', '100']));
-  const pairs = new Subject<readonly PairListItem[]>();
-  const stream = new Subject<readonly PositionItem[]>();
-  const bloc = new ActivePositionBloc(
-    {
-      getPairListStream: () => pairs,
-      queryByPairId: (id) => ({ pairId: id, price: prices.get(id) }),
-    },
-    { getPositionsStream: () => stream, forceRefresh: () => Promise.resolve() },
-    { call: () => Promise.resolve(ok(undefined)) },
-    { call: () => Promise.resolve(ok(undefined)) },
-  );
-  bloc.add(ActivePositionEvent.initial());
-  renderScreen(
-    <BlocProvider
-      entries={[
-        { token: TradeBloc, create: () => new FakeTradeBloc().asTradeBloc(), owned: false },
-        { token: ActivePositionBloc, create: () => bloc, owned: false },
-      ]}
-    >
-      <TabActivePositionScreen />
-    </BlocProvider>,
-  );
-  await settle();
-  act(() => stream.next(positions));
-  await settle();
-  return {
-    stream,
-    push(moved: Record<string, string>) {
-      for (const [pairId, price] of Object.entries(moved)) prices.set(pairId, price);
-      act(() =>
-        pairs.next([...prices].map(([pairId, price]): PairListItem => ({ pairId, price }))),
-      );
-    },
-  };
+type Instance = ReturnType<typeof screen.getByTestId>;
+
+/** The rows' test ids in the order the list places them (its cells, not the tree, are in order). */
+function shownOrder(): string[] {
+  const placed = screen.getAllByTestId(/^position-row-/).map((row) => {
+    let cell: Instance | null = row;
+    while (cell !== null && typeof cell.props.index !== 'number') cell = cell.parent;
+    return {
+      id: row.props.testID as string,
+      index: (cell?.props.index as number | undefined) ?? -1,
+    };
+  });
+  return placed.sort((a, b) => a.index - b.index).map((r) => r.id);
 }
 
 describe('positions tab render counts', () => {
@@ -94,14 +50,28 @@ describe('positions tab render counts', () => {
     expect(census.sectionCounts()).toEqual({ TabActivePositionScreen: 0, PositionRowView: 0 });
   });
 
+  it('a push moving one row of 200 draws that row only, also when another row moves below what it shows', async () => {
+    const t = await positionsTabRig(rigPositions(200));
+    census.reset();
+    // "200" moves the first row's PnL by 100; "202" moves the third's (a long) by 0.001, which
+    // its two decimals do not show.
+    t.push({ '200': '110', '202': '100.0001' });
+    expect(census.drawnIn('PositionRowView').PositionRowView).toBe(1);
+    expect(screen.getByTestId('position-pnl-p0')).toHaveTextContent('100.00');
+    expect(screen.getByTestId('position-pnl-p2')).toHaveTextContent('0.00');
+    // A move that the figures show draws the row.
+    census.reset();
+    t.push({ '202': '100.5' });
+    expect(census.drawnIn('PositionRowView').PositionRowView).toBe(1);
+    expect(screen.getByTestId('position-pnl-p2')).toHaveTextContent('5.00');
+  });
+
   it('rows are keyed by position id: the same positions in another order are not drawn again', async () => {
     const t = await tab();
     census.reset();
     act(() => t.stream.next([...positions].reverse()));
     await settle();
     expect(census.drawnIn('PositionRowView').PositionRowView).toBeUndefined();
-    expect(screen.getAllByTestId(/^position-row-/).map((r) => r.props.testID as string)).toEqual(
-      positions.map((p) => `position-row-${p.id ?? ''}`).reverse(),
-    );
+    expect(shownOrder()).toEqual(positions.map((p) => `position-row-${p.id ?? ''}`).reverse());
   });
 });

@@ -11,12 +11,13 @@ import { KitColors } from '@/ui/common/themes/kit_colors';
 import { renderScreen } from '@/ui/routes/testing/render_screen';
 import { TradeBloc } from '@/ui/trade/bloc/trade_bloc';
 import { FakeTradeBloc } from '@/ui/trade/testing/fake_trade_bloc';
+import { TradeTabRig } from '@/ui/trade/testing/trade_tab_rig';
 import { OpenOrderBloc, OpenOrderEvent } from '@/ui/trade_open_order/bloc/open_order_bloc';
-import { TabOpenOrderScreen } from '@/ui/trade_open_order/tab_open_order_screen';
+import { useOpenOrderTab } from '@/ui/trade_open_order/use_open_order_tab';
 import { openOrderRowTexts } from '@/ui/trade_open_order/widget/open_order_row';
 
 import { ActivePositionBloc, ActivePositionEvent } from './bloc/active_position_bloc';
-import { TabActivePositionScreen } from './tab_active_position_screen';
+import { useActivePositionTab } from './use_active_position_tab';
 import { positionRowTexts } from './widget/position_row_format';
 
 const base: PositionItem = {
@@ -111,8 +112,8 @@ function tabs() {
   ];
   renderScreen(
     <BlocProvider entries={entries}>
-      <TabActivePositionScreen />
-      <TabOpenOrderScreen />
+      <TradeTabRig useContent={() => useActivePositionTab(active)} />
+      <TradeTabRig useContent={() => useOpenOrderTab(open)} />
     </BlocProvider>,
   );
   return { positions, orders, cancels, closes, trade };

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { valueEquals } from '@/core/utils/value_equals';
 import type { PositionItem } from '@/domain/user/entities/position_item';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
@@ -158,14 +159,21 @@ function PositionRowView({ row, enabled, actions, labels }: Props) {
   );
 }
 
-/** A row renders again only when its own figures or the busy mark change. */
+/** Whether two valuations of a row show the same: a PnL that moved below its last shown decimal draws nothing. */
+function sameShown(a: CalculatedPositionItem, b: CalculatedPositionItem): boolean {
+  if (a === b) return true;
+  if (a.position !== b.position && !valueEquals(a.position, b.position)) return false;
+  const x = positionRowTexts(a);
+  const y = positionRowTexts(b);
+  return x.pnl === y.pnl && x.roi === y.roi && x.color === y.color;
+}
+
+/** A row renders again only when its shown figures, its position or the busy mark change. */
 export const PositionRow = memo(
   PositionRowView,
   (a, b) =>
-    a.row.position === b.row.position &&
-    a.row.pnl === b.row.pnl &&
-    a.row.roi === b.row.roi &&
     a.enabled === b.enabled &&
     a.actions === b.actions &&
-    a.labels === b.labels,
+    a.labels === b.labels &&
+    sameShown(a.row, b.row),
 );
