@@ -35,15 +35,6 @@ export function readInt(obj: JsonObject, key: string): number | undefined {
   return Math.trunc(v);
 }
 
-/** Any JSON number, kept as it is. */
-export function readNumber(obj: JsonObject, key: string): number | undefined {
-  const v = obj[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isFinite(v))
-    throw new JsonReadError(`"${key}" is not a number`);
-  return v;
-}
-
 export function readBool(obj: JsonObject, key: string): boolean | undefined {
   const v = obj[key];
   if (v === undefined || v === null) return undefined;
@@ -72,22 +63,6 @@ export function readList<T>(
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) throw new JsonReadError(`"${key}" is not a list`);
   return Object.freeze(v.map((item) => reader(item)));
-}
-
-/** A list of plain strings. */
-export function readStringList(obj: JsonObject, key: string): readonly string[] | undefined {
-  return readList(obj, key, (item) => {
-    if (typeof item !== 'string')
-      throw new JsonReadError(`"${key}" has an item that is not a string`);
-    return item;
-  });
-}
-
-/** Drops keys whose value is undefined (request bodies leave absent fields out). */
-export function withoutAbsent(obj: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(obj)) if (v !== undefined) out[k] = v;
-  return out;
 }
 
 /** Writes absent fields as null, in the order given (entity writers). */

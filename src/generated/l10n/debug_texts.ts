@@ -6,7 +6,6 @@ const en = {
   logViewerEmpty: 'No logs',
   logViewerOff: 'Logging is off in this build',
   widgetTestHint: '123',
-  placeholderTaps: (count: number) => `Taps: ${count}`,
 };
 
 type DebugTexts = typeof en;

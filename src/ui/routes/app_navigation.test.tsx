@@ -23,7 +23,7 @@ import { MainScreenRoute } from './table/main_screen_route';
 import { SettingsScreenRoute } from './table/settings_screen_route';
 import { TradeScreenRoute } from './table/trade_screen_route';
 import { FakeLoginCheck } from './testing/fake_login_check';
-import { PlaceholderScreen } from '@/ui/placeholder/placeholder_screen';
+import { ProbeScreen } from '@/ui/routes/testing/probe_screen';
 import { RoutePageProbeContext } from './route_page_probe';
 
 // expo-router's own modules must be compiled for jest ("standard-navigation" in the project's
@@ -79,7 +79,7 @@ function probePage(routeName: string, route: unknown) {
     if (value === undefined || typeof value === 'string' || typeof value === 'boolean')
       inputs[key] = value;
   }
-  return <PlaceholderScreen name={routeName.replace(/Route$/, '')} inputs={inputs} />;
+  return <ProbeScreen name={routeName.replace(/Route$/, '')} inputs={inputs} />;
 }
 
 /** The app root's part here: the account state the tab bar reads, and the root stack. */
@@ -151,19 +151,19 @@ describe('the app on its router', () => {
   test.each(['/', '/main'])('%s ends on the home tab', async (location) => {
     const view = await open(location);
     expect(view.getPathname()).toBe('/main/pool');
-    expect(t.screen.getByTestId('placeholder-DiscoverScreen')).toBeTruthy();
+    expect(t.screen.getByTestId('probe-DiscoverScreen')).toBeTruthy();
   });
 
   test('a tab keeps its state while another is shown', async () => {
     await open('/main/pool');
-    t.fireEvent.press(t.screen.getByTestId('placeholder-counter'));
-    t.fireEvent.press(t.screen.getByTestId('placeholder-counter'));
+    t.fireEvent.press(t.screen.getByTestId('probe-counter'));
+    t.fireEvent.press(t.screen.getByTestId('probe-counter'));
     t.fireEvent.press(t.screen.getByTestId('tab-stats'));
     await settle();
-    expect(t.screen.getByTestId('placeholder-StatsScreen')).toBeTruthy();
+    expect(t.screen.getByTestId('probe-StatsScreen')).toBeTruthy();
     t.fireEvent.press(t.screen.getByTestId('tab-home'));
     await settle();
-    const home = t.within(t.screen.getByTestId('placeholder-DiscoverScreen'));
+    const home = t.within(t.screen.getByTestId('probe-DiscoverScreen'));
     expect(home.getByText('Taps: 2')).toBeTruthy();
   });
 
@@ -231,7 +231,7 @@ describe('the app on its router', () => {
     await settle();
     t.fireEvent.press(t.screen.getByTestId('tab-trade'));
     await settle();
-    expect(t.screen.getByTestId('placeholder-input-pairId')).toHaveTextContent('pairId: 7');
+    expect(t.screen.getByTestId('probe-input-pairId')).toHaveTextContent('pairId: 7');
   });
 
   const samples: Record<string, string> = {
@@ -268,7 +268,7 @@ describe('the app on its router', () => {
 
   test('a page pushed from a tab covers the whole shell; closing it shows the tab as it was', async () => {
     const view = await open('/main/pool');
-    t.fireEvent.press(t.screen.getByTestId('placeholder-counter'));
+    t.fireEvent.press(t.screen.getByTestId('probe-counter'));
     void new DiscoverSearchScreenRoute().push(defaultAppRouter());
     await settle();
     expect(view.getPathname()).toBe('/main/pool/search');
@@ -278,7 +278,7 @@ describe('the app on its router', () => {
     await settle();
     expect(view.getPathname()).toBe('/main/pool');
     expect(
-      t.within(t.screen.getByTestId('placeholder-DiscoverScreen')).getByText('Taps: 1'),
+      t.within(t.screen.getByTestId('probe-DiscoverScreen')).getByText('Taps: 1'),
     ).toBeTruthy();
   });
 
@@ -316,7 +316,7 @@ describe('the app on its router', () => {
     await settle();
     expect(view.getPathname()).toBe('/main/trade');
     expect(view.getRouterState()?.routes[0]?.state?.routes).toHaveLength(1);
-    expect(t.screen.getByTestId('placeholder-input-pairId')).toHaveTextContent('pairId: 9');
+    expect(t.screen.getByTestId('probe-input-pairId')).toHaveTextContent('pairId: 9');
   });
 
   test('go from one tab to another with a pair shows that tab on the pair', async () => {
@@ -324,7 +324,7 @@ describe('the app on its router', () => {
     void new TradeScreenRoute('11').go(defaultAppRouter());
     await settle();
     expect(view.getPathname()).toBe('/main/trade');
-    expect(t.screen.getByTestId('placeholder-input-pairId')).toHaveTextContent('pairId: 11');
+    expect(t.screen.getByTestId('probe-input-pairId')).toHaveTextContent('pairId: 11');
   });
 
   test('the route observer sees every location shown: tabs, pushes, pops and redirects', async () => {
@@ -386,6 +386,6 @@ describe('the app on its router', () => {
     t.act(() => defaultAppRouter().pop());
     await settle();
     expect(view.getPathname()).toBe('/main/pool');
-    expect(t.screen.getByTestId('placeholder-DiscoverScreen')).toBeTruthy();
+    expect(t.screen.getByTestId('probe-DiscoverScreen')).toBeTruthy();
   });
 });

@@ -11,8 +11,6 @@ import { PositionMode } from '@/domain/trade/entities/position_mode';
 import { PositionModeUtils } from '@/domain/trade/entities/position_mode_utils';
 import { PositionType } from '@/domain/trade/entities/position_type';
 import { PositionTypeUtils } from '@/domain/trade/entities/position_type_utils';
-import { TpSlType } from '@/domain/trade/entities/tp_sl_type';
-import { TpSlTypeUtils } from '@/domain/trade/entities/tp_sl_type_utils';
 
 type Label = (languageCode: string) => string;
 
@@ -189,7 +187,6 @@ describe('text forms', () => {
       PositionModeUtils.text(PositionMode.hedge),
       PositionTypeUtils.text(PositionType.cross),
       FeeModeUtils.text(FeeMode.flat),
-      TpSlTypeUtils.text(TpSlType.pnl),
     ]).toEqual([
       'OrderWay.closeLong',
       'OrderType.limit',
@@ -197,7 +194,6 @@ describe('text forms', () => {
       'PositionMode.hedge',
       'PositionType.cross',
       'FeeMode.flat',
-      'TpSlType.pnl',
     ]);
   });
 });

@@ -12,7 +12,6 @@ import { PositionModeUtils } from '@/domain/trade/entities/position_mode_utils';
 import { PositionType } from '@/domain/trade/entities/position_type';
 import { PositionTypeUtils } from '@/domain/trade/entities/position_type_utils';
 import { TpSlType } from '@/domain/trade/entities/tp_sl_type';
-import { TpSlTypeUtils } from '@/domain/trade/entities/tp_sl_type_utils';
 
 describe('wire codes, members in declaration order', () => {
   it.each<[string, readonly (readonly [string, number | string])[]]>([
@@ -25,7 +24,6 @@ describe('wire codes, members in declaration order', () => {
     ['PositionMode', PositionModeUtils.values.map((m) => [m, PositionModeUtils.code(m)] as const)],
     ['PositionType', PositionTypeUtils.values.map((m) => [m, PositionTypeUtils.code(m)] as const)],
     ['FeeMode', FeeModeUtils.values.map((m) => [m, FeeModeUtils.code(m)] as const)],
-    ['TpSlType', TpSlTypeUtils.values.map((m) => [m, TpSlTypeUtils.code(m)] as const)],
   ])('%s', (name, actual) => {
     const expected: Record<string, readonly (readonly [string, number | string])[]> = {
       OrderWay: [
@@ -54,10 +52,6 @@ describe('wire codes, members in declaration order', () => {
         ['zero', 0],
         ['flat', 1],
         ['profitShare', 2],
-      ],
-      TpSlType: [
-        ['pnl', 1],
-        ['price', 2],
       ],
     };
     expect(actual).toEqual(expected[name]);
