@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { control } from './control';
+import { openTrade } from './open_trade';
 import { storedToken } from './session';
 
 const pathOf = (page: Page) => {
@@ -166,4 +167,29 @@ test('a refused camera shows the way to the settings', async ({ page }) => {
   await page.goto('/login/link_desktop_wallet?login-location=in-welcome');
   await expect(page.getByTestId('link-desktop-camera-refused')).toBeVisible();
   await page.screenshot({ path: 'reports/screens/login-desktop-refused.png' });
+});
+
+test('a login begun from the trade screen returns to the trade screen', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const email = 'e2e.from.trade@example.com';
+  await control('seed-default-pair');
+  await openTrade(page);
+  await page.getByTestId('order-bar-long').click();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await page.getByTestId('welcome-email-login').click();
+  await page.getByTestId('login-email-field').fill(email);
+  await page.getByTestId('login-email-confirm').click();
+  await expect(page.getByTestId('login-code-screen')).toBeVisible();
+  const { code } = await control<{ code: string }>('identity-last-code', { email });
+  await page.getByTestId('login-code-field').fill(code);
+
+  await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/main/trade');
+  await expect(page.getByTestId('trade-screen')).toBeVisible();
+  for (const id of ['welcome-screen', 'login-email-screen', 'login-code-screen']) {
+    await expect(page.getByTestId(id)).toHaveCount(0);
+  }
+  expect(await storedToken(page)).toBeTruthy();
+  await page.screenshot({ path: 'test-results/login-from-trade-back-on-trade.png' });
+  expect(errors).toEqual([]);
 });

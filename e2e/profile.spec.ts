@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { control, requestCount } from './control';
-import { signIn } from './session';
+import { control, expireSession, requestCount } from './control';
+import { signIn, storedToken } from './session';
 
 test.beforeEach(async () => {
   await control('reset');
@@ -64,4 +64,58 @@ test('signed out: the coin pick and the deposit screen send the user to the welc
   await page.getByTestId('tab-profile').click();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
   await page.screenshot({ path: 'test-results/profile-signed-out.png' });
+});
+
+test('a session ended on the profile tab leaves it for the welcome screen, and Back stays in the app', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const session = await signIn(page);
+  await page.goto('/main/pool');
+  await page.getByTestId('tab-profile').click();
+  await expect(page.getByTestId('assets-total-text')).toHaveText(/^≈ [\d,]+\.\d\d$/);
+  await page.getByText('Referrals', { exact: true }).click();
+  await expireSession({ token: session.token });
+  // The next account request is answered "104": the app signs out.
+  await page.getByText('Assets', { exact: true }).click();
+  await page.getByText('Referrals', { exact: true }).click();
+  await expect.poll(() => storedToken(page)).toBeNull();
+
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).not.toBe('/main/profile');
+  await expect(page.getByTestId('assets-total-text')).toHaveCount(0);
+  await expect(page.getByText('≈ 0.00')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/profile-session-ended-welcome.png' });
+
+  // Back closes the welcome screen over the home tab; the profile tab opens the welcome again.
+  await page.goBack();
+  await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await expect(page.getByTestId('assets-total-text')).toHaveCount(0);
+  await page.getByTestId('tab-profile').click();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a session ended while the profile tab is in the background leaves the shown tab alone', async ({
+  page,
+}) => {
+  await control('seed-default-pair');
+  const session = await signIn(page);
+  await page.route(/canvaskit\.wasm$/, (route) =>
+    route.fulfill({ path: 'dist/canvaskit.wasm', contentType: 'application/wasm' }),
+  );
+  await page.goto('/main/profile');
+  await expect(page.getByTestId('assets-total-text')).toHaveText(/^≈ /);
+  await expireSession({ token: session.token });
+  // The trade tab's account requests are answered "104": the app signs out there.
+  await page.getByTestId('tab-trade').click();
+  await expect.poll(() => storedToken(page)).toBeNull();
+  await expect(page.getByTestId('trade-screen')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/main/trade');
+  await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
+  await page.getByTestId('tab-profile').click();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await expect(page.getByTestId('assets-total-text')).toHaveCount(0);
 });

@@ -13,6 +13,7 @@ import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { noFocusRing } from '@/ui/common/themes/no_focus_ring';
 import { sp, w } from '@/ui/common/utils/screen_util';
+import { closeAfterLogin } from '@/ui/login/close_after_login';
 import { LoginTopBar } from '@/ui/login/widget/login_top_bar';
 import { PrivyFooter } from '@/ui/login/widget/privy_footer';
 import { showTextToast } from '@/ui/login/widget/show_text_toast';
@@ -42,7 +43,9 @@ export function LoginWithEnterEmailScreen({ loginLocation }: { loginLocation: Lo
   useBlocListener(bloc, (s) => {
     if (s.type === 'sentEmailFailure') showTextToast(texts.sendFailed, true);
     if (s.type === 'sentCode') {
-      void new LoginWithVerifyEmailCodeRoute(s.email, loginLocation).push(router);
+      void new LoginWithVerifyEmailCodeRoute(s.email, loginLocation)
+        .push(router)
+        .then((closedWith) => closeAfterLogin(closedWith, (v) => router.pop(v)));
     }
   });
 

@@ -15,6 +15,7 @@ import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
 import { useLoading } from '@/ui/common/widgets/loading/use_loading';
+import { LOGIN_DONE } from '@/ui/login/close_after_login';
 import { LoginTopBar } from '@/ui/login/widget/login_top_bar';
 import { PrivyFooter } from '@/ui/login/widget/privy_footer';
 import { showTextToast } from '@/ui/login/widget/show_text_toast';
@@ -96,7 +97,7 @@ export function LoginWithVerifyEmailCodeScreen({
         getIt.get(AccountBloc).add({ type: 'RefreshAccountInfo' });
         leaveTimer.current = setTimeout(() => {
           if (!mounted.current) return;
-          if (loginLocation === LoginLocation.inOther) router.pop();
+          if (loginLocation === LoginLocation.inOther) router.pop(LOGIN_DONE);
           else void new MainScreenRoute().go(router);
         }, LEAVE_AFTER_LOGIN_MS);
         return;

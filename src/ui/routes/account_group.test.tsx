@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { Session } from '@/core/session/session';
@@ -86,6 +86,36 @@ describe('AccountGroup', () => {
     await act(() => session.signOut());
     await act(flush);
     expect(r.probes.map((p) => p.counts.unmounts)).toEqual([1, 1]);
+    expect(r.navigator.calls).toEqual(['go /main/pool', 'push /welcome?login-location=in-other']);
+  });
+
+  test('a tab not shown lets its content go but leaves nothing; shown again, it leaves', async () => {
+    const session = new Session(memoryTokenStore('tok'), true);
+    const { Content, counts } = probe();
+    let show: (shown: boolean) => void = () => undefined;
+    function Tab() {
+      const [shown, setShown] = useState(false);
+      show = setShown;
+      return (
+        <AccountGroup leaves={shown}>
+          <Content />
+        </AccountGroup>
+      );
+    }
+    const r = renderScreen(
+      <SessionContext.Provider value={session}>
+        <Tab />
+      </SessionContext.Provider>,
+      { signedIn: true, initial: '/main/profile' },
+    );
+    await act(() => session.signOut());
+    await act(flush);
+    expect(counts.unmounts).toBe(1);
+    expect(r.navigator.calls).toEqual([]);
+    await act(async () => {
+      show(true);
+      await flush();
+    });
     expect(r.navigator.calls).toEqual(['go /main/pool', 'push /welcome?login-location=in-other']);
   });
 });

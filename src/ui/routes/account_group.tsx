@@ -27,15 +27,22 @@ function leave(session: SessionView, epoch: number, router: AppRouter): void {
  * The layout of every account page. Its content lives for one session: a sign-out unmounts it
  * (the page's controllers close and forget what they held), every page above the main shell
  * closes, and the welcome screen opens over the home tab, once however many pages were open.
- * A page inside needs nothing of its own for this.
+ * A page inside needs nothing of its own for this. A tab that is not shown (`leaves` false) only
+ * lets its content go: the app leaves from the page the user is on.
  */
-export function AccountGroup({ children }: { children: ReactNode }) {
+export function AccountGroup({
+  children,
+  leaves = true,
+}: {
+  children: ReactNode;
+  leaves?: boolean;
+}) {
   const router = useAppRouter();
   const session = useSessionView();
   const { signedIn, epoch } = useSessionState();
   useEffect(() => {
-    if (!signedIn) leave(session, epoch, router);
-  }, [signedIn, epoch, session, router]);
+    if (!signedIn && leaves) leave(session, epoch, router);
+  }, [signedIn, epoch, session, router, leaves]);
   if (!signedIn)
     return (
       <View testID="account-page-closed" style={{ flex: 1, backgroundColor: KitColors.page }} />

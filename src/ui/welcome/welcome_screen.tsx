@@ -9,7 +9,8 @@ import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
 import { useAppRouter } from '@/ui/routes/app_router_context';
-import { LoginLocation } from '@/ui/routes/login_location';
+import { closeAfterLogin } from '@/ui/login/close_after_login';
+import type { LoginLocation } from '@/ui/routes/login_location';
 import { LinkDesktopWalletScreenRoute } from '@/ui/routes/table/link_desktop_wallet_screen_route';
 import { LoginWithEnterEmailScreenRoute } from '@/ui/routes/table/login_with_enter_email_screen_route';
 
@@ -17,10 +18,11 @@ import { DashedDivider } from './dashed_divider';
 import { WalletConnectEntry } from './wallet_connect_entry';
 
 /**
- * Where a signed-out user is sent: the two sign-in methods. Both start the login "in welcome",
- * whatever location opened this screen, so a login begun here ends on the main screen.
+ * Where a signed-out user is sent: the two sign-in methods. Both pass on the location this
+ * screen was opened with: opened from another screen, a login returns there (this screen closes
+ * behind it); else it ends on the main screen.
  */
-export function WelcomeScreen() {
+export function WelcomeScreen({ loginLocation }: { loginLocation: LoginLocation }) {
   const texts = useTexts(welcomeTexts);
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
@@ -50,12 +52,18 @@ export function WelcomeScreen() {
         })}
         <View style={{ height: w(8) }} />
         {UiButton.btnOfStyle1(
-          () => void new LoginWithEnterEmailScreenRoute(LoginLocation.inWelcome).push(router),
+          () =>
+            void new LoginWithEnterEmailScreenRoute(loginLocation)
+              .push(router)
+              .then((closedWith) => closeAfterLogin(closedWith, (v) => router.pop(v))),
           texts.emailLogin,
           { height: w(44), fontSize: sp(16), testID: 'welcome-email-login' },
         )}
         {UiButton.btnOfStyle1(
-          () => void new LinkDesktopWalletScreenRoute(LoginLocation.inWelcome).push(router),
+          () =>
+            void new LinkDesktopWalletScreenRoute(loginLocation)
+              .push(router)
+              .then((closedWith) => closeAfterLogin(closedWith, (v) => router.pop(v))),
           texts.linkDesktopWallet,
           { height: w(44), fontSize: sp(16), testID: 'welcome-link-desktop-wallet' },
         )}

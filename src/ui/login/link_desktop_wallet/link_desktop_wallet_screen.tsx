@@ -15,6 +15,7 @@ import { useTexts } from '@/ui/common/locale/use_texts';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
+import { LOGIN_DONE } from '@/ui/login/close_after_login';
 import { LoginTopBar } from '@/ui/login/widget/login_top_bar';
 import { PrivyFooter } from '@/ui/login/widget/privy_footer';
 import { showTextToast } from '@/ui/login/widget/show_text_toast';
@@ -135,7 +136,7 @@ export function LinkDesktopWalletScreen({
     if (s.type === 'loginSuccess') {
       showTextToast(texts.loginSuccessful, false);
       getIt.get(AccountBloc).add({ type: 'RefreshAccountInfo' });
-      if (loginLocation === LoginLocation.inOther) router.pop();
+      if (loginLocation === LoginLocation.inOther) router.pop(LOGIN_DONE);
       else void new MainScreenRoute().go(router);
     }
   });
