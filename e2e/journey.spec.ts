@@ -41,11 +41,18 @@ async function enterEmailCode(page: Page, email: string): Promise<void> {
   await page.getByTestId('login-code-field').fill(code);
 }
 
-/** The e-mail code login from the welcome screen, ending on the home tab. */
-async function signInByEmail(page: Page, email: string, tag: string): Promise<void> {
+/**
+ * The e-mail code login from the welcome screen, ending on the home tab; a welcome screen opened
+ * from a page (`from`) returns there, and Back then leads home.
+ */
+async function signInByEmail(page: Page, email: string, tag: string, from?: string): Promise<void> {
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
   await shot(page, `${tag}-welcome`);
   await enterEmailCode(page, email);
+  if (from !== undefined) {
+    await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe(from);
+    await page.goBack();
+  }
   await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/main/pool');
   await expect(page.getByTestId('home-total')).toHaveText(/^≈ [\d,]+\.\d\d$/);
   await shot(page, `${tag}-home`);
@@ -255,7 +262,8 @@ test('the trader journey: sign in, trade, see the position, withdraw, switch lan
   });
 
   await test.step('the second account sees nothing of the first', async () => {
-    await signInByEmail(page, SECOND.email, '15');
+    // Begun on the settings page, the login returns to it.
+    await signInByEmail(page, SECOND.email, '15', '/settings');
     const seen: string[] = [await pageText(page)];
     await page.getByTestId('home-settings').click();
     await expect(page.getByTestId('settings-uid-value')).toHaveText(SECOND.accountId);

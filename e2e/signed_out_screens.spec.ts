@@ -68,6 +68,10 @@ test('the statistics tab forgets "My Pairs Data"', async ({ page }) => {
   await page.getByTestId('tab-profile').click();
   await page.getByTestId('refresh-assets').click({ force: true });
   await expect.poll(() => storedToken(page)).toBeNull();
+  // Signed out on the profile tab, the app leaves it for the welcome screen over the home tab.
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
   await page.getByTestId('tab-stats').click();
   await expect(page.getByTestId('pair-profit-account-list').getByText('No Data')).toBeVisible();
   await expect(mine.getByText('Effective Fee Rate')).toHaveCount(0);
