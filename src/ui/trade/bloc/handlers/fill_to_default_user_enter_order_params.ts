@@ -10,11 +10,13 @@ import { PositionType } from '@/domain/trade/entities/position_type';
 import { PositionTypeUtils } from '@/domain/trade/entities/position_type_utils';
 import { TpSlType } from '@/domain/trade/entities/tp_sl_type';
 
+import { CalculatedOrderParams } from '../calculated_order_params';
 import type { TradeBlocContext, TradeEmitter } from '../trade_bloc_context';
 import { TradePairInfo } from '../trade_pair_info';
 import { UiNeedShowParams } from '../ui_need_show_params';
 import { UserEnterOrderParams } from '../user_enter_order_params';
 import { wholeLeverage } from '../whole_leverage';
+import { closeOrderParamsOf } from './close_order_params_of';
 import { getInitializeLeverage } from './get_initialize_leverage';
 import { singleCoin } from './single_coin';
 
@@ -114,25 +116,38 @@ export async function fillToDefaultUserEnterOrderParams(
   }
 
   const form = state.userEnterOrderParams ?? new UserEnterOrderParams();
+  const filled = state.copyWith({
+    uiNeedShowParams: shown.copyWith({
+      pairInfo: info.copyWith({ limitOrderPriceForUi: limitPrice }),
+    }),
+    userEnterOrderParams: form.copyWith({
+      leverage,
+      positionMode,
+      positionType,
+      feeMode,
+      collateralCoin,
+      orderType,
+      openOrderType,
+      limitOrderPrice: limitPrice,
+      collateralAmount,
+      tpslType: TpSlType.price,
+      takeProfit: undefined,
+      stopLoss: undefined,
+    }),
+  });
+  // The close size starts at the most a close of this form (its margin type, its coin) can take.
+  const pairId = info.pairId;
+  const close =
+    pairId === undefined || pairId === ''
+      ? state.calculatedOrderParams?.closeOrderParams
+      : closeOrderParamsOf(ctx, filled, pairId);
   emit(
-    state.copyWith({
-      uiNeedShowParams: shown.copyWith({
-        pairInfo: info.copyWith({ limitOrderPriceForUi: limitPrice }),
-      }),
-      userEnterOrderParams: form.copyWith({
-        leverage,
-        positionMode,
-        positionType,
-        feeMode,
-        collateralCoin,
-        orderType,
-        openOrderType,
-        limitOrderPrice: limitPrice,
-        collateralAmount,
-        tpslType: TpSlType.price,
-        takeProfit: undefined,
-        stopLoss: undefined,
-        closePositionSize: state.calculatedOrderParams?.closeOrderParams?.canCloseMaxPositionSize,
+    filled.copyWith({
+      calculatedOrderParams: (filled.calculatedOrderParams ?? new CalculatedOrderParams()).copyWith(
+        { closeOrderParams: close },
+      ),
+      userEnterOrderParams: filled.userEnterOrderParams?.copyWith({
+        closePositionSize: close?.canCloseMaxPositionSize,
       }),
     }),
   );
