@@ -119,6 +119,51 @@ test('signed in: a scanned payment URI fills only its address; its amount is nev
   ]);
 });
 
+test('signed in: a typed or pasted payment URI is refused, a scan for another chain fills nothing, and the address is capped at the longest of the networks', async ({
+  page,
+}) => {
+  const address = '0x52908400098527886E0F7030069857D2E4169EE7';
+  const usdt = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
+  await grantCamera(page);
+  await signIn(page);
+  await page.goto('/profile/withdraw?coin-code=1');
+  await expect(page.getByTestId('withdraw-available')).toHaveText(/^[\d,.]+ USDT$/);
+  await pickNetwork(page);
+  await page.getByTestId('withdraw-amount').fill('20');
+  const field = page.getByTestId('withdraw-address');
+  for (const typed of [
+    'ethereum:0x52908400098527886E0F?value=1',
+    `${address.slice(0, 38)}@1`,
+    '0xdAC17F958D2ee523/transfer?a=1',
+  ]) {
+    await field.fill(typed);
+    await expect(page.getByText('Invalid Address.')).toBeVisible();
+    await expect(page.getByTestId('withdraw-submit')).toBeDisabled();
+  }
+  await page.screenshot({ path: 'test-results/withdraw-typed-uri.png' });
+  // The stand-in offers EVM networks only: 42 characters at the most. A longer paste (a whole
+  // payment URI, 600 characters) is kept out of the field, never cut, and said invalid.
+  await field.fill(address);
+  await expect(page.getByTestId('withdraw-submit')).toBeEnabled();
+  for (const pasted of [`ethereum:${address}?value=1e18`, `${address}${'a'.repeat(558)}`]) {
+    await field.fill(pasted);
+    await expect(field).toHaveValue(address);
+    await expect(page.getByText('Invalid Address.')).toBeVisible();
+    await expect(page.getByTestId('withdraw-submit')).toBeDisabled();
+  }
+  await field.fill('');
+  await field.fill(address);
+  await expect(page.getByTestId('withdraw-submit')).toBeEnabled();
+
+  await page.getByTestId('withdraw-scan').click();
+  await expect(page.getByTestId('profile-withdraw-qr-screen')).toBeVisible();
+  await expect.poll(() => scan(page, `bitcoin:${address}?amount=1`)).toBe(true);
+  await expect(field).toHaveValue('');
+  await expect(page.getByText('Invalid Address.')).toBeVisible();
+  await expect(page.getByTestId('withdraw-submit')).toBeDisabled();
+  expect(await calls('/account/withdraw/submit')).toHaveLength(0);
+});
+
 test('signed in: a double tap on "Withdraw" against a slow stand-in records one call', async ({
   page,
 }) => {

@@ -1,4 +1,4 @@
-import { useContext, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,8 +30,10 @@ import {
   type ProfileWithdrawDataBloc,
   ProfileWithdrawDataEvent,
 } from './bloc/profile_withdraw_data_bloc';
+import { AddressNetworks } from './bloc/address_networks';
 import { ProfileWithdrawEvent } from './bloc/profile_withdraw_event';
 import { amountText, cutText, decimalOf } from './bloc/withdraw_checks';
+import { AddressLengthFormatter } from './widget/address_length_formatter';
 import { QrIcon } from './widget/qr_icon';
 import { WithdrawAmountRows } from './widget/withdraw_amount_rows';
 import { WithdrawFooter } from './widget/withdraw_footer';
@@ -146,7 +148,7 @@ export function ProfileWithdrawScreenView({
       data.chain,
       (chain, close) => {
         dataBloc.add(ProfileWithdrawDataEvent.selected(chain));
-        bloc.add(ProfileWithdrawEvent.uploadChain(chain.id));
+        bloc.add(ProfileWithdrawEvent.uploadChain(chain.id, chain));
         close();
       },
       texts.chooseNetwork,
@@ -184,6 +186,17 @@ export function ProfileWithdrawScreenView({
         }
       : undefined;
 
+  // The address may be as long as the longest of the offered networks' addresses.
+  const addressMaxLength = AddressNetworks.maxLength(data.chainList);
+  useEffect(() => {
+    bloc.add(ProfileWithdrawEvent.uploadNetworks(data.chainList));
+  }, [bloc, data.chainList]);
+  const addressCap = useMemo(
+    () => new AddressLengthFormatter(addressMaxLength),
+    [addressMaxLength],
+  );
+  const addressFormatters = useMemo(() => [addressCap], [addressCap]);
+
   const chainName = data.chain?.name;
   // Typed amounts keep no more decimals than the coin has, as the other amount fields do.
   const decimals = bloc.amountDecimals;
@@ -209,9 +222,16 @@ export function ProfileWithdrawScreenView({
           titleColor={KitColors.white}
           hintText={texts.longPressToPaste}
           height={w(48)}
+          inputFormatters={addressFormatters}
           tipText={addressError}
+          // A paste past the cap stays out of the field and is checked, so it is said invalid.
           onChanged={(text) =>
-            bloc.add(ProfileWithdrawEvent.validateAddress(text, addressMessages))
+            bloc.add(
+              ProfileWithdrawEvent.validateAddress(
+                addressCap.takeRefused() ?? text,
+                addressMessages,
+              ),
+            )
           }
           suffixIcon={
             <Pressable testID="withdraw-scan" onPress={() => void scan()} hitSlop={8}>

@@ -145,6 +145,54 @@ describe('ProfileWithdrawBloc', () => {
     ]);
   });
 
+  describe('a scan for another chain than the chosen network', () => {
+    const address = '0x52908400098527886E0F7030069857D2E4169EE7';
+    const ethereum = { id: 1, name: 'Ethereum' };
+
+    test('chosen first: the scan fills nothing and is refused like a token call', async () => {
+      const r = await loaded();
+      r.bloc.add(ProfileWithdrawEvent.uploadChain(1, ethereum));
+      r.bloc.add(ProfileWithdrawEvent.sendScanQrResult(`bitcoin:${address}`, addressMessages));
+      expect(r.states.slice(-2)).toEqual([
+        { type: 'ScanQrResult', result: '' },
+        { type: 'InvalidAddress', message: 'Invalid Address.' },
+      ]);
+    });
+
+    test('chosen after: the scanned address is taken out again and refused; nothing is sent', async () => {
+      const r = await loaded();
+      r.amount('5');
+      r.bloc.add(ProfileWithdrawEvent.sendScanQrResult(`bitcoin:${address}`, addressMessages));
+      expect(r.states.at(-2)).toEqual({ type: 'ScanQrResult', result: address });
+      r.bloc.add(ProfileWithdrawEvent.uploadChain(1, ethereum));
+      expect(r.states.slice(-2)).toEqual([
+        { type: 'ScanQrResult', result: '' },
+        { type: 'InvalidAddress', message: 'Invalid Address.' },
+      ]);
+      r.bloc.add(ProfileWithdrawEvent.transfer('1', '5', 1, address));
+      expect(r.submit.calls).toHaveLength(0);
+      // The same address typed is the user's own choice.
+      r.address(address);
+      expect(r.bloc.state.type).toBe('FormValid');
+    });
+  });
+
+  test('the offered networks cap the address at their longest: 42 for EVM networks', async () => {
+    const r = await loaded();
+    const long = `0x${'a'.repeat(41)}`;
+    r.address(long);
+    expect(r.bloc.state.type).toBe('ValidAddress');
+    r.bloc.add(
+      ProfileWithdrawEvent.uploadNetworks([
+        { id: 1, name: 'Ethereum' },
+        { id: 56, name: 'BNB Smart Chain' },
+      ]),
+    );
+    expect(r.bloc.state).toEqual({ type: 'InvalidAddress', message: 'Invalid Address.' });
+    r.address(long.slice(0, 42));
+    expect(r.bloc.state.type).toBe('ValidAddress');
+  });
+
   test('an amount with more decimals than the coin has is refused, and no receive amount shown', async () => {
     const r = await loaded();
     r.amount('5.123');

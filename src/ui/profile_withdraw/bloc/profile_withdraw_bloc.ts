@@ -1,7 +1,9 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import type { CoinChainItem } from '@/domain/transfer/entities/coin_chain_item';
 import type { WithdrawData } from '@/domain/transfer/entities/withdraw_data';
 import type { WithdrawSubmitUseCase } from '@/domain/transfer/usecase/withdraw_submit_use_case';
 
+import { AddressNetworks } from './address_networks';
 import type { CheckMessages, ProfileWithdrawEvent } from './profile_withdraw_event';
 import type { ProfileWithdrawState } from './profile_withdraw_state';
 import { scannedAddress } from './scanned_address';
@@ -15,6 +17,8 @@ export interface ProfileWithdrawDeps extends WithdrawCoreDeps {
 interface Typed {
   readonly text: string;
   readonly messages: CheckMessages;
+  /** The scanned text the field was filled from; none when typed. */
+  readonly scanned?: string;
 }
 
 /**
@@ -29,6 +33,8 @@ export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithd
   private isAmountValid = false;
   private isChainSelected = false;
   private address: Typed | undefined;
+  private network: CoinChainItem | undefined;
+  private addressMaxLength = AddressNetworks.unknownMaxLength;
   private amount: Typed | undefined;
   private readonly core: WithdrawCore;
 
@@ -70,23 +76,31 @@ export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithd
     this.on('UploadChain', (e, emit) => {
       // A network without an id cannot carry a withdrawal.
       if (e.chainId === undefined || e.chainId === 0) return;
+      this.network = e.network;
       this.isChainSelected = true;
-      if (this.isAddressValid && this.isAmountValid) emit({ type: 'FormValid' });
+      // A scan for another chain than the one now chosen is refused as a scan for it would be.
+      const scanned = this.address?.scanned;
+      if (scanned !== undefined && scannedAddress(scanned, e.network) === undefined) {
+        this.fillScanned(emit, scanned, this.address?.messages ?? { empty: '', invalid: '' });
+        return;
+      }
+      if (this.formValid()) emit({ type: 'FormValid' });
+    });
+    this.on('UploadNetworks', (e, emit) => {
+      this.addressMaxLength = AddressNetworks.maxLength(e.chains);
+      if (this.address !== undefined) this.checkAddress(emit, this.address);
     });
     this.on('SendScanQrResult', (e, emit) => {
-      const address = scannedAddress(e.result);
-      emit({ type: 'ScanQrResult', result: address ?? '' });
-      // A scan that gives no address empties the field and is refused as invalid, not empty.
-      const messages =
-        address === undefined ? { ...e.messages, empty: e.messages.invalid } : e.messages;
-      this.checkAddress(emit, { text: address ?? '', messages });
+      this.fillScanned(emit, e.result, e.messages);
     });
     this.on('Transfer', async (e, emit) => {
       if (this.core.isSubmitting) return;
       const address = trimBlanks(e.targetAddress);
       const amount = WithdrawChecks.amount(e.amount, this.core.bounds);
       if (
-        WithdrawChecks.address(address) !== 'ok' ||
+        !this.isAddressValid ||
+        !this.isAmountValid ||
+        WithdrawChecks.address(address, this.addressMaxLength) !== 'ok' ||
         amount.kind !== 'ok' ||
         !this.isChainSelected ||
         e.chainId === 0
@@ -127,9 +141,24 @@ export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithd
     if (this.amount !== undefined) this.checkAmount(emit, this.amount);
   }
 
+  /** Puts what a scan gives in the field and checks it; a scan that gives none is refused as invalid. */
+  private fillScanned(
+    emit: Emitter<ProfileWithdrawState>,
+    scanned: string,
+    messages: CheckMessages,
+  ): void {
+    const address = scannedAddress(scanned, this.network);
+    emit({ type: 'ScanQrResult', result: address ?? '' });
+    if (address === undefined) {
+      this.checkAddress(emit, { text: '', messages: { ...messages, empty: messages.invalid } });
+      return;
+    }
+    this.checkAddress(emit, { text: address, messages, scanned });
+  }
+
   private checkAddress(emit: Emitter<ProfileWithdrawState>, typed: Typed): void {
     this.address = typed;
-    const result = WithdrawChecks.address(typed.text);
+    const result = WithdrawChecks.address(typed.text, this.addressMaxLength);
     if (result !== 'ok') {
       this.isAddressValid = false;
       emit({

@@ -1,3 +1,5 @@
+import type { CoinChainItem } from '@/domain/transfer/entities/coin_chain_item';
+
 /** The messages a check shows, in the user's language (the controller has no texts). */
 export interface CheckMessages {
   readonly empty: string;
@@ -8,7 +10,9 @@ export type ProfileWithdrawEvent =
   | { readonly type: 'Initialize'; readonly coinCode: string }
   | { readonly type: 'ValidateAddress'; readonly address: string; readonly messages: CheckMessages }
   | { readonly type: 'ValidateAmount'; readonly amount: string; readonly messages: CheckMessages }
-  | { readonly type: 'UploadChain'; readonly chainId?: number }
+  | { readonly type: 'UploadChain'; readonly chainId?: number; readonly network?: CoinChainItem }
+  /** The networks offered: the longest address among them caps the address. */
+  | { readonly type: 'UploadNetworks'; readonly chains: readonly CoinChainItem[] }
   /** Sent by the controller itself when the coin's decimals change. */
   | { readonly type: 'DecimalsChanged' }
   | { readonly type: 'SendScanQrResult'; readonly result: string; readonly messages: CheckMessages }
@@ -32,9 +36,14 @@ export const ProfileWithdrawEvent = {
     amount,
     messages,
   }),
-  uploadChain: (chainId: number | undefined): ProfileWithdrawEvent => ({
+  uploadChain: (chainId: number | undefined, network?: CoinChainItem): ProfileWithdrawEvent => ({
     type: 'UploadChain',
     chainId,
+    network,
+  }),
+  uploadNetworks: (chains: readonly CoinChainItem[]): ProfileWithdrawEvent => ({
+    type: 'UploadNetworks',
+    chains,
   }),
   sendScanQrResult: (result: string, messages: CheckMessages): ProfileWithdrawEvent => ({
     type: 'SendScanQrResult',

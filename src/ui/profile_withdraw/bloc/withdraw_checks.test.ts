@@ -1,5 +1,6 @@
 import { ExactDecimal } from '@/core/utils/exact_decimal';
 
+import { AddressNetworks } from './address_networks';
 import { scannedAddress } from './scanned_address';
 import { amountText, cutText, WithdrawChecks } from './withdraw_checks';
 
@@ -28,22 +29,22 @@ describe('the address rule, typed and scanned', () => {
     [
       'a payment URI: its address only, the amount dropped',
       `ethereum:${E}?value=1e18`,
-      'ok',
+      'invalid',
       E,
       'ok',
     ],
-    ['a payment URI with a chain id', `ethereum:pay-${BSC}@56?value=1e18`, 'ok', BSC, 'ok'],
+    ['a payment URI with a chain id', `ethereum:pay-${BSC}@56?value=1e18`, 'invalid', BSC, 'ok'],
     [
       'a payment URI of another scheme',
       `bitcoin:${ARBITRUM}?amount=0.1&label=x`,
-      'ok',
+      'invalid',
       ARBITRUM,
       'ok',
     ],
     [
       'a URI naming a token call has no address of its own',
       `ethereum:${BSC}@56/transfer?address=${E}&uint256=1`,
-      'ok',
+      'invalid',
       undefined,
       'invalid',
     ],
@@ -84,6 +85,58 @@ describe('the address rule, typed and scanned', () => {
     expect(WithdrawChecks.address(text)).toBe(typed);
     expect(scannedAddress(text)).toBe(filled);
     expect(WithdrawChecks.address(scannedAddress(text) ?? '\u0000')).toBe(scanned);
+  });
+});
+
+describe('the address rule on the offered networks', () => {
+  const ethereum = { id: 1, name: 'Ethereum' };
+  const bsc = { id: 56, name: 'BNB Smart Chain' };
+  const arbitrum = { id: 42161, name: 'Arbitrum One' };
+  const tron = { id: 195, name: 'TRC20' };
+  const bitcoin = { id: 0, name: 'Bitcoin' };
+  const lightning = { id: 9, name: 'Lightning' };
+
+  test.each([':', '/', '?', '@', '&', '='])('a typed or pasted %p is refused', (mark) => {
+    expect(WithdrawChecks.address(`0x5290840009852${mark}7886E0F7030069857D2E4169EE7`)).toBe(
+      'invalid',
+    );
+  });
+
+  test.each([
+    ['a bitcoin: URI on an EVM network', `bitcoin:${ETHEREUM}?amount=1`, ethereum, undefined],
+    ['a tron: URI on an EVM network', `tron:${ETHEREUM}`, arbitrum, undefined],
+    ['an ethereum: URI on Tron', `ethereum:${ETHEREUM}`, tron, undefined],
+    ['an ethereum: URI on BNB Smart Chain', `ethereum:${BSC}@56?value=1`, bsc, BSC],
+    [
+      'a bitcoin: URI on Bitcoin',
+      'bitcoin:bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq',
+      bitcoin,
+      'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq',
+    ],
+    ['a scheme that names no chain', `pay:${ETHEREUM}`, ethereum, ETHEREUM],
+    ['a network we cannot place', `bitcoin:${ETHEREUM}`, lightning, ETHEREUM],
+    ['no network chosen yet', `bitcoin:${ETHEREUM}`, undefined, ETHEREUM],
+  ])('scanned: %s', (_what, text, network, filled) => {
+    expect(scannedAddress(text, network)).toBe(filled);
+  });
+
+  test.each([
+    ["the stand-in's EVM networks", [ethereum, bsc, arbitrum], 42],
+    ['Tron beside an EVM network', [tron, ethereum], 42],
+    ['Tron only', [tron], 34],
+    ['Bitcoin beside Tron', [tron, bitcoin], 62],
+    ['a network we cannot place', [ethereum, lightning], 128],
+    ['none offered (yet)', [], 128],
+  ])('the cap for %s is %p', (_what, chains, cap) => {
+    expect(AddressNetworks.maxLength(chains)).toBe(cap);
+  });
+
+  test('an address longer than the cap is refused; blanks around do not count', () => {
+    expect(WithdrawChecks.address(ETHEREUM, 42)).toBe('ok');
+    expect(WithdrawChecks.address(` ${ETHEREUM} `, 42)).toBe('ok');
+    expect(WithdrawChecks.address(`${ETHEREUM}0`, 42)).toBe('invalid');
+    expect(WithdrawChecks.address('a'.repeat(600))).toBe('invalid');
+    expect(WithdrawChecks.address('a'.repeat(128))).toBe('ok');
   });
 });
 

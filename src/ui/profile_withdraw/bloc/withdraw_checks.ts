@@ -3,6 +3,8 @@ import type Decimal from 'decimal.js';
 import { DecimalText } from '@/core/utils/decimal_text';
 import { ExactDecimal } from '@/core/utils/exact_decimal';
 
+import { AddressNetworks } from './address_networks';
+
 /** Digits, optionally one point with digits on both sides: "5abc", "1,000", "." and "-1" are not. */
 const PLAIN_AMOUNT = /^\d+(\.\d+)?$/;
 /** Blanks at either end that a person sees as nothing: ASCII white space only. */
@@ -13,6 +15,8 @@ const EDGE_BLANKS = /^[\t\n\v\f\r ]+|[\t\n\v\f\r ]+$/g;
  */
 const VISIBLE_ASCII = /^[\x21-\x7E]+$/;
 const DIGITS = /^\d+$/;
+/** The marks of a URI or a query ("ethereum:0x…?value=1"): no address has them. */
+const URI_MARKS = /[:/?@&=]/;
 
 /** The text without ASCII blanks at either end (nothing else is taken off). */
 export function trimBlanks(text: string): string {
@@ -52,13 +56,15 @@ export function amountText(value: Decimal): string {
 
 export const WithdrawChecks = {
   /**
-   * Blanks trimmed; empty fails as empty; anything but printable ASCII without blanks, or a first
-   * character that is no letter or digit, fails.
+   * Blanks trimmed; empty fails as empty; anything but printable ASCII without blanks, a first
+   * character that is no letter or digit, a mark of a URI (":", "/", "?", "@", "&", "=") or more
+   * than `maxLength` characters fails.
    */
-  address(text: string): CheckResult {
+  address(text: string, maxLength = AddressNetworks.unknownMaxLength): CheckResult {
     const t = trimBlanks(text);
     if (t === '') return 'empty';
-    if (!VISIBLE_ASCII.test(t) || !/^[a-zA-Z0-9]/.test(t)) return 'invalid';
+    if (!VISIBLE_ASCII.test(t) || !/^[a-zA-Z0-9]/.test(t) || URI_MARKS.test(t)) return 'invalid';
+    if (t.length > maxLength) return 'invalid';
     return 'ok';
   },
 
