@@ -123,7 +123,6 @@ test('signed in: a typed or pasted payment URI is refused, a scan for another ch
   page,
 }) => {
   const address = '0x52908400098527886E0F7030069857D2E4169EE7';
-  const usdt = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
   await grantCamera(page);
   await signIn(page);
   await page.goto('/profile/withdraw?coin-code=1');
