@@ -1,6 +1,7 @@
 // Layers import downward only, and nothing imports in a circle.
-// app -> ui -> service/calculator -> domain -> core; data -> domain, core; generated and platform
-// are leaves that core may use. Only src/core/di (the registration modules) sees every layer.
+// app -> ui -> service/calculator -> domain -> core; data -> domain, core; generated is a leaf.
+// platform implements what core declares (the stores, the device information) on top of core;
+// core reaches it only through src/core/di (the registration modules), which sees every layer.
 const layer = (name) => `^src/${name}/`;
 const notDi = '^src/core/(?!di/)';
 
@@ -11,10 +12,10 @@ module.exports = {
       name: 'core-stays-low',
       severity: 'error',
       from: { path: notDi },
-      to: { path: ['^src/(ui|service|data|domain|calculator)/', '^app/'] },
+      to: { path: ['^src/(ui|service|data|domain|calculator|platform)/', '^app/'] },
     },
     {
-      name: 'platform-is-a-leaf',
+      name: 'platform-sees-core-only',
       severity: 'error',
       from: { path: layer('platform') },
       to: { path: ['^src/(ui|service|data|domain|calculator)/', '^app/'] },

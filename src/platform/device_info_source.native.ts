@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import type { DeviceInfo } from '@/platform/device_info';
+import type { DeviceInfo } from '@/core/device/device_info';
 
 /** The device build's form over the installed package's and the device's information. */
 export function createDeviceInfo(): DeviceInfo {

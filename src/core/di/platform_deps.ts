@@ -4,7 +4,7 @@ import type { PreferenceStores } from '@/core/local_storage/preference_stores';
 import type { WebSocketFactory } from '@/core/network/socket/web_socket_factory';
 import type { ViewCapture } from '@/platform/capture';
 import type { Clipboard } from '@/platform/clipboard';
-import type { DeviceInfo } from '@/platform/device_info';
+import type { DeviceInfo } from '@/core/device/device_info';
 import type { IdentityClient } from '@/platform/identity_client';
 import type { Sharer } from '@/platform/share';
 

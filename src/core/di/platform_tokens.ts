@@ -1,7 +1,7 @@
 import { InjectionToken } from '@/core/di/locator';
 import type { ViewCapture } from '@/platform/capture';
 import type { Clipboard } from '@/platform/clipboard';
-import type { DeviceInfo } from '@/platform/device_info';
+import type { DeviceInfo } from '@/core/device/device_info';
 import type { Launcher } from '@/platform/launcher';
 import type { Sharer } from '@/platform/share';
 

@@ -19,7 +19,7 @@ import { nodeHttpAdapter } from '@/core/network/http/node_http_adapter';
 import type { PlatformWebSocket, WebSocketFactory } from '@/core/network/socket/web_socket_factory';
 import { RecordingViewCapture } from '@/platform/capture_recording';
 import { RecordingClipboard } from '@/platform/clipboard_recording';
-import type { DeviceInfo } from '@/platform/device_info';
+import type { DeviceInfo } from '@/core/device/device_info';
 import { IdentityClient, type IdentityError } from '@/platform/identity_client';
 import { RecordingSharer } from '@/platform/share_recording';
 

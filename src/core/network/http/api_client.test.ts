@@ -19,7 +19,7 @@ import { FixedLanguage } from '@/domain/settings/testing/fixed_language';
 import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
 import { HttpLogger } from '@/core/wrapper/http_logger';
 import { InAppLogger } from '@/core/wrapper/in_app_logger';
-import type { DeviceInfo } from '@/platform/device_info';
+import type { DeviceInfo } from '@/core/device/device_info';
 
 type Echo = { headers: Record<string, string | undefined>; body: unknown };
 

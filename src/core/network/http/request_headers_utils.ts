@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '@/platform/device_info';
+import type { DeviceInfo } from '@/core/device/device_info';
 
 const USER_AGENT = 'vexo_one_mobile_app_one_vexo_app';
 

@@ -1,6 +1,6 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import type { DeviceInfo } from '@/platform/device_info';
+import type { DeviceInfo } from '@/core/device/device_info';
 
 import { RequestHeadersUtils } from './request_headers_utils';
 import { VexoRequestHeaderInterceptor } from './vexo_request_header_interceptor';

@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '@/platform/device_info';
+import type { DeviceInfo } from '@/core/device/device_info';
 
 /** The one device the security pages can vouch for: this one. */
 export interface ThisDevice {
