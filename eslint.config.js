@@ -28,7 +28,6 @@ module.exports = defineConfig([
       '!metro.config.js',
       'jest.setup.js',
       'scripts/*.mjs',
-      '.dependency-cruiser.cjs',
     ],
   },
   {
