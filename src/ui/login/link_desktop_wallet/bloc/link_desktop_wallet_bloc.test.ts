@@ -11,18 +11,21 @@ import { UnsubscribeLoginAppGrantUseCase } from '@/domain/websocket/usecase/unsu
 import { StandInQrScanner } from '@/platform/qr_scanner_stand_in';
 import { LinkDesktopWalletService } from '@/service/link_desktop_wallet_service';
 
-import { LinkDesktopWalletBloc } from './link_desktop_wallet_bloc';
+import { APPLY_DELAY_MS, LinkDesktopWalletBloc } from './link_desktop_wallet_bloc';
 import { LinkDesktopWalletEvent } from './link_desktop_wallet_event';
 import type { LinkDesktopWalletState } from './link_desktop_wallet_state';
 
 let rig: LoginRig;
 afterEach(async () => {
+  jest.useRealTimers();
   await rig.close();
 });
 
 async function start(prefill?: Parameters<typeof startLoginRig>[0]) {
   rig = await startLoginRig(prefill);
   await rig.socket.connect();
+  // The link's delays run on a fake clock; the sockets and the polls keep the real one.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
   const camera = new StandInQrScanner();
   const codes: string[] = [];
   const bloc = new LinkDesktopWalletBloc({
@@ -56,6 +59,15 @@ async function links() {
   }));
 }
 
+/** Waits for `condition` while the fake clock runs on in 100 ms steps, so no delay takes real time. */
+function runUntil(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  return waitUntil(async () => {
+    if (await condition()) return true;
+    await jest.advanceTimersByTimeAsync(100);
+    return false;
+  }, what);
+}
+
 const subscribed = async (code: string) =>
   (await links()).some((l) => l.code === code && l.topics.includes('login_app_grant'));
 
@@ -66,17 +78,19 @@ describe('LinkDesktopWalletBloc', () => {
     bloc.add({ type: 'Scan', code });
     expect(states).toEqual(['linking']);
     await waitUntil(() => subscribed(code), 'the link socket with the code');
-    // The application waits its second after the subscription.
+    const subscribedAt = Date.now();
     expect((await rig.control('login-app-applied')) as { codes: string[] }).toEqual({ codes: [] });
-    await waitUntil(() => states.includes('waiting'), 'waiting');
+    await runUntil(() => states.includes('waiting'), 'waiting');
     expect(((await rig.control('login-app-applied')) as { codes: string[] }).codes).toEqual([code]);
+    // The application waits its delay after the subscription.
+    expect(Date.now() - subscribedAt).toBeGreaterThanOrEqual(APPLY_DELAY_MS);
     await bloc.close();
   });
 
   it('an allow grant stores the token, hands it to the shared socket and logs in', async () => {
     const { bloc, states } = await start();
     bloc.add({ type: 'Scan', code: 'c1' });
-    await waitUntil(() => states.includes('waiting'), 'waiting');
+    await runUntil(() => states.includes('waiting'), 'waiting');
     const pushed = (await rig.control('login-app-grant', { code: 'c1' })) as { token: string };
     await waitUntil(() => states.includes('loginSuccess'), 'the login');
     expect(await rig.stores.secure.get('auth_token')).toBe(pushed.token);
@@ -96,7 +110,7 @@ describe('LinkDesktopWalletBloc', () => {
     await rig.control('login-app-grant', { code: 'early', beforeApply: true });
     await waitUntil(() => states.includes('loginSuccess'), 'the login');
     // The application's answer that follows changes nothing.
-    await waitUntil(
+    await runUntil(
       async () =>
         ((await rig.control('login-app-applied')) as { codes: string[] }).codes.length === 1,
       'the application',
@@ -112,7 +126,7 @@ describe('LinkDesktopWalletBloc', () => {
   ])('%s is "login deny" and stores nothing', async (_name, grant) => {
     const { bloc, states } = await start();
     bloc.add({ type: 'Scan', code: 'c2' });
-    await waitUntil(() => states.includes('waiting'), 'waiting');
+    await runUntil(() => states.includes('waiting'), 'waiting');
     await rig.control('login-app-grant', { code: 'c2', ...grant });
     await waitUntil(() => states.includes('failure(login deny)'), 'the denial');
     expect(await rig.stores.secure.get('auth_token')).toBeUndefined();
@@ -122,7 +136,7 @@ describe('LinkDesktopWalletBloc', () => {
   it('an unknown verdict is dropped by the grant reader: the link waits, a later allow logs in', async () => {
     const { bloc, states } = await start();
     bloc.add({ type: 'Scan', code: 'c4' });
-    await waitUntil(() => states.includes('waiting'), 'waiting');
+    await runUntil(() => states.includes('waiting'), 'waiting');
     await rig.control('login-app-grant', { code: 'c4', type: 'maybe', token: 'x' });
     await rig.control('login-app-grant', { code: 'c4' });
     await waitUntil(() => states.includes('loginSuccess'), 'the login');
@@ -138,7 +152,7 @@ describe('LinkDesktopWalletBloc', () => {
       msg: 'apply refused',
     });
     bloc.add({ type: 'Scan', code: 'c3' });
-    await waitUntil(() => states.some((s) => s.startsWith('failure(')), 'the failure');
+    await runUntil(() => states.some((s) => s.startsWith('failure(')), 'the failure');
     // The text the server error table holds for the errno, in the app's language.
     expect(states.filter((s) => s.startsWith('failure('))).toEqual([
       'failure(Invalid parameter. Request failed.)',
@@ -156,7 +170,7 @@ describe('LinkDesktopWalletBloc', () => {
       const open = await links();
       return open.length === 1 && open[0]?.code === 'second';
     }, 'only the second link');
-    await waitUntil(() => states.includes('waiting'), 'waiting');
+    await runUntil(() => states.includes('waiting'), 'waiting');
     await bloc.close();
     await waitUntil(async () => (await links()).length === 0, 'no link');
     expect(codes).toEqual(['first', 'second']);
