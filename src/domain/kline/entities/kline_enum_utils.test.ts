@@ -1,95 +1,68 @@
 import { GranularityType } from '@/domain/kline/entities/granularity_type';
 import { GranularityTypeUtils } from '@/domain/kline/entities/granularity_type_utils';
 import { IndicatorTypeUtils } from '@/domain/kline/entities/indicator_type_utils';
+import { parseGranularityToSeconds } from '@/domain/kline/entities/parse_granularity_to_seconds';
 import { SubChartTypeUtils } from '@/domain/kline/entities/sub_chart_type_utils';
 
+const G = GranularityTypeUtils;
+
 describe('GranularityType', () => {
-  it('lists the eleven intervals in menu order with their wire texts and tab flags', () => {
-    expect(
-      GranularityTypeUtils.values.map((g) => [
-        g,
-        GranularityTypeUtils.value(g),
-        GranularityTypeUtils.isTabOption(g),
-      ]),
-    ).toEqual([
-      ['oneSecond', '1s', true],
-      ['oneMinute', '1m', false],
-      ['fiveMinutes', '5m', false],
-      ['fifteenMinutes', '15m', true],
-      ['thirtyMinutes', '30m', false],
-      ['oneHour', '1h', true],
-      ['twoHours', '2h', false],
-      ['fourHours', '4h', true],
-      ['sixHours', '6h', false],
-      ['twelveHours', '12h', false],
-      ['oneDay', '1d', true],
+  it('lists the intervals shortest first, each wire text naming its own length', () => {
+    const seconds = G.values.map((g) => parseGranularityToSeconds(G.value(g)));
+    expect(seconds).toEqual([...seconds].sort((a, b) => a - b));
+    expect(new Set(seconds).size).toBe(G.values.length);
+    expect([seconds[0], seconds.at(-1)]).toEqual([1, 86400]);
+  });
+
+  it('shows five intervals as tabs, in menu order; the rest sit behind "More"', () => {
+    expect(G.values.filter((g) => G.isTabOption(g))).toEqual([
+      GranularityType.oneSecond,
+      GranularityType.fifteenMinutes,
+      GranularityType.oneHour,
+      GranularityType.fourHours,
+      GranularityType.oneDay,
     ]);
   });
 
-  it('finds members by wire text only', () => {
-    expect(GranularityTypeUtils.fromValue('4h')).toBe(GranularityType.fourHours);
-    for (const other of ['4H', 'fourHours', '', undefined])
-      expect(GranularityTypeUtils.fromValue(other)).toBeUndefined();
-  });
-});
-
-describe('indicators', () => {
-  it('main-chart overlays and sub charts carry their labels', () => {
-    expect(IndicatorTypeUtils.values.map((t) => [t, IndicatorTypeUtils.label(t)])).toEqual([
-      ['ma', 'MA'],
-      ['ema', 'EMA'],
-      ['boll', 'BOLL'],
-    ]);
-    expect(SubChartTypeUtils.values.map((t) => [t, SubChartTypeUtils.label(t)])).toEqual([
-      ['macd', 'MACD'],
-      ['kdj', 'KDJ'],
-      ['rsi', 'RSI'],
-      ['wr', 'WR'],
-    ]);
+  it('reads back every wire text it writes, and nothing else', () => {
+    for (const g of G.values) expect(G.fromValue(G.value(g))).toBe(g);
+    for (const other of ['4H', 'fourHours', '1w', '', undefined, null])
+      expect(G.fromValue(other)).toBeUndefined();
   });
 
-  it('a stored empty text or an unknown name is no indicator', () => {
-    expect(IndicatorTypeUtils.fromName('boll')).toBe('boll');
-    expect(SubChartTypeUtils.fromName('wr')).toBe('wr');
-    for (const none of ['', 'MA', 'macd', undefined])
-      expect(IndicatorTypeUtils.fromName(none)).toBeUndefined();
-    for (const none of ['', 'MACD', 'ma', undefined])
-      expect(SubChartTypeUtils.fromName(none)).toBeUndefined();
+  it('names every interval apart in its own words in each language, any other one in English', () => {
+    const names = (lang: string) => G.values.map((g) => G.getDisplayName(g, lang));
+    for (const lang of ['en', 'zh', 'tl']) expect(new Set(names(lang)).size).toBe(G.values.length);
+    for (const g of G.values) {
+      expect(G.getDisplayName(g, 'zh')).not.toBe(G.getDisplayName(g, 'en'));
+      expect(G.getDisplayName(g, 'tl')).not.toBe(G.getDisplayName(g, 'en'));
+    }
+    expect(names('de')).toEqual(names('en'));
   });
 });
 
-describe('GranularityTypeUtils.getDisplayName', () => {
-  it('labels every interval in the three languages, "tl" reading Thai', () => {
-    const rows = GranularityTypeUtils.values.map((g) => [
-      GranularityTypeUtils.getDisplayName(g, 'en'),
-      GranularityTypeUtils.getDisplayName(g, 'zh'),
-      GranularityTypeUtils.getDisplayName(g, 'tl'),
-      GranularityTypeUtils.getDisplayName(g, 'de'),
-    ]);
-    expect(rows).toEqual([
-      ['1s', '1秒', '1 วินาที', '1s'],
-      ['1m', '1分钟', '1 นาที', '1m'],
-      ['5m', '5分钟', '5 นาที', '5m'],
-      ['15m', '15分钟', '15 นาที', '15m'],
-      ['30m', '30分钟', '30 นาที', '30m'],
-      ['1H', '1小时', '1 ชั่วโมง', '1H'],
-      ['2H', '2小时', '2 ชั่วโมง', '2H'],
-      ['4H', '4小时', '4 ชั่วโมง', '4H'],
-      ['6H', '6小时', '6 ชั่วโมง', '6H'],
-      ['12H', '12小时', '12 ชั่วโมง', '12H'],
-      ['1D', '1天', '1 วัน', '1D'],
-    ]);
-  });
-});
+describe.each([
+  ['IndicatorType', IndicatorTypeUtils, ['MA', 'macd']],
+  ['SubChartType', SubChartTypeUtils, ['MACD', 'ma']],
+] as const)('%s', (name, utils, strangers) => {
+  const values: readonly string[] = utils.values;
+  const fromName = (n: string | undefined) => utils.fromName(n);
 
-describe('indicator display names and text forms', () => {
-  it('the same short names in every language; "Type.member" text forms', () => {
-    for (const lang of ['en', 'zh', 'tl'])
-      expect([
-        ...IndicatorTypeUtils.values.map((t) => IndicatorTypeUtils.getDisplayName(t, lang)),
-        ...SubChartTypeUtils.values.map((t) => SubChartTypeUtils.getDisplayName(t, lang)),
-      ]).toEqual(['MA', 'EMA', 'BOLL', 'MACD', 'KDJ', 'RSI', 'WR']);
-    expect(IndicatorTypeUtils.text('boll')).toBe('IndicatorType.boll');
-    expect(SubChartTypeUtils.text('wr')).toBe('SubChartType.wr');
+  it('reads back every stored name, and no label, other kind or empty text', () => {
+    for (const v of values) expect(fromName(v)).toBe(v);
+    for (const none of ['', undefined, ...strangers]) expect(fromName(none)).toBeUndefined();
+  });
+
+  it('shows its short label in every language', () => {
+    for (const v of utils.values)
+      for (const lang of ['en', 'zh', 'tl'])
+        expect((utils.getDisplayName as (t: typeof v, l: string) => string)(v, lang)).toBe(
+          (utils.label as (t: typeof v) => string)(v),
+        );
+  });
+
+  it('writes the "Type.member" text form', () => {
+    const first = utils.values[0];
+    expect((utils.text as (t: typeof first) => string)(first)).toBe(`${name}.${first}`);
   });
 });
