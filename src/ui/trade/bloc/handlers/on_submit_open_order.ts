@@ -4,6 +4,7 @@ import { OrderType } from '@/domain/trade/entities/order_type';
 import { OrderWay } from '@/domain/trade/entities/order_way';
 
 import { emitTradeMessage } from '../emit_trade_message';
+import { OrderPriceCap } from '../order_price_cap';
 import type { TradeBlocContext, TradeEmitter } from '../trade_bloc_context';
 import type { TradeEvent } from '../trade_event';
 import { TradeMessageType } from '../trade_message_type';
@@ -39,10 +40,8 @@ export async function onSubmitOpenOrder(
     emitTradeMessage(ctx, emit, TradeMessageType.failureInsufficientBalance);
     return;
   }
-  if (
-    form?.orderType === OrderType.limit &&
-    (form.limitOrderPrice === undefined || form.limitOrderPrice === '')
-  ) {
+  // "0" or a figure past the cap is no price either: the back end would refuse it.
+  if (form?.orderType === OrderType.limit && !OrderPriceCap.isSendableLimit(form.limitOrderPrice)) {
     emitTradeMessage(ctx, emit, TradeMessageType.failureLimitOrderNeedEnterPrice);
     return;
   }

@@ -6,6 +6,7 @@ import { NumberUtils } from '@/core/utils/number_utils';
 import { OrderWay } from '@/domain/trade/entities/order_way';
 
 import { emitTradeMessage } from '../emit_trade_message';
+import { OrderPriceCap } from '../order_price_cap';
 import type { TradeBlocContext, TradeEmitter } from '../trade_bloc_context';
 import { TradeEvent } from '../trade_event';
 import { TradeMessageType } from '../trade_message_type';
@@ -20,7 +21,8 @@ const cmp = (a: string, b: string) => NumberUtils.compareStringNumbers(a, b);
 /**
  * The take-profit and stop-loss bound checks of one side (`OrderWay.openLong` or
  * `OrderWay.openShort`), then the order itself. A trigger that reads 0 is refused
- * with its field's message: the server reads 0 as none, so no stop would be set. Gives 'unknown'
+ * with its field's message: the server reads 0 as none, so no stop would be set. One past the
+ * price cap is refused as lying above the highest price an order may carry. Gives 'unknown'
  * when the order ran out of time, so its outcome is not known.
  */
 export async function submitOpenOrderForSide(
@@ -45,6 +47,16 @@ export async function submitOpenOrderForSide(
         TradeMessageType.failureTakeProfitPriceShouldBeHigherThanEntryPriceFloor,
         true,
         bound,
+      );
+      return undefined;
+    }
+    if (long && !OrderPriceCap.isBelowCap(takeProfit)) {
+      emitTradeMessage(
+        ctx,
+        emit,
+        TradeMessageType.failureTakeProfitPriceShouldBeLowerThanEntryPriceFloor,
+        true,
+        OrderPriceCap.limit,
       );
       return undefined;
     }
@@ -73,6 +85,16 @@ export async function submitOpenOrderForSide(
         TradeMessageType.failureStopLossPriceShouldBeLowerThanEntryPriceFloor,
         true,
         bound,
+      );
+      return undefined;
+    }
+    if (!long && !OrderPriceCap.isBelowCap(stopLoss)) {
+      emitTradeMessage(
+        ctx,
+        emit,
+        TradeMessageType.failureStopLossPriceShouldBeLowerThanEntryPriceFloor,
+        true,
+        OrderPriceCap.limit,
       );
       return undefined;
     }

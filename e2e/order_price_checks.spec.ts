@@ -1,0 +1,114 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { tradeMessageTexts } from '@/generated/l10n/trade_message_texts';
+
+import { control, requestLog } from './control';
+import { openTrade } from './open_trade';
+import { SECURE_PREFIX, signIn } from './session';
+
+/** Waits until a sheet has slid fully into the viewport and stopped. */
+async function settled(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await locator.boundingBox();
+      const now = box === null ? '' : `${Math.round(box.y)}:${Math.round(box.height)}`;
+      const still = now !== '' && now === last && box !== null && box.y + box.height <= 844;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+const submitted = async () => (await requestLog('/account/order/submit')).length;
+
+/** Signed in, in `language`, the panel of BTC/USDT open on a limit order. */
+async function limitPanel(page: Page, language: string) {
+  await page.addInitScript(
+    ({ prefix, language }) =>
+      localStorage.setItem(`${prefix}settings_preference_language`, language),
+    { prefix: SECURE_PREFIX, language },
+  );
+  await signIn(page);
+  await openTrade(page, '/main/trade?pair-id=101');
+  await page.getByTestId('order-bar-settings').click();
+  await expect(page.getByTestId('open-order-form')).toBeVisible();
+  await settled(page.getByTestId('basic-mode-sheet'));
+  await page.getByTestId('panel-order-type-limit').click();
+  await expect(page.getByTestId('open-limit-price')).not.toHaveValue('');
+}
+
+test.beforeEach(async () => {
+  await control('reset');
+  await control('seed-default-pair');
+});
+
+for (const language of ['en', 'zh', 'tl'] as const) {
+  const texts = language === 'en' ? tradeMessageTexts.en : tradeMessageTexts[language];
+  for (const [name, bad] of [
+    ['0', '0'],
+    ['30 digits', '123456789012345678901234567890'],
+  ]) {
+    test(`${language}: a limit price of ${name} is refused on the screen; nothing is sent`, async ({
+      page,
+    }) => {
+      await limitPanel(page, language);
+      await page.getByTestId('open-amount').fill('10');
+      await page.getByTestId('open-limit-price').fill(bad);
+      await page.getByTestId('open-long').click();
+      await expect(page.getByText(texts.failureLimitOrderNeedEnterPrice)).toBeVisible();
+      await settled(page.getByText(texts.failureLimitOrderNeedEnterPrice));
+      await page.screenshot({ path: `test-results/order-price-refused-${name}-${language}.png` });
+      expect(await submitted()).toBe(0);
+    });
+  }
+}
+
+test('a 30-digit take-profit is refused with the highest price an order may carry', async ({
+  page,
+}) => {
+  await limitPanel(page, 'en');
+  await page.getByTestId('open-amount').fill('10');
+  await page.getByTestId('open-tpsl').click();
+  await page.getByTestId('open-take-profit').fill('123456789012345678901234567890');
+  await page.getByTestId('open-long').click();
+  await expect(
+    page.getByText(
+      tradeMessageTexts.en.failureTakeProfitPriceShouldBeLowerThanEntryPriceFloor(
+        '1000000000000000',
+      ),
+    ),
+  ).toBeVisible();
+  expect(await submitted()).toBe(0);
+});
+
+test.describe('with the clipboard', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('a pasted or typed text that is no number leaves the price field as it was', async ({
+    page,
+  }) => {
+    await limitPanel(page, 'en');
+    const price = page.getByTestId('open-limit-price');
+    await price.fill('12');
+    for (const pasted of ['1e400', '0x10', '3.4.5', '-2']) {
+      await price.focus();
+      await page.keyboard.press('End');
+      await page.evaluate((t) => navigator.clipboard.writeText(t), pasted);
+      await page.keyboard.press('ControlOrMeta+V');
+      await expect(price).toHaveValue('12');
+    }
+    // A pasted number does go in: the paste itself works.
+    await page.evaluate(() => navigator.clipboard.writeText('3'));
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(price).toHaveValue('123');
+    await price.fill('12');
+    await price.fill(' 1e400');
+    await expect(price).toHaveValue('12');
+    await price.focus();
+    await page.keyboard.press('End');
+    await page.keyboard.press('e');
+    await page.keyboard.press('x');
+    await expect(price).toHaveValue('12');
+  });
+});
