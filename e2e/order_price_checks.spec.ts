@@ -48,7 +48,7 @@ for (const language of ['en', 'zh', 'tl'] as const) {
   for (const [name, bad] of [
     ['0', '0'],
     ['30 digits', '123456789012345678901234567890'],
-  ]) {
+  ] as const) {
     test(`${language}: a limit price of ${name} is refused on the screen; nothing is sent`, async ({
       page,
     }) => {
