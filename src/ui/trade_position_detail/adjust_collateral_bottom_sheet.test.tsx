@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
+import { StyleSheet } from 'react-native';
 
 import type { PositionItem } from '@/domain/user/entities/position_item';
 import type { SubmitUpdatePositionCollateralRequest } from '@/domain/user/req/submit_update_position_collateral_request';
 import { SheetScopeContext } from '@/ui/common/sheet/sheet_scope';
+import { KitColors } from '@/ui/common/themes/kit_colors';
 import { ManualUseCase, settle } from '@/ui/common/testing/manual_use_case';
 
 import { AdjustCollateralContent } from './adjust_collateral_bottom_sheet';
@@ -108,6 +110,36 @@ describe('AdjustCollateralContent', () => {
     fireEvent.press(screen.getByTestId('collateral-confirm'));
     await settle();
     expect(r.transfer.last.params).toEqual({ positionId: 'p1', margin: '1000' });
+  });
+
+  it('opened again after a switch of direction, the pill, field, preview and sent amount agree', async () => {
+    const r = await sheet();
+    fireEvent.changeText(screen.getByTestId('collateral-amount'), '10');
+    await settle();
+    fireEvent.press(screen.getByTestId('collateral-remove'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('collateral-amount'), '5');
+    await settle();
+    expect(screen.getByTestId('collateral-new')).toHaveTextContent('95.00');
+    screen.unmount();
+    render(
+      <SheetScopeContext.Provider value={{ close: () => Promise.resolve() }}>
+        <AdjustCollateralContent bloc={r.bloc} />
+      </SheetScopeContext.Provider>,
+    );
+    await act(() => settle());
+    const amount = screen.getByTestId('collateral-amount').props.value as string;
+    const preview = screen.getByTestId('collateral-new');
+    const removing =
+      StyleSheet.flatten(screen.getByTestId('collateral-remove').props.style).backgroundColor ===
+      KitColors.fall;
+    fireEvent.press(screen.getByTestId('collateral-confirm'));
+    await settle();
+    const margin = r.transfer.last.params.margin;
+    expect(margin).toBe(removing ? `-${amount}` : amount);
+    expect(preview).toHaveTextContent(
+      removing ? `${100 - Number(amount)}.00` : `${100 + Number(amount)}.00`,
+    );
   });
 
   // Each edit is a keystroke; one the field refuses leaves the text before it.

@@ -72,6 +72,15 @@ export function AdjustCollateralContent({ bloc }: { bloc: PositionDetailBloc }) 
       typedMargin(current).amount === '' &&
       field.text !== '',
   );
+  // The preview is the controller's: it starts from the direction and amount shown.
+  useEffect(() => {
+    if (start.amount !== '')
+      bloc.add({
+        type: 'updateCollateral',
+        isAdd: start.isAdd,
+        collateral: field.text.replaceAll(',', ''),
+      });
+  }, [bloc, start, field]);
   useEffect(() => {
     const id = requestAnimationFrame(() => focus.current?.focus());
     return () => cancelAnimationFrame(id);

@@ -114,13 +114,15 @@ async function sheet(
   await settle();
   for (const e of before) bloc.add(e);
   await settle();
-  render(
+  const view = () => (
     <PricePrecisionContext.Provider value={precision(priceDecimal)}>
       <SheetScopeContext.Provider value={{ close: () => (closes.push(1), Promise.resolve()) }}>
         <UpdatePositionTpSlContent bloc={bloc} />
       </SheetScopeContext.Provider>
-    </PricePrecisionContext.Provider>,
+    </PricePrecisionContext.Provider>
   );
+  let shown = render(view());
+  await act(settle);
   const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   return {
     tpsl,
@@ -128,6 +130,12 @@ async function sheet(
     toasts: () => toast.mock.calls.map((c) => c[0].text1),
     bloc,
     tickers,
+    /** The sheet closed without Confirm and opened again over the same controller. */
+    reopen: async () => {
+      shown.unmount();
+      shown = render(view());
+      await act(settle);
+    },
     reload: async (p: PositionItem) => {
       cached = p;
       await act(async () => {
@@ -248,5 +256,17 @@ describe('UpdatePositionTpSlContent', () => {
     r.bloc.add({ type: 'updateTpSlType', tpSlType: 'pnl' });
     await settle();
     expect(screen.getByTestId('tpsl-tp').props.value).toBe('100.00');
+  });
+
+  it('opened again, it sends the level its field shows, not a finer one typed before', async () => {
+    const r = await sheet();
+    fireEvent.changeText(screen.getByTestId('tpsl-tp'), '120.129');
+    await settle();
+    await r.reopen();
+    expect(value('tpsl-tp')).toBe('120.12');
+    expect(screen.getByTestId('tpsl-tp-estimate')).toHaveTextContent('$201.20');
+    fireEvent.press(screen.getByTestId('tpsl-confirm'));
+    await settle();
+    expect(r.tpsl.last.params).toMatchObject({ tpPrice: '120.12' });
   });
 });

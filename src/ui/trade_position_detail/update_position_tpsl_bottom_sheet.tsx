@@ -1,4 +1,4 @@
-import { useContext, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useBlocListener } from '@/core/bloc/use_bloc_listener';
@@ -62,6 +62,15 @@ export function UpdatePositionTpSlContent({ bloc }: { bloc: PositionDetailBloc }
           : '',
       ),
   );
+  // Each opening starts the controller from what the fields show: a finer level typed in an
+  // earlier opening is not what this one sends.
+  useEffect(() => {
+    bloc.add({
+      type: 'beginTpSl',
+      takeProfit: tpField.text.replaceAll(',', ''),
+      stopLoss: slField.text.replaceAll(',', ''),
+    });
+  }, [bloc, tpField, slField]);
   const shown = useRef(true);
   useBlocListener(
     bloc,

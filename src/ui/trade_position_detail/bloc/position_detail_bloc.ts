@@ -35,6 +35,11 @@ import type { LoadedPositionDetail, PositionDetailState } from './position_detai
 export type PositionDetailEvent =
   | { readonly type: 'initialize'; readonly positionId: string }
   | { readonly type: 'updateTicker'; readonly singleTicker: SingleTicker }
+  /**
+   * The TP/SL sheet opened: each level its field shows (in the current type, without
+   * separators; empty for none) is the one held, so what it sends is what is on screen.
+   */
+  | { readonly type: 'beginTpSl'; readonly takeProfit: string; readonly stopLoss: string }
   | { readonly type: 'updateTpSlType'; readonly tpSlType: TpSlType }
   | { readonly type: 'updateTakeProfit'; readonly takeProfit: string }
   | { readonly type: 'updateStopLoss'; readonly stopLoss: string }
@@ -82,6 +87,24 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
         ...s,
         userEnterPositionParams: { ...s.userEnterPositionParams, tpslType: e.tpSlType },
       })),
+    );
+    this.on('beginTpSl', (e, emit) =>
+      this.withLoaded(emit, (s) => {
+        const p = s.uiNeedShowParams.positionItem;
+        const type = s.userEnterPositionParams.tpslType;
+        // An empty field is no level: the one held (none or zero) stays.
+        const tp = e.takeProfit === '' ? undefined : takeProfitOf(p, type, e.takeProfit);
+        const sl = e.stopLoss === '' ? undefined : stopLossOf(p, type, e.stopLoss);
+        return {
+          ...s,
+          userEnterPositionParams: {
+            ...s.userEnterPositionParams,
+            ...(tp === undefined ? {} : { takeProfit: e.takeProfit }),
+            ...(sl === undefined ? {} : { stopLoss: e.stopLoss }),
+          },
+          calculatedPositionParams: { ...s.calculatedPositionParams, ...tp, ...sl },
+        };
+      }),
     );
     this.on('updateTakeProfit', (e, emit) => this.onTakeProfit(e, emit));
     this.on('updateStopLoss', (e, emit) => this.onStopLoss(e, emit));
@@ -273,7 +296,9 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
         ...s,
         userEnterPositionParams: {
           ...s.userEnterPositionParams,
-          ...(e.isAdd ? { addCollateral: e.collateral } : { removeCollateral: e.collateral }),
+          // One direction at a time: an amount of the other is not what the sheet shows.
+          addCollateral: e.isAdd ? e.collateral : '',
+          removeCollateral: e.isAdd ? '' : e.collateral,
         },
         calculatedPositionParams: {
           ...s.calculatedPositionParams,
