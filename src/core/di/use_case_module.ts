@@ -166,7 +166,7 @@ export const UseCaseModule = {
           locator.get(AccountCrossEquityService),
         ),
     );
-    locator.registerFactory(IsLoginUseCase, () => new IsLoginUseCase(locator.get(UserRepository)));
+    locator.registerFactory(IsLoginUseCase, () => new IsLoginUseCase(locator.get(Session)));
     locator.registerFactory(
       GetThemeUseCase,
       () => new GetThemeUseCase(locator.get(UserRepository)),

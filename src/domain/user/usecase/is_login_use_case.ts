@@ -1,14 +1,16 @@
+import type { SessionSource } from '@/core/session/session';
 import { UseCase } from '@/core/usecase/use_case';
-import type { UserRepository } from '@/domain/user/repositories/user_repository';
 
-/** Signed in exactly when a non-empty auth token is stored. */
+/**
+ * Whether a user is signed in, as the session says: a sign-out counts from its first moment,
+ * while the token is still being removed.
+ */
 export class IsLoginUseCase extends UseCase<boolean> {
-  constructor(private readonly repository: UserRepository) {
+  constructor(private readonly session: SessionSource) {
     super();
   }
 
-  async call(): Promise<boolean> {
-    const token = await this.repository.getAuthToken();
-    return token !== undefined && token !== '';
+  call(): Promise<boolean> {
+    return Promise.resolve(this.session.state.signedIn);
   }
 }

@@ -138,11 +138,11 @@ describe('e-mail login', () => {
     expect(log).toEqual([`socket(${token}) stored=none`]);
     await waitForRealtimeToken(rig, token);
     // The use case stores nothing: the caller does, after the socket.
-    expect(await new IsLoginUseCase(rig.userRepository).call()).toBe(false);
+    expect(await new IsLoginUseCase(rig.session).call()).toBe(false);
 
     await new SaveUserTokenUseCase(rig.session).call(token);
     await new SaveHasSeenWelcomeUseCase(rig.userRepository).call(true);
-    expect(await new IsLoginUseCase(rig.userRepository).call()).toBe(true);
+    expect(await new IsLoginUseCase(rig.session).call()).toBe(true);
     expect(await rig.prefs.get('has_seen_welcome')).toBe('true');
 
     const account = await new GetAccountInfoUseCase(rig.userRepository).call();
@@ -360,7 +360,7 @@ describe('sign-out', () => {
       ...cleared,
       'identity.logout',
     ]);
-    expect(await new IsLoginUseCase(rig.userRepository).call()).toBe(false);
+    expect(await new IsLoginUseCase(rig.session).call()).toBe(false);
     expect(await rig.prefs.get('account_id')).toBeUndefined();
     expect(await rig.prefs.get('account_info')).toBeUndefined();
     // Choices of the device stay.
@@ -381,7 +381,7 @@ describe('sign-out', () => {
     await expect(logout(log).call()).resolves.toBeUndefined();
     expect(log.filter((l) => !l.startsWith('socket('))).toEqual([...cleared, 'identity.logout']);
     expect(logged.some((l) => l.includes('sign out of the identity service'))).toBe(true);
-    expect(await new IsLoginUseCase(rig.userRepository).call()).toBe(false);
+    expect(await new IsLoginUseCase(rig.session).call()).toBe(false);
   });
 
   it('a failing socket hand-over does not keep the identity service or the services from signing out', async () => {
@@ -402,7 +402,7 @@ describe('sign-out', () => {
       }
     })(rig, []);
     await expect(logout([], hanging).call()).resolves.toBeUndefined();
-    expect(await new IsLoginUseCase(rig.userRepository).call()).toBe(false);
+    expect(await new IsLoginUseCase(rig.session).call()).toBe(false);
     const signedIn = await new LoginFixedCodeUseCase(rig.userRepository, hanging).call();
     expect(signedIn.isOk()).toBe(true);
   });
