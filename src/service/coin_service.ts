@@ -20,11 +20,17 @@ export class CoinService {
 
   /** Loads the list (again on every call). */
   async initialize(): Promise<void> {
+    await this.load();
+  }
+
+  /** Loads the list again; gives the failure of a load that failed. */
+  async load(): Promise<Failure | undefined> {
     const result = await this.getPublicCoinList.call(TransferActionType.deposit);
-    if (result.isErr()) return;
+    if (result.isErr()) return result.error;
     this.loaded = true;
     this.cache = Object.freeze([...result.value]);
     this.subject.next(this.getCoins());
+    return undefined;
   }
 
   /** A start-up load that failed is tried again. */

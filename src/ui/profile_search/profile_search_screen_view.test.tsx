@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
+import Toast from 'react-native-toast-message';
+
+import { ServerFailure, type Failure } from '@/core/error/failure';
 import { flush } from '@/core/testing/flush';
 import type { PublicCoinItem } from '@/domain/transfer/entities/public_coin_item';
 import type { TransferActionType } from '@/domain/transfer/req/transfer_action_type';
@@ -12,11 +15,21 @@ import { AccountSession } from '@/ui/routes/testing/account_session';
 import { ProfileSearchBloc } from './bloc/profile_search_bloc';
 import { ProfileSearchScreenView } from './profile_search_screen_view';
 
-function show(type: TransferActionType, coins: PublicCoinItem[] = [], assets: UserAssets = {}) {
-  const listeners = new Set<(s: { userAssets: UserAssets }) => void>();
+interface Account {
+  readonly userAssets: UserAssets;
+  readonly userAssetsFailure?: string;
+}
+
+function show(
+  type: TransferActionType,
+  coins: PublicCoinItem[] = [],
+  assets: UserAssets = {},
+  failures: { coins?: Failure; assets?: string } = {},
+) {
+  const listeners = new Set<(s: Account) => void>();
   const account = {
-    getState: () => ({ userAssets: assets }),
-    subscribe: (l: (s: { userAssets: UserAssets }) => void) => {
+    getState: (): Account => ({ userAssets: assets, userAssetsFailure: failures.assets }),
+    subscribe: (l: (s: Account) => void) => {
       listeners.add(l);
       return () => listeners.delete(l);
     },
@@ -28,7 +41,7 @@ function show(type: TransferActionType, coins: PublicCoinItem[] = [], assets: Us
       { call: () => Promise.resolve() },
       { call: () => Promise.resolve([...history]) },
       {
-        initialize: () => Promise.resolve(),
+        load: () => Promise.resolve(failures.coins),
         getCoins: () => coins,
         getCoinsStream: () => new Subject<readonly PublicCoinItem[]>(),
       },
@@ -126,4 +139,45 @@ describe('ProfileSearchScreen', () => {
       expect(screen.queryByDisplayValue('et')).toBeNull();
     },
   );
+
+  describe('a list that failed to load shows "--" and says why once, never "No Data"', () => {
+    const failure = 'Service unavailable';
+    let toasts: jest.SpyInstance;
+    beforeEach(() => {
+      toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    });
+    afterEach(() => toasts.mockRestore());
+    const texts = () => toasts.mock.calls.map(([t]) => (t as { text1?: string }).text1);
+
+    test('the deposit pick, its coins failed with none held', async () => {
+      show('deposit', [], {}, { coins: new ServerFailure('5001', failure) });
+      await act(flush);
+      expect(
+        within(screen.getByTestId('coin-pick-list')).getByTestId('vexo-table-failed'),
+      ).toBeTruthy();
+      expect(screen.queryByText('No Data')).toBeNull();
+      expect(texts()).toEqual([failure]);
+    });
+
+    test('the deposit pick, its coins failed with some held: the rows stay, nothing is said', async () => {
+      show('deposit', coins, {}, { coins: new ServerFailure('5001', failure) });
+      await act(flush);
+      expect(screen.getByText('USDT')).toBeTruthy();
+      expect(screen.queryByTestId('vexo-table-failed')).toBeNull();
+      expect(texts()).toEqual([]);
+    });
+
+    test.each(['withdraw', 'internalWithdraw'] as const)(
+      'the %s pick, the assets failed with none held',
+      async (type) => {
+        show(type, [], {}, { assets: failure });
+        await act(flush);
+        expect(
+          within(screen.getByTestId('coin-pick-list')).getByTestId('vexo-table-failed'),
+        ).toBeTruthy();
+        expect(screen.queryByText('No Data')).toBeNull();
+        expect(texts()).toEqual([failure]);
+      },
+    );
+  });
 });

@@ -17,6 +17,7 @@ import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
 import { TextEditingController } from '@/ui/common/widgets/number_input/text_editing_controller';
+import { useFailureToast } from '@/ui/common/widgets/toast/use_failure_toast';
 import { useAppRouter } from '@/ui/routes/app_router_context';
 import { ProfileDepositScreenRoute } from '@/ui/routes/table/profile_deposit_screen_route';
 import { ProfileWithdrawInternalScreenRoute } from '@/ui/routes/table/profile_withdraw_internal_screen_route';
@@ -30,9 +31,15 @@ function fillField(controller: TextEditingController, text: string): void {
 }
 
 /** The app-wide account state as far as the coin pick follows it. */
+export interface ProfileSearchAccountState {
+  readonly userAssets: UserAssets;
+  /** The assets failed to load and none are held. */
+  readonly userAssetsFailure?: string;
+}
+
 export interface ProfileSearchAccount {
-  getState(): { readonly userAssets: UserAssets };
-  subscribe(listener: (state: { readonly userAssets: UserAssets }) => void): () => void;
+  getState(): ProfileSearchAccountState;
+  subscribe(listener: (state: ProfileSearchAccountState) => void): () => void;
 }
 
 /**
@@ -65,6 +72,14 @@ export function ProfileSearchScreenView({
   );
   const state = useBlocState(bloc);
   const deposit = type === 'deposit';
+  // A list that failed with nothing to show reads "--" and says why, once.
+  const assetsFailure = useBlocState(account, (s) =>
+    deposit || s.userAssets.list !== undefined ? undefined : s.userAssetsFailure,
+  );
+  useFailureToast(bloc, (s) => (deposit ? s.coinsFailure : undefined));
+  useFailureToast(account, (s) =>
+    deposit || s.userAssets.list !== undefined ? undefined : s.userAssetsFailure,
+  );
 
   const commit = useCallback(() => {
     Keyboard.dismiss();
@@ -95,6 +110,7 @@ export function ProfileSearchScreenView({
       const rows = state.hasEdit ? state.resultsOfTrending : state.trending;
       return UiDataTable.dataTable2(nameColumns, VexoItem.list('PublicCoinItem', rows), {
         title: state.hasEdit ? texts.searchResults : texts.trending,
+        failed: state.coinsFailure !== undefined,
         onRowTap,
         testID: state.hasEdit ? 'coin-pick-results' : 'coin-pick-list',
       });
@@ -102,10 +118,11 @@ export function ProfileSearchScreenView({
     const rows = state.hasEdit ? state.resultsOfUserAssets : state.userAssets;
     return UiDataTable.dataTable2(assetColumns, VexoItem.list('UserAssetsItem', rows), {
       title: state.hasEdit ? texts.searchResults : texts.searchCoins,
+      failed: assetsFailure !== undefined,
       onRowTap,
       testID: state.hasEdit ? 'coin-pick-results' : 'coin-pick-list',
     });
-  }, [deposit, state, texts, nameColumns, assetColumns, onRowTap]);
+  }, [deposit, state, assetsFailure, texts, nameColumns, assetColumns, onRowTap]);
 
   return (
     <View

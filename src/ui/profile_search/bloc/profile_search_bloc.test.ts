@@ -14,7 +14,7 @@ function rig({ cached = [] as PublicCoinItem[] } = {}) {
   const saves: string[] = [];
   let releaseSave: (() => void) | undefined;
   const coins = {
-    initialize: jest.fn(() => Promise.resolve()),
+    load: jest.fn(() => Promise.resolve(undefined)),
     getCoins: () => cached,
     getCoinsStream: () => stream.asObservable(),
   };
@@ -55,7 +55,7 @@ const usdc: PublicCoinItem = { coinCode: '3', tokenName: 'USD Coin' };
 describe('ProfileSearchBloc', () => {
   test('a deposit pick over an empty cache fills when the fetch it started publishes', async () => {
     const { bloc, coins, stream } = rig();
-    expect(coins.initialize).toHaveBeenCalledTimes(1);
+    expect(coins.load).toHaveBeenCalledTimes(1);
     bloc.add(ProfileSearchEvent.initialize(TransferActionType.deposit, {}));
     await settle();
     expect(bloc.state.trending).toEqual([]);

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { Bloc } from '@/core/bloc/bloc';
+import type { Failure } from '@/core/error/failure';
 import type { ProfileSearchHistoryDeleteUseCase } from '@/domain/pool/usecase/profile_search_history_delete_use_case';
 import type { ProfileSearchHistoryGetUseCase } from '@/domain/pool/usecase/profile_search_history_get_use_case';
 import type { ProfileSearchHistorySaveUseCase } from '@/domain/pool/usecase/profile_search_history_save_use_case';
@@ -13,7 +14,8 @@ import { ProfileSearchState } from './profile_search_state';
 
 /** What the coin pick uses of the coin service. */
 export interface ProfileSearchCoins {
-  initialize(): Promise<void>;
+  /** Loads the coins again; gives the failure of a load that failed. */
+  load(): Promise<Failure | undefined>;
   getCoins(): readonly PublicCoinItem[];
   getCoinsStream(): Observable<readonly PublicCoinItem[]>;
 }
@@ -38,7 +40,9 @@ export class ProfileSearchBloc extends Bloc<ProfileSearchEvent, ProfileSearchSta
   ) {
     super(ProfileSearchState.initial());
     // A fresh coin list on every opening, whatever the purpose.
-    void this.coins.initialize();
+    void this.coins.load().then((failure) => {
+      if (failure !== undefined) this.add({ type: 'CoinsFailed', message: failure.message });
+    });
 
     this.on('Initialize', async (e, emit) => {
       emit(
@@ -73,9 +77,15 @@ export class ProfileSearchBloc extends Bloc<ProfileSearchEvent, ProfileSearchSta
         }),
       );
     });
+    this.on('CoinsFailed', (e, emit) => {
+      // Coins held still show; without any the list is unknown, not empty.
+      const held = this.state.trending.length > 0 || this.coins.getCoins().length > 0;
+      if (!held) emit(ProfileSearchState.copyWith(this.state, { coinsFailure: e.message }));
+    });
     this.on('UploadList', (e, emit) => {
       emit(
         ProfileSearchState.copyWith(this.state, {
+          coinsFailure: undefined,
           trending: e.list,
           resultsOfTrending: this.lastKey ? CoinSearchMatch.coins(e.list, this.lastKey) : e.list,
         }),

@@ -10,6 +10,8 @@ export type ProfileSearchEvent =
     }
   | { readonly type: 'UpdateUserAssets'; readonly userAssets: UserAssets }
   | { readonly type: 'UploadList'; readonly list: readonly PublicCoinItem[] }
+  /** Sent by the controller itself: the coins failed to load. */
+  | { readonly type: 'CoinsFailed'; readonly message: string }
   | { readonly type: 'EditStatus'; readonly hasEdit: boolean }
   | { readonly type: 'Search'; readonly key: string }
   | { readonly type: 'LoadHistory' }

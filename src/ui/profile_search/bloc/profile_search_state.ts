@@ -13,6 +13,8 @@ export interface ProfileSearchState {
   readonly resultsOfTrending: readonly PublicCoinItem[];
   readonly userAssets: readonly UserAssetsItem[];
   readonly resultsOfUserAssets: readonly UserAssetsItem[];
+  /** The coins failed to load and none are held: unknown, not empty. */
+  readonly coinsFailure?: string;
 }
 
 export const ProfileSearchState = {
