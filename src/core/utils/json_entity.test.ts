@@ -123,10 +123,10 @@ describe('a one-of field', () => {
   it('names the value and the supported ones when it refuses', () => {
     const Grant = jsonEntity('Grant', { type: JsonField.oneOf('type', ['allow', 'deny']) });
     expect(() => Grant.fromJson({ type: 'grant' })).toThrow(
-      '`grant` is not one of the supported values: allow, deny',
+      '"type" is `grant`, not one of the supported values: allow, deny',
     );
     expect(() => Grant.fromJson({ type: 3 })).toThrow(
-      '`3` is not one of the supported values: allow, deny',
+      '"type" is `3`, not one of the supported values: allow, deny',
     );
   });
 });
@@ -199,6 +199,26 @@ describe('jsonEntity', () => {
     expect(() => Rec.fromJson({ id: null })).toThrow(JsonReadError);
     expect(Rec.fromJson({ id: 'a', item_count: null }).count).toBe(2);
     expect(Rec.fromJson({ id: 'a', item_count: 0 }).count).toBe(0);
+  });
+
+  it.each<[unknown, string]>([
+    [
+      { pages: [{ note: 'a' }, { note: 'b' }, { note: 'c', n: 'x' }] },
+      '"pages[2].n" is not a number',
+    ],
+    [{ cover: { a: 1 } }, '"cover.a" is not a string'],
+    [{ pages: [{ note: 'a' }, 7] }, '"pages[1]" is not a JSON object'],
+    [{ pages: [{}] }, '"pages[0].note" is required'],
+  ])('a read error names the path of the field: %j', (json, message) => {
+    const Page = jsonEntity('Page', {
+      n: JsonField.int('n'),
+      note: JsonField.text('note').required(),
+    });
+    const Book = jsonEntity('Book', {
+      cover: JsonField.object('cover', Inner),
+      pages: JsonField.list('pages', Page),
+    });
+    expect(() => Book.fromJson(json)).toThrow(new JsonReadError(message));
   });
 
   it('writes what writeAs makes of a value, absent ones included', () => {

@@ -64,7 +64,7 @@ function field<T, Present extends boolean = false>(
           ...parts,
           read: (o) => {
             const v = parts.read(o);
-            if (v === undefined) throw new JsonReadError(`"${key}" is required`);
+            if (v === undefined) throw new JsonReadError('is required', [key]);
             return v;
           },
         },
@@ -119,7 +119,7 @@ export const JsonField = {
         if (v === undefined || v === null) return undefined;
         if (typeof v === 'string') return v;
         if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-        throw new JsonReadError(`"${key}" is not a string or a number`);
+        throw new JsonReadError('is not a string or a number', [key]);
       },
       write: asIs,
       equals: same,
@@ -136,7 +136,8 @@ export const JsonField = {
         if (found === undefined) {
           const shown = typeof v === 'string' ? v : JSON.stringify(v);
           throw new JsonReadError(
-            `\`${shown}\` is not one of the supported values: ${values.join(', ')}`,
+            `is \`${shown}\`, not one of the supported values: ${values.join(', ')}`,
+            [key],
           );
         }
         return found;

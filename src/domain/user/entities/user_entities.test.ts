@@ -90,7 +90,7 @@ describe('LoginAppGrant type', () => {
 
   it('any other value fails the whole grant with the value and the supported ones', () => {
     expect(() => LoginAppGrant.fromJson({ type: 'grant', token: 't' })).toThrow(
-      '`grant` is not one of the supported values: allow, deny',
+      '"type" is `grant`, not one of the supported values: allow, deny',
     );
   });
 });
