@@ -1,5 +1,6 @@
 import { Subject, type Observable, type Subscription } from 'rxjs';
 
+import { frameBatch } from '@/core/bloc/frame_batch';
 import { DynamicExt } from '@/core/extensions/dynamic_ext';
 import { StringExt } from '@/core/extensions/string_ext';
 import { WebSocketMessage } from '@/core/network/socket/web_socket_message';
@@ -96,8 +97,9 @@ export class WebsocketDispatchService {
       );
       return;
     }
-    // Outside the try: a listener's own error is not a bad push.
-    publish?.();
+    // Outside the try: a listener's own error is not a bad push. The services take the push at
+    // once; the screens draw what it changed at the next frame.
+    if (publish !== undefined) frameBatch.push(publish);
   }
 
   private parse(message: WebSocketMessage): (() => void) | undefined {

@@ -4,6 +4,7 @@ import { valueEquals } from '@/core/utils/value_equals';
 
 import { blocObserver } from './bloc_observer';
 import { transformers, type EventTransformer } from './event_transformer';
+import { frameBatch } from './frame_batch';
 import { Latest, type Turn } from './latest';
 
 /** Publishes a state from inside one handler run; a no-op once that run is cancelled or the bloc closed. */
@@ -31,7 +32,8 @@ interface Unsubscribable {
  */
 export abstract class Bloc<E extends { readonly type: string }, S> {
   private _state: S;
-  private readonly listeners = new Set<(state: S) => void>();
+  /** One teller per subscription: it hands its listener the state current when it runs. */
+  private readonly listeners = new Set<() => void>();
   private readonly registrations = new Map<string, Registration<S>>();
   private readonly subscriptions: Unsubscribable[] = [];
   private readonly closers: (() => void)[] = [];
@@ -55,11 +57,16 @@ export abstract class Bloc<E extends { readonly type: string }, S> {
     return this.subject.asObservable();
   }
 
-  /** For React's useSyncExternalStore and plain listeners; returns the unsubscribe. */
+  /**
+   * For React's useSyncExternalStore and plain listeners; returns the unsubscribe. A change made
+   * while a push is handed out reaches the listener once, at the next frame, with the newest state.
+   */
   subscribe = (listener: (state: S) => void): (() => void) => {
-    this.listeners.add(listener);
+    const tell = () => listener(this._state);
+    this.listeners.add(tell);
     return () => {
-      this.listeners.delete(listener);
+      this.listeners.delete(tell);
+      frameBatch.cancel(tell);
     };
   };
 
@@ -120,7 +127,7 @@ export abstract class Bloc<E extends { readonly type: string }, S> {
     if (!this.publishesEqualStates() && valueEquals(state, this._state)) return;
     this._state = state;
     this.subject.next(state);
-    for (const l of [...this.listeners]) l(state);
+    for (const tell of [...this.listeners]) frameBatch.notify(tell, tell);
   }
 
   /** A controller whose states have no value equality says so: each emit is then published. */
@@ -154,6 +161,7 @@ export abstract class Bloc<E extends { readonly type: string }, S> {
         this.reportError(e);
       }
     }
+    for (const tell of this.listeners) frameBatch.cancel(tell);
     this.listeners.clear();
     this.subject.complete();
     return Promise.resolve();
