@@ -7,7 +7,7 @@
 // BENCH_PROFILE_SECONDS (default 10), BENCH_PROFILE_THROTTLE (default 1: not throttled),
 // BENCH_PROFILE_POSITIONS (default 20), BENCH_PROFILE_SCREEN ("trade", default, or "home").
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
@@ -52,7 +52,7 @@ function mapperFor(
   url: string,
 ): ((line: number, column: number) => string | undefined) | undefined {
   const path = new URL(url).pathname;
-  const file = join(root, dist, `${path}.map`);
+  const file = join(resolve(root, dist), `${path}.map`);
   if (!existsSync(file)) return undefined;
   const consumer = new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8')) as RawSourceMap);
   return (line, column) => {
@@ -82,6 +82,7 @@ function report(profile: Profile): void {
   const mappers = new Map<string, ReturnType<typeof mapperFor>>();
   const byFunction = new Map<string, number>();
   const byFile = new Map<string, number>();
+  const inclusive = new Map<string, number>();
   let idle = 0;
   let belowMessage = 0;
   for (const [id, us] of self) {
@@ -91,6 +92,14 @@ function report(profile: Profile): void {
     byFunction.set(name, (byFunction.get(name) ?? 0) + us);
     const file = name.includes(' ') ? name.slice(name.indexOf(' ') + 1).replace(/:\d+$/, '') : name;
     byFile.set(file, (byFile.get(file) ?? 0) + us);
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const k = where(byId.get(at)!, mappers);
+      if (k.includes(' src/') && !seen.has(k)) {
+        seen.add(k);
+        inclusive.set(k, (inclusive.get(k) ?? 0) + us);
+      }
+    }
     for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
       const frame = byId.get(at)!.callFrame;
       if (
@@ -115,12 +124,14 @@ function report(profile: Profile): void {
       .slice(0, n);
   console.log('  self time by function (share of busy time):');
   for (const [k, us] of top(byFunction, 30)) console.log(`    ${pct(us, busy).padStart(7)}  ${k}`);
+  console.log("  time in and below the app's own functions (share of busy time):");
+  for (const [k, us] of top(inclusive, 30)) console.log(`    ${pct(us, busy).padStart(7)}  ${k}`);
   console.log('  self time by source file:');
   for (const [k, us] of top(byFile, 20)) console.log(`    ${pct(us, busy).padStart(7)}  ${k}`);
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(root, dist, 'index.html')))
+  if (!existsSync(join(resolve(root, dist), 'index.html')))
     throw new Error(`build the web app into ${dist} first`);
   const servers = new BenchServers().standIn().site(dist, WEB_PORT);
   const browser = await launchChromium();
@@ -171,12 +182,64 @@ async function main(): Promise<void> {
     await cdp.send('Profiler.start');
     await page.waitForTimeout(seconds * 1000);
     const { profile } = await cdp.send('Profiler.stop');
+    const events: { name: string; ph: string; dur?: number; tid: number; pid: number }[] = [];
+    cdp.on('Tracing.dataCollected', ({ value }) =>
+      events.push(...(value as unknown as typeof events)),
+    );
+    const traced = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+      transferMode: 'ReportEvents',
+    });
+    await page.waitForTimeout(seconds * 1000);
+    await cdp.send('Tracing.end');
+    await traced;
+    // A string, not a function: the bench runner's transform would rename helpers inside it.
+    await page.evaluate(`(() => {
+      window.__where = {};
+      window.__whereObserver = new MutationObserver((changes) => {
+        for (const c of changes) {
+          const el = c.target.nodeType === 1 ? c.target : c.target.parentElement;
+          const owner = el && el.closest('[data-testid]');
+          const id = (owner ? owner.getAttribute('data-testid') : '(none)').replace(/[0-9]+/g, 'N');
+          const key = id + ' ' + c.type + (c.attributeName ? ' ' + c.attributeName : '');
+          window.__where[key] = (window.__where[key] || 0) + 1;
+        }
+      });
+      window.__whereObserver.observe(document.body, {
+        subtree: true, childList: true, characterData: true, attributes: true,
+      });
+    })()`);
+    await page.waitForTimeout(5000);
+    const where = await page.evaluate<Record<string, number>>(
+      `(() => { window.__whereObserver.disconnect(); return window.__where; })()`,
+    );
     await control('realtime-pause', { paused: true });
     console.log(
       `CPU profile, ${screen} screen, ${total} positions, ${PAIRS} pairs, feed at 20 rounds a second, ` +
         `${throttle === 1 ? 'not throttled' : `CPU throttled ${throttle}x`}, ${seconds} s`,
     );
     report(profile);
+    // The renderer's main thread: the thread that ran the most of the timeline's top-level tasks.
+    const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask');
+    const byThread = new Map<string, number>();
+    for (const e of tasks)
+      byThread.set(`${e.pid}:${e.tid}`, (byThread.get(`${e.pid}:${e.tid}`) ?? 0) + (e.dur ?? 0));
+    const main = [...byThread].sort((a, b) => b[1] - a[1])[0]?.[0];
+    const byName = new Map<string, number>();
+    for (const e of events)
+      if (e.ph === 'X' && `${e.pid}:${e.tid}` === main && e.dur !== undefined)
+        byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur);
+    console.log(
+      `  timeline events on the main thread (inclusive ms a second, ${seconds} s traced):`,
+    );
+    for (const [k, us] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 20))
+      console.log(`    ${(us / 1000 / seconds).toFixed(1).padStart(7)}  ${k}`);
+    console.log('  DOM changes a second by the nearest test id, kind and attribute:');
+    for (const [k, n] of Object.entries(where)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 25))
+      console.log(`    ${(n / 5).toFixed(0).padStart(6)}  ${k}`);
   } finally {
     await browser.close();
     servers.stop();

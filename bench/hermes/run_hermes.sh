@@ -9,6 +9,11 @@ root="$here/../.."
 out="$(mktemp -d)"
 trap 'rm -rf "$out"' EXIT
 cd "$root"
+version="$(node -p "require('$here/node_modules/hermes-engine-cli/package.json').version")"
+echo "hermes $version (hermes-engine-cli, the newest Hermes that runs code on the npm registry; React"
+echo "  Native 0.85's Hermes is published there only as its compiler, hermes-compiler, which runs nothing)."
+echo "  The code is lowered to ES5 and this Hermes has no BigInt, so NumberUtils.divide (BigInt) cannot"
+echo "  run here and is not measured; its figures are from Node only."
 status=0
 for entry in bench/*_hermes_entry.ts; do
   name="$(basename "$entry" .ts)"
