@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { control } from './control';
 import { openTrade } from './open_trade';
-import { signIn } from './session';
+import { SECURE_PREFIX, signIn } from './session';
 
 /** An account of the seed without positions or orders. */
 const EMPTY_ACCOUNT_ID = '10002';
@@ -116,3 +116,53 @@ test('three positions: the third row scrolls fully above the bar', async ({ page
   await expectLastRowReachable(page, rows);
   await page.screenshot({ path: 'test-results/layout-positions-three-end.png' });
 });
+
+for (const language of ['en', 'zh', 'tl'] as const) {
+  test(`200 positions (${language}, CPU 4x slower): few rows mounted, the end reachable under the pinned tabs`, async ({
+    page,
+  }) => {
+    await control('seed-positions', { count: 198 });
+    await page.addInitScript(
+      ({ prefix, language }) =>
+        localStorage.setItem(`${prefix}settings_preference_language`, language),
+      { prefix: SECURE_PREFIX, language },
+    );
+    await signIn(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await openTrade(page);
+    const rows = page.locator('[data-testid^="position-row-"]');
+    await expect(rows.first()).toBeVisible();
+    await page.screenshot({ path: `test-results/layout-200-positions-top-${language}.png` });
+    const mounted = await rows.count();
+    expect(mounted).toBeGreaterThan(5);
+    expect(mounted).toBeLessThan(60);
+
+    const list = page.getByTestId('trade-scroll');
+    const area = await box(list);
+    await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+    await page.mouse.wheel(0, 2500);
+    // Halfway the tab row stands pinned at the list's top, over the rows.
+    await expect
+      .poll(async () => (await page.getByTestId('trade-tab-row').boundingBox())?.y ?? -1)
+      .toBeCloseTo(area.y, 0);
+    await expect(page.getByTestId('trade-tab-row')).toHaveCount(1);
+    await page.screenshot({ path: `test-results/layout-200-positions-middle-${language}.png` });
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 3000);
+        return list.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1);
+      })
+      .toBe(true);
+    expect(await rows.count()).toBeLessThan(60);
+    // The lowest row on the page stands wholly between the tab row and the order bar.
+    const boxes = await rows.evaluateAll((all) =>
+      all.map((r) => r.getBoundingClientRect()).map((b) => ({ y: b.y, bottom: b.bottom })),
+    );
+    const last = boxes.reduce((a, b) => (b.y > a.y ? b : a));
+    const tabs = await box(page.getByTestId('trade-tab-row'));
+    expect(last.y).toBeGreaterThanOrEqual(tabs.y + tabs.height - 1);
+    expect(last.bottom).toBeLessThanOrEqual(await barTop(page));
+    await page.screenshot({ path: `test-results/layout-200-positions-end-${language}.png` });
+  });
+}

@@ -87,6 +87,9 @@ export function CachedNetworkImage({
       ) : (
         <>
           <Image
+            // A list hands its cells to other rows: a new address is a new picture, never the
+            // last one fading out.
+            key={url}
             source={{ uri: url }}
             style={{ width, height }}
             contentFit="cover"

@@ -77,16 +77,9 @@ export function useActivePositionTab(bloc: ActivePositionBloc | undefined): Trad
           </View>
         );
       const row = cell as CalculatedPositionItem;
-      // Keyed by the position: a cell the list hands to another position starts afresh.
-      return (
-        <PositionRow
-          key={row.position.id}
-          row={row}
-          enabled={enabled}
-          actions={actions}
-          labels={labels}
-        />
-      );
+      // The list hands a cell that scrolled away to another position: the row takes the new
+      // one's props, and what it keeps of its own (a tap's quiet time) is keyed inside it.
+      return <PositionRow row={row} enabled={enabled} actions={actions} labels={labels} />;
     },
     [columns, enabled, actions, labels],
   );

@@ -70,15 +70,10 @@ export function useOpenOrderTab(bloc: OpenOrderBloc | undefined): TradeTabConten
           </View>
         );
       const item = cell as OpenOrderItem;
-      // Keyed by the order: a cell the list hands to another order starts afresh.
+      // The list hands a cell that scrolled away to another order: the row takes the new one's
+      // props, and what it keeps of its own (a tap's quiet time) is keyed inside it.
       return (
-        <OpenOrderRow
-          key={item.id}
-          item={item}
-          enabled={enabled}
-          actions={actions}
-          cancelLabel={cancelLabel}
-        />
+        <OpenOrderRow item={item} enabled={enabled} actions={actions} cancelLabel={cancelLabel} />
       );
     },
     [columns, enabled, actions, cancelLabel],

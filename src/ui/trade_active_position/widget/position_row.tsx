@@ -119,13 +119,16 @@ const PositionButtons = memo(function PositionButtons({
   const id = position.id ?? '';
   return (
     <View style={styles().buttons}>
+      {/* Keyed by the position, so a tap's quiet time stays with the row it was made on. */}
       <RowButton
+        key={`reverse-${id}`}
         testID={`position-reverse-${id}`}
         label={labels.reverse}
         enabled={enabled}
         onTap={() => actions.onReverse(position)}
       />
       <RowButton
+        key={`close-${id}`}
         testID={`position-close-${id}`}
         label={labels.close}
         color={KitColors.fall}

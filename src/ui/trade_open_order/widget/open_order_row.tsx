@@ -77,7 +77,9 @@ function OpenOrderRowView({
         })}
       </View>
       <View style={{ flex: POSITION_COLUMNS[3], alignItems: 'flex-end' }}>
+        {/* Keyed by the order, so a tap's quiet time stays with the row it was made on. */}
         <RowButton
+          key={id}
           testID={`order-cancel-${id}`}
           label={cancelLabel}
           enabled={enabled}
