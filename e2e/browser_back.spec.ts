@@ -185,3 +185,28 @@ test('Back from a page a sheet opened shows the page under it at its address, in
   await expect(page.getByTestId('price-info-price')).toBeInViewport();
   expect(await mountCount(page, 'VexoApp')).toBe(1);
 });
+
+test('Forward after a Back that closed a sheet leaves the next Back its work: it leaves the page', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/main/pool');
+  await page.getByTestId('home-settings').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await page.getByTestId('settings-edit-nickname').click();
+  await expect(page.getByTestId('settings-nickname-sheet')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('settings-nickname-sheet')).toHaveCount(0);
+  await expect.poll(() => pathOf(page)).toBe('/settings');
+
+  await page.goForward();
+  await frames(page);
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/settings');
+  // The next Back does what a Back does from the page: it shows the home tab.
+  await page.goBack();
+  await expect.poll(() => pathOf(page)).toBe('/main/pool');
+  await expect(page.getByTestId('settings-screen')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/browser-back-after-forward.png' });
+  expect(await mountCount(page, 'VexoApp')).toBe(1);
+});

@@ -130,15 +130,12 @@ test('a sign-in from the trade screen keeps the feed: the header price and the P
   await expect(page.getByTestId('login-code-screen')).toBeVisible();
   const { code } = await control<{ code: string }>('identity-last-code', { email });
   await page.getByTestId('login-code-field').fill(code);
-  // A login begun on the welcome screen ends on the home tab; the trade tab keeps its pair.
+  // A login begun on the trade screen returns to it, on its pair.
   const pathOf = () => {
     const u = new URL(page.url());
     return u.pathname + u.search;
   };
-  await expect.poll(pathOf, { timeout: 15_000 }).toBe('/main/pool');
-  await expect(page.getByTestId('home-total')).toBeInViewport();
-  await page.getByTestId('tab-trade').click();
-  await expect.poll(pathOf).toBe('/main/trade?pair-id=101');
+  await expect.poll(pathOf, { timeout: 15_000 }).toBe('/main/trade?pair-id=101');
   await expect(page.getByTestId('price-info-price')).toBeInViewport();
   const token = await storedToken(page);
   expect(token).toBeTruthy();

@@ -35,6 +35,20 @@ class FakeHistory implements BrowserHistory {
     });
   }
 
+  /** The user's Forward button. */
+  userForward(): void {
+    if (this.index === this.entries.length - 1) return;
+    this.index += 1;
+    if (!this.listeners.some((l) => l())) this.tellRouter();
+    this.flush();
+  }
+
+  private tellRouter(): void {
+    if (!this.routerListening) return;
+    const state = this.state as { id?: string; __overlayGuard?: boolean };
+    this.routerSaw.push(`${state.id ?? ''}${state.__overlayGuard === true ? ' (guard)' : ''}`);
+  }
+
   addPopStateListener(listener: () => boolean): void {
     this.listeners.push(listener);
   }
@@ -187,6 +201,54 @@ describe('BrowserBackGuard', () => {
     expect(history.routerSaw).toEqual(['page']);
     expect(history.ids).toEqual(['page']);
   });
+
+  it.each([
+    [
+      'a Back that closed the holder',
+      (h: FakeHistory, g: BrowserBackGuard) => {
+        let release: () => void = () => undefined;
+        release = g.hold(() => release());
+        h.userBack();
+      },
+    ],
+    [
+      'a Back that closed the holder, which held on a moment',
+      (h: FakeHistory, g: BrowserBackGuard) => {
+        const release = g.hold(() => undefined);
+        h.userBack();
+        release();
+        h.flush();
+      },
+    ],
+    [
+      'a release',
+      (h: FakeHistory, g: BrowserBackGuard) => {
+        g.hold(jest.fn())();
+        h.flush();
+      },
+    ],
+  ])(
+    'Forward onto the entry %s left goes back to the page unseen; the next Back leaves the page',
+    (_name, road) => {
+      const history = new FakeHistory();
+      history.pushState({ id: 'second' });
+      const guard = new BrowserBackGuard(history);
+      history.routerListens();
+      road(history, guard);
+      expect(history.ids).toEqual(['page', 'second']);
+      history.userForward();
+      expect(history.ids).toEqual(['page', 'second']);
+      expect(history.routerSaw).toEqual([]);
+      history.userBack();
+      expect(history.ids).toEqual(['page']);
+      expect(history.routerSaw).toEqual(['page']);
+      // Forward twice: the page, then the left entry once more, again unseen.
+      history.userForward();
+      history.userForward();
+      expect(history.ids).toEqual(['page', 'second']);
+      expect(history.routerSaw).toEqual(['page', 'second']);
+    },
+  );
 
   it('a navigation with no Back of its own on the way runs at once', () => {
     const history = new FakeHistory();

@@ -11,9 +11,17 @@ export interface BrowserHistory {
 }
 
 const marker = '__overlayGuard';
+/** Which of our entries it is: each push has a number of its own. */
+const entryKey = '__overlayGuardEntry';
 
 function isGuard(state: unknown): boolean {
   return typeof state === 'object' && state !== null && marker in state;
+}
+
+function entryOf(state: unknown): unknown {
+  return typeof state === 'object' && state !== null
+    ? (state as Record<string, unknown>)[entryKey]
+    : undefined;
 }
 
 function browserHistory(): BrowserHistory | undefined {
@@ -24,7 +32,8 @@ function browserHistory(): BrowserHistory | undefined {
     },
     pushState: (state, unused) => window.history.pushState(state, unused),
     back: () => window.history.back(),
-    // Capturing on the window runs before the router's listener, whenever that was added.
+    // Listeners of the window's popstate run in the order they were added, capturing or not:
+    // the guard is made before the router listens (see `ensureListening`).
     addPopStateListener: (listener) =>
       window.addEventListener(
         'popstate',
@@ -41,8 +50,10 @@ function browserHistory(): BrowserHistory | undefined {
  * While held, one extra history entry of the same address (the router's own state kept, so it
  * sees the same page) sits on top; Back pops it, and the holder is told instead of the page
  * going back. An entry left behind by a navigation that happened meanwhile is skipped when Back
- * reaches it. The router never hears of the guard's own entries: were it told of a pop of one, it
- * would rebuild its pages from the address and every page would start again.
+ * reaches it; one left above the page by a Back that closed the holder is reached only by Forward,
+ * and is gone back from unseen (the router is on the page below it already). The router never
+ * hears of the guard's own entries: were it told of a pop of one, it would rebuild its pages from
+ * the address and every page would start again.
  */
 export class BrowserBackGuard {
   private held: (() => void) | undefined;
@@ -54,10 +65,24 @@ export class BrowserBackGuard {
    */
   private ownBacks: ('release' | 'skip')[] = [];
   private waiting: (() => void)[] = [];
+  private entries = 0;
+  /** Our entry on top, while `pushed`. */
+  private entry = 0;
+  /** Our entries a Back stepped off: each lies just above its page, reached by Forward only. */
+  private readonly leftAbove = new Set<unknown>();
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly history: BrowserHistory | undefined = browserHistory()) {
     if (history !== undefined) this.listen(history);
+  }
+
+  /**
+   * Nothing to do: the guard listens from when it is made. Called where the app starts, before
+   * the router mounts, so that the module (loaded when first used) is made before the router adds
+   * its own listener, which would else hear every pop of ours first.
+   */
+  ensureListening(): void {
+    // The guard listens from its constructor.
   }
 
   /** Takes the browser's Back for `onBack` until the returned release is called. */
@@ -73,6 +98,7 @@ export class BrowserBackGuard {
       if (this.pushed && isGuard(history.state)) {
         // Our entry is on top: take it away again, without telling anyone.
         this.pushed = false;
+        this.leftAbove.add(this.entry);
         this.ownBacks.push('release');
         history.back();
       } else {
@@ -111,7 +137,9 @@ export class BrowserBackGuard {
     if (this.pushed && isGuard(history.state)) return;
     const base = history.state;
     const state = typeof base === 'object' && base !== null ? { ...base } : {};
-    history.pushState({ ...state, [marker]: true }, '');
+    this.entries += 1;
+    this.entry = this.entries;
+    history.pushState({ ...state, [marker]: true, [entryKey]: this.entry }, '');
     this.pushed = true;
   }
 
@@ -120,6 +148,14 @@ export class BrowserBackGuard {
     history.addPopStateListener(() => {
       const own = this.ownBacks.shift();
       const onGuard = isGuard(history.state);
+      const entry = entryOf(history.state);
+      if (onGuard && !this.pushed && own === undefined && this.leftAbove.has(entry)) {
+        // Forward onto an entry a Back stepped off: the router is on the page below; back to it,
+        // unseen.
+        this.ownBacks.unshift('release');
+        history.back();
+        return true;
+      }
       if (onGuard && !this.pushed) {
         // A left entry of ours (a page was pushed over it), reached by a Back (the user's or the
         // router's): go on to the page's own entry below, and tell the router only there, so
@@ -138,6 +174,7 @@ export class BrowserBackGuard {
       if (this.held !== undefined && this.pushed && !onGuard) {
         // Back took our entry: the holder closes its top thing; still holding, guard again.
         this.pushed = false;
+        this.leftAbove.add(this.entry);
         const onBack = this.held;
         onBack();
         if (this.held !== undefined) this.push(history);
