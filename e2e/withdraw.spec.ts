@@ -163,6 +163,27 @@ test('signed in: a typed or pasted payment URI is refused, a scan for another ch
   expect(await calls('/account/withdraw/submit')).toHaveLength(0);
 });
 
+for (const road of ['in the app', 'opened directly']) {
+  test(`signed in: ETH ${road}: amounts follow the coin's 6 decimals, also when they arrive after the figures`, async ({
+    page,
+  }) => {
+    await signIn(page);
+    if (road === 'in the app') {
+      await page.goto('/profile/search?type=withdraw');
+      await page.getByTestId('coin-pick-list').getByText('ETH', { exact: true }).click();
+    } else {
+      // The display configuration answers late: the figures come first.
+      await control('fault', { path: '/market/pair/decimal/config', delayMs: 3000 });
+      await page.goto('/profile/withdraw?coin-code=2');
+    }
+    await expect(page.getByTestId('withdraw-available')).toHaveText(/^[\d,.]+ ETH$/);
+    await page.getByTestId('withdraw-amount').fill('0.1234567891');
+    await expect(page.getByTestId('withdraw-amount')).toHaveValue('0.123456');
+    await page.getByTestId('withdraw-max').click();
+    await expect(page.getByTestId('withdraw-amount')).toHaveValue('1.499');
+  });
+}
+
 test('signed in: a double tap on "Withdraw" against a slow stand-in records one call', async ({
   page,
 }) => {

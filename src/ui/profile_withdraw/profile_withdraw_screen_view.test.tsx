@@ -34,10 +34,10 @@ const settle = () =>
 
 const tron: CoinChainItem = { id: 7, name: 'TRC20' };
 
-function mount() {
+function mount(decimals: { decimals?: number } = { decimals: 2 }) {
   const signedIn = new AccountSession();
   const chains = new ManualUseCase<unknown, readonly CoinChainItem[]>();
-  const core = fakeWithdrawCoreDeps({ decimals: 2 });
+  const core = fakeWithdrawCoreDeps(decimals);
   const submit = new ManualUseCase<WithdrawSubmitReq, void>();
   let bloc: ProfileWithdrawBloc | undefined;
   const harness = renderScreen(
@@ -188,6 +188,24 @@ describe('ProfileWithdrawScreen', () => {
     expect(enabled()).toBe(true);
     expect(r.submit.calls).toHaveLength(1);
     toast.mockRestore();
+  });
+
+  test('opened directly, before the decimals: an amount is not cut to a guess; when they arrive it is cut on screen and checked', async () => {
+    const r = mount({});
+    r.chains.last.succeed([tron]);
+    r.param.last.succeed({ availableWithdrawBalance: '1.5', fee: '0.001', minAmount: '0.01' });
+    await settle();
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '0.1234567891');
+    await settle();
+    expect(amountText()).toBe('0.1234567891');
+    expect(screen.getByTestId('receive-amount').props.children).toBe('0.1224567891 USDT');
+    act(() => r.setDecimals(6));
+    await settle();
+    expect(amountText()).toBe('0.123456');
+    expect(screen.getByTestId('receive-amount').props.children).toBe('0.122456 USDT');
+    fireEvent.press(screen.getByTestId('withdraw-max'));
+    await settle();
+    expect(amountText()).toBe('1.499');
   });
 
   test('a scanned text fills the address and is checked with its message; it stays while typing the amount', async () => {

@@ -13,7 +13,6 @@ import { useTexts } from '@/ui/common/locale/use_texts';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
-import { PlainPrecisionFormatter } from '@/ui/common/widgets/number_input/plain_precision_formatter';
 import { TextEditingController } from '@/ui/common/widgets/number_input/text_editing_controller';
 import { TextFieldWithTips } from '@/ui/common/widgets/number_input/text_field_with_tips';
 import { showToast } from '@/ui/common/widgets/toast/show_toast';
@@ -35,6 +34,7 @@ import { ProfileWithdrawEvent } from './bloc/profile_withdraw_event';
 import { amountText, cutText, decimalOf } from './bloc/withdraw_checks';
 import { AddressLengthFormatter } from './widget/address_length_formatter';
 import { QrIcon } from './widget/qr_icon';
+import { useAmountPrecision } from './widget/use_amount_precision';
 import { WithdrawAmountRows } from './widget/withdraw_amount_rows';
 import { WithdrawFooter } from './widget/withdraw_footer';
 import { WithdrawHeader } from './widget/withdraw_header';
@@ -199,10 +199,9 @@ export function ProfileWithdrawScreenView({
 
   const chainName = data.chain?.name;
   // Typed amounts keep no more decimals than the coin has, as the other amount fields do.
-  const decimals = bloc.amountDecimals;
-  const amountFormatters = useMemo(
-    () => (decimals === undefined ? undefined : [new PlainPrecisionFormatter(decimals)]),
-    [decimals],
+  const decimals = useBlocState(bloc, () => bloc.amountDecimals);
+  const amountFormatters = useAmountPrecision(decimals, amountField, (text) =>
+    bloc.add(ProfileWithdrawEvent.validateAmount(text, amountMessages)),
   );
   return (
     <View

@@ -1,4 +1,4 @@
-import { useContext, useMemo, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +14,6 @@ import { useTexts } from '@/ui/common/locale/use_texts';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { w } from '@/ui/common/utils/screen_util';
 import { TextEditingController } from '@/ui/common/widgets/number_input/text_editing_controller';
-import { PlainPrecisionFormatter } from '@/ui/common/widgets/number_input/plain_precision_formatter';
 import { TextFieldWithTips } from '@/ui/common/widgets/number_input/text_field_with_tips';
 import { showToast } from '@/ui/common/widgets/toast/show_toast';
 import { useLoading } from '@/ui/common/widgets/loading/use_loading';
@@ -24,6 +23,7 @@ import { WithdrawAmountRows } from '@/ui/profile_withdraw/widget/withdraw_amount
 import { WithdrawFooter } from '@/ui/profile_withdraw/widget/withdraw_footer';
 import { WithdrawHeader } from '@/ui/profile_withdraw/widget/withdraw_header';
 import { WithdrawMaxButton } from '@/ui/profile_withdraw/widget/withdraw_max_button';
+import { useAmountPrecision } from '@/ui/profile_withdraw/widget/use_amount_precision';
 import { useAppRouter } from '@/ui/routes/app_router_context';
 
 import type { ProfileWithdrawInternalBloc } from './bloc/profile_withdraw_internal_bloc';
@@ -105,10 +105,9 @@ export function ProfileWithdrawInternalScreenView({
   };
 
   // Typed amounts keep no more decimals than the coin has, as the other amount fields do.
-  const decimals = params === undefined ? undefined : bloc.amountDecimals;
-  const amountFormatters = useMemo(
-    () => (decimals === undefined ? undefined : [new PlainPrecisionFormatter(decimals)]),
-    [decimals],
+  const decimals = useBlocState(bloc, () => bloc.amountDecimals);
+  const amountFormatters = useAmountPrecision(decimals, amountField, (text) =>
+    bloc.add(ProfileWithdrawInternalEvent.validateAmount(text, amountMessages)),
   );
 
   const loading = state.type === 'Loading';
