@@ -53,11 +53,7 @@ import { SubmitUpdatePositionTpSlResult } from '@/domain/user/entities/submit_up
 import { TradeHistoryItem } from '@/domain/user/entities/trade_history_item';
 import { TransactionHistoryItem } from '@/domain/user/entities/transaction_history_item';
 import { UserAssets } from '@/domain/user/entities/user_assets';
-import { ApplyForLoginRequest } from '@/domain/user/req/apply_for_login_request';
 import { SubmitOpenOrderRequest } from '@/domain/user/req/submit_open_order_request';
-import { SubmitUpdateOpenOrderTpSlRequest } from '@/domain/user/req/submit_update_open_order_tp_sl_request';
-import { SubmitUpdatePositionCollateralRequest } from '@/domain/user/req/submit_update_position_collateral_request';
-import { SubmitUpdatePositionTpSlRequest } from '@/domain/user/req/submit_update_position_tp_sl_request';
 import { SimpleTicker } from '@/domain/websocket/entities/simple_ticker';
 import { SingleTicker } from '@/domain/websocket/entities/single_ticker';
 import { UserAssetFormWebSocket } from '@/domain/websocket/entities/user_asset_form_web_socket';
@@ -120,21 +116,24 @@ async function dataOf(call: () => Promise<BaseResponse<unknown>>): Promise<unkno
 }
 
 /** The body of an opening order on the seeded pair, the same in every case but for its type. */
-const openOrderBody = (requestId: number, orderType: string, limitOrderPrice?: string) =>
-  SubmitOpenOrderRequest.toJson({
-    requestId,
-    pairId: '101',
-    poolId: 1,
-    coinCode: '1',
-    orderType,
-    orderWay: 1,
-    marginType: 2,
-    leverage: 10,
-    vol: '100',
-    dualSide: false,
-    feeMode: 1,
-    limitOrderPrice,
-  });
+const openOrderBody = (
+  requestId: number,
+  orderType: string,
+  limitOrderPrice?: string,
+): SubmitOpenOrderRequest => ({
+  requestId,
+  pairId: '101',
+  poolId: 1,
+  coinCode: '1',
+  orderType,
+  orderWay: 1,
+  marginType: 2,
+  leverage: 10,
+  vol: '100',
+  dualSide: false,
+  feeMode: 1,
+  limitOrderPrice,
+});
 
 const list = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
 const page = (data: unknown): unknown[] =>
@@ -230,7 +229,7 @@ describe('REST replies', () => {
     [
       'ApplyForLoginResp',
       ApplyForLoginResp,
-      () => user.applyForLogin(ApplyForLoginRequest.toJson({ type: 'apply', code: 'K-1' })),
+      () => user.applyForLogin({ type: 'apply', code: 'K-1' }),
       one,
     ],
   ])('%s', async (_name, codec, call, records) => {
@@ -259,29 +258,19 @@ describe('REST replies', () => {
       [
         SubmitUpdateOpenOrderTpSlResult,
         () =>
-          user.submitUpdateOpenOrderTpSl(
-            SubmitUpdateOpenOrderTpSlRequest.toJson({
-              orderId: order.id as string,
-              price: order.price as string,
-            }),
-          ),
+          user.submitUpdateOpenOrderTpSl({
+            orderId: order.id as string,
+            price: order.price as string,
+          }),
       ],
       [
         SubmitUpdatePositionTpSlResult,
-        () =>
-          user.submitUpdatePositionTpSl(
-            SubmitUpdatePositionTpSlRequest.toJson({ positionId: position.id as string }),
-          ),
+        () => user.submitUpdatePositionTpSl({ positionId: position.id as string }),
       ],
       [
         SubmitUpdatePositionCollateralResult,
         () =>
-          user.submitUpdatePositionCollateral(
-            SubmitUpdatePositionCollateralRequest.toJson({
-              positionId: position.id as string,
-              margin: '1',
-            }),
-          ),
+          user.submitUpdatePositionCollateral({ positionId: position.id as string, margin: '1' }),
       ],
     ];
     for (const [codec, call] of cases) expectWrittenBack(codec, one(await dataOf(call)));
@@ -331,7 +320,7 @@ describe('pushes', () => {
         user.submitOpenOrder(openOrderBody(Date.now(), orderType, price));
       await open('market');
       await open('limit', '1');
-      await user.applyForLogin(ApplyForLoginRequest.toJson({ type: 'apply', code: 'K-2' }));
+      await user.applyForLogin({ type: 'apply', code: 'K-2' });
       await control('login-app-grant', { code: 'K-2' });
 
       const topics: [string, Listener, Codec][] = [

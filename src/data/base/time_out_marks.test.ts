@@ -20,13 +20,17 @@ describe('requests whose time-out their caller tells of', () => {
     const user = new UserApiService(http);
     const transfer = new TransferApiService(http);
     const moneyCalls: [string, () => Promise<unknown>][] = [
-      ['open or close', () => user.submitOpenOrder({})],
-      ['close', () => user.submitCloseOrder({})],
-      ['cancel', () => user.cancelOrder({})],
-      ['reverse', () => user.reverseOrder({})],
-      ['TP/SL of an order', () => user.submitUpdateOpenOrderTpSl({})],
+      [
+        'open or close',
+        () =>
+          user.submitOpenOrder({ requestId: 1, orderType: 'market', orderWay: 1, dualSide: false }),
+      ],
+      ['close', () => user.submitCloseOrder({ requestId: 1, orderWay: 4 })],
+      ['cancel', () => user.cancelOrder({ pairId: '1', orderId: '1', poolId: 1 })],
+      ['reverse', () => user.reverseOrder({ positionId: '1', quickType: 'Reverse' })],
+      ['TP/SL of an order', () => user.submitUpdateOpenOrderTpSl({ price: '1' })],
       ['TP/SL of a position', () => user.submitUpdatePositionTpSl({})],
-      ['margin', () => user.submitUpdatePositionCollateral({})],
+      ['margin', () => user.submitUpdatePositionCollateral({ margin: '1' })],
       ['withdrawal', () => transfer.withdrawSubmit({ chainId: 3 })],
       ['transfer', () => transfer.withdrawOfInternalSubmit({})],
     ];
@@ -45,8 +49,8 @@ describe('requests whose time-out their caller tells of', () => {
       ]),
     );
     marked.clear();
-    await user.updateUserName({});
-    await user.setReferralCode({});
+    await user.updateUserName({ userName: 'n' });
+    await user.setReferralCode({ referralCode: 'c' });
     await user.applyForLogin({}).catch(() => undefined);
     await transfer.depositSubmit({ list: [] }).catch(() => undefined);
     expect([...marked.values()]).toEqual([false, false, false, false]);

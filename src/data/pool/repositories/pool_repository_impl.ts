@@ -61,9 +61,7 @@ export class PoolRepositoryImpl extends PoolRepository {
   }
 
   async clickSearchOfPair(pairId: string): Promise<Result<void, Failure>> {
-    const result = await this.runner.executeRequest(() =>
-      this.api.clickSearchOfPair({ pair_id: pairId }),
-    );
+    const result = await this.runner.executeRequest(() => this.api.clickSearchOfPair({ pairId }));
     return result.map(() => undefined);
   }
 

@@ -4,6 +4,7 @@ import { BaseResponse, type PayloadReader } from '@/data/base/base_response';
 import { CollateralListItem } from '@/domain/pool/entities/collateral_list_item';
 import { PairConfig } from '@/domain/pool/entities/pair_config';
 import { PairListItem } from '@/domain/pool/entities/pair_list_item';
+import { ClickSearchOfPairRequest } from '@/domain/pool/req/click_search_of_pair_request';
 
 /** A present "data" that is not a list reads as an empty list. */
 function listOf<T>(itemReader: (json: unknown) => T): PayloadReader<readonly T[]> {
@@ -56,9 +57,12 @@ export class PoolApiService {
     );
   }
 
-  /** POST "/pool/pair/list/search/click" with the body as given; the reply's "data" is not read. */
-  async clickSearchOfPair(body: Readonly<Record<string, unknown>>): Promise<BaseResponse<void>> {
-    const reply = await this.http.post<unknown>('/pool/pair/list/search/click', { ...body });
+  /** POST "/pool/pair/list/search/click"; the reply's "data" is not read. */
+  async clickSearchOfPair(request: ClickSearchOfPairRequest): Promise<BaseResponse<void>> {
+    const reply = await this.http.post<unknown>(
+      '/pool/pair/list/search/click',
+      ClickSearchOfPairRequest.toJson(request),
+    );
     return BaseResponse.fromJson(reply.data, () => undefined);
   }
 }

@@ -119,55 +119,41 @@ export class UserRepositoryImpl extends UserRepository {
   submitOpenOrder(
     request: SubmitOpenOrderRequest,
   ): Promise<Result<SubmitOrderResult | undefined, Failure>> {
-    return this.runner.executeRequest(() =>
-      this.api.submitOpenOrder(SubmitOpenOrderRequest.toJson(request)),
-    );
+    return this.runner.executeRequest(() => this.api.submitOpenOrder(request));
   }
 
   submitCloseOrder(
     request: SubmitCloseOrderRequest,
   ): Promise<Result<SubmitOrderResult | undefined, Failure>> {
-    return this.runner.executeRequest(() =>
-      this.api.submitCloseOrder(SubmitCloseOrderRequest.toJson(request)),
-    );
+    return this.runner.executeRequest(() => this.api.submitCloseOrder(request));
   }
 
   cancelOrder(orderId: string, pairId: string, poolId: number): Promise<Result<unknown, Failure>> {
-    return this.runner.executeRequest(() =>
-      this.api.cancelOrder({ pair_id: pairId, order_id: orderId, pool_id: poolId }),
-    );
+    return this.runner.executeRequest(() => this.api.cancelOrder({ pairId, orderId, poolId }));
   }
 
   reverseOrder(positionId: string): Promise<Result<unknown, Failure>> {
     return this.runner.executeRequest(() =>
-      this.api.reverseOrder({ position_id: positionId, quick_type: 'Reverse' }),
+      this.api.reverseOrder({ positionId, quickType: 'Reverse' }),
     );
   }
 
   submitUpdateOpenOrderTpSl(
     request: SubmitUpdateOpenOrderTpSlRequest,
   ): Promise<Result<SubmitUpdateOpenOrderTpSlResult | undefined, Failure>> {
-    return this.runner.executeRequest(() =>
-      this.api.submitUpdateOpenOrderTpSl(SubmitUpdateOpenOrderTpSlRequest.toJson(request)),
-    );
+    return this.runner.executeRequest(() => this.api.submitUpdateOpenOrderTpSl(request));
   }
 
   submitUpdatePositionTpSl(
     request: SubmitUpdatePositionTpSlRequest,
   ): Promise<Result<SubmitUpdatePositionTpSlResult | undefined, Failure>> {
-    return this.runner.executeRequest(() =>
-      this.api.submitUpdatePositionTpSl(SubmitUpdatePositionTpSlRequest.toJson(request)),
-    );
+    return this.runner.executeRequest(() => this.api.submitUpdatePositionTpSl(request));
   }
 
   submitUpdatePositionCollateral(
     request: SubmitUpdatePositionCollateralRequest,
   ): Promise<Result<SubmitUpdatePositionCollateralResult | undefined, Failure>> {
-    return this.runner.executeRequest(() =>
-      this.api.submitUpdatePositionCollateral(
-        SubmitUpdatePositionCollateralRequest.toJson(request),
-      ),
-    );
+    return this.runner.executeRequest(() => this.api.submitUpdatePositionCollateral(request));
   }
 
   /**
@@ -177,7 +163,7 @@ export class UserRepositoryImpl extends UserRepository {
    */
   async updateUserName(name: string): Promise<Result<AccountInfo, Failure>> {
     const result = await this.runner.executeRequest(() =>
-      this.api.updateUserName({ user_name: name }),
+      this.api.updateUserName({ userName: name }),
     );
     // Signed out meanwhile: the reply was dropped, nothing of that account is read or fetched.
     if (result.isErr()) return err(result.error);
@@ -231,9 +217,7 @@ export class UserRepositoryImpl extends UserRepository {
   }
 
   async setReferralCode(request: SetReferralCodeRequest): Promise<Result<void, Failure>> {
-    const result = await this.runner.executeRequest(() =>
-      this.api.setReferralCode(SetReferralCodeRequest.toJson(request)),
-    );
+    const result = await this.runner.executeRequest(() => this.api.setReferralCode(request));
     return result.map(() => undefined);
   }
 
@@ -246,9 +230,7 @@ export class UserRepositoryImpl extends UserRepository {
   }
 
   applyForLogin(request: ApplyForLoginRequest): Promise<Result<ApplyForLoginResp, Failure>> {
-    return this.runner.executeRequiredRequest(() =>
-      this.api.applyForLogin(ApplyForLoginRequest.toJson(request)),
-    );
+    return this.runner.executeRequiredRequest(() => this.api.applyForLogin(request));
   }
 
   loginWithPrivyToken(request: LoginRequest): Promise<Result<string, Failure>> {
@@ -259,7 +241,7 @@ export class UserRepositoryImpl extends UserRepository {
   loginWithQuick(): Promise<Result<string, Failure>> {
     return this.runner.executeRequiredRequest(() => {
       const { address, verifyCode } = this.quickLoginCredentials();
-      return this.api.loginWithQuick({ address, verify_code: verifyCode });
+      return this.api.loginWithQuick({ address, verifyCode });
     });
   }
 

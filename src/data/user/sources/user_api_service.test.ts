@@ -90,17 +90,17 @@ const ROWS: readonly (readonly [string, Row])[] = [
     {
       call: () =>
         api.submitOpenOrder({
-          request_id: 1,
-          pair_id: '101',
-          pool_id: 1,
-          coin_code: '1',
-          order_type: 'market',
-          order_way: 1,
+          requestId: 1,
+          pairId: '101',
+          poolId: 1,
+          coinCode: '1',
+          orderType: 'market',
+          orderWay: 1,
           leverage: 10,
           vol: '10',
-          dual_side: false,
-          time_in_force: 'GTC',
-          order_mode: 1,
+          dualSide: false,
+          timeInForce: 'GTC',
+          orderMode: 1,
         }),
       method: 'POST',
       path: '/account/order/submit',
@@ -114,11 +114,11 @@ const ROWS: readonly (readonly [string, Row])[] = [
     {
       call: () =>
         api.submitCloseOrder({
-          request_id: 2,
-          pair_id: '101',
-          pool_id: 1,
-          order_type: 'market',
-          order_way: 4,
+          requestId: 2,
+          pairId: '101',
+          poolId: 1,
+          orderType: 'market',
+          orderWay: 4,
           size: '100',
         }),
       method: 'POST',
@@ -129,7 +129,7 @@ const ROWS: readonly (readonly [string, Row])[] = [
   [
     'cancelOrder',
     {
-      call: () => api.cancelOrder({ pair_id: '103', order_id: '800001', pool_id: 1 }),
+      call: () => api.cancelOrder({ pairId: '103', orderId: '800001', poolId: 1 }),
       method: 'POST',
       path: '/account/order/cancel',
       body: '{"pair_id":"103","order_id":"800001","pool_id":1}',
@@ -138,7 +138,7 @@ const ROWS: readonly (readonly [string, Row])[] = [
   [
     'reverseOrder',
     {
-      call: () => api.reverseOrder({ position_id: '700001', quick_type: 'Reverse' }),
+      call: () => api.reverseOrder({ positionId: '700001', quickType: 'Reverse' }),
       method: 'POST',
       path: '/account/order/quick',
       body: '{"position_id":"700001","quick_type":"Reverse"}',
@@ -148,7 +148,7 @@ const ROWS: readonly (readonly [string, Row])[] = [
     'submitUpdateOpenOrderTpSl',
     {
       call: () =>
-        api.submitUpdateOpenOrderTpSl({ order_id: '800001', tp_price: '200', price: '100' }),
+        api.submitUpdateOpenOrderTpSl({ orderId: '800001', tpPrice: '200', price: '100' }),
       method: 'POST',
       path: '/account/order/remend',
       body: '{"order_id":"800001","tp_price":"200","price":"100"}',
@@ -157,7 +157,7 @@ const ROWS: readonly (readonly [string, Row])[] = [
   [
     'submitUpdatePositionTpSl',
     {
-      call: () => api.submitUpdatePositionTpSl({ position_id: '700001', price: '0', vol: '0' }),
+      call: () => api.submitUpdatePositionTpSl({ positionId: '700001', price: '0', vol: '0' }),
       method: 'POST',
       path: '/account/order/remend',
       body: '{"position_id":"700001","price":"0","vol":"0"}',
@@ -166,16 +166,16 @@ const ROWS: readonly (readonly [string, Row])[] = [
   [
     'submitUpdatePositionCollateral',
     {
-      call: () => api.submitUpdatePositionCollateral({ position_id: '700001', margin: '10' }),
+      call: () => api.submitUpdatePositionCollateral({ positionId: '700001', margin: '10' }),
       method: 'POST',
       path: '/account/order/transfer',
       body: '{"position_id":"700001","margin":"10"}',
     },
   ],
   [
-    'updateUserName drops null entries',
+    'updateUserName',
     {
-      call: () => api.updateUserName({ user_name: 'Neo', extra: null }),
+      call: () => api.updateUserName({ userName: 'Neo' }),
       method: 'POST',
       path: '/account/username/update',
       body: '{"user_name":"Neo"}',
@@ -222,9 +222,9 @@ const ROWS: readonly (readonly [string, Row])[] = [
     },
   ],
   [
-    'setReferralCode drops null entries',
+    'setReferralCode leaves an empty account id out',
     {
-      call: () => api.setReferralCode({ account_id: null, referral_code: 'CAROL1' }),
+      call: () => api.setReferralCode({ accountId: '', referralCode: 'CAROL1' }),
       method: 'POST',
       path: '/account/mrebate/referrer/set',
       body: '{"referral_code":"CAROL1"}',
@@ -259,13 +259,16 @@ const ROWS: readonly (readonly [string, Row])[] = [
   [
     'loginWithQuick',
     {
-      call: () => api.loginWithQuick({ address: 'demo@example.com', verify_code: '123456' }),
+      call: () => api.loginWithQuick({ address: 'demo@example.com', verifyCode: '123456' }),
       method: 'POST',
       path: '/quick/login',
       body: '{"address":"demo@example.com","verify_code":"123456"}',
     },
   ],
 ];
+
+/** The least an opening order carries. */
+const OPEN = { requestId: 1, orderType: 'market', orderWay: 1, dualSide: false } as const;
 
 describe('every endpoint: method, path, query in order, body', () => {
   it.each(ROWS)('%s', async (_name, row) => {
@@ -328,7 +331,10 @@ describe('reply readers', () => {
   ])('a login whose token is %s fails', async (_name, data) => {
     await rig.reply('/login', data);
     await rig.reply('/quick/login', data);
-    for (const call of [() => api.loginWithPrivyToken('{}'), () => api.loginWithQuick({})]) {
+    for (const call of [
+      () => api.loginWithPrivyToken('{}'),
+      () => api.loginWithQuick({ address: 'a@b.co', verifyCode: '1' }),
+    ]) {
       const result = await run(call);
       expect(result.isErr() && result.error).toBeInstanceOf(UnknownFailure);
     }
@@ -347,15 +353,15 @@ describe('reply readers', () => {
 
   it('the uninterpreted replies hand data on unread', async () => {
     await rig.reply('/account/order/cancel', { anything: [1, 'two'] });
-    expect(await run(() => api.cancelOrder({ pair_id: '3', order_id: 'x', pool_id: 1 }))).toEqual(
+    expect(await run(() => api.cancelOrder({ pairId: '3', orderId: 'x', poolId: 1 }))).toEqual(
       okResult({ anything: [1, 'two'] }),
     );
   });
 
   it.each([
-    ['/account/order/submit', () => api.submitOpenOrder({})],
+    ['/account/order/submit', () => api.submitOpenOrder(OPEN)],
     ['/account/order/remend', () => api.submitUpdatePositionTpSl({})],
-    ['/account/order/transfer', () => api.submitUpdatePositionCollateral({})],
+    ['/account/order/transfer', () => api.submitUpdatePositionCollateral({ margin: '1' })],
   ] as const)(
     'an accepted change on %s whose result cannot be read is a success',
     async (path, call) => {
@@ -370,7 +376,9 @@ describe('reply readers', () => {
       account_id: '10001',
       order: null,
     });
-    const result = (await run(() => api.submitCloseOrder({})))._unsafeUnwrap();
+    const result = (
+      await run(() => api.submitCloseOrder({ requestId: 1, orderWay: 4 }))
+    )._unsafeUnwrap();
     expect(result).toEqual({ requestId: '1717000000000', accountId: '10001', order: undefined });
   });
 
@@ -379,7 +387,7 @@ describe('reply readers', () => {
       path: '/account/order/submit',
       body: JSON.stringify({ errno: '1032', msg: 'no', data: { request_id: true } }),
     });
-    const result = await run(() => api.submitOpenOrder({}));
+    const result = await run(() => api.submitOpenOrder(OPEN));
     expect(result.isErr() && result.error).toEqual(
       expect.objectContaining({
         type: 'server',

@@ -25,8 +25,17 @@ import { TradeHistoryItem } from '@/domain/user/entities/trade_history_item';
 import { TransactionHistoryItem } from '@/domain/user/entities/transaction_history_item';
 import { UserAssets } from '@/domain/user/entities/user_assets';
 import { UserUrls } from '@/data/user/sources/user_urls';
-
-export type JsonBody = Readonly<Record<string, unknown>>;
+import { ApplyForLoginRequest } from '@/domain/user/req/apply_for_login_request';
+import { CancelOrderRequest } from '@/domain/user/req/cancel_order_request';
+import { QuickLoginRequest } from '@/domain/user/req/quick_login_request';
+import { ReverseOrderRequest } from '@/domain/user/req/reverse_order_request';
+import { SetReferralCodeRequest } from '@/domain/user/req/set_referral_code_request';
+import { SubmitCloseOrderRequest } from '@/domain/user/req/submit_close_order_request';
+import { SubmitOpenOrderRequest } from '@/domain/user/req/submit_open_order_request';
+import { SubmitUpdateOpenOrderTpSlRequest } from '@/domain/user/req/submit_update_open_order_tp_sl_request';
+import { SubmitUpdatePositionCollateralRequest } from '@/domain/user/req/submit_update_position_collateral_request';
+import { SubmitUpdatePositionTpSlRequest } from '@/domain/user/req/submit_update_position_tp_sl_request';
+import { UpdateUserNameRequest } from '@/domain/user/req/update_user_name_request';
 
 /** A paged list: a JSON array is read item by item, anything else but null is an empty list. */
 function pagedList<T>(item: PayloadReader<T>): PayloadReader<BaseListResponse<readonly T[]>> {
@@ -63,13 +72,6 @@ function afterChange<T>(reader: PayloadReader<T>): PayloadReader<T | undefined> 
   };
 }
 
-/** A copy of the body without the keys whose value is null (or absent). */
-function withoutNulls(body: JsonBody): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(body)) if (v !== null && v !== undefined) out[k] = v;
-  return out;
-}
-
 function envelope<T>(reply: AxiosResponse<unknown>, reader: PayloadReader<T>): BaseResponse<T> {
   if (reply.data === undefined || reply.data === null || reply.data === '') {
     throw new JsonReadError('The reply has no body');
@@ -92,15 +94,11 @@ export class UserApiService {
 
   private async post<T>(
     path: string,
-    body: JsonBody,
+    body: Record<string, unknown>,
     reader: PayloadReader<T>,
     options: AxiosRequestConfig = {},
   ) {
-    const reply = await this.http.post<unknown>(
-      path,
-      { ...body },
-      { ...options, responseType: 'json' },
-    );
+    const reply = await this.http.post<unknown>(path, body, { ...options, responseType: 'json' });
     return envelope(reply, reader);
   }
 
@@ -160,67 +158,81 @@ export class UserApiService {
     );
   }
 
-  submitOpenOrder(body: JsonBody): Promise<BaseResponse<SubmitOrderResult | undefined>> {
+  submitOpenOrder(
+    request: SubmitOpenOrderRequest,
+  ): Promise<BaseResponse<SubmitOrderResult | undefined>> {
     return this.post(
       UserUrls.orderSubmit,
-      body,
+      SubmitOpenOrderRequest.toJson(request),
       afterChange((j) => SubmitOrderResult.fromJson(j)),
       TimeOutToldByCaller.config,
     );
   }
 
-  submitCloseOrder(body: JsonBody): Promise<BaseResponse<SubmitOrderResult | undefined>> {
+  submitCloseOrder(
+    request: SubmitCloseOrderRequest,
+  ): Promise<BaseResponse<SubmitOrderResult | undefined>> {
     return this.post(
       UserUrls.orderSubmit,
-      body,
+      SubmitCloseOrderRequest.toJson(request),
       afterChange((j) => SubmitOrderResult.fromJson(j)),
       TimeOutToldByCaller.config,
     );
   }
 
-  cancelOrder(body: JsonBody): Promise<BaseResponse<unknown>> {
-    return this.post(UserUrls.orderCancel, body, uninterpreted, TimeOutToldByCaller.config);
+  cancelOrder(request: CancelOrderRequest): Promise<BaseResponse<unknown>> {
+    return this.post(
+      UserUrls.orderCancel,
+      CancelOrderRequest.toJson(request),
+      uninterpreted,
+      TimeOutToldByCaller.config,
+    );
   }
 
-  reverseOrder(body: JsonBody): Promise<BaseResponse<unknown>> {
-    return this.post(UserUrls.orderQuick, body, uninterpreted, TimeOutToldByCaller.config);
+  reverseOrder(request: ReverseOrderRequest): Promise<BaseResponse<unknown>> {
+    return this.post(
+      UserUrls.orderQuick,
+      ReverseOrderRequest.toJson(request),
+      uninterpreted,
+      TimeOutToldByCaller.config,
+    );
   }
 
   submitUpdateOpenOrderTpSl(
-    body: JsonBody,
+    request: SubmitUpdateOpenOrderTpSlRequest,
   ): Promise<BaseResponse<SubmitUpdateOpenOrderTpSlResult | undefined>> {
     return this.post(
       UserUrls.orderRemend,
-      body,
+      SubmitUpdateOpenOrderTpSlRequest.toJson(request),
       afterChange((j) => SubmitUpdateOpenOrderTpSlResult.fromJson(j)),
       TimeOutToldByCaller.config,
     );
   }
 
   submitUpdatePositionTpSl(
-    body: JsonBody,
+    request: SubmitUpdatePositionTpSlRequest,
   ): Promise<BaseResponse<SubmitUpdatePositionTpSlResult | undefined>> {
     return this.post(
       UserUrls.orderRemend,
-      body,
+      SubmitUpdatePositionTpSlRequest.toJson(request),
       afterChange((j) => SubmitUpdatePositionTpSlResult.fromJson(j)),
       TimeOutToldByCaller.config,
     );
   }
 
   submitUpdatePositionCollateral(
-    body: JsonBody,
+    request: SubmitUpdatePositionCollateralRequest,
   ): Promise<BaseResponse<SubmitUpdatePositionCollateralResult | undefined>> {
     return this.post(
       UserUrls.orderTransfer,
-      body,
+      SubmitUpdatePositionCollateralRequest.toJson(request),
       afterChange((j) => SubmitUpdatePositionCollateralResult.fromJson(j)),
       TimeOutToldByCaller.config,
     );
   }
 
-  updateUserName(body: JsonBody): Promise<BaseResponse<unknown>> {
-    return this.post(UserUrls.userNameUpdate, withoutNulls(body), uninterpreted);
+  updateUserName(request: UpdateUserNameRequest): Promise<BaseResponse<unknown>> {
+    return this.post(UserUrls.userNameUpdate, UpdateUserNameRequest.toJson(request), uninterpreted);
   }
 
   getAssetsRecord(
@@ -265,8 +277,8 @@ export class UserApiService {
     );
   }
 
-  setReferralCode(body: JsonBody): Promise<BaseResponse<unknown>> {
-    return this.post(UserUrls.referrerSet, withoutNulls(body), uninterpreted);
+  setReferralCode(request: SetReferralCodeRequest): Promise<BaseResponse<unknown>> {
+    return this.post(UserUrls.referrerSet, SetReferralCodeRequest.toJson(request), uninterpreted);
   }
 
   getCampaignUserInfo(): Promise<BaseResponse<CampaignUser>> {
@@ -277,8 +289,10 @@ export class UserApiService {
     return this.get(UserUrls.campaignConf, undefined, (j) => CampaignConf.fromJson(j));
   }
 
-  applyForLogin(body: JsonBody): Promise<BaseResponse<ApplyForLoginResp>> {
-    return this.post(UserUrls.applyLoginApp, body, (j) => ApplyForLoginResp.fromJson(j));
+  applyForLogin(request: ApplyForLoginRequest): Promise<BaseResponse<ApplyForLoginResp>> {
+    return this.post(UserUrls.applyLoginApp, ApplyForLoginRequest.toJson(request), (j) =>
+      ApplyForLoginResp.fromJson(j),
+    );
   }
 
   /** No body: the identity service's tokens travel only in the "authorization" header. */
@@ -290,7 +304,7 @@ export class UserApiService {
     return envelope(reply, text);
   }
 
-  loginWithQuick(body: JsonBody): Promise<BaseResponse<string>> {
-    return this.post(UserUrls.quickLogin, body, text);
+  loginWithQuick(request: QuickLoginRequest): Promise<BaseResponse<string>> {
+    return this.post(UserUrls.quickLogin, QuickLoginRequest.toJson(request), text);
   }
 }
