@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control } from './control';
+import { control, fault, requestCount } from './control';
 import { openTrade } from './open_trade';
 import { storedToken } from './session';
 
@@ -193,3 +193,58 @@ test('a login begun from the trade screen returns to the trade screen', async ({
   await page.screenshot({ path: 'test-results/login-from-trade-back-on-trade.png' });
   expect(errors).toEqual([]);
 });
+
+test('a double tap on Confirm sends one code; after a failed send Confirm is on again', async ({
+  page,
+}) => {
+  await page.goto('/login_with_enter_email?login-location=in-welcome');
+  const confirm = page.getByTestId('login-email-confirm');
+  await page.getByTestId('login-email-field').fill('e2e.twice@example.com');
+  await fault({ path: '/identity/email/send-code', times: 1, status: 500 });
+  await confirm.click();
+  await expect(page.getByTestId('toast-error')).toBeVisible();
+  await expect(confirm).toBeEnabled();
+  await page.screenshot({ path: 'test-results/login-email-send-failed.png' });
+
+  // The reply is slow: both taps fall while the first send is on its way.
+  await fault({ path: '/identity/email/send-code', times: 1, delayMs: 1500 });
+  const before = await requestCount('/identity/email/send-code');
+  await confirm.dblclick();
+  await expect(page.getByTestId('login-code-screen')).toBeVisible();
+  expect(await requestCount('/identity/email/send-code')).toBe(before + 1);
+});
+
+for (const [language, title] of [
+  ['en', 'Welcome to Vexo'],
+  ['zh', '欢迎来到 Vexo'],
+  ['tl', 'ยินดีต้อนรับสู่ Vexo'],
+] as const) {
+  test(`the login screens in ${language}, from the trade screen and back to it`, async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      (lang) => localStorage.setItem('vexo.secure.settings_preference_language', lang),
+      language,
+    );
+    await control('seed-default-pair');
+    await openTrade(page);
+    await page.screenshot({ path: `test-results/lang-${language}-trade-signed-out.png` });
+    await page.getByTestId('tab-profile').click();
+    await expect(page.getByText(title)).toBeVisible();
+    await page.screenshot({ path: `test-results/lang-${language}-welcome.png` });
+    await page.getByTestId('welcome-email-login').click();
+    const email = `e2e.${language}@example.com`;
+    await page.getByTestId('login-email-field').fill(email);
+    await page.screenshot({ path: `test-results/lang-${language}-login-email.png` });
+    await page.getByTestId('login-email-confirm').click();
+    await expect(page.getByTestId('login-code-screen')).toBeVisible();
+    await page.screenshot({ path: `test-results/lang-${language}-login-code.png` });
+    const { code } = await control<{ code: string }>('identity-last-code', { email });
+    await page.getByTestId('login-code-field').fill(code);
+    await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/main/trade');
+    await page.screenshot({ path: `test-results/lang-${language}-trade-signed-in.png` });
+    await page.getByTestId('tab-profile').click();
+    await expect(page.getByTestId('assets-total-text')).toBeVisible();
+    await page.screenshot({ path: `test-results/lang-${language}-profile-signed-in.png` });
+  });
+}
