@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import type { DevServer } from '../../../../devserver/server';
-import { PreferenceHelperToken } from '@/core/di/preference_helper_token';
+import { Session } from '@/core/session/session';
 import {
   configureTestApp,
   startTestServer,
@@ -75,7 +75,7 @@ async function eventually(condition: () => boolean, what: string): Promise<void>
 async function started(): Promise<{ bloc: TradeBloc; states: TradeState[] }> {
   const { token } = await control<{ token: string }>('seed-account', { kind: 'no-referral' });
   app = await configureTestApp(server);
-  await app.locator.get(PreferenceHelperToken).set('auth_token', token);
+  await app.locator.get(Session).signIn(token);
   await app.locator.get(WebsocketDispatchService).initialize();
   const b = app.locator.get(TradeBloc);
   bloc = b;

@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import type { DevServer } from '../../../../devserver/server';
-import { PreferenceHelperToken } from '@/core/di/preference_helper_token';
+import { Session } from '@/core/session/session';
 import { nodeHttpAdapter } from '@/core/network/http/node_http_adapter';
 import {
   configureTestApp,
@@ -47,7 +47,7 @@ it('initialize for pair "6" ends with a complete state', async () => {
   await control('seed-default-pair');
   const { token } = await control<{ token: string }>('account-sign-in');
   app = await configureTestApp(server);
-  await app.locator.get(PreferenceHelperToken).set('auth_token', token);
+  await app.locator.get(Session).signIn(token);
   await app.locator.get(WebsocketDispatchService).initialize();
   await app.locator.get(CoinService).initialize();
   const bloc = app.locator.get(TradeBloc);
