@@ -5,6 +5,7 @@ import { type Failure, UnknownFailure } from '@/core/error/failure';
 import type { PreferenceHelper } from '@/core/local_storage/preference_helper';
 import type { BaseResponse } from '@/data/base/base_response';
 import { UserKeys } from '@/data/user/repositories/user_keys';
+import { UserPreferencesImpl } from '@/data/user/repositories/user_preferences_impl';
 import type { UserApiService } from '@/data/user/sources/user_api_service';
 import { AccountInfo } from '@/domain/user/entities/account_info';
 import type { ApplyForLoginResp } from '@/domain/user/entities/apply_for_login_resp';
@@ -28,7 +29,6 @@ import type { SubmitUpdatePositionTpSlResult } from '@/domain/user/entities/subm
 import type { TradeHistoryItem } from '@/domain/user/entities/trade_history_item';
 import type { TransactionHistoryItem } from '@/domain/user/entities/transaction_history_item';
 import type { UserAssets } from '@/domain/user/entities/user_assets';
-import { UserRepository } from '@/domain/user/repositories/user_repository';
 import { ApplyForLoginRequest } from '@/domain/user/req/apply_for_login_request';
 import { LoginRequest } from '@/domain/user/req/login_request';
 import { SetReferralCodeRequest } from '@/domain/user/req/set_referral_code_request';
@@ -54,14 +54,15 @@ const configuredCredentials: QuickLoginCredentials = () => ({
   verifyCode: Env.verifyCode,
 });
 
-export class UserRepositoryImpl extends UserRepository {
+/** The account's REST calls; what the device stores of the user is `UserPreferencesImpl`'s. */
+export class UserRepositoryImpl extends UserPreferencesImpl {
   constructor(
-    private readonly prefs: PreferenceHelper,
+    prefs: PreferenceHelper,
     private readonly api: UserApiService,
     private readonly runner: UserRequestRunner,
     private readonly quickLoginCredentials: QuickLoginCredentials = configuredCredentials,
   ) {
-    super();
+    super(prefs);
   }
 
   /** A reply of a session that ended meanwhile never comes here: the REST client drops it. */
@@ -243,135 +244,5 @@ export class UserRepositoryImpl extends UserRepository {
       const { address, verifyCode } = this.quickLoginCredentials();
       return this.api.loginWithQuick({ address, verifyCode });
     });
-  }
-
-  async saveAuthToken(token: string): Promise<void> {
-    await this.prefs.set(UserKeys.authToken, token);
-  }
-
-  getAuthToken(): Promise<string | undefined> {
-    return this.prefs.get(UserKeys.authToken);
-  }
-
-  async logout(): Promise<void> {
-    await this.prefs.delete(UserKeys.authToken);
-    await this.prefs.reload();
-  }
-
-  async clearAccountCache(): Promise<void> {
-    await this.prefs.delete(UserKeys.accountId);
-    await this.prefs.delete(UserKeys.accountInfo);
-  }
-
-  saveHasSeenWelcome(seen: boolean): Promise<void> {
-    return this.prefs.set(UserKeys.hasSeenWelcome, seen);
-  }
-
-  getHasSeenWelcome(): Promise<boolean | undefined> {
-    return this.prefs.getBool(UserKeys.hasSeenWelcome);
-  }
-
-  saveNewTheme(index: number): Promise<void> {
-    return this.prefs.set(UserKeys.themeMode, index);
-  }
-
-  getThemeMode(): Promise<number | undefined> {
-    return this.prefs.getInt(UserKeys.themeMode);
-  }
-
-  saveUserSelectedPairId(value: string): Promise<void> {
-    return this.prefs.set(UserKeys.userSelectedPairId, value);
-  }
-
-  getUserSelectedPairId(): Promise<string | undefined> {
-    return this.prefs.get(UserKeys.userSelectedPairId);
-  }
-
-  saveUserSelectedLeverage(value: string): Promise<void> {
-    return this.prefs.set(UserKeys.userSelectedLeverage, value);
-  }
-
-  getUserSelectedLeverage(): Promise<string | undefined> {
-    return this.prefs.get(UserKeys.userSelectedLeverage);
-  }
-
-  saveUserSelectedCollateralCoin(value: string): Promise<void> {
-    return this.prefs.set(UserKeys.userSelectedCollateralCoin, value);
-  }
-
-  getUserSelectedCollateralCoin(): Promise<string | undefined> {
-    return this.prefs.get(UserKeys.userSelectedCollateralCoin);
-  }
-
-  saveUserSelectedCollateralAmount(value: string): Promise<void> {
-    return this.prefs.set(UserKeys.userSelectedCollateralAmount, value);
-  }
-
-  getUserSelectedCollateralAmount(): Promise<string | undefined> {
-    return this.prefs.get(UserKeys.userSelectedCollateralAmount);
-  }
-
-  saveUserSelectedFeeMode(value: string): Promise<void> {
-    return this.prefs.set(UserKeys.userSelectedFeeMode, value);
-  }
-
-  getUserSelectedFeeMode(): Promise<string | undefined> {
-    return this.prefs.get(UserKeys.userSelectedFeeMode);
-  }
-
-  saveUserSelectedOrderType(value: string): Promise<void> {
-    return this.prefs.set(UserKeys.userSelectedOrderType, value);
-  }
-
-  getUserSelectedOrderType(): Promise<string | undefined> {
-    return this.prefs.get(UserKeys.userSelectedOrderType);
-  }
-
-  saveUserSelectedOpenOrderType(value: string): Promise<void> {
-    return this.prefs.set(UserKeys.userSelectedOpenOrderType, value);
-  }
-
-  getUserSelectedOpenOrderType(): Promise<string | undefined> {
-    return this.prefs.get(UserKeys.userSelectedOpenOrderType);
-  }
-
-  saveUserSelectedPositionMode(value: string): Promise<void> {
-    return this.prefs.set(UserKeys.userSelectedPositionMode, value);
-  }
-
-  getUserSelectedPositionMode(): Promise<string | undefined> {
-    return this.prefs.get(UserKeys.userSelectedPositionMode);
-  }
-
-  saveUserSelectedPositionType(value: string): Promise<void> {
-    return this.prefs.set(UserKeys.userSelectedPositionType, value);
-  }
-
-  getUserSelectedPositionType(): Promise<string | undefined> {
-    return this.prefs.get(UserKeys.userSelectedPositionType);
-  }
-
-  saveKLineGranularity(value: string): Promise<void> {
-    return this.prefs.set(UserKeys.kLineGranularity, value);
-  }
-
-  getKLineGranularity(): Promise<string | undefined> {
-    return this.prefs.get(UserKeys.kLineGranularity);
-  }
-
-  saveKLineMainIndicator(value: string): Promise<void> {
-    return this.prefs.set(UserKeys.kLineMainIndicator, value);
-  }
-
-  getKLineMainIndicator(): Promise<string | undefined> {
-    return this.prefs.get(UserKeys.kLineMainIndicator);
-  }
-
-  saveKLineSubIndicator(value: string): Promise<void> {
-    return this.prefs.set(UserKeys.kLineSubIndicator, value);
-  }
-
-  getKLineSubIndicator(): Promise<string | undefined> {
-    return this.prefs.get(UserKeys.kLineSubIndicator);
   }
 }
