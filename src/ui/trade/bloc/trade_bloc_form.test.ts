@@ -201,6 +201,17 @@ describe('order type and limit price', () => {
     expect(await rig!.prefs.get('user_selected_order_type')).toBe('market');
   });
 
+  it('without the decimals table the live price is not cut to a guess of 2 decimals', async () => {
+    const { bloc } = await start({ pairId: '7' }, (x) =>
+      x.backEnd
+        .ok('/pool/pair/list', [{ ...seed.pairs[1], price: '0.52314' }])
+        .fail('/market/pair/decimal/config'),
+    );
+    expect(bloc.state.uiNeedShowParams?.pairInfo?.priceDecimal).toBeUndefined();
+    await send(bloc, TradeEvent.updateOrderType(OrderType.limit));
+    expect(bloc.state.userEnterOrderParams?.limitOrderPrice).toBe('0.52314');
+  });
+
   it('a typed limit price is kept as typed and leaves the prefill shown alone', async () => {
     const { bloc } = await start({ pairId: '6' });
     await send(

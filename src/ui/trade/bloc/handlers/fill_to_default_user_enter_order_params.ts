@@ -18,6 +18,7 @@ import { UserEnterOrderParams } from '../user_enter_order_params';
 import { wholeLeverage } from '../whole_leverage';
 import { closeOrderParamsOf } from './close_order_params_of';
 import { getInitializeLeverage } from './get_initialize_leverage';
+import { limitPrefill } from './limit_prefill';
 import { singleCoin } from './single_coin';
 
 const isMissing = (text: string | undefined): text is undefined | '' =>
@@ -107,13 +108,8 @@ export async function fillToDefaultUserEnterOrderParams(
     list === undefined ? undefined : singleCoin(list, isMissing(savedCoin) ? '1' : savedCoin);
 
   let limitPrice: string | undefined;
-  if (orderType === OrderType.limit) {
-    const price = info.tradePairPrice?.price;
-    limitPrice = NumberUtils.formatThousandSeparator(
-      isMissing(price) ? '0' : price,
-      info.priceDecimal ?? 2,
-    );
-  }
+  if (orderType === OrderType.limit)
+    limitPrice = limitPrefill(info.tradePairPrice?.price, info.priceDecimal);
 
   const form = state.userEnterOrderParams ?? new UserEnterOrderParams();
   const filled = state.copyWith({

@@ -1,7 +1,11 @@
 import type { TradeBlocContext, TradeEmitter } from '../trade_bloc_context';
 import { writePairInfo } from './write_pair_info';
 
-/** The pair's price decimals (2 when the display precision has no entry); no message. */
+/**
+ * The pair's price decimals (2 when the display precision has no entry for it); no message.
+ * When the table could not be loaded nothing is written: figures stay uncut rather than cut
+ * to a guess.
+ */
 export async function loadPriceDecimal(
   ctx: TradeBlocContext,
   emit: TradeEmitter,
@@ -9,6 +13,6 @@ export async function loadPriceDecimal(
 ): Promise<void> {
   const service = ctx.deps.decimalConfigService;
   if (!service.hasDecimalConfigCache()) await service.reloadAllData();
-  if (emit.isDone) return;
+  if (emit.isDone || !service.hasDecimalConfigCache()) return;
   writePairInfo(ctx, emit, pairId, { priceDecimal: service.queryByPairId(pairId).priceDecimal });
 }
