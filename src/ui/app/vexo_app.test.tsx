@@ -2,7 +2,7 @@
 import '@/ui/common/sheet/testing/sheet_test_setup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { memoryPreferenceStores } from '@/core/local_storage/memory_preference_stores';
@@ -11,15 +11,17 @@ import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { SheetStack } from '@/ui/common/sheet/sheet_stack';
 import { UiBottomSheet } from '@/ui/common/sheet/ui_bottom_sheet';
 import { useLoading } from '@/ui/common/widgets/loading/use_loading';
-import { ShellAccountContext } from '@/ui/main/shell_account_context';
+import { useFutureFlag } from '@/ui/main/use_future_flag';
 
 import { ShownLanguage } from './shown_language';
 import { appRootRig } from './testing/app_root_rig';
+import { registerTestSession } from '@/ui/common/session/testing/register_test_session';
+
+registerTestSession();
 
 function Probe() {
   const language = useContext(LanguageCodeContext);
-  const account = useContext(ShellAccountContext);
-  const futureFlag = useSyncExternalStore(account.subscribe, () => account.getState().futureFlag);
+  const futureFlag = useFutureFlag();
   return <Text testID="probe">{`${language} future:${String(futureFlag)}`}</Text>;
 }
 

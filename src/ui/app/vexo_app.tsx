@@ -35,9 +35,8 @@ import { ShownLanguage } from './shown_language';
 /** The tab bar's view of the account controller. */
 function shellAccount(bloc: AccountBloc): ShellAccountSource {
   return {
-    getState: () => ({ futureFlag: bloc.state.futureFlag, isLogin: bloc.state.isLogin }),
-    subscribe: (listener) =>
-      bloc.subscribe((s) => listener({ futureFlag: s.futureFlag, isLogin: s.isLogin })),
+    getState: () => ({ futureFlag: bloc.state.futureFlag }),
+    subscribe: (listener) => bloc.subscribe((s) => listener({ futureFlag: s.futureFlag })),
   };
 }
 

@@ -25,6 +25,9 @@ import { DiscoverBloc, type ReloadableListSource } from './bloc/discover_bloc';
 import { PublicTradeBloc } from './bloc/public_trade_bloc';
 import { DiscoverScreen } from './discover_screen';
 import { homeTotalText } from './widget/home_total_text';
+import { registerTestSession } from '@/ui/common/session/testing/register_test_session';
+
+registerTestSession();
 
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual<object>('@/ui/common/sheet/fake_bottom_sheet_module'),

@@ -1,9 +1,10 @@
 import { Tabs } from 'expo-router';
-import { useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shellTexts } from '@/generated/l10n/shell_texts';
 import { useTexts } from '@/ui/common/locale/use_texts';
+import { useSessionView } from '@/ui/common/session/use_session_state';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { defaultAppRouter } from '@/ui/routes/default_app_router';
 import { LoginLocation } from '@/ui/routes/login_location';
@@ -14,7 +15,7 @@ import { preloadChartCanvas } from '@/ui/trade/widget/k_line/canvas/preload_char
 import { MainTabBar } from './main_tab_bar';
 import { mainTabItems } from './main_tab_items';
 import { mainTabTap } from './main_tab_tap';
-import { ShellAccountContext } from './shell_account_context';
+import { useFutureFlag } from './use_future_flag';
 
 /** The shell's branches by their route names under "main"; "index" is the bare "/main". */
 const branchRoutes = ['pool', 'trade', 'stats', 'profile'] as const;
@@ -24,13 +25,8 @@ const branchRoutes = ['pool', 'trade', 'stats', 'profile'] as const;
  * shown; no tab is built before it is first shown.
  */
 export function MainScreen() {
-  const account = useContext(ShellAccountContext);
-  const subscribe = useCallback((listener: () => void) => account.subscribe(listener), [account]);
-  const futureFlag = useSyncExternalStore(
-    subscribe,
-    () => account.getState().futureFlag,
-    () => account.getState().futureFlag,
-  );
+  const futureFlag = useFutureFlag();
+  const session = useSessionView();
   const texts = useTexts(shellTexts);
   const items = useMemo(() => mainTabItems(futureFlag, texts), [futureFlag, texts]);
   const insets = useSafeAreaInsets();
@@ -68,7 +64,7 @@ export function MainScreen() {
             bottomInset={insets.bottom}
             onTap={(branch) =>
               mainTabTap(branch, {
-                isLogin: () => account.getState().isLogin,
+                isLogin: () => session.getState().signedIn,
                 isMounted: () => mounted.current,
                 openWelcome: () => void new WelcomeScreenRoute(LoginLocation.inOther).push(router),
                 switchTo: (b) => {

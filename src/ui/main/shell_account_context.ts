@@ -3,7 +3,6 @@ import { createContext } from 'react';
 /** What the tab bar reads of the app-wide account state. */
 export interface ShellAccountState {
   readonly futureFlag: boolean;
-  readonly isLogin: boolean;
 }
 
 /** The account controller as the shell sees it (the app root provides the real one). */
@@ -17,6 +16,5 @@ export function fixedShellAccount(state: ShellAccountState): ShellAccountSource 
   return { getState: () => state, subscribe: () => () => undefined };
 }
 
-export const ShellAccountContext = createContext<ShellAccountSource>(
-  fixedShellAccount({ futureFlag: false, isLogin: false }),
-);
+/** Provided by the app root; a view drawn without it fails instead of guessing a state. */
+export const ShellAccountContext = createContext<ShellAccountSource | undefined>(undefined);

@@ -17,6 +17,9 @@ import { AccountSession } from '@/ui/routes/testing/account_session';
 
 import { ProfileDepositBloc } from './bloc/profile_deposit_bloc';
 import { copiedAddressMs, ProfileDepositScreenView } from './profile_deposit_screen_view';
+import { registerTestSession } from '@/ui/common/session/testing/register_test_session';
+
+registerTestSession();
 
 setUpTests();
 

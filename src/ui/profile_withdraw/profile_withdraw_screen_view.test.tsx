@@ -22,6 +22,9 @@ import { ProfileWithdrawDataBloc } from './bloc/profile_withdraw_data_bloc';
 import { ProfileWithdrawEvent } from './bloc/profile_withdraw_event';
 import { fakeWithdrawCoreDeps } from './bloc/testing/fake_withdraw_core_deps';
 import { ProfileWithdrawScreenView } from './profile_withdraw_screen_view';
+import { registerTestSession } from '@/ui/common/session/testing/register_test_session';
+
+registerTestSession();
 
 setUpTests();
 

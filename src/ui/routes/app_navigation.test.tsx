@@ -8,6 +8,9 @@ import { readdirSync } from 'fs';
 import { join } from 'path';
 
 import { getIt } from '@/core/di/get_it';
+import { Session } from '@/core/session/session';
+import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
+import { SessionContext } from '@/ui/common/session/session_context';
 import { Env } from '@/core/env/env';
 import { fixedShellAccount, ShellAccountContext } from '@/ui/main/shell_account_context';
 
@@ -64,7 +67,8 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The chart's canvas library has no native part under jest; pages are probed, never drawn.
 jest.mock('@shopify/react-native-skia', () => ({}));
 
-let signedIn = false;
+/** The session the pages are under; a test signs in by making a signed-in one. */
+let session = new Session(memoryTokenStore(), false);
 let seen: string[] = [];
 const routeLog = { onRouteChange: (path: string) => seen.push(path) };
 
@@ -86,14 +90,14 @@ function probePage(routeName: string, route: unknown) {
 function TestRoot() {
   const { Stack } = loaded.router;
   return (
-    <ShellAccountContext.Provider
-      value={fixedShellAccount({ futureFlag: false, isLogin: signedIn })}
-    >
-      <RoutePageProbeContext.Provider value={probePage}>
-        <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-        <RouteObserver logger={routeLog} />
-      </RoutePageProbeContext.Provider>
-    </ShellAccountContext.Provider>
+    <SessionContext.Provider value={session}>
+      <ShellAccountContext.Provider value={fixedShellAccount({ futureFlag: false })}>
+        <RoutePageProbeContext.Provider value={probePage}>
+          <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+          <RouteObserver logger={routeLog} />
+        </RoutePageProbeContext.Provider>
+      </ShellAccountContext.Provider>
+    </SessionContext.Provider>
   );
 }
 
@@ -122,7 +126,7 @@ describe('the app on its router', () => {
 
   beforeEach(() => {
     getIt.reset();
-    signedIn = false;
+    session = new Session(memoryTokenStore(), false);
     seen = [];
     login = new FakeLoginCheck(false);
     getIt.registerSingleton(RedirectHandlerManager, RedirectHandlerManager.withAppRules(login));
@@ -189,7 +193,7 @@ describe('the app on its router', () => {
   });
 
   test('signed in, the profile tab shows the profile', async () => {
-    signedIn = true;
+    session = new Session(memoryTokenStore('tok'), true);
     login.signedIn = true;
     const view = await open('/main/pool');
     t.fireEvent.press(t.screen.getByTestId('tab-profile'));

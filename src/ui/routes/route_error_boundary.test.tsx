@@ -11,6 +11,9 @@ import { appRootRig } from '@/ui/app/testing/app_root_rig';
 import { ThrowingScreen } from '@/ui/debug/throwing_screen';
 
 import { RouteErrorBoundary } from './route_error_boundary';
+import { registerTestSession } from '@/ui/common/session/testing/register_test_session';
+
+registerTestSession();
 
 const rig = appRootRig();
 const { settle } = rig;

@@ -10,11 +10,11 @@ import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
 import { emptyTableLookups, TableLookupsContext } from '@/ui/common/table_rows/table_lookups';
+import { SessionContext } from '@/ui/common/session/session_context';
 import {
   fixedShellAccount,
   ShellAccountContext,
   type ShellAccountSource,
-  type ShellAccountState,
 } from '@/ui/main/shell_account_context';
 import {
   fakeStatsUseCases,
@@ -38,7 +38,7 @@ function show({
   isOpenMyPairsData = false,
   futureFlag = false,
   language = 'en',
-  account = fixedShellAccount({ futureFlag, isLogin: true }),
+  account = fixedShellAccount({ futureFlag }),
   session,
 }: {
   isOpenMyPairsData?: boolean;
@@ -48,18 +48,22 @@ function show({
   session?: Session;
 } = {}) {
   const fakes = fakeStatsUseCases();
+  // The screen reads the sign-in from the session: signed in unless a test gives its own.
+  const viewSession = session ?? new Session(memoryTokenStore('tok'), true);
   const tree = (lang: string) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <LanguageCodeContext.Provider value={lang}>
-        <ShellAccountContext.Provider value={account}>
-          <TableLookupsContext.Provider value={emptyTableLookups}>
-            <StatsScreen
-              isOpenMyPairsData={isOpenMyPairsData}
-              createBloc={() => statsBlocOver(fakes, session)}
-            />
-            <UiOverlayHost />
-          </TableLookupsContext.Provider>
-        </ShellAccountContext.Provider>
+        <SessionContext.Provider value={viewSession}>
+          <ShellAccountContext.Provider value={account}>
+            <TableLookupsContext.Provider value={emptyTableLookups}>
+              <StatsScreen
+                isOpenMyPairsData={isOpenMyPairsData}
+                createBloc={() => statsBlocOver(fakes, session)}
+              />
+              <UiOverlayHost />
+            </TableLookupsContext.Provider>
+          </ShellAccountContext.Provider>
+        </SessionContext.Provider>
       </LanguageCodeContext.Provider>
     </SafeAreaProvider>
   );
@@ -205,26 +209,12 @@ describe('StatsScreen pair page', () => {
   });
 });
 
-/**
- * The session and the shell's account state that follows it, as the app root provides them;
- * `set` signs in or out.
- */
-function switchableAccount(first: ShellAccountState) {
-  let state = first;
-  const session = new Session(memoryTokenStore(first.isLogin ? 'tok' : undefined), first.isLogin);
-  const listeners = new Set<(s: ShellAccountState) => void>();
+/** A session a test signs in and out with `set`. */
+function switchableAccount(signedIn: boolean) {
+  const session = new Session(memoryTokenStore(signedIn ? 'tok' : undefined), signedIn);
   return {
     session,
-    getState: () => state,
-    subscribe: (l: (s: ShellAccountState) => void) => {
-      listeners.add(l);
-      return () => void listeners.delete(l);
-    },
-    set: async (isLogin: boolean) => {
-      await (isLogin ? session.signIn('tok') : session.signOut());
-      state = { ...state, isLogin };
-      for (const l of listeners) l(state);
-    },
+    set: (isLogin: boolean) => (isLogin ? session.signIn('tok') : session.signOut()),
   };
 }
 
@@ -232,8 +222,8 @@ describe('StatsScreen after a sign-out', () => {
   const mine = [{ pairId: 'p9', symbol: 'MINE', totalSize: '777', feeRate: '0.001' }];
 
   test('"My Pairs Data" forgets the account; a sign-in asks again; a reply asked before a sign-out writes nothing', async () => {
-    const account = switchableAccount({ futureFlag: false, isLogin: true });
-    const { fakes } = show({ isOpenMyPairsData: true, account, session: account.session });
+    const account = switchableAccount(true);
+    const { fakes } = show({ isOpenMyPairsData: true, session: account.session });
     await act(async () => {
       fakes.pairProfit.calls[1]!.succeed(mine);
       await settle();

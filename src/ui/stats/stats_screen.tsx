@@ -16,8 +16,8 @@ import { sp, w } from '@/ui/common/utils/screen_util';
 
 import { StatsBloc } from './bloc/stats_bloc';
 import { StatsEvent } from './bloc/stats_event';
-import { useFutureFlag } from './use_future_flag';
-import { useShellIsLogin } from './use_shell_is_login';
+import { useFutureFlag } from '@/ui/main/use_future_flag';
+import { useSignedIn } from '@/ui/common/session/use_signed_in';
 import { useHorizontalSwipe } from '@/ui/common/widgets/horizontal_swipe';
 import { LeaderboardWidget } from './widget/leaderboard_widget';
 import { StatsPairWidget } from './widget/stats_pair_widget';
@@ -57,7 +57,7 @@ export function StatsScreen({
   const texts = useTexts(statsTexts);
   const insets = useSafeAreaInsets();
   const futureFlag = useFutureFlag();
-  const isLogin = useShellIsLogin();
+  const isLogin = useSignedIn();
   const bloc = useScopedBloc(() => {
     const b = createBloc();
     b.add(StatsEvent.getPublicPairProfitStats());

@@ -5,16 +5,14 @@ import { Session, type SessionState } from '@/core/session/session';
 
 import { SessionContext, type SessionView } from './session_context';
 
-const signedOut: SessionState = { signedIn: false, epoch: 0 };
-
-/** Where no session was ever made (a view drawn on its own): signed out, for good. */
-const noSession: SessionView = { getState: () => signedOut, subscribe: () => () => undefined };
-
-/** The session this view is under: a provider's, else the app's own from the locator. */
+/**
+ * The session this view is under: a provider's, else the app's own from the locator. A view
+ * drawn with neither fails at once ("Session is not registered") instead of passing as signed
+ * out.
+ */
 export function useSessionView(): SessionView {
   const provided = useContext(SessionContext);
-  if (provided !== undefined) return provided;
-  return getIt.isRegistered(Session) ? getIt.get(Session) : noSession;
+  return provided ?? getIt.get(Session);
 }
 
 /** The sign-in state and its epoch, redrawn at every sign-in and sign-out. */

@@ -16,6 +16,9 @@ import { SheetStack } from './sheet_stack';
 import { UiBottomSheet } from './ui_bottom_sheet';
 import { UiOverlayHost } from './ui_overlay_host';
 import { UiShowModalBottomSheet } from './ui_show_modal_bottom_sheet';
+import { registerTestSession } from '@/ui/common/session/testing/register_test_session';
+
+registerTestSession();
 
 setUpTests();
 

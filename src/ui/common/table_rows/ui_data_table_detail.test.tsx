@@ -8,6 +8,9 @@ import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
 import { w } from '@/ui/common/utils/screen_util';
 
 import { DetailSheetLayout, UiDataTableDetail } from './ui_data_table_detail';
+import { registerTestSession } from '@/ui/common/session/testing/register_test_session';
+
+registerTestSession();
 
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual<object>('@/ui/common/sheet/fake_bottom_sheet_module'),

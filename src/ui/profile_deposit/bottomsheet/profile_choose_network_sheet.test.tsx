@@ -5,6 +5,9 @@ import { SheetStack } from '@/ui/common/sheet/sheet_stack';
 import { UiOverlayHost } from '@/ui/common/sheet/ui_overlay_host';
 
 import { ProfileChooseNetworkSheet } from './profile_choose_network_sheet';
+import { registerTestSession } from '@/ui/common/session/testing/register_test_session';
+
+registerTestSession();
 
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual<object>('@/ui/common/sheet/fake_bottom_sheet_module'),

@@ -9,7 +9,7 @@ import { useTexts } from '@/ui/common/locale/use_texts';
 import { w } from '@/ui/common/utils/screen_util';
 import type { StatsBloc } from '@/ui/stats/bloc/stats_bloc';
 import { StatsEvent } from '@/ui/stats/bloc/stats_event';
-import { useShellIsLogin } from '@/ui/stats/use_shell_is_login';
+import { useSignedIn } from '@/ui/common/session/use_signed_in';
 
 import { sortedBySize } from './pair_stats_format';
 import { RefreshListFrame } from '@/ui/common/widgets/refresh_list_frame';
@@ -24,7 +24,7 @@ export function PairProfitList({ bloc, isPublic }: { bloc: StatsBloc; isPublic: 
     isPublic ? s.hasLoadingPairsProfitPublic : s.hasLoadingPairsProfitAccount,
   );
   // Signed out, the account has no pairs to load: nothing failed.
-  const isLogin = useShellIsLogin();
+  const isLogin = useSignedIn();
   const failed =
     useBlocState(
       bloc,

@@ -140,9 +140,8 @@ export async function tradeViewRig(
   ];
   // The sign-in flag as the app root hands it to sheets and the shell.
   const shellAccount: ShellAccountSource = {
-    getState: () => ({ futureFlag: account.state.futureFlag, isLogin: account.state.isLogin }),
-    subscribe: (listener) =>
-      account.subscribe((s) => listener({ futureFlag: s.futureFlag, isLogin: s.isLogin })),
+    getState: () => ({ futureFlag: account.state.futureFlag }),
+    subscribe: (listener) => account.subscribe((s) => listener({ futureFlag: s.futureFlag })),
   };
   const render = (ui: ReactElement) =>
     renderScreen(

@@ -11,6 +11,9 @@ import {
   ChangeKLineGranularityTypeBottomSheet,
   granularityRows,
 } from './change_k_line_granularity_type_bottom_sheet';
+import { registerTestSession } from '@/ui/common/session/testing/register_test_session';
+
+registerTestSession();
 
 setUpTests();
 

@@ -15,6 +15,9 @@ import type { ChartCanvasProps } from './canvas/chart_layer';
 import { KLineChartWidget } from './k_line_chart_widget';
 import { wavyCandles } from './testing/candle_fixtures';
 import { FakeTicker, recordingLog } from './testing/chart_rig';
+import { registerTestSession } from '@/ui/common/session/testing/register_test_session';
+
+registerTestSession();
 
 closeSheetsAfterEach({ fakeTimers: true });
 
