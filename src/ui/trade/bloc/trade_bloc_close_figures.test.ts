@@ -69,13 +69,10 @@ describe('the close form offers what its close can take', () => {
     expect(states.at(-2)?.message?.type.name).toBe('failureNoPositionForClose');
     expect(sentBodies(r)).toEqual([]);
 
-    await send(
-      bloc,
-      TradeEvent.updatePositionType(PositionType.cross),
-      TradeEvent.setClosePositionSizeToMax(),
-      TradeEvent.submitCloseOrder(OrderWay.closeLong),
-    );
-    expect(figures(bloc.state).long).toBe('5000');
+    // The form starts its close size at the largest the close can take, on Cross too.
+    await send(bloc, TradeEvent.updatePositionType(PositionType.cross));
+    expect(figures(bloc.state)).toEqual({ long: '5000', short: '0', max: '5000', size: '5000' });
+    await send(bloc, TradeEvent.submitCloseOrder(OrderWay.closeLong));
     expect(sentBodies(r)).toEqual([
       expect.objectContaining({ order_way: 4, margin_type: 2, coin_code: '1', size: '5000' }),
     ]);
@@ -89,9 +86,14 @@ describe('the close form offers what its close can take', () => {
     ]);
     expect(figures(bloc.state)).toEqual({ long: '1', short: '0', max: '1', size: '1' });
     await send(bloc, TradeEvent.updatePositionType(PositionType.cross));
-    expect(figures(bloc.state)).toMatchObject({ long: '2', short: '4', max: '4' });
-    await send(bloc, TradeEvent.updatePositionType(PositionType.isolated));
-    expect(figures(bloc.state)).toMatchObject({ long: '1', short: '0', max: '1' });
+    expect(figures(bloc.state)).toEqual({ long: '2', short: '4', max: '4', size: '4' });
+    // A size the user typed stays through a switch.
+    await send(
+      bloc,
+      TradeEvent.updateClosePositionSize('0.5'),
+      TradeEvent.updatePositionType(PositionType.isolated),
+    );
+    expect(figures(bloc.state)).toEqual({ long: '1', short: '0', max: '1', size: '0.5' });
   });
 
   it('a position held in another coin is offered once the form is on that coin', async () => {

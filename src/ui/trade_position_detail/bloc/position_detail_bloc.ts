@@ -4,7 +4,6 @@ import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { Latest } from '@/core/bloc/latest';
 import type { Failure } from '@/core/error/failure';
-import { NumberUtils } from '@/core/utils/number_utils';
 import { orZero } from '@/core/utils/or_zero';
 import { TpSlType } from '@/domain/trade/entities/tp_sl_type';
 import type { PositionItem } from '@/domain/user/entities/position_item';
@@ -16,21 +15,19 @@ import { Message } from '@/ui/common/bloc/message';
 import { moneyOutcome } from '@/ui/common/bloc/money_outcome';
 import { marginValue, pairPrice } from '@/ui/trade_active_position/bloc/calculate_position_row';
 
+import { PositionDetailBodies } from './position_detail_bodies';
 import {
   calculateFundingFee,
-  collateralAfter,
   collateralRefusal,
   getFeeRate,
-  isLong,
-  pnlAtPrice,
-  stopLossOf,
-  takeProfitOf,
   unrealized,
 } from './position_detail_calc';
 import type { PositionDetailDeps } from './position_detail_deps';
+import { storedPositionDetail } from './position_detail_load';
 import { retyped } from './position_detail_reload';
 import { PositionDetailMessageType } from './position_detail_message_type';
 import type { LoadedPositionDetail, PositionDetailState } from './position_detail_state';
+import { PositionDetailTyped } from './position_detail_typed';
 
 export type PositionDetailEvent =
   | { readonly type: 'initialize'; readonly positionId: string }
@@ -50,12 +47,8 @@ export type PositionDetailEvent =
   | { readonly type: 'reverse' }
   | { readonly type: 'closePosition'; readonly percentage?: string };
 
-type E<T extends PositionDetailEvent['type']> = Extract<PositionDetailEvent, { type: T }>;
 type M = PositionDetailMessageType;
 const T = PositionDetailMessageType;
-
-/** A stored level: none when empty or exactly "0". */
-const level = (t: string | undefined) => (t === undefined || t === '' || t === '0' ? undefined : t);
 
 /**
  * The controller of one position's detail sheet and its margin and TP/SL sheets. One request at
@@ -89,38 +82,38 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
       })),
     );
     this.on('beginTpSl', (e, emit) =>
-      this.withLoaded(emit, (s) => {
-        const p = s.uiNeedShowParams.positionItem;
-        const type = s.userEnterPositionParams.tpslType;
-        // An empty field is no level: the one held (none or zero) stays.
-        const tp = e.takeProfit === '' ? undefined : takeProfitOf(p, type, e.takeProfit);
-        const sl = e.stopLoss === '' ? undefined : stopLossOf(p, type, e.stopLoss);
-        return {
-          ...s,
-          userEnterPositionParams: {
-            ...s.userEnterPositionParams,
-            ...(tp === undefined ? {} : { takeProfit: e.takeProfit }),
-            ...(sl === undefined ? {} : { stopLoss: e.stopLoss }),
-          },
-          calculatedPositionParams: { ...s.calculatedPositionParams, ...tp, ...sl },
-        };
-      }),
+      this.withLoaded(emit, (s) => PositionDetailTyped.shownLevels(s, e.takeProfit, e.stopLoss)),
     );
-    this.on('updateTakeProfit', (e, emit) => this.onTakeProfit(e, emit));
-    this.on('updateStopLoss', (e, emit) => this.onStopLoss(e, emit));
+    this.on('updateTakeProfit', (e, emit) => {
+      this.touched = { ...this.touched, tp: true };
+      this.withLoaded(emit, (s) => PositionDetailTyped.takeProfit(s, e.takeProfit));
+    });
+    this.on('updateStopLoss', (e, emit) => {
+      this.touched = { ...this.touched, sl: true };
+      this.withLoaded(emit, (s) => PositionDetailTyped.stopLoss(s, e.stopLoss));
+    });
     this.on('clearTpSl', (_, emit) => {
       this.touched = { tp: true, sl: true };
-      this.withLoaded(emit, (s) => ({
-        ...s,
-        userEnterPositionParams: { ...s.userEnterPositionParams, takeProfit: '0', stopLoss: '0' },
-        calculatedPositionParams: {
-          newCollateral: s.calculatedPositionParams.newCollateral,
-          newLeverage: s.calculatedPositionParams.newLeverage,
-        },
-      }));
+      this.withLoaded(emit, (s) => PositionDetailTyped.cleared(s));
     });
-    this.on('submitTpSl', (_, emit) => this.onSubmitTpSl(emit));
-    this.on('updateCollateral', (e, emit) => this.onCollateral(e, emit));
+    this.on('submitTpSl', (_, emit) =>
+      this.request(
+        emit,
+        (s) => this.deps.submitTpSl.call(PositionDetailBodies.tpsl(s)),
+        T.successSubmitTpSl,
+        T.failureSubmitTpSl,
+      ),
+    );
+    this.on('updateCollateral', (e, emit) =>
+      this.withLoaded(emit, (s) =>
+        PositionDetailTyped.collateral(
+          s,
+          e.isAdd,
+          e.collateral,
+          this.coinPrice(s.uiNeedShowParams.positionItem),
+        ),
+      ),
+    );
     this.on('submitCollateral', (e, emit) => this.onSubmitCollateral(e.isAdd, emit));
     this.on('reverse', (_, emit) =>
       this.request(
@@ -193,44 +186,19 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
       this.assetsAsked = true;
       void this.deps.assets?.forceRefreshCache();
     }
-    const tp = level(position.tpPrice);
-    const sl = level(position.slPrice);
-    const item: PositionItem = { ...position, tpPrice: tp, slPrice: sl };
     const current = this.loaded();
     const same = current?.uiNeedShowParams.positionItem.id === position.id ? current : undefined;
     if (same === undefined) {
       this.touched = { tp: false, sl: false };
     }
-    // A reload of the same position keeps the ticker price and the levels the user typed; the
-    // funding fee waits for the next ticker, since the size it was of may have changed.
+    // A reload of the same position keeps the ticker price and the levels the user typed.
     const indexPrice = same?.uiNeedShowParams.indexPrice ?? pairPrice;
-    const figures = unrealized(item, marginValue(this.lookup, item), indexPrice);
-    const base: LoadedPositionDetail = {
-      type: 'loaded',
-      uiNeedShowParams: {
-        indexPrice,
-        positionItem: item,
-        fundingFee: '--',
-        ...figures,
-      },
-      userEnterPositionParams: {
-        tpslType: TpSlType.price,
-        takeProfit: tp ?? '0',
-        stopLoss: sl ?? '0',
-        addCollateral: '',
-        removeCollateral: '',
-      },
-      calculatedPositionParams: {
-        tpPnl: tp === undefined ? undefined : pnlAtPrice(item, tp),
-        slPnl: sl === undefined ? undefined : pnlAtPrice(item, sl),
-        tpPrice: tp,
-        slPrice: sl,
-        newCollateral: '',
-        newLeverage: '',
-      },
-      message: undefined,
-      isBusy: this.loaded()?.isBusy ?? false,
-    };
+    const base = storedPositionDetail(
+      position,
+      indexPrice,
+      marginValue(this.lookup, position),
+      current?.isBusy ?? false,
+    );
     emit(same === undefined ? base : retyped(base, same, this.touched));
   }
 
@@ -256,74 +224,6 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
     });
   }
 
-  private onTakeProfit(e: E<'updateTakeProfit'>, emit: Emitter<PositionDetailState>) {
-    this.withLoaded(emit, (s) => {
-      const v = orZero(e.takeProfit);
-      const p = s.uiNeedShowParams.positionItem;
-      this.touched = { ...this.touched, tp: true };
-      return {
-        ...s,
-        userEnterPositionParams: { ...s.userEnterPositionParams, takeProfit: v },
-        calculatedPositionParams: {
-          ...s.calculatedPositionParams,
-          ...takeProfitOf(p, s.userEnterPositionParams.tpslType, v),
-        },
-      };
-    });
-  }
-
-  private onStopLoss(e: E<'updateStopLoss'>, emit: Emitter<PositionDetailState>) {
-    this.withLoaded(emit, (s) => {
-      const v = orZero(e.stopLoss);
-      const p = s.uiNeedShowParams.positionItem;
-      this.touched = { ...this.touched, sl: true };
-      return {
-        ...s,
-        userEnterPositionParams: { ...s.userEnterPositionParams, stopLoss: v },
-        calculatedPositionParams: {
-          ...s.calculatedPositionParams,
-          ...stopLossOf(p, s.userEnterPositionParams.tpslType, v),
-        },
-      };
-    });
-  }
-
-  private onCollateral(e: E<'updateCollateral'>, emit: Emitter<PositionDetailState>) {
-    this.withLoaded(emit, (s) => {
-      const a = orZero(e.collateral);
-      const p = s.uiNeedShowParams.positionItem;
-      return {
-        ...s,
-        userEnterPositionParams: {
-          ...s.userEnterPositionParams,
-          // One direction at a time: an amount of the other is not what the sheet shows.
-          addCollateral: e.isAdd ? e.collateral : '',
-          removeCollateral: e.isAdd ? '' : e.collateral,
-        },
-        calculatedPositionParams: {
-          ...s.calculatedPositionParams,
-          ...collateralAfter(p, e.isAdd, a, this.coinPrice(p)),
-        },
-      };
-    });
-  }
-
-  private onSubmitTpSl(emit: Emitter<PositionDetailState>) {
-    return this.request(
-      emit,
-      (s) =>
-        this.deps.submitTpSl.call({
-          positionId: s.uiNeedShowParams.positionItem.id,
-          tpPrice: s.calculatedPositionParams.tpPrice,
-          slPrice: s.calculatedPositionParams.slPrice,
-          price: '0',
-          vol: '0',
-        }),
-      T.successSubmitTpSl,
-      T.failureSubmitTpSl,
-    );
-  }
-
   private onSubmitCollateral(isAdd: boolean, emit: Emitter<PositionDetailState>) {
     const s = this.loaded();
     if (s === undefined || s.isBusy) return Promise.resolve();
@@ -340,16 +240,7 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
     }
     return this.request(
       emit,
-      (s) => {
-        const u = s.userEnterPositionParams;
-        const margin = isAdd
-          ? NumberUtils.multiply(u.addCollateral, '1')
-          : NumberUtils.multiply(u.removeCollateral, '-1');
-        return this.deps.submitCollateral.call({
-          positionId: s.uiNeedShowParams.positionItem.id,
-          margin,
-        });
-      },
+      (s) => this.deps.submitCollateral.call(PositionDetailBodies.collateral(s, isAdd)),
       isAdd ? T.successSubmitAddCollateral : T.successSubmitRemoveCollateral,
       isAdd ? T.failureSubmitAddCollateral : T.failureSubmitRemoveCollateral,
     );
@@ -360,19 +251,7 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
     if (!/^\d*\.?\d+$|^\d+\.$/.test(pct)) return Promise.resolve();
     return this.request(
       emit,
-      (s) => {
-        const p = s.uiNeedShowParams.positionItem;
-        return this.deps.submitCloseOrder.call({
-          requestId: this.now(),
-          pairId: p.pairId,
-          poolId: p.poolId,
-          coinCode: p.coinCode,
-          marginType: p.marginType,
-          orderType: 'market',
-          orderWay: isLong(p) ? 4 : 2,
-          size: NumberUtils.multiply(orZero(p.holdSize), NumberUtils.divide(pct, '100')),
-        });
-      },
+      (s) => this.deps.submitCloseOrder.call(PositionDetailBodies.close(s, pct, this.now())),
       T.successSubmitClosePosition,
       T.failureSubmitClosePosition,
     );

@@ -1,6 +1,6 @@
 import type { TradeBlocContext, TradeEmitter } from '../trade_bloc_context';
 import type { TradeEvent } from '../trade_event';
-import { loadedOrderParamsInfo } from './loaded_order_params_info';
+import { reloadCloseFigures } from './reload_close_figures';
 import { withForm } from './write_open_order_params';
 
 /**
@@ -13,8 +13,7 @@ export function onUpdateCollateralCoin(
   emit: TradeEmitter,
 ): void {
   emit(withForm(ctx.state, { collateralCoin: event.collateral }));
-  const pairId = ctx.state.uiNeedShowParams?.pairInfo?.pairId;
-  if (pairId !== undefined && pairId !== '') loadedOrderParamsInfo(ctx, emit, pairId);
+  reloadCloseFigures(ctx, emit);
   const code = event.collateral.coinCode;
   if (code !== undefined && code !== '')
     void ctx.deps.saveUserSelectedCollateralCoinUseCase.call(code);
