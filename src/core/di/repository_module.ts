@@ -24,15 +24,16 @@ import { SettingsRepository } from '@/domain/settings/repositories/settings_repo
 import { TransferRepository } from '@/domain/transfer/repositories/transfer_repository';
 import { UserRepository } from '@/domain/user/repositories/user_repository';
 import { userTokenStore } from '@/domain/user/repositories/user_token_store';
+import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
 import { ShownLanguage } from '@/ui/app/shown_language';
 
 /** The seven repositories, each under its abstract interface. */
 export const RepositoryModule = {
   async configureRepositoryModuleInjection(locator: Locator): Promise<void> {
     const prefs = locator.get(PreferenceHelperToken);
-    // Failure texts take their language from this locator's settings.
+    // Failure texts take their language from this locator's settings (registered after this).
     const runner = createRequestRunner({
-      locator,
+      language: () => locator.get(GetLanguageUseCase),
       log: (value, message) => DynamicExt.log(value, message),
     });
     const users = locator.registerSingleton(

@@ -49,7 +49,13 @@ function runner(language: string | null = 'en') {
     locator.registerFactory(GetLanguageUseCase, () => new FixedLanguage(language));
   }
   const logged: unknown[] = [];
-  return { logged, ...createRequestRunner({ locator, log: (v) => logged.push(v) }) };
+  return {
+    logged,
+    ...createRequestRunner({
+      language: () => locator.get(GetLanguageUseCase),
+      log: (v) => logged.push(v),
+    }),
+  };
 }
 
 interface Case {
@@ -275,7 +281,10 @@ describe('executeRequest without a server', () => {
     let code = 'en';
     const locator = new Locator();
     locator.registerFactory(GetLanguageUseCase, () => new FixedLanguage(code));
-    const r = createRequestRunner({ locator, log: () => undefined });
+    const r = createRequestRunner({
+      language: () => locator.get(GetLanguageUseCase),
+      log: () => undefined,
+    });
     const call = () => Promise.resolve(new BaseResponse<Item>('1010'));
     expect((await r.executeRequest(call))._unsafeUnwrapErr().message).toBe(
       'Request abnormal. Contact customer service.',

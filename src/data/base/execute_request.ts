@@ -1,6 +1,5 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import type { Locator } from '@/core/di/locator';
 import { type Failure, NetworkFailure, ServerFailure, UnknownFailure } from '@/core/error/failure';
 import {
   httpTransportErrorOf,
@@ -8,13 +7,14 @@ import {
   networkFailureText,
 } from '@/core/network/http/http_transport_error';
 import type { BaseResponse } from '@/data/base/base_response';
-import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
+import type { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
 import { canonicalLanguageCode } from '@/generated/l10n/language_code';
 import { ServerErrorNoUtils } from '@/generated/server_error_no_utils';
 
-/** Where the runner finds the language use case and how it logs unexpected errors. */
+/** The language of failure texts and how unexpected errors are logged. */
 export interface RequestRunnerDeps {
-  readonly locator: Locator;
+  /** Asked at each server failure: the texts follow a language changed meanwhile. */
+  readonly language: () => GetLanguageUseCase;
   readonly log: (value: unknown, message?: string) => void;
 }
 
@@ -37,7 +37,7 @@ async function run<T>(
       if (required && reply.data === undefined) throw new MissingPayloadError();
       return ok(reply.data);
     }
-    const locale = await deps.locator.get(GetLanguageUseCase).call();
+    const locale = await deps.language().call();
     const text = ServerErrorNoUtils.get(reply.errorNo, canonicalLanguageCode(locale.languageCode));
     return err(new ServerFailure(reply.errorNo, text));
   } catch (error) {
@@ -58,7 +58,7 @@ async function run<T>(
 
 /**
  * Runs REST calls: "errno" "200" or absent is the value (maybe absent); any other code a
- * `ServerFailure` with our own text in the locator's language; transport errors a
+ * `ServerFailure` with our own text in the app's language; transport errors a
  * `NetworkFailure`; anything else (an unreadable reply included) an `UnknownFailure`; with
  * `executeRequiredRequest` an absent payload is an `UnknownFailure`. Never rejects.
  */
@@ -77,5 +77,5 @@ export function createRequestRunner(deps: RequestRunnerDeps) {
   };
 }
 
-/** How repositories turn REST calls into results; built by the locator over its own settings. */
+/** How repositories turn REST calls into results. */
 export type RequestRunner = ReturnType<typeof createRequestRunner>;

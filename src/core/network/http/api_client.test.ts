@@ -2,7 +2,6 @@ import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'a
 
 import { register as registerEcho } from '../../../../devserver/routes/echo';
 import { startDevServer, type DevServer } from '../../../../devserver/server';
-import { Locator } from '@/core/di/locator';
 import { NetworkFailure, ServerFailure, UnknownFailure } from '@/core/error/failure';
 import { ApiClient } from '@/core/network/http/api_client';
 import { createAppInterceptors } from '@/core/network/http/app_interceptors';
@@ -15,8 +14,8 @@ import { Session } from '@/core/session/session';
 import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
 import { BaseResponse } from '@/data/base/base_response';
 import { createRequestRunner } from '@/data/base/execute_request';
+import { englishRequestRunner } from '@/data/base/testing/english_request_runner';
 import { FixedLanguage } from '@/domain/settings/testing/fixed_language';
-import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
 import { HttpLogger } from '@/core/wrapper/http_logger';
 import { InAppLogger } from '@/core/wrapper/in_app_logger';
 import type { DeviceInfo } from '@/core/device/device_info';
@@ -263,7 +262,7 @@ describe('chain order', () => {
         log: () => undefined,
       }),
     );
-    const runner = createRequestRunner({ locator: new Locator(), log: () => undefined });
+    const runner = englishRequestRunner();
     const result = await runner.executeRequest(echoCall(http));
     expect(result._unsafeUnwrapErr()).toEqual(new NetworkFailure('Network error: store locked'));
   });
@@ -271,9 +270,10 @@ describe('chain order', () => {
 
 describe('an invalid token ("errno" "104")', () => {
   function runner(language = 'en') {
-    const locator = new Locator();
-    locator.registerFactory(GetLanguageUseCase, () => new FixedLanguage(language));
-    return createRequestRunner({ locator, log: () => undefined });
+    return createRequestRunner({
+      language: () => new FixedLanguage(language),
+      log: () => undefined,
+    });
   }
 
   it('while signed in: signs out in order, fails with "Token Invalid", later steps never see the reply', async () => {
@@ -355,7 +355,7 @@ describe('the session a request carrying the token is sent in', () => {
     t.login.token = 'tok-1';
     return { ...t, session };
   }
-  const plainRunner = () => createRequestRunner({ locator: new Locator(), log: () => undefined });
+  const plainRunner = () => englishRequestRunner();
   async function until(condition: () => boolean): Promise<void> {
     while (!condition()) await new Promise((r) => setImmediate(r));
   }

@@ -1,6 +1,5 @@
 import { register as registerConfig } from '../../../../devserver/routes/config';
 import { startDevServer, type DevServer, type PathFault } from '../../../../devserver/server';
-import { Locator } from '@/core/di/locator';
 import { NetworkFailure, ServerFailure, UnknownFailure } from '@/core/error/failure';
 import { ApiClient } from '@/core/network/http/api_client';
 import { nodeHttpAdapter } from '@/core/network/http/node_http_adapter';
@@ -23,12 +22,13 @@ beforeAll(async () => {
     { baseUrl: server.url, connectTimeout: 20000, receiveTimeout: 20000 },
     nodeHttpAdapter,
   );
-  const locator = new Locator();
   const english = {
     getLanguage: () => Promise.resolve({ languageCode: 'en' }),
   } as unknown as SettingsRepository;
-  locator.registerFactory(GetLanguageUseCase, () => new GetLanguageUseCase(english));
-  const runner = createRequestRunner({ locator, log: () => undefined });
+  const runner = createRequestRunner({
+    language: () => new GetLanguageUseCase(english),
+    log: () => undefined,
+  });
   repository = new ConfigRepositoryImpl(new ConfigApiService(client.http), runner);
 });
 afterAll(() => server.close());

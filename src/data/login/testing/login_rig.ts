@@ -13,7 +13,6 @@ import { register as registerIdentity } from '../../../../devserver/routes/ident
 import { QUICK_LOGIN, register as registerLogin } from '../../../../devserver/routes/login';
 import { register as registerRealtime } from '../../../../devserver/routes/realtime';
 import { startDevServer, type DevServer } from '../../../../devserver/server';
-import { Locator } from '@/core/di/locator';
 import { PreferenceHelper } from '@/core/local_storage/preference_helper';
 import {
   memoryPreferenceStores,
@@ -94,9 +93,10 @@ export async function startLoginRig(
   const stores = memoryPreferenceStores(initial);
   const prefs = await PreferenceHelper.create(stores, () => true);
   const settings = new SettingsRepositoryImpl(prefs);
-  const locator = new Locator();
-  locator.registerFactory(GetLanguageUseCase, () => new GetLanguageUseCase(settings));
-  const runner = createRequestRunner({ locator, log: () => undefined });
+  const runner = createRequestRunner({
+    language: () => new GetLanguageUseCase(settings),
+    log: () => undefined,
+  });
 
   const client = new ApiClient(
     { baseUrl: server.url, connectTimeout: 20000, receiveTimeout: 20000 },

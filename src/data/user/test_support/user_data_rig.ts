@@ -5,7 +5,6 @@ import { register as registerCampaign } from '../../../../devserver/routes/campa
 import { register as registerTransfer } from '../../../../devserver/routes/transfer';
 import type { DevApp } from '../../../../devserver/dev_app';
 import { startDevServer, type DevServer, type PathFault } from '../../../../devserver/server';
-import { Locator } from '@/core/di/locator';
 import { PreferenceHelper } from '@/core/local_storage/preference_helper';
 import {
   memoryPreferenceStores,
@@ -20,7 +19,6 @@ import { Session } from '@/core/session/session';
 import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
 import { createRequestRunner } from '@/data/base/execute_request';
 import { FixedLanguage } from '@/domain/settings/testing/fixed_language';
-import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
 
 /** One request as the stand-in saw it. */
 export interface LoggedRequest {
@@ -73,8 +71,6 @@ export async function startUserDataRig(
     { baseUrl: server.url, connectTimeout: 20000, receiveTimeout: 20000 },
     nodeHttpAdapter,
   );
-  const locator = new Locator();
-  locator.registerFactory(GetLanguageUseCase, () => new FixedLanguage('en'));
   const stores = memoryPreferenceStores();
   const prefs = await PreferenceHelper.create(stores, () => true);
   const control = async (name: string, body: unknown = {}): Promise<unknown> =>
@@ -82,7 +78,7 @@ export async function startUserDataRig(
   const rig: UserDataRig = {
     server,
     http: client.http,
-    runner: createRequestRunner({ locator, log: () => undefined }),
+    runner: createRequestRunner({ language: () => new FixedLanguage('en'), log: () => undefined }),
     stores,
     prefs,
     token: 'dev-token-1',

@@ -1,4 +1,3 @@
-import { Locator } from '@/core/di/locator';
 import { ApiClient } from '@/core/network/http/api_client';
 import { nodeHttpAdapter } from '@/core/network/http/node_http_adapter';
 import {
@@ -9,7 +8,7 @@ import {
   waitUntil,
 } from '@/core/network/socket/socket_test_support';
 import { WebsocketManager } from '@/core/network/socket/websocket_manager';
-import { createRequestRunner } from '@/data/base/execute_request';
+import { englishRequestRunner } from '@/data/base/testing/english_request_runner';
 import { ConfigRepositoryImpl } from '@/data/config/repositories/config_repository_impl';
 import { ConfigApiService } from '@/data/config/sources/config_api_service';
 import { NetworkLatencyCheckerUseCase } from '@/domain/config/usecase/network_latency_checker_use_case';
@@ -36,7 +35,7 @@ it('asks the real "/ping" before connecting and retries after the back-off while
   );
   const config = new ConfigRepositoryImpl(
     new ConfigApiService(client.http),
-    createRequestRunner({ locator: new Locator(), log: () => undefined }),
+    englishRequestRunner(),
   );
   const { factory, opened } = recordingFactory();
   const manager = new WebsocketManager(
