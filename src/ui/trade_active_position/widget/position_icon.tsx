@@ -1,11 +1,15 @@
+import { memo } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { KitColors } from '@/ui/common/themes/kit_colors';
 
 export type PositionIconName = 'threeDot' | 'arrowUp' | 'arrowDown' | 'warning' | 'edit';
 
-/** The small icons of the position rows and sheets. */
-export function PositionIcon({
+/**
+ * The small icons of the position rows and sheets. Kept while their props stay: a list cell
+ * handed to another row mostly shows the same icons, and each is a small SVG tree.
+ */
+export const PositionIcon = memo(function PositionIcon({
   name,
   size,
   color = KitColors.grey,
@@ -36,4 +40,4 @@ export function PositionIcon({
       {name === 'edit' ? <Path d="M4 16H16M5 12.5L12.5 5L15 7.5L7.5 15H5Z" {...stroke} /> : null}
     </Svg>
   );
-}
+});
