@@ -65,7 +65,7 @@ describe('VexoApp', () => {
     }
     const view = render(rig.root(<Text>page</Text>));
     await until(() => app.opened.length > 0);
-    act(() => void UiBottomSheet.showBottomSheet(<Wait />));
+    act(() => void UiBottomSheet.showBottomSheet(<Wait />, { scope: 'device' }));
     fireEvent.press(screen.getByTestId('wait'));
     await until(() => screen.queryByTestId('loading-overlay') !== null);
     expect(screen.getByText('Loading...')).toBeTruthy();

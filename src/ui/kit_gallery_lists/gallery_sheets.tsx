@@ -95,6 +95,7 @@ export function GallerySheets() {
       {UiButton.btnOfStyle1(
         () => {
           void UiBottomSheet.showBottomSheet<string>(<BottomSheetContent texts={t} />, {
+            scope: 'device',
             title: t.galleryLeverage,
           }).then((value) => setResult(value ?? t.galleryNothingChosen));
         },
@@ -115,6 +116,7 @@ export function GallerySheets() {
               textAlign: 'left',
             }),
             {
+              scope: 'device',
               title: t.gallerySheets,
               subTitle: t.galleryModalInfo,
               bottomWidget: <ModalCancel texts={t} />,

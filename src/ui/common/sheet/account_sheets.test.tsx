@@ -29,7 +29,7 @@ function openBoth(signedIn: boolean) {
   act(() => {
     void UiBottomSheet.showBottomSheet(<Text>balances</Text>, { scope: 'account' });
     UiShowModalBottomSheet.show(<Text>address</Text>, { scope: 'account' });
-    void UiBottomSheet.showBottomSheet(<Text>intervals</Text>);
+    void UiBottomSheet.showBottomSheet(<Text>intervals</Text>, { scope: 'device' });
     UiShowModalBottomSheet.show(<Text>modes</Text>, { scope: 'device' });
   });
   const gone = () => act(() => jest.advanceTimersByTime(sheetCloseFallbackMs));

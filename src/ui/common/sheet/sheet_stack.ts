@@ -76,7 +76,7 @@ export const SheetStack = {
   open(
     kind: SheetKind,
     render: (id: number) => ReactNode,
-    scope: SheetScope = 'device',
+    scope: SheetScope,
   ): { id: number; result: Promise<unknown> } {
     const id = nextId++;
     let resolveResult: (value: unknown) => void = () => undefined;

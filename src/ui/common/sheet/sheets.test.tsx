@@ -58,6 +58,7 @@ describe('UiBottomSheet', () => {
     let result: Promise<string | undefined> | undefined;
     act(() => {
       result = UiBottomSheet.showBottomSheet<string>(<CloseWith value="5x" />, {
+        scope: 'device',
         title: 'Leverage',
       });
     });
@@ -87,7 +88,7 @@ describe('UiBottomSheet', () => {
         />
       );
     }
-    act(() => void UiBottomSheet.showBottomSheet(<CloseThenGo />));
+    act(() => void UiBottomSheet.showBottomSheet(<CloseThenGo />, { scope: 'device' }));
     fireEvent.press(screen.getByTestId('go'));
     await act(async () => {
       jest.advanceTimersByTime(250);
@@ -99,7 +100,7 @@ describe('UiBottomSheet', () => {
     render(<UiOverlayHost />);
     let result: Promise<string | undefined> | undefined;
     act(() => {
-      result = UiBottomSheet.showBottomSheet<string>(<Text>body</Text>);
+      result = UiBottomSheet.showBottomSheet<string>(<Text>body</Text>, { scope: 'device' });
     });
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     finishAnimations();
@@ -108,7 +109,7 @@ describe('UiBottomSheet', () => {
 
   it('the back action with a popup shown closes only the popup; the next back closes the sheet', () => {
     render(<UiOverlayHost />);
-    act(() => void UiBottomSheet.showBottomSheet(<Text>panel</Text>));
+    act(() => void UiBottomSheet.showBottomSheet(<Text>panel</Text>, { scope: 'device' }));
     act(() => void UiPopup.show(<Text>menu</Text>, 92, popupAnchor, 120));
     expect(screen.getByText('menu')).toBeTruthy();
     pressBack();
@@ -122,7 +123,7 @@ describe('UiBottomSheet', () => {
 
   it('a tap outside with a popup shown closes only the popup', () => {
     render(<UiOverlayHost />);
-    act(() => void UiBottomSheet.showBottomSheet(<Text>panel</Text>));
+    act(() => void UiBottomSheet.showBottomSheet(<Text>panel</Text>, { scope: 'device' }));
     act(() => void UiPopup.show(<Text>menu</Text>, 92, popupAnchor, 120));
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     finishAnimations();
@@ -132,7 +133,9 @@ describe('UiBottomSheet', () => {
 
   it('an empty title shows no title line', () => {
     render(<UiOverlayHost />);
-    act(() => void UiBottomSheet.showBottomSheet(<Text>panel</Text>, { title: '' }));
+    act(
+      () => void UiBottomSheet.showBottomSheet(<Text>panel</Text>, { scope: 'device', title: '' }),
+    );
     expect(screen.queryByTestId('ui-bottom-sheet-title')).toBeNull();
   });
 
@@ -145,7 +148,11 @@ describe('UiBottomSheet', () => {
     ({ factor, share }) => {
       render(<UiOverlayHost />);
       act(
-        () => void UiBottomSheet.showBottomSheet(<Text>panel</Text>, { maxHeightFactor: factor }),
+        () =>
+          void UiBottomSheet.showBottomSheet(<Text>panel</Text>, {
+            scope: 'device',
+            maxHeightFactor: factor,
+          }),
       );
       const style = StyleSheet.flatten(
         screen.getByTestId('ui-bottom-sheet').props.style as ViewStyle,
@@ -156,8 +163,8 @@ describe('UiBottomSheet', () => {
 
   it('a sheet opened from a sheet closes first on back', () => {
     render(<UiOverlayHost />);
-    act(() => void UiBottomSheet.showBottomSheet(<Text>order panel</Text>));
-    act(() => void UiBottomSheet.showBottomSheet(<Text>leverage</Text>));
+    act(() => void UiBottomSheet.showBottomSheet(<Text>order panel</Text>, { scope: 'device' }));
+    act(() => void UiBottomSheet.showBottomSheet(<Text>leverage</Text>, { scope: 'device' }));
     pressBack();
     finishAnimations();
     expect(screen.queryByText('leverage')).toBeNull();
@@ -168,7 +175,7 @@ describe('UiBottomSheet', () => {
 describe('UiShowModalBottomSheet', () => {
   it('without title and info text shows the drag line, one gap and the content', () => {
     render(<UiOverlayHost />);
-    act(() => void UiShowModalBottomSheet.show(<Text>content</Text>));
+    act(() => void UiShowModalBottomSheet.show(<Text>content</Text>, { scope: 'device' }));
     expect(screen.queryByTestId('ui-modal-sheet-title')).toBeNull();
     expect(screen.queryByTestId('ui-modal-sheet-subtitle')).toBeNull();
     // Drag line, one 16-unit gap, the scrolling content.
@@ -180,6 +187,7 @@ describe('UiShowModalBottomSheet', () => {
     act(
       () =>
         void UiShowModalBottomSheet.show(<Text>content</Text>, {
+          scope: 'device',
           title: 'Details',
           subTitle: 'About this',
           bottomWidget: <Text>Cancel</Text>,
@@ -192,7 +200,7 @@ describe('UiShowModalBottomSheet', () => {
 
   it('a tap outside does not close it; the back action does', () => {
     render(<UiOverlayHost />);
-    act(() => void UiShowModalBottomSheet.show(<Text>content</Text>));
+    act(() => void UiShowModalBottomSheet.show(<Text>content</Text>, { scope: 'device' }));
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     finishAnimations();
     expect(screen.getByText('content')).toBeTruthy();
@@ -215,7 +223,7 @@ describe('UiOverlayHost', () => {
 
   it('in a modal sheet the back action closes the popup first, then the sheet', () => {
     render(<UiOverlayHost />);
-    act(() => void UiShowModalBottomSheet.show(<Text>content</Text>));
+    act(() => void UiShowModalBottomSheet.show(<Text>content</Text>, { scope: 'device' }));
     act(() => void UiPopup.show(<Text>menu</Text>, 92, popupAnchor, 120));
     pressBack();
     finishAnimations();
@@ -228,13 +236,13 @@ describe('UiOverlayHost', () => {
 
   it('a sheet dragged down takes the popup it holds with it; a popup of the page stays', () => {
     render(<UiOverlayHost />);
-    act(() => void UiBottomSheet.showBottomSheet(<Text>panel</Text>));
+    act(() => void UiBottomSheet.showBottomSheet(<Text>panel</Text>, { scope: 'device' }));
     act(() => void UiPopup.show(<Text>menu</Text>, 92, popupAnchor, 120));
     // What the sheet reports once dragged away.
     act(() => SheetStack.closed(SheetStack.entries[0]!.id));
     expect(UiPopup.isShown).toBe(false);
     act(() => void UiPopup.show(<Text>page menu</Text>, 92, popupAnchor, 120));
-    act(() => void UiBottomSheet.showBottomSheet(<Text>later</Text>));
+    act(() => void UiBottomSheet.showBottomSheet(<Text>later</Text>, { scope: 'device' }));
     act(() => SheetStack.closed(SheetStack.entries[0]!.id));
     expect(UiPopup.isShown).toBe(true);
   });
@@ -242,7 +250,7 @@ describe('UiOverlayHost', () => {
   it('a route change closes the sheets opened on the page that was left', () => {
     render(<UiOverlayHost />);
     act(() => SheetStack.showLocation('/main/trade'));
-    act(() => void UiBottomSheet.showBottomSheet(<Text>panel</Text>));
+    act(() => void UiBottomSheet.showBottomSheet(<Text>panel</Text>, { scope: 'device' }));
     act(() => SheetStack.showLocation('/main/trade'));
     expect(screen.getByText('panel')).toBeTruthy();
     act(() => SheetStack.showLocation('/profile/deposit'));
@@ -261,7 +269,7 @@ describe('UiOverlayHost', () => {
         <UiOverlayHost />
       </LoadingWidget>,
     );
-    act(() => void UiBottomSheet.showBottomSheet(<Wait />));
+    act(() => void UiBottomSheet.showBottomSheet(<Wait />, { scope: 'device' }));
     fireEvent.press(screen.getByTestId('wait'));
     act(() => jest.runOnlyPendingTimers());
     const overlay = screen.getByTestId('loading-overlay');
@@ -281,14 +289,14 @@ describe('UiOverlayHost', () => {
         <UiOverlayHost />
       </>,
     );
-    act(() => void UiShowModalBottomSheet.show(<Text>once</Text>));
+    act(() => void UiShowModalBottomSheet.show(<Text>once</Text>, { scope: 'device' }));
     expect(screen.getAllByText('once')).toHaveLength(1);
   });
 
   it('listens to the back action only while a sheet is open', () => {
     render(<UiOverlayHost />);
     expect(systemBack.listeners).toHaveLength(0);
-    act(() => void UiShowModalBottomSheet.show(<Text>content</Text>));
+    act(() => void UiShowModalBottomSheet.show(<Text>content</Text>, { scope: 'device' }));
     expect(systemBack.listeners).toHaveLength(1);
     pressBack();
     finishAnimations();
@@ -296,7 +304,7 @@ describe('UiOverlayHost', () => {
   });
 
   it('a sheet whose animation never reports the end is still removed', async () => {
-    const { result } = SheetStack.open('bottomSheet', () => null);
+    const { result } = SheetStack.open('bottomSheet', () => null, 'device');
     void SheetStack.close(1_000_000); // not open: nothing happens
     const id = SheetStack.entries[0]!.id;
     void SheetStack.close(id, 'x');

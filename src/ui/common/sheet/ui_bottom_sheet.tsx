@@ -9,8 +9,11 @@ export interface UiBottomSheetOptions {
   /** Share of the screen height the sheet may take (the toolkit's 9/16 limit applies as well). */
   readonly maxHeightFactor?: number;
   readonly title?: string;
-  /** `account` for a sheet that shows the account's data: it closes when the session ends. */
-  readonly scope?: SheetScope;
+  /**
+   * `account` for a sheet that shows the account's data: it closes when the session ends;
+   * `device` for one that shows nothing of the account. Every caller says which.
+   */
+  readonly scope: SheetScope;
 }
 
 /** The sheet that sizes itself to its content, over every screen. */
@@ -21,7 +24,7 @@ export class UiBottomSheet {
    */
   static showBottomSheet<T>(
     content: ReactNode,
-    options: UiBottomSheetOptions = {},
+    options: UiBottomSheetOptions,
   ): Promise<T | undefined> {
     const { isUnfocus = true, maxHeightFactor = 0.7, title, scope } = options;
     const { result } = SheetStack.open(

@@ -11,13 +11,16 @@ export interface UiShowModalBottomSheetOptions {
   readonly height?: number;
   readonly subTitle?: string;
   readonly title?: string;
-  /** `account` for a sheet that shows the account's data: it closes when the session ends. */
-  readonly scope?: SheetScope;
+  /**
+   * `account` for a sheet that shows the account's data: it closes when the session ends;
+   * `device` for one that shows nothing of the account. Every caller says which.
+   */
+  readonly scope: SheetScope;
 }
 
 /** The fixed-height sheet that a tap outside does not close; `show` gives its stack id. */
 export class UiShowModalBottomSheet {
-  static show(content: ReactNode, options: UiShowModalBottomSheetOptions = {}): number {
+  static show(content: ReactNode, options: UiShowModalBottomSheetOptions): number {
     const { bottomWidget, height = w(390), subTitle, title, scope } = options;
     return SheetStack.open(
       'modal',

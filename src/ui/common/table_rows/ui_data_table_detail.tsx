@@ -54,6 +54,7 @@ export class UiDataTableDetail {
       </View>
     );
     UiShowModalBottomSheet.show(content, {
+      scope: 'device',
       height: w(DetailSheetLayout.sheetHeight(columns.length)),
       title,
       bottomWidget: <CancelButton />,

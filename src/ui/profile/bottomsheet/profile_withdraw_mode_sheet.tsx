@@ -87,6 +87,7 @@ export class ProfileWithdrawModeSheet {
   /** The caller passes its language code; `onSelected` hears the chosen mode; a sheet dismissed without a choice calls nothing. */
   static showWithdrawModal(languageCode: string, onSelected: (mode: number) => void): void {
     UiShowModalBottomSheet.show(<WithdrawModeBody onSelected={onSelected} />, {
+      scope: 'account',
       height: w(390),
       title: pickTexts(withdrawModeTexts, languageCode).title,
     });

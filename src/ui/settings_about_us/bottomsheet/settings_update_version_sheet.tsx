@@ -69,6 +69,9 @@ function SheetBody({ bloc, manager }: { bloc: SettingsAboutUsBloc; manager: Down
 /** "Check Update": the newer build's name and notes and the update, or that there is none. */
 export const SettingsUpdateVersionSheet = {
   show(bloc: SettingsAboutUsBloc, manager: DownloadManager, title: string): void {
-    void UiBottomSheet.showBottomSheet(<SheetBody bloc={bloc} manager={manager} />, { title });
+    void UiBottomSheet.showBottomSheet(<SheetBody bloc={bloc} manager={manager} />, {
+      scope: 'device',
+      title,
+    });
   },
 };

@@ -51,6 +51,7 @@ export const SelectedSheet = {
   show(options: readonly string[], onPicked: (option: string) => void, selected: string): void {
     void UiBottomSheet.showBottomSheet(
       <Options options={options} selected={selected} onPicked={onPicked} />,
+      { scope: 'device' },
     );
   },
 };

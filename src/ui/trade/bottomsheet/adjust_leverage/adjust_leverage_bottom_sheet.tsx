@@ -191,7 +191,10 @@ export const AdjustLeverageBottomSheet = {
       <TradeSheetScope ctx={ctx}>
         <LeverageSheetContent initial={leverage} />
       </TradeSheetScope>,
-      { title: pickTexts(tradeScreenTexts, languageCode).adjustLeverage },
+      {
+        scope: 'account',
+        title: pickTexts(tradeScreenTexts, languageCode).adjustLeverage,
+      },
     );
   },
 };

@@ -84,7 +84,11 @@ export const ChangeKLineGranularityTypeBottomSheet = {
   ): Promise<GranularityType | undefined> {
     return UiBottomSheet.showBottomSheet<GranularityType>(
       <GranularitySheetContent current={current} options={options} language={languageCode} />,
-      { title: pickTexts(chartTexts, languageCode).selectGranularity, maxHeightFactor: 0.3 },
+      {
+        scope: 'device',
+        title: pickTexts(chartTexts, languageCode).selectGranularity,
+        maxHeightFactor: 0.3,
+      },
     );
   },
 };

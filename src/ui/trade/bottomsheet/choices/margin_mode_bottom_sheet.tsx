@@ -56,7 +56,11 @@ export const MarginModeBottomSheet = {
       <TradeSheetScope ctx={ctx}>
         <MarginModeContent current={current} />
       </TradeSheetScope>,
-      { title: pickTexts(tradePanelTexts, languageCode).marginMode, maxHeightFactor: 0.45 },
+      {
+        scope: 'account',
+        title: pickTexts(tradePanelTexts, languageCode).marginMode,
+        maxHeightFactor: 0.45,
+      },
     );
   },
 };

@@ -56,7 +56,11 @@ export const PositionModeBottomSheet = {
       <TradeSheetScope ctx={ctx}>
         <PositionModeContent current={current} />
       </TradeSheetScope>,
-      { title: pickTexts(tradePanelTexts, languageCode).positionMode, maxHeightFactor: 0.45 },
+      {
+        scope: 'account',
+        title: pickTexts(tradePanelTexts, languageCode).positionMode,
+        maxHeightFactor: 0.45,
+      },
     );
   },
 };

@@ -80,7 +80,11 @@ export const PairSelectorBottomSheet = {
       <AppRouterContext.Provider value={ctx.router}>
         <PairSelectorSheet locator={locator} />
       </AppRouterContext.Provider>,
-      { isUnfocus: false, maxHeightFactor: 0.6 },
+      {
+        scope: 'device',
+        isUnfocus: false,
+        maxHeightFactor: 0.6,
+      },
     );
   },
 };
