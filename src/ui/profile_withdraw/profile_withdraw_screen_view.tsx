@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,17 +7,12 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { useScopedBloc } from '@/core/bloc/use_scoped_bloc';
 import { TransferActionType } from '@/domain/transfer/req/transfer_action_type';
 import { withdrawTexts } from '@/generated/l10n/withdraw_texts';
-import { Message } from '@/ui/common/bloc/message';
-import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { useTexts } from '@/ui/common/locale/use_texts';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
 import { TextEditingController } from '@/ui/common/widgets/number_input/text_editing_controller';
 import { TextFieldWithTips } from '@/ui/common/widgets/number_input/text_field_with_tips';
-import { showToast } from '@/ui/common/widgets/toast/show_toast';
-import { useLoading } from '@/ui/common/widgets/loading/use_loading';
-import { useAppLoadingWhile } from '@/ui/common/widgets/loading/use_app_loading_while';
 import { ProfileDepositMessageType } from '@/ui/profile_deposit/bloc/profile_deposit_message_type';
 import { ProfileChooseNetworkSheet } from '@/ui/profile_deposit/bottomsheet/profile_choose_network_sheet';
 import { useAppRouter } from '@/ui/routes/app_router_context';
@@ -35,10 +30,11 @@ import { amountText, cutText, decimalOf } from './bloc/withdraw_checks';
 import { AddressLengthFormatter } from './widget/address_length_formatter';
 import { QrIcon } from './widget/qr_icon';
 import { useAmountPrecision } from './widget/use_amount_precision';
+import { useWithdrawOutcomes } from './widget/use_withdraw_outcomes';
+import { WithdrawAmountField } from './widget/withdraw_amount_field';
 import { WithdrawAmountRows } from './widget/withdraw_amount_rows';
 import { WithdrawFooter } from './widget/withdraw_footer';
 import { WithdrawHeader } from './widget/withdraw_header';
-import { WithdrawMaxButton } from './widget/withdraw_max_button';
 import { WithdrawNote } from './widget/withdraw_rows';
 
 function fill(controller: TextEditingController, text: string): void {
@@ -56,17 +52,13 @@ export function ProfileWithdrawScreenView({
   createBloc: () => ProfileWithdrawBloc;
 }) {
   const texts = useTexts(withdrawTexts);
-  const appLoading = useLoading();
-  const languageCode = useContext(LanguageCodeContext);
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
   const [addressField] = useState(() => new TextEditingController());
   const [amountField] = useState(() => new TextEditingController());
-  const [receiveAmount, setReceiveAmount] = useState<string | undefined>(undefined);
   // Each field's error stays while that field stays invalid.
   const [addressError, setAddressError] = useState<string | undefined>(undefined);
   const [amountError, setAmountError] = useState<string | undefined>(undefined);
-  const [paramsFailed, setParamsFailed] = useState(false);
   const dataBloc = useScopedBloc(() => {
     const b = createDataBloc();
     b.add(ProfileWithdrawDataEvent.initialize(coinCode));
@@ -111,27 +103,22 @@ export function ProfileWithdrawScreenView({
         setAddressError(undefined);
         setAmountError(undefined);
         return;
-      case 'LoadingFailure':
-        if (dataBloc.state.withdrawData === undefined) setParamsFailed(true);
-        showToast(Message.of(ProfileDepositMessageType.failure, true), languageCode, [s.message]);
-        return;
-      case 'OutcomeUnknown':
-        showToast(Message.of(ProfileDepositMessageType.unknownWithdraw, true), languageCode);
-        return;
-      case 'TransferSuccess':
-        router.pop();
-        return;
-      case 'UploadReceiveAmount':
-        setReceiveAmount(s.receiveAmount);
-        return;
       case 'InstallWithdrawParam':
-        setParamsFailed(false);
         dataBloc.add(ProfileWithdrawDataEvent.uploadWithdrawParam(s.withdrawData));
         return;
       case 'Initial':
       case 'Submitting':
+      case 'LoadingFailure':
+      case 'OutcomeUnknown':
+      case 'TransferSuccess':
+      case 'UploadReceiveAmount':
         return;
     }
+  });
+  const { receiveAmount, paramsFailed, busy } = useWithdrawOutcomes(bloc, {
+    busy: 'Submitting',
+    params: 'InstallWithdrawParam',
+    unknown: ProfileDepositMessageType.unknownWithdraw,
   });
 
   const scan = async () => {
@@ -169,8 +156,6 @@ export function ProfileWithdrawScreenView({
     bloc.add(ProfileWithdrawEvent.validateAmount(text, amountMessages));
   };
 
-  const submitting = stateType === 'Submitting';
-  useAppLoadingWhile(appLoading, submitting);
   const submit =
     stateType === 'FormValid'
       ? () => {
@@ -269,25 +254,15 @@ export function ProfileWithdrawScreenView({
           </View>
         </Pressable>
         <View style={{ height: w(16) }} />
-        <TextFieldWithTips
-          testID="withdraw-amount"
+        <WithdrawAmountField
           controller={amountField}
-          title={texts.withdrawalAmount}
-          titleColor={KitColors.white}
-          hintText={texts.withdrawalAmount}
-          keyboardType="decimal-pad"
-          height={w(48)}
-          inputFormatters={amountFormatters}
-          tipText={amountError}
+          labels={texts}
+          formatters={amountFormatters}
+          error={amountError}
           onChanged={(text) => bloc.add(ProfileWithdrawEvent.validateAmount(text, amountMessages))}
-          suffixIcon={
-            <WithdrawMaxButton
-              label={texts.max}
-              coinName={data.coinName}
-              onPress={max}
-              testID="withdraw-max"
-            />
-          }
+          coinName={data.coinName}
+          onMax={max}
+          idPrefix="withdraw"
         />
         <WithdrawAmountRows
           labels={texts}
@@ -303,7 +278,7 @@ export function ProfileWithdrawScreenView({
         receiveAmount={receiveAmount}
         coinName={data.coinName}
         submitLabel={texts.withdraw}
-        onSubmit={submitting ? undefined : submit}
+        onSubmit={busy ? undefined : submit}
         submitTestID="withdraw-submit"
       />
     </View>

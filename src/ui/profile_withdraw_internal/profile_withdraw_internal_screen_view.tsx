@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,23 +8,18 @@ import { useScopedBloc } from '@/core/bloc/use_scoped_bloc';
 import type { WithdrawData } from '@/domain/transfer/entities/withdraw_data';
 import { withdrawTexts } from '@/generated/l10n/withdraw_texts';
 import type { AccountState } from '@/ui/account/bloc/account_state';
-import { Message } from '@/ui/common/bloc/message';
-import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { useTexts } from '@/ui/common/locale/use_texts';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { w } from '@/ui/common/utils/screen_util';
 import { TextEditingController } from '@/ui/common/widgets/number_input/text_editing_controller';
 import { TextFieldWithTips } from '@/ui/common/widgets/number_input/text_field_with_tips';
-import { showToast } from '@/ui/common/widgets/toast/show_toast';
-import { useLoading } from '@/ui/common/widgets/loading/use_loading';
-import { useAppLoadingWhile } from '@/ui/common/widgets/loading/use_app_loading_while';
 import { ProfileDepositMessageType } from '@/ui/profile_deposit/bloc/profile_deposit_message_type';
+import { WithdrawAmountField } from '@/ui/profile_withdraw/widget/withdraw_amount_field';
 import { WithdrawAmountRows } from '@/ui/profile_withdraw/widget/withdraw_amount_rows';
 import { WithdrawFooter } from '@/ui/profile_withdraw/widget/withdraw_footer';
 import { WithdrawHeader } from '@/ui/profile_withdraw/widget/withdraw_header';
-import { WithdrawMaxButton } from '@/ui/profile_withdraw/widget/withdraw_max_button';
 import { useAmountPrecision } from '@/ui/profile_withdraw/widget/use_amount_precision';
-import { useAppRouter } from '@/ui/routes/app_router_context';
+import { useWithdrawOutcomes } from '@/ui/profile_withdraw/widget/use_withdraw_outcomes';
 
 import type { ProfileWithdrawInternalBloc } from './bloc/profile_withdraw_internal_bloc';
 import { ProfileWithdrawInternalEvent } from './bloc/profile_withdraw_internal_event';
@@ -53,15 +48,10 @@ export function ProfileWithdrawInternalScreenView({
   createBloc: () => ProfileWithdrawInternalBloc;
 }) {
   const texts = useTexts(withdrawTexts);
-  const appLoading = useLoading();
-  const languageCode = useContext(LanguageCodeContext);
-  const router = useAppRouter();
   const insets = useSafeAreaInsets();
   const [userIdField] = useState(() => new TextEditingController());
   const [amountField] = useState(() => new TextEditingController());
   const [params, setParams] = useState<WithdrawData | undefined>(undefined);
-  const [paramsFailed, setParamsFailed] = useState(false);
-  const [receiveAmount, setReceiveAmount] = useState<string | undefined>(undefined);
   const bloc = useScopedBloc(() => {
     const b = createBloc();
     b.add(ProfileWithdrawInternalEvent.initialize(coinCode));
@@ -72,16 +62,12 @@ export function ProfileWithdrawInternalScreenView({
   const name = coinName();
 
   useBlocListener(bloc, (s) => {
-    if (s.type === 'GetWithdrawParam') {
-      setParams(s.withdrawData);
-      setParamsFailed(false);
-    } else if (s.type === 'UploadReceiveAmount') setReceiveAmount(s.receiveAmount);
-    else if (s.type === 'LoadingFailure') {
-      if (params === undefined) setParamsFailed(true);
-      showToast(Message.of(ProfileDepositMessageType.failure, true), languageCode, [s.message]);
-    } else if (s.type === 'OutcomeUnknown')
-      showToast(Message.of(ProfileDepositMessageType.unknownTransfer, true), languageCode);
-    else if (s.type === 'TransferSuccess') router.pop();
+    if (s.type === 'GetWithdrawParam') setParams(s.withdrawData);
+  });
+  const { receiveAmount, paramsFailed, busy } = useWithdrawOutcomes(bloc, {
+    busy: 'Loading',
+    params: 'GetWithdrawParam',
+    unknown: ProfileDepositMessageType.unknownTransfer,
   });
 
   const userIdCheck = {
@@ -110,8 +96,6 @@ export function ProfileWithdrawInternalScreenView({
     bloc.add(ProfileWithdrawInternalEvent.validateAmount(text, amountMessages)),
   );
 
-  const loading = state.type === 'Loading';
-  useAppLoadingWhile(appLoading, loading);
   const submit =
     state.type === 'FormValid' && ownId !== ''
       ? () => {
@@ -148,27 +132,17 @@ export function ProfileWithdrawInternalScreenView({
           }
         />
         <View style={{ height: w(16) }} />
-        <TextFieldWithTips
-          testID="internal-amount"
+        <WithdrawAmountField
           controller={amountField}
-          title={texts.withdrawalAmount}
-          titleColor={KitColors.white}
-          hintText={texts.withdrawalAmount}
-          keyboardType="decimal-pad"
-          height={w(48)}
-          inputFormatters={amountFormatters}
-          tipText={state.type === 'InvalidAmount' ? state.message : undefined}
+          labels={texts}
+          formatters={amountFormatters}
+          error={state.type === 'InvalidAmount' ? state.message : undefined}
           onChanged={(text) =>
             bloc.add(ProfileWithdrawInternalEvent.validateAmount(text, amountMessages))
           }
-          suffixIcon={
-            <WithdrawMaxButton
-              label={texts.max}
-              coinName={name}
-              onPress={max}
-              testID="internal-max"
-            />
-          }
+          coinName={name}
+          onMax={max}
+          idPrefix="internal"
         />
         <WithdrawAmountRows
           labels={texts}
@@ -183,7 +157,7 @@ export function ProfileWithdrawInternalScreenView({
         receiveAmount={receiveAmount}
         coinName={name}
         submitLabel={texts.withdraw}
-        onSubmit={loading ? undefined : submit}
+        onSubmit={busy ? undefined : submit}
         submitTestID="internal-submit"
       />
     </View>

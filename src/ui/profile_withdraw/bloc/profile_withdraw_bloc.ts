@@ -8,7 +8,7 @@ import type { CheckMessages, ProfileWithdrawEvent } from './profile_withdraw_eve
 import type { ProfileWithdrawState } from './profile_withdraw_state';
 import { scannedAddress } from './scanned_address';
 import { amountText, decimalOf, trimBlanks, WithdrawChecks } from './withdraw_checks';
-import { type LoadedParams, WithdrawCore, type WithdrawCoreDeps } from './withdraw_core';
+import { WithdrawCore, type WithdrawCoreDeps, type WithdrawForm } from './withdraw_core';
 
 export interface ProfileWithdrawDeps extends WithdrawCoreDeps {
   readonly withdrawSubmit: Pick<WithdrawSubmitUseCase, 'call'>;
@@ -49,24 +49,12 @@ export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithd
   constructor(private readonly deps: ProfileWithdrawDeps) {
     super({ type: 'Initial' });
     this.core = new WithdrawCore(deps);
-    this.on('Initialize', async (e, emit) => {
-      const result = await this.core.loadParams(e.coinCode, () => emit.isDone);
-      if (result === undefined) return;
-      if (result.isErr()) {
-        // The rows show "--" for what did not load; the failure is told once.
-        emit({ type: 'LoadingFailure', message: result.error.message });
-        return;
-      }
-      this.install(emit, result.value);
-    });
+    this.on('Initialize', (e, emit) => this.core.initialize(e.coinCode, emit, this.form));
     // The decimals may answer after the parameters: the figures follow them.
     this.addSubscription(
       this.core.decimalsChanges.subscribe(() => this.add({ type: 'DecimalsChanged' })),
     );
-    this.on('DecimalsChanged', (_, emit) => {
-      const params = this.core.refigure();
-      if (params !== undefined) this.install(emit, params);
-    });
+    this.on('DecimalsChanged', (_, emit) => this.core.refigure(emit, this.form));
     this.on('ValidateAddress', (e, emit) => {
       this.checkAddress(emit, { text: e.address, messages: e.messages });
     });
@@ -114,32 +102,31 @@ export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithd
             chainId: e.chainId,
             targetAddress: address,
           }),
-        {
-          busy: () => emit({ type: 'Submitting' }),
-          failed: (message) => emit({ type: 'LoadingFailure', message }),
-          done: () => emit({ type: 'TransferSuccess' }),
-          unknown: () => emit({ type: 'OutcomeUnknown' }),
-          reloaded: (params) => {
-            if (params !== undefined) this.install(emit, params);
-            else this.recheck(emit);
-          },
-        },
-        () => emit.isDone,
+        emit,
+        this.form,
       );
     });
   }
 
-  /** Holds the parameters as the check reads them, tells the screen, and checks again. */
-  private install(emit: Emitter<ProfileWithdrawState>, params: LoadedParams): void {
-    this.withdrawData = { ...params.data, availableWithdrawBalance: params.available };
-    emit({ type: 'InstallWithdrawParam', withdrawData: params.data });
-    this.recheck(emit);
-  }
-
-  private recheck(emit: Emitter<ProfileWithdrawState>): void {
-    if (this.address !== undefined) this.checkAddress(emit, this.address);
-    if (this.amount !== undefined) this.checkAmount(emit, this.amount);
-  }
+  /** What the shared core finds out, in this controller's states. */
+  private readonly form: WithdrawForm<ProfileWithdrawState> = {
+    states: {
+      submitting: { type: 'Submitting' },
+      failed: (message) => ({ type: 'LoadingFailure', message }),
+      success: { type: 'TransferSuccess' },
+      unknown: { type: 'OutcomeUnknown' },
+    },
+    // Holds the parameters as the check reads them, tells the screen, and checks again.
+    install: (emit, params) => {
+      this.withdrawData = { ...params.data, availableWithdrawBalance: params.available };
+      emit({ type: 'InstallWithdrawParam', withdrawData: params.data });
+      this.form.recheck(emit);
+    },
+    recheck: (emit) => {
+      if (this.address !== undefined) this.checkAddress(emit, this.address);
+      if (this.amount !== undefined) this.checkAmount(emit, this.amount);
+    },
+  };
 
   /** Puts what a scan gives in the field and checks it; a scan that gives none is refused as invalid. */
   private fillScanned(

@@ -1,6 +1,7 @@
 import type { Result } from 'neverthrow';
 import type { Observable } from 'rxjs';
 
+import type { Emitter } from '@/core/bloc/bloc';
 import type { Failure } from '@/core/error/failure';
 import { isTimedOut } from '@/core/error/is_timed_out';
 import type { WithdrawData } from '@/domain/transfer/entities/withdraw_data';
@@ -40,15 +41,23 @@ export interface LoadedParams {
   readonly decimals: number | undefined;
 }
 
-/** How a submission shows itself: busy while on its way, then failed, done or unknown. */
-export interface SubmitReport {
-  busy(): void;
-  failed(message: string): void;
-  done(): void;
-  /** No reply in time: it may have gone through. The parameters are being fetched again. */
-  unknown(): void;
-  /** After `unknown`: the fetch again has answered; a new send may go. */
-  reloaded(params: LoadedParams | undefined): void;
+/**
+ * How one controller's form takes what the core finds out, in that controller's own states.
+ * `loading`, when given, is emitted as the parameters are asked for.
+ */
+export interface WithdrawForm<S> {
+  readonly states: {
+    readonly loading?: S;
+    readonly submitting: S;
+    failed(message: string): S;
+    readonly success: S;
+    /** No reply in time: it may have gone through. The figures are being fetched again. */
+    readonly unknown: S;
+  };
+  /** Holds the parameters, shows them and checks the typed inputs again. */
+  install(emit: Emitter<S>, params: LoadedParams): void;
+  /** Checks the typed inputs again: after a time-out's fetch again the form may be valid again. */
+  recheck(emit: Emitter<S>): void;
 }
 
 /**
@@ -82,7 +91,7 @@ export class WithdrawCore {
   }
 
   /** The parameters of the coin, or its failure; none when the run ended while it waited. */
-  async loadParams(
+  private async loadParams(
     coinCode: string,
     isDone: () => boolean,
   ): Promise<Result<LoadedParams, Failure> | undefined> {
@@ -97,54 +106,72 @@ export class WithdrawCore {
     });
   }
 
-  /** The held parameters figured again with the decimals as they are now; none before they are in. */
-  refigure(): LoadedParams | undefined {
-    return this.data === undefined ? undefined : this.figure();
+  /** Asks for the coin's parameters and gives them to the form, or its failure. */
+  async initialize<S>(coinCode: string, emit: Emitter<S>, form: WithdrawForm<S>): Promise<void> {
+    if (form.states.loading !== undefined) emit(form.states.loading);
+    const result = await this.loadParams(coinCode, () => emit.isDone);
+    if (result === undefined) return;
+    if (result.isErr()) {
+      // The rows show "--" for what did not load; the failure is told once.
+      emit(form.states.failed(result.error.message));
+      return;
+    }
+    form.install(emit, result.value);
+  }
+
+  /** The held parameters figured again with the decimals as they are now, for the form. */
+  refigure<S>(emit: Emitter<S>, form: WithdrawForm<S>): void {
+    if (this.data !== undefined) form.install(emit, this.figure());
   }
 
   /** Sends once its inputs passed; a call while one is on its way (or being found out) sends nothing. */
-  async submit(
+  async submit<S>(
     send: () => Promise<Result<unknown, Failure>>,
-    report: SubmitReport,
-    isDone: () => boolean,
+    emit: Emitter<S>,
+    form: WithdrawForm<S>,
   ): Promise<void> {
     if (this.busyNow) return;
     this.busyNow = true;
     const epoch = this.deps.session.state.epoch;
-    report.busy();
+    const ended = () => emit.isDone || this.deps.session.state.epoch !== epoch;
+    emit(form.states.submitting);
     const result = await send();
     // Closed, or ended with its session: the page goes; nothing is said or sent.
-    if (isDone() || this.deps.session.state.epoch !== epoch) return;
+    if (ended()) return;
     if (result.isErr() && isTimedOut(result.error)) {
-      report.unknown();
-      await this.reload(report, () => isDone() || this.deps.session.state.epoch !== epoch);
+      emit(form.states.unknown);
+      await this.reload(emit, form, ended);
       return;
     }
     this.busyNow = false;
     if (result.isErr()) {
-      report.failed(result.error.message);
+      emit(form.states.failed(result.error.message));
       return;
     }
-    report.done();
+    emit(form.states.success);
     void this.deps.refreshAssets();
   }
 
   /** The assets and the parameters fetched again after a time-out; sends wait for both. */
-  private async reload(report: SubmitReport, isDone: () => boolean): Promise<void> {
+  private async reload<S>(
+    emit: Emitter<S>,
+    form: WithdrawForm<S>,
+    ended: () => boolean,
+  ): Promise<void> {
     const coinCode = this.coinCode;
     const [, params] = await Promise.all([
       this.deps.refreshAssets(),
       coinCode === undefined ? undefined : this.deps.getWithdrawParam.call(coinCode),
     ]);
-    if (isDone()) return;
+    if (ended()) return;
     this.busyNow = false;
     // A failed fetch keeps what was held: the form still checks against it.
     if (params?.isOk() === true) {
       this.data = params.value;
-      report.reloaded(this.figure());
+      form.install(emit, this.figure());
       return;
     }
-    report.reloaded(undefined);
+    form.recheck(emit);
   }
 
   private figure(): LoadedParams {

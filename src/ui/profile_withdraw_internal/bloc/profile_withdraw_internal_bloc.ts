@@ -3,9 +3,9 @@ import type { WithdrawSubmitInternalUseCase } from '@/domain/transfer/usecase/wi
 import { StringUtils } from '@/ui/common/utils/string_utils';
 import { amountText, trimBlanks, WithdrawChecks } from '@/ui/profile_withdraw/bloc/withdraw_checks';
 import {
-  type LoadedParams,
   WithdrawCore,
   type WithdrawCoreDeps,
+  type WithdrawForm,
 } from '@/ui/profile_withdraw/bloc/withdraw_core';
 
 import type {
@@ -45,24 +45,12 @@ export class ProfileWithdrawInternalBloc extends Bloc<
   constructor(private readonly deps: ProfileWithdrawInternalDeps) {
     super({ type: 'Initial' });
     this.core = new WithdrawCore(deps);
-    this.on('Initialize', async (e, emit) => {
-      emit({ type: 'Loading' });
-      const result = await this.core.loadParams(e.coinCode, () => emit.isDone);
-      if (result === undefined) return;
-      if (result.isErr()) {
-        emit({ type: 'LoadingFailure', message: result.error.message });
-        return;
-      }
-      this.install(emit, result.value);
-    });
+    this.on('Initialize', (e, emit) => this.core.initialize(e.coinCode, emit, this.form));
     // The decimals may answer after the parameters: the figures follow them.
     this.addSubscription(
       this.core.decimalsChanges.subscribe(() => this.add({ type: 'DecimalsChanged' })),
     );
-    this.on('DecimalsChanged', (_, emit) => {
-      const params = this.core.refigure();
-      if (params !== undefined) this.install(emit, params);
-    });
+    this.on('DecimalsChanged', (_, emit) => this.core.refigure(emit, this.form));
     this.on('ValidateUserId', (e, emit) => {
       const result = this.userIdResult(e.userId, e.check);
       if (result !== undefined) {
@@ -95,41 +83,40 @@ export class ProfileWithdrawInternalBloc extends Bloc<
             fromAccountId: ownId,
             toAccountId,
           }),
-        {
-          busy: () => emit({ type: 'Loading' }),
-          failed: (message) => emit({ type: 'LoadingFailure', message }),
-          done: () => emit({ type: 'TransferSuccess' }),
-          unknown: () => emit({ type: 'OutcomeUnknown' }),
-          reloaded: (params) => {
-            if (params !== undefined) this.install(emit, params);
-            else this.recheck(emit);
-          },
-        },
-        () => emit.isDone,
+        emit,
+        this.form,
       );
     });
   }
 
-  /** Holds what MAX writes, shows the parameters (the available amount grouped) and checks again. */
-  private install(emit: Emitter<ProfileWithdrawInternalState>, params: LoadedParams): void {
-    const { data, available, decimals } = params;
-    this.maxAmount = available;
-    emit({
-      type: 'GetWithdrawParam',
-      withdrawData: {
-        ...data,
-        availableWithdrawBalance:
-          available === undefined
-            ? undefined
-            : StringUtils.formatNumber({ value: available, decimalDigits: decimals ?? -1 }),
-      },
-    });
-    this.recheck(emit);
-  }
-
-  private recheck(emit: Emitter<ProfileWithdrawInternalState>): void {
-    if (this.amount !== undefined) this.checkAmount(emit, this.amount.text, this.amount.messages);
-  }
+  /** What the shared core finds out, in this controller's states. */
+  private readonly form: WithdrawForm<ProfileWithdrawInternalState> = {
+    states: {
+      loading: { type: 'Loading' },
+      submitting: { type: 'Loading' },
+      failed: (message) => ({ type: 'LoadingFailure', message }),
+      success: { type: 'TransferSuccess' },
+      unknown: { type: 'OutcomeUnknown' },
+    },
+    // Holds what MAX writes, shows the parameters (the available amount grouped) and checks again.
+    install: (emit, { data, available, decimals }) => {
+      this.maxAmount = available;
+      emit({
+        type: 'GetWithdrawParam',
+        withdrawData: {
+          ...data,
+          availableWithdrawBalance:
+            available === undefined
+              ? undefined
+              : StringUtils.formatNumber({ value: available, decimalDigits: decimals ?? -1 }),
+        },
+      });
+      this.form.recheck(emit);
+    },
+    recheck: (emit) => {
+      if (this.amount !== undefined) this.checkAmount(emit, this.amount.text, this.amount.messages);
+    },
+  };
 
   /** Never while a transfer is on its way or its outcome is being found out. */
   private formValid(): boolean {
