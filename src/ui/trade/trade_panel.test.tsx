@@ -21,7 +21,7 @@ import { TradeMessageType } from './bloc/trade_message_type';
 import { AdjustLeverageBottomSheet } from './bottomsheet/adjust_leverage/adjust_leverage_bottom_sheet';
 import { BasicModeBottomSheet } from './bottomsheet/basic_mode/basic_mode_bottom_sheet';
 import { closeSlider } from './bottomsheet/basic_mode/close_order_form';
-import { chipMatches } from './bottomsheet/basic_mode/open_order_form';
+import { chipMatches } from './bottomsheet/basic_mode/chip_matches';
 import { openOrderSeekBarBounds } from './bottomsheet/basic_mode/open_order_seek_bar_bounds';
 import { orderDetailFigures } from './bottomsheet/basic_mode/order_detail_figures';
 import {

@@ -1,0 +1,51 @@
+import { View } from 'react-native';
+
+import { useProvidedBloc } from '@/core/bloc/bloc_provider';
+import { useBlocState } from '@/core/bloc/use_bloc_state';
+import { OrderWay } from '@/domain/trade/entities/order_way';
+import { tradePanelTexts } from '@/generated/l10n/trade_panel_texts';
+import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
+import { DebouncedElevatedButton } from '@/ui/common/debounce/debounced_elevated_button';
+import { useTexts } from '@/ui/common/locale/use_texts';
+import { UiText } from '@/ui/common/shared/ui_text';
+import { KitColors } from '@/ui/common/themes/kit_colors';
+import { sp, w } from '@/ui/common/utils/screen_util';
+import { useAppRouter } from '@/ui/routes/app_router_context';
+import { LoginLocation } from '@/ui/routes/login_location';
+import { WelcomeScreenRoute } from '@/ui/routes/table/welcome_screen_route';
+import { TradeEvent } from '@/ui/trade/bloc/trade_event';
+import { useTradeSheetContext } from '@/ui/trade/bottomsheet/trade_sheet_context';
+
+const button = { flex: 1, minHeight: w(36), height: w(36), borderRadius: w(18) };
+
+/** Long and Short: the order when signed in, else the welcome screen; off while one is on its way. */
+export function OpenOrderButtons() {
+  const bloc = useTradeSheetContext().bloc;
+  const auth = useProvidedBloc(AuthBloc);
+  const router = useAppRouter();
+  const texts = useTexts(tradePanelTexts);
+  const busy = useBlocState(bloc, (s) => s.isExecuting);
+  const submit = (way: OrderWay) => {
+    if (!auth.state.isLoggedIn) {
+      void new WelcomeScreenRoute(LoginLocation.inOther).push(router);
+      return;
+    }
+    bloc.add(TradeEvent.submitOpenOrder(way));
+  };
+  return (
+    <View style={{ flexDirection: 'row', gap: w(8), marginTop: w(16) }}>
+      <DebouncedElevatedButton
+        testID="open-long"
+        style={[button, { backgroundColor: KitColors.rise }]}
+        onPressed={busy ? undefined : () => submit(OrderWay.openLong)}
+        child={UiText.text(texts.long, KitColors.white, sp(14), { fontWeight: '600' })}
+      />
+      <DebouncedElevatedButton
+        testID="open-short"
+        style={[button, { backgroundColor: KitColors.fall }]}
+        onPressed={busy ? undefined : () => submit(OrderWay.openShort)}
+        child={UiText.text(texts.short, KitColors.white, sp(14), { fontWeight: '600' })}
+      />
+    </View>
+  );
+}
