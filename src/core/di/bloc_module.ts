@@ -65,6 +65,7 @@ import { ProfileWithdrawInternalBloc } from '@/ui/profile_withdraw_internal/bloc
 import { ProfileWithdrawDataBloc } from '@/ui/profile_withdraw/bloc/profile_withdraw_data_bloc';
 import { withdrawCoreDeps } from '@/ui/profile_withdraw/bloc/withdraw_core_deps';
 import { DownloadManager } from '@/ui/update/download_manager';
+import { openExternal } from '@/ui/update/open_external';
 import { PackageDownloadManager } from '@/ui/update/package_download_manager';
 import { rootUpdateDialogs } from '@/ui/update/root_update_dialogs';
 import { BuildContextService } from '@/ui/app/build_context_service';
@@ -490,11 +491,7 @@ export const BLoCModule = {
         downloader: createPackageDownloader(),
         files: createPackageFiles(),
         installer: createPackageInstaller(),
-        openExternal: async (url) => {
-          const launcher = locator.get(PlatformTokens.launcher);
-          if (!(await launcher.canOpenURL(url))) throw new Error(`Cannot open ${url}`);
-          await launcher.openURL(url);
-        },
+        openExternal: openExternal(locator.get(PlatformTokens.launcher)),
         dialogs: () => rootUpdateDialogs(BuildContextService.navigatorKey),
         log: (message) => DynamicExt.log(message),
         packageHost: () => Env.appDownloadHost,
