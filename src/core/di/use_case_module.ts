@@ -1,4 +1,4 @@
-import type { Locator } from '@/core/di/locator';
+import type { Locator, Token } from '@/core/di/locator';
 import { ConfigRepository } from '@/domain/config/repositories/config_repository';
 import { GetDecimalConfigUseCase } from '@/domain/config/usecase/get_decimal_config_use_case';
 import { NetworkLatencyCheckerUseCase } from '@/domain/config/usecase/network_latency_checker_use_case';
@@ -131,27 +131,18 @@ import { NetworkLatencyBloc } from '@/ui/common/bloc/network_latency_bloc';
  */
 export const UseCaseModule = {
   configureUseCaseModuleInjection(locator: Locator): Promise<void> {
+    /** A factory of a use case over the one registration its constructor takes. */
+    const over = <D, U>(UseCase: new (dependency: D) => U, dependency: Token<D>) =>
+      locator.registerFactory(UseCase, () => new UseCase(locator.get(dependency)));
     locator.registerSingleton(
       GetFutureFlagUseCase,
       new GetFutureFlagUseCase(locator.get(PublicRepository)),
     );
-    locator.registerFactory(
-      GetHasAcceptUseCase,
-      () => new GetHasAcceptUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      SaveHasAcceptUseCase,
-      () => new SaveHasAcceptUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetUserTokenUseCase,
-      () => new GetUserTokenUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      SaveUserTokenUseCase,
-      () => new SaveUserTokenUseCase(locator.get(Session)),
-    );
-    locator.registerFactory(GetSignInsUseCase, () => new GetSignInsUseCase(locator.get(Session)));
+    over(GetHasAcceptUseCase, UserRepository);
+    over(SaveHasAcceptUseCase, UserRepository);
+    over(GetUserTokenUseCase, UserRepository);
+    over(SaveUserTokenUseCase, Session);
+    over(GetSignInsUseCase, Session);
     locator.registerFactory(
       LogoutUseCase,
       () =>
@@ -166,31 +157,13 @@ export const UseCaseModule = {
           locator.get(AccountCrossEquityService),
         ),
     );
-    locator.registerFactory(IsLoginUseCase, () => new IsLoginUseCase(locator.get(Session)));
-    locator.registerFactory(
-      GetThemeUseCase,
-      () => new GetThemeUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      SaveNewThemeUseCase,
-      () => new SaveNewThemeUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetHasSeenWelcomeUseCase,
-      () => new GetHasSeenWelcomeUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      SaveHasSeenWelcomeUseCase,
-      () => new SaveHasSeenWelcomeUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      SendEmailVerificationCodeUseCase,
-      () => new SendEmailVerificationCodeUseCase(locator.get(IdentityClient)),
-    );
-    locator.registerFactory(
-      VerifyEmailCodeUseCase,
-      () => new VerifyEmailCodeUseCase(locator.get(IdentityClient)),
-    );
+    over(IsLoginUseCase, Session);
+    over(GetThemeUseCase, UserRepository);
+    over(SaveNewThemeUseCase, UserRepository);
+    over(GetHasSeenWelcomeUseCase, UserRepository);
+    over(SaveHasSeenWelcomeUseCase, UserRepository);
+    over(SendEmailVerificationCodeUseCase, IdentityClient);
+    over(VerifyEmailCodeUseCase, IdentityClient);
     locator.registerFactory(
       LoginUseCase,
       () => new LoginUseCase(locator.get(UserRepository), locator.get(WebSocketRepository)),
@@ -200,380 +173,107 @@ export const UseCaseModule = {
       () =>
         new LoginFixedCodeUseCase(locator.get(UserRepository), locator.get(WebSocketRepository)),
     );
-    locator.registerFactory(
-      AcceptLoginAppGrantUseCase,
-      () => new AcceptLoginAppGrantUseCase(locator.get(WebSocketRepository)),
-    );
-    locator.registerFactory(
-      GetAppInfoUseCase,
-      () => new GetAppInfoUseCase(locator.get(PublicRepository)),
-    );
-    locator.registerFactory(
-      GetTradeListUseCase,
-      () => new GetTradeListUseCase(locator.get(PublicRepository)),
-    );
-    locator.registerFactory(
-      GetPairProfitUseCase,
-      () => new GetPairProfitUseCase(locator.get(PublicRepository)),
-    );
-    locator.registerFactory(
-      GetDailyStatusUseCase,
-      () => new GetDailyStatusUseCase(locator.get(PublicRepository)),
-    );
-    locator.registerFactory(
-      GetRankAccountUseCase,
-      () => new GetRankAccountUseCase(locator.get(PublicRepository)),
-    );
-    locator.registerFactory(
-      GetRankRebateUseCase,
-      () => new GetRankRebateUseCase(locator.get(PublicRepository)),
-    );
-    locator.registerFactory(
-      GetRankTradeUseCase,
-      () => new GetRankTradeUseCase(locator.get(PublicRepository)),
-    );
-    locator.registerFactory(
-      ClickSearchPairUseCase,
-      () => new ClickSearchPairUseCase(locator.get(PoolRepository)),
-    );
-    locator.registerFactory(
-      GetPoolPairListUseCase,
-      () => new GetPoolPairListUseCase(locator.get(PoolRepository)),
-    );
-    locator.registerFactory(
-      GetPoolPairFavoriteListUseCase,
-      () => new GetPoolPairFavoriteListUseCase(locator.get(PoolRepository)),
-    );
-    locator.registerFactory(
-      GetPoolPairNewListingListUseCase,
-      () => new GetPoolPairNewListingListUseCase(locator.get(PoolRepository)),
-    );
-    locator.registerFactory(
-      GetPoolPairMenuListUseCase,
-      () => new GetPoolPairMenuListUseCase(locator.get(PoolRepository)),
-    );
-    locator.registerFactory(
-      DiscoverSearchHistorySaveUseCase,
-      () => new DiscoverSearchHistorySaveUseCase(locator.get(PoolRepository)),
-    );
-    locator.registerFactory(
-      DiscoverSearchHistoryDeleteUseCase,
-      () => new DiscoverSearchHistoryDeleteUseCase(locator.get(PoolRepository)),
-    );
-    locator.registerFactory(
-      DiscoverSearchHistoryGetUseCase,
-      () => new DiscoverSearchHistoryGetUseCase(locator.get(PoolRepository)),
-    );
-    locator.registerFactory(
-      DiscoverSearchPopularUseCase,
-      () => new DiscoverSearchPopularUseCase(locator.get(PoolRepository)),
-    );
-    locator.registerFactory(
-      DiscoverSearchUseCase,
-      () => new DiscoverSearchUseCase(locator.get(PoolRepository)),
-    );
-    locator.registerFactory(
-      ProfileSearchHistorySaveUseCase,
-      () => new ProfileSearchHistorySaveUseCase(locator.get(PoolRepository)),
-    );
-    locator.registerFactory(
-      ProfileSearchHistoryDeleteUseCase,
-      () => new ProfileSearchHistoryDeleteUseCase(locator.get(PoolRepository)),
-    );
-    locator.registerFactory(
-      ProfileSearchHistoryGetUseCase,
-      () => new ProfileSearchHistoryGetUseCase(locator.get(PoolRepository)),
-    );
-    locator.registerFactory(
-      SetPositionStatusUseCase,
-      () => new SetPositionStatusUseCase(locator.get(SettingsRepository)),
-    );
-    locator.registerFactory(
-      GetPositionStatusUseCase,
-      () => new GetPositionStatusUseCase(locator.get(SettingsRepository)),
-    );
-    locator.registerFactory(
-      SetNewListingUseCase,
-      () => new SetNewListingUseCase(locator.get(SettingsRepository)),
-    );
-    locator.registerFactory(
-      GetNewListingUseCase,
-      () => new GetNewListingUseCase(locator.get(SettingsRepository)),
-    );
-    locator.registerFactory(
-      SetLanguageUseCase,
-      () => new SetLanguageUseCase(locator.get(SettingsRepository)),
-    );
-    locator.registerFactory(
-      GetLanguageUseCase,
-      () => new GetLanguageUseCase(locator.get(SettingsRepository)),
-    );
-    locator.registerFactory(
-      SetColorPreferenceUseCase,
-      () => new SetColorPreferenceUseCase(locator.get(SettingsRepository)),
-    );
-    locator.registerFactory(
-      GetColorPreferenceUseCase,
-      () => new GetColorPreferenceUseCase(locator.get(SettingsRepository)),
-    );
-    locator.registerFactory(
-      SetThemeUseCase,
-      () => new SetThemeUseCase(locator.get(SettingsRepository)),
-    );
-    locator.registerFactory(
-      GetAccountRelatedUseCase,
-      () => new GetAccountRelatedUseCase(locator.get(SettingsRepository)),
-    );
-    locator.registerFactory(
-      DeleteAccountRelatedUseCase,
-      () => new DeleteAccountRelatedUseCase(locator.get(SettingsRepository)),
-    );
-    locator.registerFactory(
-      GetAssetsRecordByActionsUseCase,
-      () => new GetAssetsRecordByActionsUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetAssetsRecordUseCase,
-      () => new GetAssetsRecordUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetAccountInfoUseCase,
-      () => new GetAccountInfoUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      UpdateUserNameUseCase,
-      () => new UpdateUserNameUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      SetReferralCodeUseCase,
-      () => new SetReferralCodeUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetInviteeListUseCase,
-      () => new GetInviteeListUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetRebateListUseCase,
-      () => new GetRebateListUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetRebateInfoUseCase,
-      () => new GetRebateInfoUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      DepositSubmitUseCase,
-      () => new DepositSubmitUseCase(locator.get(TransferRepository)),
-    );
-    locator.registerFactory(
-      GetCoinChainListUseCase,
-      () => new GetCoinChainListUseCase(locator.get(TransferRepository)),
-    );
-    locator.registerFactory(
-      GetPublicCoinListUseCase,
-      () => new GetPublicCoinListUseCase(locator.get(TransferRepository)),
-    );
-    locator.registerFactory(
-      GetWithdrawParamUseCase,
-      () => new GetWithdrawParamUseCase(locator.get(TransferRepository)),
-    );
-    locator.registerFactory(
-      WithdrawSubmitInternalUseCase,
-      () => new WithdrawSubmitInternalUseCase(locator.get(TransferRepository)),
-    );
-    locator.registerFactory(
-      WithdrawSubmitUseCase,
-      () => new WithdrawSubmitUseCase(locator.get(TransferRepository)),
-    );
+    over(AcceptLoginAppGrantUseCase, WebSocketRepository);
+    over(GetAppInfoUseCase, PublicRepository);
+    over(GetTradeListUseCase, PublicRepository);
+    over(GetPairProfitUseCase, PublicRepository);
+    over(GetDailyStatusUseCase, PublicRepository);
+    over(GetRankAccountUseCase, PublicRepository);
+    over(GetRankRebateUseCase, PublicRepository);
+    over(GetRankTradeUseCase, PublicRepository);
+    over(ClickSearchPairUseCase, PoolRepository);
+    over(GetPoolPairListUseCase, PoolRepository);
+    over(GetPoolPairFavoriteListUseCase, PoolRepository);
+    over(GetPoolPairNewListingListUseCase, PoolRepository);
+    over(GetPoolPairMenuListUseCase, PoolRepository);
+    over(DiscoverSearchHistorySaveUseCase, PoolRepository);
+    over(DiscoverSearchHistoryDeleteUseCase, PoolRepository);
+    over(DiscoverSearchHistoryGetUseCase, PoolRepository);
+    over(DiscoverSearchPopularUseCase, PoolRepository);
+    over(DiscoverSearchUseCase, PoolRepository);
+    over(ProfileSearchHistorySaveUseCase, PoolRepository);
+    over(ProfileSearchHistoryDeleteUseCase, PoolRepository);
+    over(ProfileSearchHistoryGetUseCase, PoolRepository);
+    over(SetPositionStatusUseCase, SettingsRepository);
+    over(GetPositionStatusUseCase, SettingsRepository);
+    over(SetNewListingUseCase, SettingsRepository);
+    over(GetNewListingUseCase, SettingsRepository);
+    over(SetLanguageUseCase, SettingsRepository);
+    over(GetLanguageUseCase, SettingsRepository);
+    over(SetColorPreferenceUseCase, SettingsRepository);
+    over(GetColorPreferenceUseCase, SettingsRepository);
+    over(SetThemeUseCase, SettingsRepository);
+    over(GetAccountRelatedUseCase, SettingsRepository);
+    over(DeleteAccountRelatedUseCase, SettingsRepository);
+    over(GetAssetsRecordByActionsUseCase, UserRepository);
+    over(GetAssetsRecordUseCase, UserRepository);
+    over(GetAccountInfoUseCase, UserRepository);
+    over(UpdateUserNameUseCase, UserRepository);
+    over(SetReferralCodeUseCase, UserRepository);
+    over(GetInviteeListUseCase, UserRepository);
+    over(GetRebateListUseCase, UserRepository);
+    over(GetRebateInfoUseCase, UserRepository);
+    over(DepositSubmitUseCase, TransferRepository);
+    over(GetCoinChainListUseCase, TransferRepository);
+    over(GetPublicCoinListUseCase, TransferRepository);
+    over(GetWithdrawParamUseCase, TransferRepository);
+    over(WithdrawSubmitInternalUseCase, TransferRepository);
+    over(WithdrawSubmitUseCase, TransferRepository);
     locator.registerSingleton(
       GetDecimalConfigUseCase,
       new GetDecimalConfigUseCase(locator.get(ConfigRepository)),
     );
-    locator.registerFactory(
-      GetPairListUseCase,
-      () => new GetPairListUseCase(locator.get(PoolRepository)),
-    );
-    locator.registerFactory(
-      GetPairConfigUseCase,
-      () => new GetPairConfigUseCase(locator.get(PoolRepository)),
-    );
-    locator.registerFactory(
-      GetCollateralListUseCase,
-      () => new GetCollateralListUseCase(locator.get(PoolRepository)),
-    );
-    locator.registerFactory(
-      GetUserAssetsUseCase,
-      () => new GetUserAssetsUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetTradeHistoryUseCase,
-      () => new GetTradeHistoryUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetTransactionHistoryUseCase,
-      () => new GetTransactionHistoryUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetPositionUseCase,
-      () => new GetPositionUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetOpenOrderUseCase,
-      () => new GetOpenOrderUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      SubmitOpenOrderUseCase,
-      () => new SubmitOpenOrderUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      SubmitCloseOrderUseCase,
-      () => new SubmitCloseOrderUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      ReverseOrderUseCase,
-      () => new ReverseOrderUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      CancelOrderUseCase,
-      () => new CancelOrderUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      ApplyForLoginUseCase,
-      () => new ApplyForLoginUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetKLineDataUseCase,
-      () => new GetKLineDataUseCase(locator.get(MarketRepository)),
-    );
-    locator.registerFactory(
-      SubmitUpdatePositionTpslUseCase,
-      () => new SubmitUpdatePositionTpslUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      SubmitUpdatePositionCollateralUseCase,
-      () => new SubmitUpdatePositionCollateralUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      SubmitUpdateOpenOrderTpslUseCase,
-      () => new SubmitUpdateOpenOrderTpslUseCase(locator.get(UserRepository)),
-    );
+    over(GetPairListUseCase, PoolRepository);
+    over(GetPairConfigUseCase, PoolRepository);
+    over(GetCollateralListUseCase, PoolRepository);
+    over(GetUserAssetsUseCase, UserRepository);
+    over(GetTradeHistoryUseCase, UserRepository);
+    over(GetTransactionHistoryUseCase, UserRepository);
+    over(GetPositionUseCase, UserRepository);
+    over(GetOpenOrderUseCase, UserRepository);
+    over(SubmitOpenOrderUseCase, UserRepository);
+    over(SubmitCloseOrderUseCase, UserRepository);
+    over(ReverseOrderUseCase, UserRepository);
+    over(CancelOrderUseCase, UserRepository);
+    over(ApplyForLoginUseCase, UserRepository);
+    over(GetKLineDataUseCase, MarketRepository);
+    over(SubmitUpdatePositionTpslUseCase, UserRepository);
+    over(SubmitUpdatePositionCollateralUseCase, UserRepository);
+    over(SubmitUpdateOpenOrderTpslUseCase, UserRepository);
     locator.registerFactory(
       ChangePairFavStateUseCase,
       () =>
         new ChangePairFavStateUseCase(locator.get(PoolRepository), locator.get(FavoriteService)),
     );
-    locator.registerFactory(
-      GetPairFavStateUseCase,
-      () => new GetPairFavStateUseCase(locator.get(PoolRepository)),
-    );
-    locator.registerFactory(
-      SaveKLineGranularityUseCase,
-      () => new SaveKLineGranularityUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      SaveKLineMainIndicatorUseCase,
-      () => new SaveKLineMainIndicatorUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      SaveKLineSubIndicatorUseCase,
-      () => new SaveKLineSubIndicatorUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetKLineGranularityUseCase,
-      () => new GetKLineGranularityUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetKLineMainIndicatorUseCase,
-      () => new GetKLineMainIndicatorUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetKLineSubIndicatorUseCase,
-      () => new GetKLineSubIndicatorUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetUserSelectedCollateralCoinUseCase,
-      () => new GetUserSelectedCollateralCoinUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      SaveUserSelectedCollateralCoinUseCase,
-      () => new SaveUserSelectedCollateralCoinUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetUserSelectedPairIdUseCase,
-      () => new GetUserSelectedPairIdUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      SaveUserSelectedPairIdUseCase,
-      () => new SaveUserSelectedPairIdUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetUserSelectedLeverageUseCase,
-      () => new GetUserSelectedLeverageUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      SaveUserSelectedLeverageUseCase,
-      () => new SaveUserSelectedLeverageUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetUserSelectedOrderTypeUseCase,
-      () => new GetUserSelectedOrderTypeUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      SaveUserSelectedOrderTypeUseCase,
-      () => new SaveUserSelectedOrderTypeUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetUserSelectedOpenOrderTypeUseCase,
-      () => new GetUserSelectedOpenOrderTypeUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      SaveUserSelectedOpenOrderTypeUseCase,
-      () => new SaveUserSelectedOpenOrderTypeUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetUserSelectedPositionModeUseCase,
-      () => new GetUserSelectedPositionModeUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      SaveUserSelectedPositionModeUseCase,
-      () => new SaveUserSelectedPositionModeUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetUserSelectedPositionTypeUseCase,
-      () => new GetUserSelectedPositionTypeUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      SaveUserSelectedPositionTypeUseCase,
-      () => new SaveUserSelectedPositionTypeUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetUserSelectedFeeModeUseCase,
-      () => new GetUserSelectedFeeModeUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      SaveUserSelectedFeeModeUseCase,
-      () => new SaveUserSelectedFeeModeUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetUserSelectedCollateralAmountUseCase,
-      () => new GetUserSelectedCollateralAmountUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      SaveUserSelectedCollateralAmountUseCase,
-      () => new SaveUserSelectedCollateralAmountUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetCampaignConfUseCase,
-      () => new GetCampaignConfUseCase(locator.get(UserRepository)),
-    );
-    locator.registerFactory(
-      GetCampaignUserUseCase,
-      () => new GetCampaignUserUseCase(locator.get(UserRepository)),
-    );
+    over(GetPairFavStateUseCase, PoolRepository);
+    over(SaveKLineGranularityUseCase, UserRepository);
+    over(SaveKLineMainIndicatorUseCase, UserRepository);
+    over(SaveKLineSubIndicatorUseCase, UserRepository);
+    over(GetKLineGranularityUseCase, UserRepository);
+    over(GetKLineMainIndicatorUseCase, UserRepository);
+    over(GetKLineSubIndicatorUseCase, UserRepository);
+    over(GetUserSelectedCollateralCoinUseCase, UserRepository);
+    over(SaveUserSelectedCollateralCoinUseCase, UserRepository);
+    over(GetUserSelectedPairIdUseCase, UserRepository);
+    over(SaveUserSelectedPairIdUseCase, UserRepository);
+    over(GetUserSelectedLeverageUseCase, UserRepository);
+    over(SaveUserSelectedLeverageUseCase, UserRepository);
+    over(GetUserSelectedOrderTypeUseCase, UserRepository);
+    over(SaveUserSelectedOrderTypeUseCase, UserRepository);
+    over(GetUserSelectedOpenOrderTypeUseCase, UserRepository);
+    over(SaveUserSelectedOpenOrderTypeUseCase, UserRepository);
+    over(GetUserSelectedPositionModeUseCase, UserRepository);
+    over(SaveUserSelectedPositionModeUseCase, UserRepository);
+    over(GetUserSelectedPositionTypeUseCase, UserRepository);
+    over(SaveUserSelectedPositionTypeUseCase, UserRepository);
+    over(GetUserSelectedFeeModeUseCase, UserRepository);
+    over(SaveUserSelectedFeeModeUseCase, UserRepository);
+    over(GetUserSelectedCollateralAmountUseCase, UserRepository);
+    over(SaveUserSelectedCollateralAmountUseCase, UserRepository);
+    over(GetCampaignConfUseCase, UserRepository);
+    over(GetCampaignUserUseCase, UserRepository);
     locator.registerSingleton(NetworkLatencyBloc, new NetworkLatencyBloc());
-    locator.registerFactory(
-      NetworkLatencyCheckerUseCase,
-      () => new NetworkLatencyCheckerUseCase(locator.get(ConfigRepository)),
-    );
+    over(NetworkLatencyCheckerUseCase, ConfigRepository);
     return Promise.resolve();
   },
 };
