@@ -1,8 +1,11 @@
 // The positions tab receiving an all-ticker publication that moves the price of 10 of its 100
 // rows' pairs: the tab as built draws again only those 10 rows (rows kept by position id, with
 // props that stay the same objects); the baseline lists the same rows with handlers made anew on
-// every render, the usual way a row list loses its memo, so all 100 are drawn again. Both run the
-// positions controller's recompute of every row from the cached pairs first.
+// every render, the usual way a row list loses its memo, so all 100 are drawn again: a
+// deliberately worse version, so that ratio is the memoisation gain. The same-work baseline is a
+// tab listing only the 10 moving positions, which draws the same 10 rows a push: that ratio is
+// what the 90 rows that stay cost. All run the positions controller's recompute of their rows
+// from the cached pairs first.
 // Rendered with react-test-renderer over react-native-web in Node (React development build).
 import { ok } from 'neverthrow';
 import { createElement, Fragment } from 'react';
@@ -60,7 +63,7 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   }
 
   /** One tab over a pair cache of 1,000; `push` moves 10 rows' prices and publishes the list. */
-  async function tab(view: 'kit' | 'every') {
+  async function tab(view: 'kit' | 'every', shown: readonly PositionItem[] = POSITIONS) {
     const prices = new Map(
       Array.from({ length: PAIRS }, (_, i): [string, string] => [String(100 + i), '100']),
     );
@@ -89,7 +92,7 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
       ),
     );
     await mounted.settle();
-    mounted.act(() => positions.next(POSITIONS));
+    mounted.act(() => positions.next(shown));
     await mounted.settle();
     let round = 0;
     return {
@@ -108,6 +111,11 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
 
   const kit = await tab('kit');
   const every = await tab('every');
+  // The same work: a tab listing only the positions that move, so it too draws 10 rows a push.
+  const movedOnly = await tab(
+    'kit',
+    POSITIONS.filter((_, i) => i % (ROWS / MOVED) === 0),
+  );
   const drawn = (t: { push(): void }) => {
     const c = r.RenderCensus.watch(['PositionRowView']);
     t.push();
@@ -116,24 +124,35 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   };
   const kitDrawn = drawn(kit);
   const allDrawn = drawn(every);
+  const movedDrawn = drawn(movedOnly);
   console.log(
     `positions_tab_renders: rows drawn per push moving ${MOVED} of ${ROWS}: ${kitDrawn} (the tab) vs ${allDrawn} (handlers made anew); ratio ${(kitDrawn / allDrawn).toFixed(2)}`,
   );
   if (kitDrawn !== MOVED) throw new Error(`expected ${MOVED} rows drawn, counted ${kitDrawn}`);
   if (allDrawn !== ROWS)
     throw new Error(`expected ${ROWS} rows in the baseline, counted ${allDrawn}`);
+  if (movedDrawn !== MOVED)
+    throw new Error(`expected ${MOVED} rows in the same-work baseline, counted ${movedDrawn}`);
 
-  const baseline = `every one of ${ROWS} rows drawn again`;
-  const measured = `only the ${MOVED} rows whose price moved drawn again`;
+  const worse = `deliberately worse version (memoisation gain): every one of ${ROWS} rows drawn again`;
+  const sameWork = `same work: a tab of only the ${MOVED} moving positions`;
+  const measured = `the tab of ${ROWS}: only the ${MOVED} rows whose price moved drawn again`;
   const bench = new Bench({ time: timeMs, warmupTime: Math.min(100, timeMs) });
-  bench.add(baseline, () => every.push()).add(measured, () => kit.push());
+  bench
+    .add(worse, () => every.push())
+    .add(sameWork, () => movedOnly.push())
+    .add(measured, () => kit.push());
   await bench.run();
   kit.unmount();
   every.unmount();
+  movedOnly.unmount();
   r.restore();
   return {
     title: `the positions tab receiving an all-ticker publication (${MOVED} of ${ROWS} rows moved, ${PAIRS} pairs cached; React development build)`,
     bench,
-    pairs: [{ case: measured, baseline }],
+    pairs: [
+      { case: measured, baseline: worse },
+      { case: measured, baseline: sameWork },
+    ],
   };
 }
