@@ -5,9 +5,9 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, requestLog } from './control';
+import { control, fault, requestCount, requestLog } from './control';
 import { openTrade } from './open_trade';
-import { signIn } from './session';
+import { SECURE_PREFIX, signIn } from './session';
 
 test.beforeEach(async () => {
   await control('reset');
@@ -256,3 +256,31 @@ test('margin: added in the app, then the sheet opened again after a switch of di
   );
   expect(second).toMatchObject({ position_id: '700002', margin: '-5' });
 });
+
+for (const c of [
+  { lang: 'en', said: 'No reply in time: the change may have gone through.' },
+  { lang: 'zh', said: '未及时收到回复：操作可能已生效。' },
+  { lang: 'tl', said: 'ไม่ได้รับการตอบกลับทันเวลา: คำขออาจดำเนินการไปแล้ว' },
+]) {
+  test(`${c.lang}: a cancel answered after the time-out says it may have gone through, and nothing of a network fault`, async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      ({ prefix, lang }) => localStorage.setItem(`${prefix}settings_preference_language`, lang),
+      { prefix: SECURE_PREFIX, lang: c.lang },
+    );
+    await signIn(page);
+    await openTrade(page);
+    await orderDetail(page);
+    // The stand-in cancels the order, but only after the app has stopped waiting (20 s).
+    await fault({ path: '/account/order/cancel', delayMs: 21_000, times: 1 });
+    const lists = await requestCount('/account/order/list');
+    await page.getByTestId('order-detail-close').click();
+    await expect(page.getByText(c.said)).toBeVisible({ timeout: 25_000 });
+    await page.screenshot({ path: `test-results/money-cancel-unknown-${c.lang}.png` });
+    await expect(page.getByTestId('network-dialog')).toHaveCount(0);
+    await expect.poll(() => requestCount('/account/order/list')).toBeGreaterThan(lists);
+    // It did go through: once the stand-in has cancelled it, the list no longer has it.
+    await expect(page.getByTestId('order-row-800001')).toHaveCount(0, { timeout: 15_000 });
+  });
+}
