@@ -20,16 +20,9 @@ import { GalleryOverlays } from './gallery_overlays';
 import { GalleryPrices } from './gallery_prices';
 import { GallerySection } from './gallery_section';
 
-/** The app's own controllers when registered, else ones of the gallery's own. */
+/** The app's own controllers. */
 function galleryEntries(): readonly BlocProviderEntry<unknown>[] {
-  const shared = getIt.isRegistered(NetworkLatencyBloc);
-  return [
-    {
-      token: NetworkLatencyBloc,
-      create: () => (shared ? getIt.get(NetworkLatencyBloc) : new NetworkLatencyBloc()),
-      owned: !shared,
-    },
-  ];
+  return [{ token: NetworkLatencyBloc, create: () => getIt.get(NetworkLatencyBloc), owned: false }];
 }
 
 /** Every building block of the interface kit on one page (a debug screen). */

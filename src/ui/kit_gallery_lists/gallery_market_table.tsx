@@ -17,15 +17,14 @@ function byPriceDescending(pairs: readonly PairListItem[]): PairListItem[] {
 
 /**
  * The app's own pair list with the back end's live prices, re-sorted on every push: rows move
- * and views are reused while each pair keeps its own price colour. Empty before start-up.
+ * and views are reused while each pair keeps its own price colour.
  */
 export function GalleryMarketTable() {
   const t = useTexts(kitTableTexts);
   const [pairs, setPairs] = useState<readonly PairListItem[]>(() =>
-    getIt.isRegistered(PairService) ? byPriceDescending(getIt.get(PairService).getCache()) : [],
+    byPriceDescending(getIt.get(PairService).getCache()),
   );
   useEffect(() => {
-    if (!getIt.isRegistered(PairService)) return;
     const service = getIt.get(PairService);
     const sub = service.getPairListStream().subscribe((list) => setPairs(byPriceDescending(list)));
     // Loads the list (and follows the prices) even when no market screen has been opened.

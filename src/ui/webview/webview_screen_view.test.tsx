@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { getIt } from '@/core/di/get_it';
 import { flush } from '@/core/testing/flush';
 import { renderScreen } from '@/ui/routes/testing/render_screen';
 
+import { WebviewBloc } from './bloc/webview_bloc';
 import { WebviewAddressPolicy } from './webview_address_policy';
 import type { WebviewController } from './webview_controller';
 import type { WebviewFrameProps } from './webview_frame_props';
@@ -16,6 +18,9 @@ function FakeFrame({ controller }: WebviewFrameProps) {
   shown.push(controller);
   return <Text testID="fake-frame">{controller.uri}</Text>;
 }
+
+// The page's controller comes from the app's locator, as the registration provides it.
+beforeAll(() => getIt.registerFactory(WebviewBloc, () => new WebviewBloc()));
 
 function open(uri: string) {
   shown = [];

@@ -40,9 +40,7 @@ export function WebviewScreenView({
   const insets = useSafeAreaInsets();
   const texts = useTexts(webviewTexts);
   const policy = useMemo(() => givenPolicy ?? WebviewAddressPolicy.fromEnv(), [givenPolicy]);
-  const bloc = useScopedBloc(() =>
-    getIt.isRegistered(WebviewBloc) ? getIt.get(WebviewBloc) : new WebviewBloc(),
-  );
+  const bloc = useScopedBloc(() => getIt.get(WebviewBloc));
   const title = useBlocState(bloc, (s) => s.title);
   const controller = useBlocState(bloc, (s) => s.controller);
 

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { PairListItem } from '@/domain/pool/entities/pair_list_item';
+import { emptyTableLookups, TableLookupsContext } from '@/ui/common/table_rows/table_lookups';
 
 import { CardLayout } from './card_layout';
 import { fitColumnWidths } from './fit_column_widths';
@@ -18,7 +19,12 @@ import {
   type PricePrecisionSource,
 } from '@/ui/common/widgets/price/price_precision_source';
 
-const inBox = (child: ReactElement) => <View style={{ height: 800 }}>{child}</View>;
+// The rows name no cached coin or pair here.
+const inBox = (child: ReactElement) => (
+  <TableLookupsContext.Provider value={emptyTableLookups}>
+    <View style={{ height: 800 }}>{child}</View>
+  </TableLookupsContext.Provider>
+);
 
 // The list reports itself loaded on the next frame; fake timers let each test run that frame.
 beforeEach(() => jest.useFakeTimers());

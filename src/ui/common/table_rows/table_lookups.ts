@@ -28,31 +28,25 @@ export const emptyTableLookups: TableLookups = {
 
 /** What of the cached lists the rows name: ids with their tokens and names, not prices. */
 function namesOf(): string {
-  const pairs = getIt.isRegistered(PairService)
-    ? getIt
-        .get(PairService)
-        .getCache()
-        .map((p) => `${p.pairId ?? ''}:${p.baseToken ?? ''}/${p.quoteToken ?? ''}`)
-    : [];
-  const coins = getIt.isRegistered(CoinService)
-    ? getIt
-        .get(CoinService)
-        .getCoins()
-        .map((c) => `${c.coinCode ?? ''}:${c.tokenName ?? ''}`)
-    : [];
+  const pairs = getIt
+    .get(PairService)
+    .getCache()
+    .map((p) => `${p.pairId ?? ''}:${p.baseToken ?? ''}/${p.quoteToken ?? ''}`);
+  const coins = getIt
+    .get(CoinService)
+    .getCoins()
+    .map((c) => `${c.coinCode ?? ''}:${c.tokenName ?? ''}`);
   return `${pairs.join(',')}|${coins.join(',')}`;
 }
 
-/** The app's coin and pair services in the locator; nothing while they are not registered. */
+/** The app's coin and pair services in the locator; a use without them fails, naming them. */
 export const locatorTableLookups: TableLookups = {
-  coinByCode: (code) =>
-    getIt.isRegistered(CoinService) ? getIt.get(CoinService).getCoinByCode(code) : undefined,
-  pairById: (id) =>
-    getIt.isRegistered(PairService) ? getIt.get(PairService).queryByPairId(id) : undefined,
+  coinByCode: (code) => getIt.get(CoinService).getCoinByCode(code),
+  pairById: (id) => getIt.get(PairService).queryByPairId(id),
   watch(onChange) {
     const streams = [
-      ...(getIt.isRegistered(PairService) ? [getIt.get(PairService).getPairListStream()] : []),
-      ...(getIt.isRegistered(CoinService) ? [getIt.get(CoinService).getCoinsStream()] : []),
+      getIt.get(PairService).getPairListStream(),
+      getIt.get(CoinService).getCoinsStream(),
     ];
     let last = namesOf();
     const subscription = merge(...streams).subscribe(() => {

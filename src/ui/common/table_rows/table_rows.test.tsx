@@ -7,7 +7,7 @@ import { UiDataTable } from '@/ui/common/data_table/ui_data_table';
 import { VexoItem, type VexoItemKind, type VexoItemKinds } from '@/ui/common/data_table/vexo_item';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 
-import { TableLookupsContext, type TableLookups } from './table_lookups';
+import { emptyTableLookups, TableLookupsContext, type TableLookups } from './table_lookups';
 
 const lookups: TableLookups = {
   coinByCode: (code) => (code === 'USDT' ? { coinCode: 'USDT', tokenName: 'Tether' } : undefined),
@@ -416,9 +416,11 @@ describe('card kinds: labels and values', () => {
     const write = jest.fn();
     render(
       <ClipboardWriterContext.Provider value={write}>
-        <View style={{ height: 800 }}>
-          {table('InviteeListItem', invitee, { accountId: '88' }, { isCard: true })}
-        </View>
+        <TableLookupsContext.Provider value={emptyTableLookups}>
+          <View style={{ height: 800 }}>
+            {table('InviteeListItem', invitee, { accountId: '88' }, { isCard: true })}
+          </View>
+        </TableLookupsContext.Provider>
       </ClipboardWriterContext.Provider>,
     );
     fireEvent.press(screen.getByTestId('copy-icon'));

@@ -3,6 +3,11 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
+import {
+  emptyTableLookups,
+  TableLookupsContext,
+  type TableLookups,
+} from '@/ui/common/table_rows/table_lookups';
 import { AppRouterContext } from '@/ui/routes/app_router_context';
 
 import { testAppRouter } from './test_app_router';
@@ -13,8 +18,9 @@ const metrics = {
 };
 
 /**
- * Renders a screen as a route page would: with the router, the language and the safe area. The
- * fake stack holds `initial` and then `pushed` (the calls list starts empty).
+ * Renders a screen as a route page would: with the router, the language, the safe area and the
+ * tables' coin and pair look-ups (none cached unless given). The fake stack holds `initial` and
+ * then `pushed` (the calls list starts empty).
  */
 export function renderScreen(
   ui: ReactElement,
@@ -23,6 +29,7 @@ export function renderScreen(
     initial?: string;
     signedIn?: boolean;
     pushed?: readonly string[];
+    lookups?: TableLookups;
   } = {},
 ) {
   const harness = testAppRouter({ initial: options.initial, signedIn: options.signedIn });
@@ -31,7 +38,9 @@ export function renderScreen(
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <LanguageCodeContext.Provider value={options.language ?? 'en'}>
-        <AppRouterContext.Provider value={harness.router}>{ui}</AppRouterContext.Provider>
+        <TableLookupsContext.Provider value={options.lookups ?? emptyTableLookups}>
+          <AppRouterContext.Provider value={harness.router}>{ui}</AppRouterContext.Provider>
+        </TableLookupsContext.Provider>
       </LanguageCodeContext.Provider>
     </SafeAreaProvider>,
   );
