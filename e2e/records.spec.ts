@@ -168,3 +168,28 @@ test('a share from a trade opens the share card with its executed price', async 
   expect(second).not.toBe(entry);
   await page.screenshot({ path: 'test-results/records-share-card.png' });
 });
+
+test('opened directly before the display configuration answers: trade prices show as sent, never cut to a guess, then to the pair decimals', async ({
+  page,
+}) => {
+  await signIn(page);
+  await fault({ path: '/market/pair/decimal/config', delayMs: 4000 });
+  const reply = page.waitForResponse((r) => new URL(r.url()).pathname === '/account/trade/list');
+  await page.goto('/record');
+  const { data } = (await (await reply).json()) as {
+    data: { data: { id: number | string; done_price: string }[] };
+  };
+  const first = data.data[0];
+  expect(first).toBeDefined();
+  const row = page.getByTestId(`trade-row-${String(first?.id)}`);
+  const [whole = '', fraction = ''] = (first?.done_price ?? '').split('.');
+  const grouped = Number(whole).toLocaleString('en-US');
+  const sent =
+    fraction.replace(/0+$/, '') === '' ? grouped : `${grouped}.${fraction.replace(/0+$/, '')}`;
+  await expect(row).toContainText(sent);
+  await page.screenshot({ path: 'test-results/records-before-decimals.png' });
+  // Then cut to the pair's price decimals, never with more digits than sent.
+  await expect(row).not.toContainText(sent, { timeout: 15_000 });
+  await expect(row).toContainText(`${grouped}.`);
+  await page.screenshot({ path: 'test-results/records-after-decimals.png' });
+});

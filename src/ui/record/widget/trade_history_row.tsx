@@ -1,4 +1,4 @@
-import { memo, useContext, type ReactNode } from 'react';
+import { Fragment, memo, useContext, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { NumberUtils } from '@/core/utils/number_utils';
@@ -17,6 +17,7 @@ import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
 import { PriceMode } from '@/ui/common/widgets/price/price_mode';
 import { PriceText } from '@/ui/common/widgets/price/price_text';
+import { StringUtils } from '@/ui/common/utils/string_utils';
 
 import { RecordChip } from './record_chip';
 import { ShareIcon, WarningIcon } from './record_icons';
@@ -39,6 +40,9 @@ const label = (text: string, side: 'start' | 'end' = 'start') => (
 );
 const value = (text: string, color: string = KitColors.white) =>
   UiText.text(text, color, sp(13), { fontWeight: '500' });
+/** A figure with its own decimals, grouped: before the display configuration answers. */
+const asSent = (text: string | undefined) =>
+  text === undefined || text === '' ? '--' : StringUtils.formatted(text);
 
 function Logo({ uri }: { uri: string | undefined }) {
   return <CellLogo uri={uri ?? ''} size={w(20)} radius={w(10)} />;
@@ -90,9 +94,12 @@ function marginTypeLabel(languageCode: string, code: number | undefined): string
 export const TradeHistoryRow = memo(function TradeHistoryRow({
   item,
   actions,
+  precisionKnown = true,
 }: {
   item: TradeHistoryItem;
   actions: TradeRowActions;
+  /** False until the display configuration has answered: figures show as sent, uncut. */
+  precisionKnown?: boolean;
 }) {
   const texts = useTexts(recordTexts);
   const languageCode = useContext(LanguageCodeContext);
@@ -168,17 +175,21 @@ export const TradeHistoryRow = memo(function TradeHistoryRow({
         cells={[
           value(item.viewType ?? ''),
           value(OrderWayUtils.getTextFromOrderWayType(languageCode, item.orderWay)),
-          <PriceText
-            key="price"
-            pairId={item.pairId}
-            price={item.donePrice}
-            mode={PriceMode.price}
-            showZero
-            compactZeros
-            fontSize={sp(13)}
-            fontWeight="500"
-            fixedColor={KitColors.white}
-          />,
+          precisionKnown ? (
+            <PriceText
+              key="price"
+              pairId={item.pairId}
+              price={item.donePrice}
+              mode={PriceMode.price}
+              showZero
+              compactZeros
+              fontSize={sp(13)}
+              fontWeight="500"
+              fixedColor={KitColors.white}
+            />
+          ) : (
+            <Fragment key="price">{value(asSent(item.donePrice))}</Fragment>
+          ),
         ]}
       />
       <Line
@@ -188,16 +199,20 @@ export const TradeHistoryRow = memo(function TradeHistoryRow({
         cells={[
           <>
             <Logo uri={item.coinLogo} />
-            <PriceText
-              pairId={item.coinCode}
-              price={item.doneVol}
-              mode={PriceMode.balance}
-              showZero
-              compactZeros={false}
-              fontSize={sp(13)}
-              fontWeight="500"
-              fixedColor={KitColors.white}
-            />
+            {precisionKnown ? (
+              <PriceText
+                pairId={item.coinCode}
+                price={item.doneVol}
+                mode={PriceMode.balance}
+                showZero
+                compactZeros={false}
+                fontSize={sp(13)}
+                fontWeight="500"
+                fixedColor={KitColors.white}
+              />
+            ) : (
+              value(asSent(item.doneVol))
+            )}
           </>,
           <>
             <Logo uri={item.coinLogo} />
