@@ -118,10 +118,11 @@ test('three positions: the third row scrolls fully above the bar', async ({ page
 });
 
 for (const language of ['en', 'zh', 'tl'] as const) {
-  test(`200 positions (${language}, CPU 4x slower): few rows mounted, the end reachable under the pinned tabs`, async ({
+  test(`200 positions and 100 orders (${language}, CPU 4x slower): few rows mounted, the end reachable under the pinned tabs`, async ({
     page,
   }) => {
     await control('seed-positions', { count: 198 });
+    await control('seed-orders', { count: 99 });
     await page.addInitScript(
       ({ prefix, language }) =>
         localStorage.setItem(`${prefix}settings_preference_language`, language),
@@ -164,5 +165,13 @@ for (const language of ['en', 'zh', 'tl'] as const) {
     expect(last.y).toBeGreaterThanOrEqual(tabs.y + tabs.height - 1);
     expect(last.bottom).toBeLessThanOrEqual(await barTop(page));
     await page.screenshot({ path: `test-results/layout-200-positions-end-${language}.png` });
+
+    // The pinned tabs switch to 100 orders: their first rows come, as few mounted.
+    await page.getByTestId('trade-tab-1').click();
+    const orders = page.locator('[data-testid^="order-row-"]');
+    await expect(orders.first()).toBeVisible();
+    await expect(rows).toHaveCount(0);
+    expect(await orders.count()).toBeLessThan(60);
+    await page.screenshot({ path: `test-results/layout-100-orders-${language}.png` });
   });
 }
