@@ -16,11 +16,8 @@ import {
 } from './socket_test_support';
 import type { PlatformWebSocket } from './web_socket_factory';
 import type { WebSocketMessage } from './web_socket_message';
-import {
-  reconnectDelay,
-  WebsocketManager,
-  type WebsocketManagerOptions,
-} from './websocket_manager';
+import { reconnectDelay } from './reconnect_backoff';
+import { WebsocketManager, type WebsocketManagerOptions } from './websocket_manager';
 
 // Real I/O keeps running while the reconnect timers are fake.
 const fakeTimers = (): void => {

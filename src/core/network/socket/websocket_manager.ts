@@ -9,6 +9,8 @@ import {
   disconnectReasonFromCloseCode,
   disconnectReasonText,
 } from './disconnect_reason';
+import { ReconnectBackoff } from './reconnect_backoff';
+import { SilenceWatch } from './silence_watch';
 import { WebSocketChannel } from './web_socket_channel';
 import type { WebSocketFactory } from './web_socket_factory';
 import { WebSocketMessage } from './web_socket_message';
@@ -50,18 +52,6 @@ export type WebsocketConnectionEvent =
   /** A channel opened again after a drop: whatever changed meanwhile was not pushed. */
   'reopened';
 
-const BASE_DELAY_MS = 5000;
-const MAX_DELAY_MS = 30000;
-/** No frame for this long while the heartbeat topic is wanted: the connection is half-open. */
-export const SILENCE_LIMIT_MS = 20000;
-
-/** Reconnect delay for attempt counter `n`: 5 s doubling to 30 s, each within ±10 %. */
-export function reconnectDelay(n: number, r: number): number {
-  const base = Math.min(BASE_DELAY_MS * 2 ** n, MAX_DELAY_MS);
-  const jitter = Math.trunc(base * 0.2 * (r - 0.5));
-  return base + jitter;
-}
-
 /**
  * Keeps one WebSocket connection: remembers the wanted topics and subscribes them on every
  * connection, hands each server frame on as a `WebSocketMessage`, and reconnects with back-off
@@ -71,11 +61,9 @@ export class WebsocketManager {
   private readonly isLinkDesktopWallet: boolean;
   private readonly apiKey: string | undefined;
   private userToken: string | undefined;
-  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
-  private attempts = 0;
+  private readonly backoff: ReconnectBackoff;
   private state: WebSocketState = WebSocketState.disconnected;
   private readonly wanted = new Set<string>();
-  private readonly random: () => number;
   private channel: WebSocketChannel | undefined;
   private readonly messages = new Subject<WebSocketMessage>();
   // Bumped by every connect, disconnect and timer attempt; an attempt that finds another value
@@ -89,8 +77,7 @@ export class WebsocketManager {
   // Whether the channel being made replaces one that dropped.
   private afterDrop = false;
   private readonly heartbeatTopic: string | undefined;
-  private lastFrameAt = 0;
-  private silenceTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly silence: SilenceWatch;
   private readonly events = new Subject<WebsocketConnectionEvent>();
 
   constructor(
@@ -101,8 +88,10 @@ export class WebsocketManager {
     this.isLinkDesktopWallet = options.isLinkDesktopWallet ?? false;
     this.apiKey = options.apiKey;
     this.userToken = options.userToken;
-    this.heartbeatTopic = options.heartbeatTopic;
-    this.random = env.random ?? Math.random;
+    const heartbeat = options.heartbeatTopic;
+    this.heartbeatTopic = heartbeat;
+    this.backoff = new ReconnectBackoff(env.random ?? Math.random);
+    this.silence = new SilenceWatch(() => heartbeat !== undefined && this.wanted.has(heartbeat));
   }
 
   async connect(): Promise<void> {
@@ -110,7 +99,7 @@ export class WebsocketManager {
     if (this.state === WebSocketState.connecting || this.state === WebSocketState.connected) return;
     const intent = ++this.intent;
     this.updateState(WebSocketState.connecting);
-    this.attempts = 0;
+    this.backoff.startOver();
     await this.doConnect(intent);
   }
 
@@ -128,7 +117,7 @@ export class WebsocketManager {
   async subscribe(topic: string): Promise<boolean> {
     if (this.wanted.has(topic)) return true;
     this.wanted.add(topic);
-    if (topic === this.heartbeatTopic) this.lastFrameAt = Date.now();
+    if (topic === this.heartbeatTopic) this.silence.heard();
     if (this.state === WebSocketState.connected) this.doSubscription(topic);
     // After the caller's own disconnect (a pause, a closed link) only `connect` opens again.
     else if (this.state === WebSocketState.disconnected && !this.stoppedByCaller) {
@@ -178,7 +167,7 @@ export class WebsocketManager {
     if (!available) {
       DynamicExt.log('WebSocket, Network not available, delaying reconnect');
       if (this.state === WebSocketState.reconnecting) {
-        this.armReconnectTimer(reconnectDelay(this.attempts, this.random()));
+        this.armReconnectTimer(this.backoff.nextDelay());
       } else {
         this.scheduleReconnect(DisconnectReason.networkError);
       }
@@ -200,7 +189,7 @@ export class WebsocketManager {
       channel.listen({
         onOpen: () => this.onChannelOpen(channel),
         onFrame: (data) => {
-          this.lastFrameAt = Date.now();
+          this.silence.heard();
           this.readFrame(data);
         },
         onError: () => {
@@ -228,7 +217,7 @@ export class WebsocketManager {
    */
   private onChannelOpen(channel: WebSocketChannel): void {
     if (channel !== this.channel) return;
-    this.attempts = 0;
+    this.backoff.startOver();
     this.watchSilence(channel);
     if (!this.afterDrop) return;
     this.afterDrop = false;
@@ -241,29 +230,19 @@ export class WebsocketManager {
    */
   private watchSilence(channel: WebSocketChannel): void {
     this.stopSilenceWatch();
-    const heartbeat = this.heartbeatTopic;
-    if (heartbeat === undefined) return;
-    this.lastFrameAt = Date.now();
-    const check = (): void => {
-      this.silenceTimer = undefined;
-      if (channel !== this.channel) return;
-      // Silence counts only while the topic that is pushed every second is wanted.
-      if (!this.wanted.has(heartbeat)) this.lastFrameAt = Date.now();
-      const silent = Date.now() - this.lastFrameAt;
-      if (silent < SILENCE_LIMIT_MS) {
-        this.silenceTimer = setTimeout(check, SILENCE_LIMIT_MS - silent);
-        return;
-      }
-      DynamicExt.log('WebSocket, no frame within the silence limit, reconnecting');
-      this.retireChannel();
-      this.handleDisconnection(DisconnectReason.networkError, undefined);
-    };
-    this.silenceTimer = setTimeout(check, SILENCE_LIMIT_MS);
+    if (this.heartbeatTopic === undefined) return;
+    this.silence.start(
+      () => channel === this.channel,
+      () => {
+        DynamicExt.log('WebSocket, no frame within the silence limit, reconnecting');
+        this.retireChannel();
+        this.handleDisconnection(DisconnectReason.networkError, undefined);
+      },
+    );
   }
 
   private stopSilenceWatch(): void {
-    if (this.silenceTimer !== undefined) clearTimeout(this.silenceTimer);
-    this.silenceTimer = undefined;
+    this.silence.stop();
   }
 
   private async isNetworkAvailable(): Promise<boolean> {
@@ -361,34 +340,29 @@ export class WebsocketManager {
     if (this.state === WebSocketState.reconnecting) return;
     this.afterDrop = true;
     this.updateState(WebSocketState.reconnecting);
-    const delay = reconnectDelay(this.attempts, this.random());
+    const delay = this.backoff.nextDelay();
     DynamicExt.log(
-      `WebSocket, Scheduling reconnect in ${delay}ms, attempt: ${this.attempts + 1} (Unlimited), reason: ${disconnectReasonText(reason)}`,
+      `WebSocket, Scheduling reconnect in ${delay}ms, attempt: ${this.backoff.attempts + 1} (Unlimited), reason: ${disconnectReasonText(reason)}`,
     );
     this.armReconnectTimer(delay);
   }
 
   private armReconnectTimer(delay: number): void {
-    this.cancelReconnectTimer();
-    this.reconnectTimer = setTimeout(() => {
-      this.reconnectTimer = undefined;
-      void this.runReconnectAttempt();
-    }, delay);
+    this.backoff.arm(delay, () => void this.runReconnectAttempt());
   }
 
   private async runReconnectAttempt(): Promise<void> {
     if (this.state !== WebSocketState.reconnecting) return;
     const intent = ++this.intent;
-    this.attempts += 1;
-    DynamicExt.log(`WebSocket, Executing reconnect attempt ${this.attempts}`);
+    this.backoff.countAttempt();
+    DynamicExt.log(`WebSocket, Executing reconnect attempt ${this.backoff.attempts}`);
     await this.doDisconnect(false);
     if (intent !== this.intent) return;
     await this.doConnect(intent);
   }
 
   private cancelReconnectTimer(): void {
-    if (this.reconnectTimer !== undefined) clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = undefined;
+    this.backoff.cancel();
   }
 
   private async doDisconnect(isManual: boolean): Promise<void> {

@@ -1,8 +1,8 @@
 import { DynamicExt } from '@/core/extensions/dynamic_ext';
 
 import { FakeNetworkChecker, HandSocket, testEnvironment } from './socket_test_support';
+import { SILENCE_LIMIT_MS } from './silence_watch';
 import {
-  SILENCE_LIMIT_MS,
   WebsocketManager,
   type WebsocketConnectionEvent,
   type WebsocketManagerOptions,
