@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import Toast from 'react-native-toast-message';
+
+import { NetworkFailure } from '@/core/error/failure';
 import { flush } from '@/core/testing/flush';
 import type { TransferReq } from '@/domain/transfer/req/transfer_req';
 import { AccountState } from '@/ui/account/bloc/account_state';
@@ -69,6 +72,30 @@ describe('ProfileWithdrawInternalScreen', () => {
     r.submit.last.succeed(undefined);
     await act(flush);
     expect(r.navigator.calls).toContain('pop');
+  });
+
+  test('no reply in time: "may have gone through", no failure, the overlay goes and Withdraw stays off until the figures are fetched again', async () => {
+    const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const r = show('10001');
+    r.param.last.succeed({ availableWithdrawBalance: '100', fee: '1', minAmount: '2' });
+    await act(flush);
+    fireEvent.changeText(screen.getByTestId('internal-user-id'), '20002');
+    fireEvent.changeText(screen.getByTestId('internal-amount'), '15');
+    fireEvent.press(screen.getByTestId('internal-submit'));
+    r.submit.last.fail(new NetworkFailure('Connection timeout', true));
+    await act(flush);
+    expect(toasts.mock.calls.map(([t]) => t.text1)).toEqual([
+      'No reply in time: the transfer may have gone through. Check your balance before you try again.',
+    ]);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(disabled()).toBe(true);
+    r.assets.last.succeed(undefined);
+    r.param.last.succeed({ availableWithdrawBalance: '85', fee: '1', minAmount: '2' });
+    await act(flush);
+    expect(screen.getByTestId('internal-available').props.children).toBe('85.00 USDT');
+    expect(disabled()).toBe(false);
+    expect(r.submit.calls).toHaveLength(1);
+    toasts.mockRestore();
   });
 
   test('parameters that failed to load show "--" in their rows, not blanks', async () => {
