@@ -12,20 +12,24 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
     .add('calculateIndicators, 1,000 candles', c.fullIndicators)
     .add('live last candle (incremental)', c.liveIndicators)
     .add('drag step, visible window', c.dragVisible)
-    .add('drag step, every candle listed', c.dragAll)
+    .add('deliberately worse: drag step, every candle listed', c.dragAll)
     .add('frame display lists, visible window', c.frameVisible)
-    .add('frame display lists, every candle', c.frameAll);
+    .add('deliberately worse: frame display lists, every candle', c.frameAll);
   await bench.run();
   return {
-    title: 'chart: indicators against a bare pass; window against every candle',
+    title:
+      'chart: indicators against a bare pass over the same candles (same work); window against a deliberately worse every-candle version',
     bench,
     pairs: [
       { case: 'calculateIndicators, 1,000 candles', baseline: 'bare pass over 1,000 candles' },
       { case: 'live last candle (incremental)', baseline: 'bare pass over 1,000 candles' },
-      { case: 'drag step, visible window', baseline: 'drag step, every candle listed' },
+      {
+        case: 'drag step, visible window',
+        baseline: 'deliberately worse: drag step, every candle listed',
+      },
       {
         case: 'frame display lists, visible window',
-        baseline: 'frame display lists, every candle',
+        baseline: 'deliberately worse: frame display lists, every candle',
       },
     ],
   };

@@ -12,12 +12,12 @@ const pairs: [string, number, number][] = [
   ['calculateIndicators, 1,000 candles / bare pass', meanMs(c.fullIndicators, budget), bare],
   ['live last candle (incremental) / bare pass', meanMs(c.liveIndicators, budget), bare],
   [
-    'drag step, visible window / every candle listed',
+    'drag step, visible window / deliberately worse: every candle listed',
     meanMs(c.dragVisible, budget),
     meanMs(c.dragAll, budget),
   ],
   [
-    'frame display lists, visible window / every candle',
+    'frame display lists, visible window / deliberately worse: every candle',
     meanMs(c.frameVisible, budget),
     meanMs(c.frameAll, budget),
   ],

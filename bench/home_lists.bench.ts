@@ -1,6 +1,9 @@
 // The home tab's two live lists, through the services that publish them: an all-ticker push
 // changing 50 of 300 pairs, and one public trade pushed onto a feed of 100. Rows are the kit's
-// (redrawn only when what they show changes) against rows that redraw on every publication.
+// (redrawn only when what they show changes) against a deliberately worse table whose rows redraw
+// on every publication, and against the same work done by hand: the same row body drawn again
+// only for rows whose entity is a new object (the services keep an unchanged pair's object) or
+// whose place moved, with no comparison of what the rows show.
 // A trade pushed at the top moves every row down one place, and the kit's rows carry their place
 // (test ids, tap): today every row of the feed is drawn again, which this bench shows.
 // Rendered with react-test-renderer over react-native-web in Node, as the table-rows bench does.
@@ -125,16 +128,31 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   const pairAll = table(VexoRowBody, pairColumns, pairWidths, allPairs.items);
   const tradeKit = table(VexoRowView, tradeColumns, tradeWidths, kitTrades.items);
   const tradeAll = table(VexoRowBody, tradeColumns, tradeWidths, allTrades.items);
+  const byIdentity = React.memo(
+    VexoRowBody,
+    (a, b) =>
+      a.row.key === b.row.key &&
+      a.row.index === b.row.index &&
+      a.row.item.value === b.row.item.value,
+  );
+  const handPairs = pairFeed();
+  const handTrades = tradeFeed();
+  const pairHand = table(byIdentity, pairColumns, pairWidths, handPairs.items);
+  const tradeHand = table(byIdentity, tradeColumns, tradeWidths, handTrades.items);
 
   kitPairs.push();
   allPairs.push();
   kitTrades.push();
   allTrades.push();
+  handPairs.push();
+  handTrades.push();
   const counts = {
     pairKit: pairKit.update(),
     pairAll: pairAll.update(),
+    pairHand: pairHand.update(),
     tradeKit: tradeKit.update(),
     tradeAll: tradeAll.update(),
+    tradeHand: tradeHand.update(),
   };
   console.log(
     `home_lists: rows drawn per all-ticker push of ${MOVED} in ${PAIRS}: ${counts.pairKit} (kit rows) vs ${counts.pairAll} (every row); ` +
@@ -142,10 +160,16 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   );
   if (counts.pairKit !== MOVED)
     throw new Error(`expected ${MOVED} pair rows drawn, counted ${counts.pairKit}`);
+  if (counts.pairHand !== counts.pairKit || counts.tradeHand !== counts.tradeKit)
+    throw new Error(
+      `the same-work baseline drew other rows: ${counts.pairHand} and ${counts.tradeHand} against ${counts.pairKit} and ${counts.tradeKit}`,
+    );
 
-  const pairBase = `all-ticker push: every one of ${PAIRS} rows drawn again`;
+  const pairBase = `all-ticker push, deliberately worse: every one of ${PAIRS} rows drawn again`;
+  const pairSame = `all-ticker push, same work: rows told by their objects (${counts.pairHand} drawn)`;
   const pairCase = `all-ticker push: the kit's rows (${counts.pairKit} drawn)`;
-  const tradeBase = `public trade push: every one of ${TRADES} rows drawn again`;
+  const tradeBase = `public trade push, deliberately worse: every one of ${TRADES} rows drawn again`;
+  const tradeSame = `public trade push, same work: rows told by their objects and places (${counts.tradeHand} drawn)`;
   const tradeCase = `public trade push: the kit's rows (${counts.tradeKit} drawn)`;
   const bench = new Bench({ time: timeMs, warmupTime: Math.min(100, timeMs) });
   bench
@@ -164,6 +188,14 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
     .add(tradeCase, () => {
       kitTrades.push();
       tradeKit.update();
+    })
+    .add(pairSame, () => {
+      handPairs.push();
+      pairHand.update();
+    })
+    .add(tradeSame, () => {
+      handTrades.push();
+      tradeHand.update();
     });
   await bench.run();
   r.restore();
@@ -172,7 +204,9 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
     bench,
     pairs: [
       { case: pairCase, baseline: pairBase },
+      { case: pairCase, baseline: pairSame },
       { case: tradeCase, baseline: tradeBase },
+      { case: tradeCase, baseline: tradeSame },
     ],
   };
 }

@@ -107,7 +107,7 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
 
     const parse = `JSON.parse of the frame (${n} pairs)`;
     const push = `socket text → dispatch → 4 lists merged and published (${n} pairs)`;
-    const naive = `naive merge, linear search (${n} pairs)`;
+    const naive = `deliberately worse: naive merge, linear search (${n} pairs)`;
     const merge = `merge into the full list (${n} pairs)`;
     bench
       .add(parse, () => {
@@ -131,7 +131,8 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   for (const socket of sockets) await socket.close();
   if (published === 0) throw new Error('no pair list was published');
   return {
-    title: 'all-ticker merge into the pair lists against JSON.parse and a naive merge',
+    title:
+      'all-ticker merge into the pair lists against JSON.parse of the same frame (same-work floor) and a deliberately worse naive merge',
     bench,
     pairs: cases,
   };

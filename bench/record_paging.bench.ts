@@ -1,5 +1,7 @@
 // A trade history showing 200 rows receives its next page of 20: the kept rows are the same
-// objects, so the memoised rows draw only the 20 new ones; the baseline draws all 220 again.
+// objects, so the memoised rows draw only the 20 new ones. Baselines: a deliberately worse list
+// that draws all 220 again, and the same work with React's plain memo (props compared by
+// identity), which draws the same 20.
 // Rendered with react-test-renderer over react-native-web in Node, as in table_rows.bench.ts.
 import type { ComponentType } from 'react';
 import { Bench } from 'tinybench';
@@ -83,16 +85,21 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
 
   const memo = list(TradeHistoryRow);
   const every = list(inner);
+  const plain = list(React.memo(inner));
   const memoDrawn = memo.append();
   const allDrawn = every.append();
+  const plainDrawn = plain.append();
   console.log(
-    `record_paging: rows drawn when a page of ${page} joins ${shown}: ${memoDrawn} (memoised rows) vs ${allDrawn} (every row)`,
+    `record_paging: rows drawn when a page of ${page} joins ${shown}: ${memoDrawn} (memoised rows) vs ${allDrawn} (every row) vs ${plainDrawn} (plain memo)`,
   );
   if (memoDrawn !== page) throw new Error(`expected ${page} rows drawn, counted ${memoDrawn}`);
   if (allDrawn !== shown + page)
     throw new Error(`expected ${shown + page} rows in the baseline, counted ${allDrawn}`);
+  if (plainDrawn !== page)
+    throw new Error(`expected ${page} rows in the same-work baseline, counted ${plainDrawn}`);
 
-  const baseline = `all ${shown + page} rows drawn again`;
+  const baseline = `deliberately worse: all ${shown + page} rows drawn again`;
+  const sameWork = `same work: React's plain memo, the ${page} new rows drawn`;
   const onlyNew = `only the ${page} new rows drawn`;
   const bench = new Bench({ time: timeMs, warmupTime: Math.min(100, timeMs) });
   bench
@@ -101,12 +108,18 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
     })
     .add(onlyNew, () => {
       memo.append();
+    })
+    .add(sameWork, () => {
+      plain.append();
     });
   await bench.run();
   r.restore();
   return {
     title: `a trade history of ${shown} rows receiving a page of ${page} (mount included in both; React development build)`,
     bench,
-    pairs: [{ case: onlyNew, baseline }],
+    pairs: [
+      { case: onlyNew, baseline },
+      { case: onlyNew, baseline: sameWork },
+    ],
   };
 }

@@ -1,6 +1,7 @@
 // Runs every bench/*.bench.ts module and prints each case as a ratio to its baseline measured in
 // the same run. Ratios only: absolute times depend on the machine. BENCH_TIME_MS sets the
-// measuring time per task (default 300).
+// measuring time per task (default 300); BENCH_ONLY (a part of a file name) runs only the
+// matching modules and skips Hermes.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -23,8 +24,9 @@ function micro(ms: number): string {
 }
 
 async function main(): Promise<void> {
+  const only = process.env.BENCH_ONLY;
   const files = readdirSync(here)
-    .filter((f) => f.endsWith('.bench.ts'))
+    .filter((f) => f.endsWith('.bench.ts') && (only === undefined || f.includes(only)))
     .sort();
   let missing = 0;
   for (const file of files) {
@@ -47,7 +49,7 @@ async function main(): Promise<void> {
     }
   }
   if (missing > 0) process.exitCode = 1;
-  runHermes();
+  if (only === undefined) runHermes();
 }
 
 // The chart cases and the push path again on the Hermes command line, when its bench-only package

@@ -1,5 +1,7 @@
 // A table of 500 pair rows receives a price update for 50 of them: the kit's rows draw again only
-// the 50 whose values changed; the baseline draws all 500. Rendered with react-test-renderer over
+// the 50 whose values changed. Two baselines: a deliberately worse table that draws all 500 (what
+// the rows' memo saves), and the same work done by hand, the same row body drawn again for the same
+// 50 rows, told which by their prices (what the kit's generic comparison costs over that). Rendered with react-test-renderer over
 // react-native-web in Node; native-only libraries the rows import are replaced by small stand-ins.
 import type { ComponentType } from 'react';
 import { Bench } from 'tinybench';
@@ -37,8 +39,11 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   const { kitTableTexts } = await import('@/generated/l10n/kit_table_texts');
 
   const widths = [40, 180, 138];
-  const build = (round: number) =>
-    loadVexoRows(
+  // Each row's price, for the hand-told baseline's comparison.
+  const priceOf = new WeakMap<object, string>();
+  const build = (round: number) => {
+    const list = pairs(round);
+    const built = loadVexoRows(
       {
         items: VexoItem.list('PairListItem', pairs(round)),
         columns: ['#', 'Pair', 'Price'],
@@ -47,6 +52,9 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
       },
       { texts: kitTableTexts.en, lookups: emptyTableLookups },
     );
+    built.forEach((row, i) => priceOf.set(row, list[i]!.price ?? ''));
+    return built;
+  };
   const onTap = () => undefined;
 
   /** A mounted 500-row table of `Row`; `update` gives it the next round and counts rows drawn. */
@@ -82,10 +90,16 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
     };
   }
 
+  const byPrice = React.memo(
+    VexoRowBody,
+    (a, b) => a.row.key === b.row.key && priceOf.get(a.row) === priceOf.get(b.row),
+  );
   const kit = table(VexoRowView);
   const everyRow = table(VexoRowBody);
+  const byHand = table(byPrice);
   const kitDrawn = kit.update();
   const allDrawn = everyRow.update();
+  const handDrawn = byHand.update();
   console.log(
     `table_rows: rows drawn per update of ${moved} prices in ${rows}: ${kitDrawn} (kit rows) vs ${allDrawn} (every row); ratio ${(kitDrawn / allDrawn).toFixed(2)}`,
   );
@@ -93,13 +107,19 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
     throw new Error(`expected ${moved} rows drawn again, counted ${kitDrawn}`);
   if (allDrawn !== rows)
     throw new Error(`expected ${rows} rows in the baseline, counted ${allDrawn}`);
+  if (handDrawn !== moved)
+    throw new Error(`expected ${moved} rows in the same-work baseline, counted ${handDrawn}`);
 
-  const baseline = `every one of ${rows} rows drawn again`;
+  const baseline = `deliberately worse: every one of ${rows} rows drawn again`;
+  const sameWork = `same work: the ${moved} changed rows drawn again, told by their prices`;
   const memo = `only the ${moved} changed rows drawn again`;
   const bench = new Bench({ time: timeMs, warmupTime: Math.min(100, timeMs) });
   bench
     .add(baseline, () => {
       everyRow.update();
+    })
+    .add(sameWork, () => {
+      byHand.update();
     })
     .add(memo, () => {
       kit.update();
@@ -109,6 +129,9 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   return {
     title: `a ${rows}-row pair table receiving ${moved} price updates (rows built anew each time; React development build)`,
     bench,
-    pairs: [{ case: memo, baseline }],
+    pairs: [
+      { case: memo, baseline },
+      { case: memo, baseline: sameWork },
+    ],
   };
 }

@@ -1,6 +1,7 @@
 // The trade screen receiving a ticker push of its pair: the screen as built draws again only the
 // price info and the chart box (each reads its own slice of the controller's state); the baseline
-// is the same screen under a parent that reads the whole state, so every part is drawn again.
+// is deliberately worse: the same screen under a parent that reads the whole state, so every part
+// is drawn again.
 // Both run the controller's own ticker handler for the state, with ten open positions listed.
 // Rendered with react-test-renderer over react-native-web in Node (React development build).
 import { ok, type Result } from 'neverthrow';
@@ -183,7 +184,7 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   )
     throw new Error(`a ticker push drew ${a.parts.join(', ')}`);
 
-  const baseline = `ticker push, the whole screen drawn again (${b.components} components)`;
+  const baseline = `deliberately worse: ticker push, the whole screen drawn again (${b.components} components)`;
   const measured = `ticker push, price info and chart box only (${a.components} components)`;
   const bench = new Bench({ time: timeMs, warmupTime: Math.min(100, timeMs) });
   bench.add(baseline, () => whole.push()).add(measured, () => narrow.push());
@@ -192,7 +193,8 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   whole.unmount();
   r.restore();
   return {
-    title: 'the trade screen receiving a ticker push of its pair (React development build)',
+    title:
+      'the trade screen receiving a ticker push of its pair, against a deliberately worse whole-screen draw (React development build)',
     bench,
     pairs: [{ case: measured, baseline }],
   };
