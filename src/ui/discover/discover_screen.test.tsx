@@ -25,9 +25,7 @@ import { DiscoverBloc, type ReloadableListSource } from './bloc/discover_bloc';
 import { PublicTradeBloc } from './bloc/public_trade_bloc';
 import { DiscoverScreen } from './discover_screen';
 import { homeTotalText } from './widget/home_total_text';
-import { registerTestSession } from '@/ui/common/session/testing/register_test_session';
-
-registerTestSession();
+import { SessionContext } from '@/ui/common/session/session_context';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual<object>('@/ui/common/sheet/fake_bottom_sheet_module'),
@@ -101,10 +99,12 @@ function rig(options: { signedIn?: boolean; futureFlag?: boolean } = {}) {
   });
   const entries = [{ token: AccountBloc, create: () => account, owned: true }];
   const harness = renderScreen(
-    <BlocProvider entries={entries}>
-      <DiscoverScreen locator={locator} />
-      <UiOverlayHost />
-    </BlocProvider>,
+    <SessionContext.Provider value={login}>
+      <BlocProvider entries={entries}>
+        <DiscoverScreen locator={locator} />
+        <UiOverlayHost />
+      </BlocProvider>
+    </SessionContext.Provider>,
     { signedIn: options.signedIn ?? false },
   );
   return { ...harness, lists, assets, login, account, trades, made };

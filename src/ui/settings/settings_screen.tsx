@@ -8,6 +8,7 @@ import { PlatformTokens } from '@/core/di/platform_tokens';
 import { Assets } from '@/generated/assets/assets';
 import { settingsTexts } from '@/generated/l10n/settings_texts';
 import { AccountBloc } from '@/ui/account/bloc/account_bloc';
+import { useSignedIn } from '@/ui/common/session/use_signed_in';
 import { useTexts } from '@/ui/common/locale/use_texts';
 import { UiListItem } from '@/ui/common/shared/ui_list_item';
 import { UiText } from '@/ui/common/shared/ui_text';
@@ -52,7 +53,7 @@ export function SettingsScreen() {
   const texts = useTexts(settingsTexts);
   const router = useAppRouter();
   const account = getIt.get(AccountBloc);
-  const isLogin = useBlocState(account, (s) => s.isLogin);
+  const isLogin = useSignedIn();
   const info = useBlocState(account, (s) => s.accountInfo);
   const bloc = useScopedBloc(() => getIt.get(SettingsBloc));
   const version = useBlocState(bloc, (s) => s.version);

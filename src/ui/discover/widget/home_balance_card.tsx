@@ -6,6 +6,7 @@ import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { TransferActionType } from '@/domain/transfer/req/transfer_action_type';
 import { discoverTexts } from '@/generated/l10n/discover_texts';
 import { AccountBloc } from '@/ui/account/bloc/account_bloc';
+import { useSignedIn } from '@/ui/common/session/use_signed_in';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { useTexts } from '@/ui/common/locale/use_texts';
 import { ArrowRightIcon } from '@/ui/common/shared/icons/arrow_right_icon';
@@ -117,7 +118,6 @@ function SignedInCard() {
 
 /** The balance card: a log-in invitation signed out, the masked or shown total signed in. */
 export function HomeBalanceCard() {
-  const account = useProvidedBloc(AccountBloc);
-  const isLogin = useBlocState(account, (s) => s.isLogin);
+  const isLogin = useSignedIn();
   return isLogin ? <SignedInCard /> : <SignedOutCard />;
 }

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { useProvidedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { NumberUtils } from '@/core/utils/number_utils';
-import { AccountBloc } from '@/ui/account/bloc/account_bloc';
+import { useSignedIn } from '@/ui/common/session/use_signed_in';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
@@ -26,9 +26,8 @@ export function collateralChipText(balanceOfU: string | undefined): string {
 /** The pair's name with the pair selector, the collateral chip and the favourite star. */
 export function PairInfoAndFavoriteWidget() {
   const bloc = useProvidedBloc(TradeBloc);
-  const account = useProvidedBloc(AccountBloc);
   const ctx = useTradeSheetContext();
-  const isLogin = useBlocState(account, (s) => s.isLogin);
+  const isLogin = useSignedIn();
   const head = useBlocState(bloc, (s) => {
     const p = s.uiNeedShowParams?.pairInfo;
     return {
