@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import type { Emitter } from '@/core/bloc/bloc';
 import type { CoinChainItem } from '@/domain/transfer/entities/coin_chain_item';
 import type { WithdrawData } from '@/domain/transfer/entities/withdraw_data';
 import type { WithdrawSubmitUseCase } from '@/domain/transfer/usecase/withdraw_submit_use_case';
@@ -8,7 +8,8 @@ import type { CheckMessages, ProfileWithdrawEvent } from './profile_withdraw_eve
 import type { ProfileWithdrawState } from './profile_withdraw_state';
 import { scannedAddress } from './scanned_address';
 import { amountText, decimalOf, trimBlanks, WithdrawChecks } from './withdraw_checks';
-import { WithdrawCore, type WithdrawCoreDeps, type WithdrawForm } from './withdraw_core';
+import type { WithdrawCoreDeps, WithdrawForm } from './withdraw_core';
+import { WithdrawFormBloc } from './withdraw_form_bloc';
 
 export interface ProfileWithdrawDeps extends WithdrawCoreDeps {
   readonly withdrawSubmit: Pick<WithdrawSubmitUseCase, 'call'>;
@@ -28,7 +29,10 @@ interface Typed {
  * `Transfer` while one is in flight, or while a timed-out one is being found out, is ignored,
  * and `Transfer` checks its inputs again before anything is sent.
  */
-export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithdrawState> {
+export class ProfileWithdrawBloc extends WithdrawFormBloc<
+  ProfileWithdrawEvent,
+  ProfileWithdrawState
+> {
   private isAddressValid = false;
   private isAmountValid = false;
   private isChainSelected = false;
@@ -36,25 +40,12 @@ export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithd
   private network: CoinChainItem | undefined;
   private addressMaxLength = AddressNetworks.unknownMaxLength;
   private amount: Typed | undefined;
-  private readonly core: WithdrawCore;
 
   /** The parameters as the check reads them: the available amount cut to the balance decimals. */
   withdrawData: WithdrawData | undefined;
 
-  /** The decimals an amount may have once the parameters are in; none before. */
-  get amountDecimals(): number | undefined {
-    return this.core.bounds?.decimals;
-  }
-
   constructor(private readonly deps: ProfileWithdrawDeps) {
-    super({ type: 'Initial' });
-    this.core = new WithdrawCore(deps);
-    this.on('Initialize', (e, emit) => this.core.initialize(e.coinCode, emit, this.form));
-    // The decimals may answer after the parameters: the figures follow them.
-    this.addSubscription(
-      this.core.decimalsChanges.subscribe(() => this.add({ type: 'DecimalsChanged' })),
-    );
-    this.on('DecimalsChanged', (_, emit) => this.core.refigure(emit, this.form));
+    super(deps, { type: 'Initial' });
     this.on('ValidateAddress', (e, emit) => {
       this.checkAddress(emit, { text: e.address, messages: e.messages });
     });
@@ -109,7 +100,7 @@ export class ProfileWithdrawBloc extends Bloc<ProfileWithdrawEvent, ProfileWithd
   }
 
   /** What the shared core finds out, in this controller's states. */
-  private readonly form: WithdrawForm<ProfileWithdrawState> = {
+  protected readonly form: WithdrawForm<ProfileWithdrawState> = {
     states: {
       submitting: { type: 'Submitting' },
       failed: (message) => ({ type: 'LoadingFailure', message }),

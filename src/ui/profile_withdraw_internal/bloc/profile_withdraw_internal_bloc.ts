@@ -1,12 +1,9 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import type { Emitter } from '@/core/bloc/bloc';
 import type { WithdrawSubmitInternalUseCase } from '@/domain/transfer/usecase/withdraw_submit_internal_use_case';
 import { StringUtils } from '@/ui/common/utils/string_utils';
 import { amountText, trimBlanks, WithdrawChecks } from '@/ui/profile_withdraw/bloc/withdraw_checks';
-import {
-  WithdrawCore,
-  type WithdrawCoreDeps,
-  type WithdrawForm,
-} from '@/ui/profile_withdraw/bloc/withdraw_core';
+import type { WithdrawCoreDeps, WithdrawForm } from '@/ui/profile_withdraw/bloc/withdraw_core';
+import { WithdrawFormBloc } from '@/ui/profile_withdraw/bloc/withdraw_form_bloc';
 
 import type {
   AmountCheckMessages,
@@ -25,32 +22,19 @@ export interface ProfileWithdrawInternalDeps extends WithdrawCoreDeps {
  * checks both again, is ignored while one is in flight or a timed-out one is being found out,
  * and sends the trimmed texts.
  */
-export class ProfileWithdrawInternalBloc extends Bloc<
+export class ProfileWithdrawInternalBloc extends WithdrawFormBloc<
   ProfileWithdrawInternalEvent,
   ProfileWithdrawInternalState
 > {
   private isUserIdValid = false;
   private isAmountValid = false;
   private amount: { text: string; messages: AmountCheckMessages } | undefined;
-  private readonly core: WithdrawCore;
 
   /** What MAX writes: the available amount cut to the balance decimals, plain; none before the parameters. */
   maxAmount: string | undefined;
 
-  /** The decimals an amount may have once the parameters are in; none before. */
-  get amountDecimals(): number | undefined {
-    return this.core.bounds?.decimals;
-  }
-
   constructor(private readonly deps: ProfileWithdrawInternalDeps) {
-    super({ type: 'Initial' });
-    this.core = new WithdrawCore(deps);
-    this.on('Initialize', (e, emit) => this.core.initialize(e.coinCode, emit, this.form));
-    // The decimals may answer after the parameters: the figures follow them.
-    this.addSubscription(
-      this.core.decimalsChanges.subscribe(() => this.add({ type: 'DecimalsChanged' })),
-    );
-    this.on('DecimalsChanged', (_, emit) => this.core.refigure(emit, this.form));
+    super(deps, { type: 'Initial' });
     this.on('ValidateUserId', (e, emit) => {
       const result = this.userIdResult(e.userId, e.check);
       if (result !== undefined) {
@@ -90,7 +74,7 @@ export class ProfileWithdrawInternalBloc extends Bloc<
   }
 
   /** What the shared core finds out, in this controller's states. */
-  private readonly form: WithdrawForm<ProfileWithdrawInternalState> = {
+  protected readonly form: WithdrawForm<ProfileWithdrawInternalState> = {
     states: {
       loading: { type: 'Loading' },
       submitting: { type: 'Loading' },
