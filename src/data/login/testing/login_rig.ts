@@ -26,6 +26,7 @@ import type { PlatformWebSocket } from '@/core/network/socket/web_socket_factory
 import { WebsocketManager } from '@/core/network/socket/websocket_manager';
 import { Session } from '@/core/session/session';
 import { createRequestRunner } from '@/data/base/execute_request';
+import type { LoggedRequest } from '@/data/base/testing/logged_request';
 import { SettingsRepositoryImpl } from '@/data/settings/repositories/settings_repository_impl';
 import { UserRepositoryImpl } from '@/data/user/repositories/user_repository_impl';
 import { UserApiService } from '@/data/user/sources/user_api_service';
@@ -33,14 +34,6 @@ import { WebSocketRepositoryImpl } from '@/data/websocket/repositories/web_socke
 import { GetLanguageUseCase } from '@/domain/settings/usecase/get_language_use_case';
 import { userTokenStore } from '@/domain/user/repositories/user_token_store';
 import { StandInIdentityClient } from '@/platform/identity_client_stand_in';
-
-export interface LoggedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly query: string;
-  readonly headers: Record<string, unknown>;
-  readonly body: unknown;
-}
 
 export interface SocketClient {
   readonly path: string;

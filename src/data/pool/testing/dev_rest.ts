@@ -3,14 +3,7 @@ import { create as createAxios, type AxiosInstance } from 'axios';
 import type { DevApp } from '../../../../devserver/dev_app';
 import { startDevServer, type DevServer } from '../../../../devserver/server';
 import { nodeHttpAdapter } from '@/core/network/http/node_http_adapter';
-
-export interface LoggedRequest {
-  readonly method: string;
-  readonly path: string;
-  /** The raw query text, "?" included, or "" when there is none. */
-  readonly query: string;
-  readonly body: unknown;
-}
+import type { LoggedRequest } from '@/data/base/testing/logged_request';
 
 /** The stand-in with the given route modules, a plain client on it and its test controls. */
 export interface DevRest {

@@ -18,16 +18,8 @@ import { nodeHttpAdapter } from '@/core/network/http/node_http_adapter';
 import { Session } from '@/core/session/session';
 import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
 import { createRequestRunner } from '@/data/base/execute_request';
+import type { LoggedRequest } from '@/data/base/testing/logged_request';
 import { FixedLanguage } from '@/domain/settings/testing/fixed_language';
-
-/** One request as the stand-in saw it. */
-export interface LoggedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly query: string;
-  readonly headers: Record<string, unknown>;
-  readonly body: unknown;
-}
 
 /**
  * The stand-in with the account and transfer routes (plus any given), a client with the bearer
