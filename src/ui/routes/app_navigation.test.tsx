@@ -27,6 +27,7 @@ import { SettingsScreenRoute } from './table/settings_screen_route';
 import { TradeScreenRoute } from './table/trade_screen_route';
 import { FakeLoginCheck } from './testing/fake_login_check';
 import { ProbeScreen } from '@/ui/routes/testing/probe_screen';
+import { WebviewBloc } from '@/ui/webview/bloc/webview_bloc';
 import { RoutePageProbeContext } from './route_page_probe';
 
 // expo-router's own modules must be compiled for jest ("standard-navigation" in the project's
@@ -130,6 +131,8 @@ describe('the app on its router', () => {
     seen = [];
     login = new FakeLoginCheck(false);
     getIt.registerSingleton(RedirectHandlerManager, RedirectHandlerManager.withAppRules(login));
+    // The web view page is the one real screen these tests render.
+    getIt.registerFactory(WebviewBloc, () => new WebviewBloc());
   });
 
   afterEach(() => {
