@@ -270,3 +270,27 @@ describe('UpdatePositionTpSlContent', () => {
     expect(r.tpsl.last.params).toMatchObject({ tpPrice: '120.12' });
   });
 });
+
+describe('UpdatePositionTpSlContent in PnL mode', () => {
+  it.each([
+    ['tp', '1.234', 2, '100.12'],
+    ['tp', '1.23456', 4, '100.1234'],
+    ['sl', '33.3', 2, '96.76'],
+    ['sl', '33.3', 4, '96.7667'],
+  ] as const)(
+    'a %s typed as %p sends the trigger price as shown in %p decimals',
+    async (side, typed, decimals, price) => {
+      const r = await sheet(position, decimals, '100', [
+        { type: 'updateTpSlType', tpSlType: 'pnl' },
+      ]);
+      fireEvent.changeText(screen.getByTestId(`tpsl-${side}`), typed);
+      await settle();
+      fireEvent.press(screen.getByTestId('tpsl-confirm'));
+      await settle();
+      const sent = String(r.tpsl.last.params[side === 'tp' ? 'tpPrice' : 'slPrice']);
+      expect(sent).toMatch(new RegExp(`^\\d+\\.\\d{${decimals}}$`));
+      expect(sent).toBe(price);
+      expect(screen.getByTestId(`tpsl-${side}-estimate`)).toHaveTextContent(`$${sent}`);
+    },
+  );
+});

@@ -69,7 +69,10 @@ export function UpdatePositionTpSlContent({ bloc }: { bloc: PositionDetailBloc }
       type: 'beginTpSl',
       takeProfit: tpField.text.replaceAll(',', ''),
       stopLoss: slField.text.replaceAll(',', ''),
+      priceDecimals: state.type === 'loaded' ? decimals(state) : undefined,
     });
+    // Once per opening: the decimals are those the sheet opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc, tpField, slField]);
   const shown = useRef(true);
   useBlocListener(

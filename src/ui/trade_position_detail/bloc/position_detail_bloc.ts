@@ -34,9 +34,15 @@ export type PositionDetailEvent =
   | { readonly type: 'updateTicker'; readonly singleTicker: SingleTicker }
   /**
    * The TP/SL sheet opened: each level its field shows (in the current type, without
-   * separators; empty for none) is the one held, so what it sends is what is on screen.
+   * separators; empty for none) is the one held, so what it sends is what is on screen. A price
+   * converted from a profit or loss is cut to the `priceDecimals` the sheet shows it in.
    */
-  | { readonly type: 'beginTpSl'; readonly takeProfit: string; readonly stopLoss: string }
+  | {
+      readonly type: 'beginTpSl';
+      readonly takeProfit: string;
+      readonly stopLoss: string;
+      readonly priceDecimals?: number;
+    }
   | { readonly type: 'updateTpSlType'; readonly tpSlType: TpSlType }
   | { readonly type: 'updateTakeProfit'; readonly takeProfit: string }
   | { readonly type: 'updateStopLoss'; readonly stopLoss: string }
@@ -82,7 +88,9 @@ export class PositionDetailBloc extends Bloc<PositionDetailEvent, PositionDetail
       })),
     );
     this.on('beginTpSl', (e, emit) =>
-      this.withLoaded(emit, (s) => PositionDetailTyped.shownLevels(s, e.takeProfit, e.stopLoss)),
+      this.withLoaded(emit, (s) =>
+        PositionDetailTyped.shownLevels(s, e.takeProfit, e.stopLoss, e.priceDecimals),
+      ),
     );
     this.on('updateTakeProfit', (e, emit) => {
       this.touched = { ...this.touched, tp: true };

@@ -34,13 +34,13 @@ export function pnlAtPrice(p: PositionItem, price: string): string {
   return pnlAt(positionTerms(p), price);
 }
 
-/** The take-profit pair (pnl, price) of a typed value. */
-export function takeProfitOf(p: PositionItem, type: TpSlType, v: string) {
-  return takeProfitLevels(positionTerms(p), type, v);
+/** The take-profit pair (pnl, price) of a typed value; a converted price cut to `priceDecimals`. */
+export function takeProfitOf(p: PositionItem, type: TpSlType, v: string, priceDecimals?: number) {
+  return takeProfitLevels(positionTerms(p), type, v, priceDecimals);
 }
 
-export function stopLossOf(p: PositionItem, type: TpSlType, v: string) {
-  return stopLossLevels(positionTerms(p), type, v);
+export function stopLossOf(p: PositionItem, type: TpSlType, v: string, priceDecimals?: number) {
+  return stopLossLevels(positionTerms(p), type, v, priceDecimals);
 }
 
 /** Live PnL and ROI; "--" without a fee configuration or with an unreadable side. */

@@ -31,13 +31,13 @@ export function retyped(
     kept: CalculatedPositionParams,
   ) => (shown === undefined || shown === '' || shown === '--' ? kept : compute(shown));
   const tp = touched.tp
-    ? again(pnl ? c.tpPnl : c.tpPrice, (v) => takeProfitOf(p, u.tpslType, v), {
+    ? again(pnl ? c.tpPnl : c.tpPrice, (v) => takeProfitOf(p, u.tpslType, v, u.priceDecimals), {
         tpPnl: c.tpPnl,
         tpPrice: c.tpPrice,
       })
     : { tpPnl: b.tpPnl, tpPrice: b.tpPrice };
   const sl = touched.sl
-    ? again(pnl ? c.slPnl : c.slPrice, (v) => stopLossOf(p, u.tpslType, v), {
+    ? again(pnl ? c.slPnl : c.slPrice, (v) => stopLossOf(p, u.tpslType, v, u.priceDecimals), {
         slPnl: c.slPnl,
         slPrice: c.slPrice,
       })

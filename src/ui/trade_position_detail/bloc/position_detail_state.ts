@@ -18,6 +18,8 @@ export interface UserEnterPositionParams {
   readonly stopLoss: string;
   readonly addCollateral: string;
   readonly removeCollateral: string;
+  /** The decimals the TP/SL sheet shows prices in; none: a converted price stays whole. */
+  readonly priceDecimals?: number;
 }
 
 /** What is computed from the typed values and sent. */

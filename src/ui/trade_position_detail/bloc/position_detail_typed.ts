@@ -14,7 +14,7 @@ export const PositionDetailTyped = {
       userEnterPositionParams: { ...u, takeProfit: v },
       calculatedPositionParams: {
         ...s.calculatedPositionParams,
-        ...takeProfitOf(s.uiNeedShowParams.positionItem, u.tpslType, v),
+        ...takeProfitOf(s.uiNeedShowParams.positionItem, u.tpslType, v, u.priceDecimals),
       },
     };
   },
@@ -27,7 +27,7 @@ export const PositionDetailTyped = {
       userEnterPositionParams: { ...u, stopLoss: v },
       calculatedPositionParams: {
         ...s.calculatedPositionParams,
-        ...stopLossOf(s.uiNeedShowParams.positionItem, u.tpslType, v),
+        ...stopLossOf(s.uiNeedShowParams.positionItem, u.tpslType, v, u.priceDecimals),
       },
     };
   },
@@ -36,15 +36,21 @@ export const PositionDetailTyped = {
    * The levels an opened sheet's fields show (empty: no level, the one held stays), so what it
    * sends is what is on screen.
    */
-  shownLevels(s: LoadedPositionDetail, tp: string, sl: string): LoadedPositionDetail {
+  shownLevels(
+    s: LoadedPositionDetail,
+    tp: string,
+    sl: string,
+    priceDecimals?: number,
+  ): LoadedPositionDetail {
     const p = s.uiNeedShowParams.positionItem;
     const type = s.userEnterPositionParams.tpslType;
-    const tpLevel = tp === '' ? undefined : takeProfitOf(p, type, tp);
-    const slLevel = sl === '' ? undefined : stopLossOf(p, type, sl);
+    const tpLevel = tp === '' ? undefined : takeProfitOf(p, type, tp, priceDecimals);
+    const slLevel = sl === '' ? undefined : stopLossOf(p, type, sl, priceDecimals);
     return {
       ...s,
       userEnterPositionParams: {
         ...s.userEnterPositionParams,
+        priceDecimals,
         ...(tpLevel === undefined ? {} : { takeProfit: tp }),
         ...(slLevel === undefined ? {} : { stopLoss: sl }),
       },

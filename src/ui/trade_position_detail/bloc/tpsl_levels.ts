@@ -2,6 +2,7 @@ import { TpslPnlToPrice } from '@/calculator/tpsl_pnl_to_price';
 import { TpslPriceToPnl } from '@/calculator/tpsl_price_to_pnl';
 import { NumberUtils } from '@/core/utils/number_utils';
 import { TpSlType } from '@/domain/trade/entities/tp_sl_type';
+import { cutPrice } from '@/ui/common/widgets/price/price_text_format';
 
 /** What a take-profit or stop-loss level is converted against: a position's or a pending order's. */
 export interface TpSlTerms {
@@ -46,20 +47,29 @@ function slPriceAtLoss(t: TpSlTerms, loss: string): string {
 }
 
 /**
+ * A price converted from a profit or loss, cut to the `priceDecimals` its text shows: the one
+ * sent is the one on screen. Without decimals (none known) it stays whole.
+ */
+function shownPrice(compute: () => string, priceDecimals: number | undefined): string {
+  const price = compute();
+  return priceDecimals === undefined ? price : cutPrice(price, priceDecimals);
+}
+
+/**
  * The take-profit pair (pnl, price) of a value typed in `type`. No level is no profit:
  * converting a price of 0 would show a loss of the whole size while "0" is what is sent.
  */
-export function takeProfitOf(t: TpSlTerms, type: TpSlType, v: string) {
+export function takeProfitOf(t: TpSlTerms, type: TpSlType, v: string, priceDecimals?: number) {
   if (NumberUtils.isZero(v)) return { tpPnl: '0', tpPrice: '0' };
   return type === TpSlType.price
     ? { tpPrice: v, tpPnl: pnlAtPrice(t, v) }
-    : { tpPnl: v, tpPrice: tpPriceAtPnl(t, v) };
+    : { tpPnl: v, tpPrice: shownPrice(() => tpPriceAtPnl(t, v), priceDecimals) };
 }
 
 /** The stop-loss pair (pnl, price) of a value typed in `type`. */
-export function stopLossOf(t: TpSlTerms, type: TpSlType, v: string) {
+export function stopLossOf(t: TpSlTerms, type: TpSlType, v: string, priceDecimals?: number) {
   if (NumberUtils.isZero(v)) return { slPnl: '0', slPrice: '0' };
   return type === TpSlType.price
     ? { slPrice: v, slPnl: pnlAtPrice(t, v) }
-    : { slPnl: v, slPrice: slPriceAtLoss(t, v) };
+    : { slPnl: v, slPrice: shownPrice(() => slPriceAtLoss(t, v), priceDecimals) };
 }

@@ -38,6 +38,11 @@ export function isDashPrice(price: string | undefined, showZero: boolean): boole
   );
 }
 
+/** A price cut (never rounded) to `precision` decimals, ungrouped: the digits a price text shows. */
+export function cutPrice(price: string, precision: number): string {
+  return DecimalExt.truncateTo(DecimalText.lenient(price), Math.max(0, precision)).toFixed();
+}
+
 /** The plain form: cut (never rounded) to `precision`, grouped, padded, "$" when asked. */
 export function formatPrice(
   price: string | undefined,
@@ -46,8 +51,7 @@ export function formatPrice(
   showZero = true,
 ): string {
   if (isDashPrice(price, showZero)) return '--';
-  const cut = DecimalExt.truncateTo(DecimalText.lenient(price), Math.max(0, precision));
-  return NumberUtils.formatThousandSeparator(cut.toFixed(), precision, {
+  return NumberUtils.formatThousandSeparator(cutPrice(price, precision), precision, {
     symbol: dollarSign ? '$' : '',
   });
 }
