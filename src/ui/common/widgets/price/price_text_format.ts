@@ -39,7 +39,7 @@ export function isDashPrice(price: string | undefined, showZero: boolean): boole
 }
 
 /** A price cut (never rounded) to `precision` decimals, ungrouped: the digits a price text shows. */
-export function cutPrice(price: string, precision: number): string {
+export function cutPrice(price: string | undefined, precision: number): string {
   return DecimalExt.truncateTo(DecimalText.lenient(price), Math.max(0, precision)).toFixed();
 }
 
