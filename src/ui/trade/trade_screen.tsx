@@ -22,7 +22,7 @@ import { tradeScreenTexts } from '@/generated/l10n/trade_screen_texts';
 import { AccountPositionService } from '@/service/account_position_service';
 import { AccountTradeService } from '@/service/account_trade_service';
 import { AccountBloc } from '@/ui/account/bloc/account_bloc';
-import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
+import { useSessionView } from '@/ui/common/session/use_session_state';
 import { NetworkLatencyBloc } from '@/ui/common/bloc/network_latency_bloc';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { SessionKeyed } from '@/ui/common/session/session_keyed';
@@ -225,7 +225,7 @@ function TradeLayout({
 }) {
   const bloc = useProvidedBloc(TradeBloc);
   const account = useProvidedBloc(AccountBloc);
-  const auth = useProvidedBloc(AuthBloc);
+  const session = useSessionView();
   const futureFlag = useBlocState(account, (s) => s.futureFlag);
   const router = useAppRouter();
   const texts = useTexts(tradeScreenTexts);
@@ -254,9 +254,9 @@ function TradeLayout({
     [locator, selectedTabIndex],
   );
   const onHistory = useCallback(() => {
-    if (auth.state.isLoggedIn) void new RecordScreenRoute().push(router);
+    if (session.getState().signedIn) void new RecordScreenRoute().push(router);
     else void new WelcomeScreenRoute(LoginLocation.inOther).push(router);
-  }, [auth, router]);
+  }, [session, router]);
   const tabIndex = futureFlag ? 0 : selectedTabIndex;
   const head = useMemo(
     () => (

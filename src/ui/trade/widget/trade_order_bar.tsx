@@ -7,7 +7,7 @@ import { OrderType } from '@/domain/trade/entities/order_type';
 import { OrderTypeUtils } from '@/domain/trade/entities/order_type_utils';
 import { OrderWay } from '@/domain/trade/entities/order_way';
 import { tradeScreenTexts } from '@/generated/l10n/trade_screen_texts';
-import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
+import { useSessionView } from '@/ui/common/session/use_session_state';
 import { DebouncedElevatedButton } from '@/ui/common/debounce/debounced_elevated_button';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { useTexts } from '@/ui/common/locale/use_texts';
@@ -186,12 +186,12 @@ function LeverageAndSettings() {
 
 function SubmitButtons() {
   const bloc = useProvidedBloc(TradeBloc);
-  const auth = useProvidedBloc(AuthBloc);
+  const session = useSessionView();
   const router = useAppRouter();
   const texts = useTexts(tradeScreenTexts);
   const busy = useBlocState(bloc, (s) => s.isExecuting);
   const submit = (way: OrderWay) => {
-    if (!auth.state.isLoggedIn) {
+    if (!session.getState().signedIn) {
       void new WelcomeScreenRoute(LoginLocation.inOther).push(router);
       return;
     }

@@ -5,7 +5,7 @@ import { useBlocListener } from '@/core/bloc/use_bloc_listener';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { OrderWay } from '@/domain/trade/entities/order_way';
 import { tradePanelTexts } from '@/generated/l10n/trade_panel_texts';
-import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
+import { useSessionView } from '@/ui/common/session/use_session_state';
 import { DebouncedElevatedButton } from '@/ui/common/debounce/debounced_elevated_button';
 import { useTexts } from '@/ui/common/locale/use_texts';
 import { UiText } from '@/ui/common/shared/ui_text';
@@ -46,7 +46,7 @@ export function closeSlider(state: TradeState): { max: number; value: number } |
 /** The Close form: size with MAX and slider, both sides' sizes, "Close Long" and "Close Short". */
 export function CloseOrderForm({ panel }: { panel: BasicModePanelState }) {
   const bloc = useProvidedBloc(TradeBloc);
-  const auth = useProvidedBloc(AuthBloc);
+  const session = useSessionView();
   const router = useAppRouter();
   const texts = useTexts(tradePanelTexts);
   const controller = panel.closePositionSizeController;
@@ -64,7 +64,7 @@ export function CloseOrderForm({ panel }: { panel: BasicModePanelState }) {
     busy: s.isExecuting,
   }));
   const submit = (way: OrderWay) => {
-    if (!auth.state.isLoggedIn) {
+    if (!session.getState().signedIn) {
       void new WelcomeScreenRoute(LoginLocation.inOther).push(router);
       return;
     }

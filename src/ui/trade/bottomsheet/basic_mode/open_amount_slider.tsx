@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 
-import { useProvidedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
-import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
+import { useSignedIn } from '@/ui/common/session/use_signed_in';
 import { NumberSeekBarWidget } from '@/ui/common/slider/number_seek_bar_widget';
 import { w } from '@/ui/common/utils/screen_util';
 import { TradeEvent } from '@/ui/trade/bloc/trade_event';
@@ -20,8 +19,7 @@ export function OpenAmountSlider({
   onValue: (value: number) => void;
 }) {
   const bloc = useTradeSheetContext().bloc;
-  const auth = useProvidedBloc(AuthBloc);
-  const signedIn = useBlocState(auth, (s) => s.isLoggedIn);
+  const signedIn = useSignedIn();
   const bounds = useBlocState(bloc, openOrderSeekBarBounds);
   if (!signedIn) return null;
   const at = value ?? bounds.min;

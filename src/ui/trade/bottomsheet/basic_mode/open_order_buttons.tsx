@@ -1,10 +1,9 @@
 import { View } from 'react-native';
 
-import { useProvidedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { OrderWay } from '@/domain/trade/entities/order_way';
 import { tradePanelTexts } from '@/generated/l10n/trade_panel_texts';
-import { AuthBloc } from '@/ui/common/bloc/auth_bloc';
+import { useSessionView } from '@/ui/common/session/use_session_state';
 import { DebouncedElevatedButton } from '@/ui/common/debounce/debounced_elevated_button';
 import { useTexts } from '@/ui/common/locale/use_texts';
 import { UiText } from '@/ui/common/shared/ui_text';
@@ -21,12 +20,12 @@ const button = { flex: 1, minHeight: w(36), height: w(36), borderRadius: w(18) }
 /** Long and Short: the order when signed in, else the welcome screen; off while one is on its way. */
 export function OpenOrderButtons() {
   const bloc = useTradeSheetContext().bloc;
-  const auth = useProvidedBloc(AuthBloc);
+  const session = useSessionView();
   const router = useAppRouter();
   const texts = useTexts(tradePanelTexts);
   const busy = useBlocState(bloc, (s) => s.isExecuting);
   const submit = (way: OrderWay) => {
-    if (!auth.state.isLoggedIn) {
+    if (!session.getState().signedIn) {
       void new WelcomeScreenRoute(LoginLocation.inOther).push(router);
       return;
     }
