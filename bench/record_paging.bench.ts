@@ -101,7 +101,8 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   const baseline = `deliberately worse: all ${shown + page} rows drawn again`;
   const sameWork = `same work: React's plain memo, the ${page} new rows drawn`;
   const onlyNew = `only the ${page} new rows drawn`;
-  const bench = new Bench({ time: timeMs, warmupTime: Math.min(100, timeMs) });
+  // Each iteration mounts 200 rows (over a second here): a few iterations are enough.
+  const bench = new Bench({ time: timeMs, iterations: 8, warmupTime: Math.min(100, timeMs) });
   bench
     .add(baseline, () => {
       every.append();
