@@ -286,3 +286,35 @@ describe('UpdateOpenOrderTpSlContent', () => {
     });
   });
 });
+
+describe('UpdateOpenOrderTpSlContent in PnL mode', () => {
+  it.each([
+    ['tp', '1.234', 2, '100.12'],
+    ['tp', '1.23456', 4, '100.1234'],
+    ['sl', '33.3', 2, '96.76'],
+    ['sl', '33.3', 4, '96.7667'],
+  ] as const)(
+    'a %s typed as %p sends the trigger price as shown in %p decimals',
+    async (side, typed, decimals, price) => {
+      const r = await sheet(long, decimals);
+      r.bloc.add({ type: 'updateTpSlType', tpSlType: 'pnl' });
+      await act(settle);
+      await r.type(`tpsl-${side}`, typed);
+      await r.confirm();
+      const sent = String(r.amend.last.params[side === 'tp' ? 'tpPrice' : 'slPrice']);
+      expect(sent).toBe(price);
+      expect(screen.getByTestId(`tpsl-${side}-estimate`)).toHaveTextContent(`$${sent}`);
+    },
+  );
+
+  it('a limit price changed after the level converts it again, still as shown', async () => {
+    const r = await sheet(long, 2);
+    r.bloc.add({ type: 'updateTpSlType', tpSlType: 'pnl' });
+    await act(settle);
+    await r.type('tpsl-tp', '1.234');
+    await r.type('tpsl-price', '101');
+    await r.confirm();
+    expect(r.amend.last.params).toMatchObject({ price: '101', tpPrice: '101.12' });
+    expect(screen.getByTestId('tpsl-tp-estimate')).toHaveTextContent('$101.12');
+  });
+});

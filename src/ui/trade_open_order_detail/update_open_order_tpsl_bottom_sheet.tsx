@@ -46,6 +46,7 @@ export function UpdateOpenOrderTpSlContent({ bloc }: { bloc: OpenOrderDetailBloc
       price: new TextEditingController(o === undefined ? '' : o.price || '0'),
       tp: new TextEditingController(TpSlFieldText.start(o?.tpPrice, decimals)),
       sl: new TextEditingController(TpSlFieldText.start(o?.slPrice, decimals)),
+      decimals,
     };
   });
   // Each opening starts the controller from what the fields show: an earlier opening's typed
@@ -57,6 +58,7 @@ export function UpdateOpenOrderTpSlContent({ bloc }: { bloc: OpenOrderDetailBloc
       price: plain(fields.price),
       takeProfit: plain(fields.tp),
       stopLoss: plain(fields.sl),
+      priceDecimals: fields.decimals,
     });
   }, [bloc, fields]);
   useBlocListener(

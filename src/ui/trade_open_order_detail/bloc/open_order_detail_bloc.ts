@@ -36,13 +36,15 @@ export type OpenOrderDetailEvent =
   | { readonly type: 'updateTicker'; readonly singleTicker: SingleTicker }
   /**
    * The amendment sheet opened: the typed values start from what its fields show (texts
-   * without separators), so what it sends is what is on screen.
+   * without separators), so what it sends is what is on screen. A price converted from a profit
+   * or loss is cut to the `priceDecimals` the sheet shows it in.
    */
   | {
       readonly type: 'beginAmend';
       readonly price: string;
       readonly takeProfit: string;
       readonly stopLoss: string;
+      readonly priceDecimals?: number;
     }
   | { readonly type: 'updatePrice'; readonly price: string }
   | { readonly type: 'updateTpSlType'; readonly tpSlType: TpSlType }
@@ -94,7 +96,11 @@ export class OpenOrderDetailBloc extends Bloc<OpenOrderDetailEvent, OpenOrderDet
     this.on('initialize', (e, emit) => this.onInitial(e.openOrderId, emit));
     this.on('beginAmend', (e, emit) =>
       this.withLoaded(emit, (s) => {
-        const typed = { price: orZero(e.price), tpslType: TpSlType.price };
+        const typed = {
+          price: orZero(e.price),
+          tpslType: TpSlType.price,
+          priceDecimals: e.priceDecimals,
+        };
         const start = {
           ...s,
           userEnterOpenOrderParams: { ...typed, takeProfit: '', stopLoss: '' },
@@ -185,12 +191,17 @@ export class OpenOrderDetailBloc extends Bloc<OpenOrderDetailEvent, OpenOrderDet
 
   private tp(s: LoadedOpenOrderDetail, v: string): CalculatedOpenOrderParams {
     const u = s.userEnterOpenOrderParams;
-    return takeProfitOf(orderTerms(s.openOrderItem, orZero(u.price)), u.tpslType, v);
+    return takeProfitOf(
+      orderTerms(s.openOrderItem, orZero(u.price)),
+      u.tpslType,
+      v,
+      u.priceDecimals,
+    );
   }
 
   private sl(s: LoadedOpenOrderDetail, v: string): CalculatedOpenOrderParams {
     const u = s.userEnterOpenOrderParams;
-    return stopLossOf(orderTerms(s.openOrderItem, orZero(u.price)), u.tpslType, v);
+    return stopLossOf(orderTerms(s.openOrderItem, orZero(u.price)), u.tpslType, v, u.priceDecimals);
   }
 
   private loaded(): LoadedOpenOrderDetail | undefined {
@@ -238,6 +249,8 @@ export class OpenOrderDetailBloc extends Bloc<OpenOrderDetailEvent, OpenOrderDet
         tpslType: TpSlType.price,
         takeProfit: tp ?? '0',
         stopLoss: sl ?? '0',
+        // An open sheet keeps the decimals it shows prices in.
+        priceDecimals: this.loaded()?.userEnterOpenOrderParams.priceDecimals,
       },
       calculatedOpenOrderParams: {
         tpPnl: tp === undefined ? undefined : pnlAtPrice(orderTerms(order, entry), tp),

@@ -6,6 +6,8 @@ export interface UserEnterOpenOrderParams {
   readonly tpslType: TpSlType;
   readonly takeProfit: string;
   readonly stopLoss: string;
+  /** The decimals the amendment sheet shows prices in; none: a converted price stays whole. */
+  readonly priceDecimals?: number;
 }
 
 /** This controller's computed take-profit and stop-loss. */
