@@ -341,6 +341,7 @@ describe('take-profit and stop-loss inputs', () => {
   it('a loss is read as its absolute value, on the margin at the leverage with the buffer rate', async () => {
     const { bloc } = await start({ pairId: '6' });
     // Limit 100, amount 10 at leverage 50: a loss of 5 is 1 % of the position; the rate is capped at 0.001.
+    // The prices are cut to the pair's 4 decimals, as shown.
     await send(
       bloc,
       TradeEvent.updateOrderType(OrderType.limit),
@@ -351,8 +352,8 @@ describe('take-profit and stop-loss inputs', () => {
     const negative = String(open(bloc.state)?.tpslByPnl);
     await send(bloc, TradeEvent.updateStopLoss('5'));
     expect(String(open(bloc.state)?.tpslByPnl)).toBe(negative);
-    expect(open(bloc.state)?.tpslByPnl?.slLong).toBe('99.099099099');
-    expect(open(bloc.state)?.tpslByPnl?.slShort).toBe('100.8991008991');
+    expect(open(bloc.state)?.tpslByPnl?.slLong).toBe('99.0990');
+    expect(open(bloc.state)?.tpslByPnl?.slShort).toBe('100.8991');
   });
 
   it.each<[string, (r: TradeRig) => void, string]>([
@@ -409,15 +410,15 @@ describe('take-profit and stop-loss inputs', () => {
   it('prices typed as PnL follow the leverage, the amount and the live price; typed prices do not', async () => {
     const { bloc } = await start({ pairId: '6' });
     await send(bloc, TradeEvent.updateTpSlType(TpSlType.pnl), TradeEvent.updateTakeProfit('5'));
-    // Live 0.123456, size 10 × 50 = 500: +1 %.
-    expect(open(bloc.state)?.tpslByPnl?.tpLong).toBe('0.12469056');
+    // Live 0.123456, size 10 × 50 = 500: +1 %, shown (and sent) in the pair's 4 decimals.
+    expect(open(bloc.state)?.tpslByPnl?.tpLong).toBe('0.1246');
     await send(bloc, TradeEvent.updateLeverage('25'));
-    expect(open(bloc.state)?.tpslByPnl?.tpLong).toBe('0.12592512');
+    expect(open(bloc.state)?.tpslByPnl?.tpLong).toBe('0.1259');
     await send(bloc, TradeEvent.updateCollateralAmount('20'));
-    expect(open(bloc.state)?.tpslByPnl?.tpLong).toBe('0.12469056');
+    expect(open(bloc.state)?.tpslByPnl?.tpLong).toBe('0.1246');
     bloc.add(TradeEvent.updateTicker('6', { pairId: '6', p1: '0.2' }));
     await settle();
-    expect(open(bloc.state)?.tpslByPnl?.tpLong).toBe('0.202');
+    expect(open(bloc.state)?.tpslByPnl?.tpLong).toBe('0.2020');
 
     await send(
       bloc,

@@ -370,15 +370,16 @@ describe('opening checks, in their order', () => {
       unknown
     >;
     // Amount 10 at leverage 50: 50 is 10 % of the position.
-    expect(body.tp_price).toBe('220');
+    expect(body.tp_price).toBe('220.0000');
   });
 });
 
 describe('take-profit and stop-loss both by PnL', () => {
-  // Limit 2000, amount 10 at 50x: a profit of 5 is 1 % of the position, a loss of 3 is 0.6 %.
+  // Limit 2000, amount 10 at 50x: a profit of 5 is 1 % of the position, a loss of 3 is 0.6 %;
+  // the prices go out as shown, in the 2 decimals of a pair without its own entry.
   it.each<[string, string, OrderWay, Record<string, string> | [string, string]]>([
-    ['long', '0.0018', OrderWay.openLong, { tp_price: '2020', sl_price: '1989.9899899899' }],
-    ['short', '0.0018', OrderWay.openShort, { tp_price: '1980', sl_price: '2009.99000999' }],
+    ['long', '0.0018', OrderWay.openLong, { tp_price: '2020.00', sl_price: '1989.98' }],
+    ['short', '0.0018', OrderWay.openShort, { tp_price: '1980.00', sl_price: '2009.99' }],
     // A buffer of 5 % puts the bound below any stop a loss of 3 gives: refused, with the bound.
     [
       'long, buffer 5 %',
@@ -410,6 +411,39 @@ describe('take-profit and stop-loss both by PnL', () => {
     expect(messageNames(states)).toEqual(['successSubmitOpenOrder']);
     expect(JSON.parse(sent[0]!.body!)).toMatchObject(outcome);
   });
+});
+
+describe('trigger prices typed as PnL are sent as the panel shows them', () => {
+  // Pair 6 shows prices in 4 decimals. Limit 100, amount 10 at 50x: a position of 500.
+  it.each<[string, OrderWay, Record<string, string>]>([
+    ['long', OrderWay.openLong, { tp_price: '100.2469', sl_price: '99.4334' }],
+    ['short', OrderWay.openShort, { tp_price: '99.7530', sl_price: '100.5654' }],
+  ])(
+    "%s: cut to the pair's price decimals, the same in the state and the body",
+    async (_, way, body) => {
+      const { bloc, r } = await start({ pairId: '6' });
+      await send(
+        bloc,
+        ...limitAt('100'),
+        TradeEvent.updateTpSlType(TpSlType.pnl),
+        TradeEvent.updateTakeProfit('1.23456'),
+        TradeEvent.updateStopLoss('-3.33'),
+      );
+      const set = bloc.state.calculatedOrderParams?.openOrderParams?.tpslByPnl;
+      const long = way === OrderWay.openLong;
+      const shown = {
+        tp_price: long ? set?.tpLong : set?.tpShort,
+        sl_price: long ? set?.slLong : set?.slShort,
+      };
+      await send(bloc, TradeEvent.submitOpenOrder(way));
+      const sent = JSON.parse(r.backEnd.requests.find((q) => q.path === SUBMIT)!.body!) as Record<
+        string,
+        unknown
+      >;
+      expect(shown).toEqual(body);
+      expect({ tp_price: sent.tp_price, sl_price: sent.sl_price }).toEqual(body);
+    },
+  );
 });
 
 describe('the busy mark', () => {

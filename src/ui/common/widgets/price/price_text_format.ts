@@ -38,9 +38,10 @@ export function isDashPrice(price: string | undefined, showZero: boolean): boole
   );
 }
 
-/** A price cut (never rounded) to `precision` decimals, ungrouped: the digits a price text shows. */
+/** A price cut (never rounded) to `precision` decimals and padded, ungrouped: the digits a price text shows. */
 export function cutPrice(price: string | undefined, precision: number): string {
-  return DecimalExt.truncateTo(DecimalText.lenient(price), Math.max(0, precision)).toFixed();
+  const places = Math.max(0, precision);
+  return DecimalExt.truncateTo(DecimalText.lenient(price), places).toFixed(places);
 }
 
 /** The plain form: cut (never rounded) to `precision`, grouped, padded, "$" when asked. */

@@ -1,6 +1,7 @@
 import { TpslPnlToPrice } from '@/calculator/tpsl_pnl_to_price';
 import { NumberUtils } from '@/core/utils/number_utils';
 import { OrderType } from '@/domain/trade/entities/order_type';
+import { cutPrice } from '@/ui/common/widgets/price/price_text_format';
 
 import type { TradeState } from '../trade_state';
 import { FormDefaults, FormValues } from './form_values';
@@ -11,14 +12,24 @@ export interface PnlPrices {
   readonly short: string;
 }
 
+/**
+ * The prices as the panel shows them: cut to the pair's price decimals, so the ones sent are
+ * the ones on screen. Decimals not loaded leave them whole.
+ */
+function shown(state: TradeState, prices: PnlPrices): PnlPrices {
+  const decimals = state.uiNeedShowParams?.pairInfo?.priceDecimal;
+  if (decimals === undefined) return prices;
+  return { long: cutPrice(prices.long, decimals), short: cutPrice(prices.short, decimals) };
+}
+
 /** The take-profit prices that make the profit `pnl` on the form's position size. */
 export function takeProfitByPnl(state: TradeState, pnl: string): PnlPrices {
   const entry = FormValues.entryPrice(state);
   const size = FormValues.pnlPositionSize(state);
-  return {
+  return shown(state, {
     long: TpslPnlToPrice.calculateLongTpByPnl(entry, size, pnl),
     short: TpslPnlToPrice.calculateShortTpByPnl(entry, size, pnl),
-  };
+  });
 }
 
 /**
@@ -42,8 +53,8 @@ export function stopLossByLoss(state: TradeState, loss: string): PnlPrices | und
   const leverage = FormValues.leverage(state);
   const margin = FormValues.pnlMargin(state);
   const x = NumberUtils.abs(loss);
-  return {
+  return shown(state, {
     long: TpslPnlToPrice.calculateLongSlByLoss(rate, entry, leverage, x, margin),
     short: TpslPnlToPrice.calculateShortSlByLoss(rate, entry, leverage, x, margin),
-  };
+  });
 }
