@@ -182,6 +182,30 @@ test("a position's TP/SL: set in the app, then a finer level typed and the sheet
   expect(String(second.tp_price)).not.toBe(`${lower}.129`);
 });
 
+test("a position's TP/SL typed as a profit and a loss sends the trigger prices the sheet shows", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openTrade(page);
+  await positionDetail(page, '700002');
+  await page.getByTestId('detail-edit-tpsl').click();
+  await expect(page.getByTestId('tpsl-confirm')).toBeInViewport({ ratio: 1 });
+  await page.getByTestId('tpsl-tp-type').click();
+  await page.getByText('PNL', { exact: true }).last().click();
+  await expect(page.getByTestId('tpsl-tp-type')).toHaveText(/^PNL \(USDT\)/);
+  // Amounts whose trigger prices run past the pair's decimals.
+  await page.getByTestId('tpsl-tp').fill('12.347');
+  await page.getByTestId('tpsl-sl').fill('7.771');
+  await expect(page.getByTestId('tpsl-sl')).toHaveValue('-7.771');
+  const tpShown = (await page.getByTestId('tpsl-tp-estimate').innerText()).replace(/[$,]/g, '');
+  const slShown = (await page.getByTestId('tpsl-sl-estimate').innerText()).replace(/[$,]/g, '');
+  await page.screenshot({ path: 'test-results/money-position-tpsl-pnl.png' });
+  const body = await confirmShown(page, '/account/order/remend', () =>
+    page.getByTestId('tpsl-confirm').click(),
+  );
+  expect(body).toMatchObject({ position_id: '700002', tp_price: tpShown, sl_price: slShown });
+});
+
 test("a pending order's TP/SL: amended in the app, then a price typed and the sheet opened again", async ({
   page,
 }) => {
