@@ -37,9 +37,11 @@ test('a position detail closes half at market and adds margin', async ({ page })
     size: '500',
   });
 
+  // The half close left a margin of 100; the detail shows it once its refetch has answered, so
+  // the margin typed next is not reset by that reply.
+  await expect(page.getByTestId('detail-margin')).toHaveText('100');
   await page.getByTestId('detail-edit-margin').click();
   await expect(page.getByTestId('adjust-collateral-sheet')).toBeVisible();
-  // The half close left a margin of 100.
   await page.getByTestId('collateral-amount').fill('25');
   await expect(page.getByTestId('collateral-new')).toHaveText('125.00');
   await expect(page.getByTestId('collateral-confirm')).toBeInViewport({ ratio: 1 });
