@@ -147,7 +147,11 @@ async function settled(target: Locator) {
 }
 
 const submitted = async () => (await requestLog('/account/order/submit')).map((r) => r.body);
-const near = (actual: unknown, expected: number) => Math.abs(Number(actual) / expected - 1) < 1e-9;
+/** Within the last shown decimal of BTC/USDT (one): a trigger price goes out cut as shown. */
+const nearShown = (actual: unknown, expected: number) => Math.abs(Number(actual) - expected) < 0.1;
+/** The long trigger prices the panel shows, take-profit then stop-loss, without grouping. */
+const longPricesShown = async (page: Page) =>
+  (await page.getByTestId('pnl-long-price').allInnerTexts()).map((t) => t.replace(/,/g, ''));
 
 /** Signed in, the panel of BTC/USDT open on its Open form. */
 async function openPanel(page: Page, accountId?: string) {
@@ -208,6 +212,7 @@ test('panel: a limit long with take-profit and stop-loss by PnL; a stop too near
   await page.getByTestId('open-stop-loss').fill('3');
   await expect(page.getByTestId('open-stop-loss')).toHaveValue('-3');
   await page.screenshot({ path: 'test-results/panel-open-tpsl-pnl.png' });
+  const shown = await longPricesShown(page);
   await page.getByTestId('open-long').click();
   await expect(page.getByText('Open order submitted successfully')).toBeVisible();
   await expect(page.getByTestId('open-order-form')).toHaveCount(0);
@@ -222,8 +227,9 @@ test('panel: a limit long with take-profit and stop-loss by PnL; a stop too near
   });
   // A profit of 5 and a loss of 3 on a position of 10 x 100, the stop over (1 - 0.001).
   const b = body as { tp_price: string; sl_price: string };
-  expect(near(b.tp_price, entry * 1.005)).toBe(true);
-  expect(near(b.sl_price, (entry * 0.997) / 0.999)).toBe(true);
+  expect([b.tp_price, b.sl_price]).toEqual(shown);
+  expect(nearShown(b.tp_price, entry * 1.005)).toBe(true);
+  expect(nearShown(b.sl_price, (entry * 0.997) / 0.999)).toBe(true);
 });
 
 test('panel: a market long with take-profit and stop-loss by PnL', async ({ page }) => {
@@ -234,6 +240,7 @@ test('panel: a market long with take-profit and stop-loss by PnL', async ({ page
   await page.getByTestId('open-take-profit').pressSequentially('5');
   await page.getByTestId('open-stop-loss').pressSequentially('3');
   await page.screenshot({ path: 'test-results/panel-market-tpsl-pnl.png' });
+  const shown = await longPricesShown(page);
   await page.getByTestId('open-long').click();
   await expect(page.getByText('Open order submitted successfully')).toBeVisible();
   await expect(page.getByTestId('open-order-form')).toHaveCount(0);
@@ -242,7 +249,10 @@ test('panel: a market long with take-profit and stop-loss by PnL', async ({ page
   expect(body).not.toHaveProperty('price');
   // Both from the same live price: the take-profit 0.5 % above it, the stop about 0.2 % below.
   const b = body as { tp_price: string; sl_price: string };
-  expect(near(Number(b.sl_price) / Number(b.tp_price), 0.997 / 0.999 / 1.005)).toBe(true);
+  expect([b.tp_price, b.sl_price]).toEqual(shown);
+  // Cut to one decimal of a price near 65000: the ratio holds to about 1e-6.
+  const ratio = Number(b.sl_price) / Number(b.tp_price) / (0.997 / 0.999 / 1.005);
+  expect(Math.abs(ratio - 1)).toBeLessThan(1e-5);
 });
 
 test('panel: half of a cross long closed, the margin, mode and collateral sheets', async ({
