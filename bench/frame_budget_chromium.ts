@@ -11,6 +11,8 @@
 // own servers on DEVSERVER_PORT and E2E_WEB_PORT, as the browser tests do.
 // BENCH_FRAME_SECONDS (default 10) sets each window, BENCH_FRAME_ROUNDS (default 2) the pairs of
 // windows per case, BENCH_HEAP_MINUTES (default 5; 0 skips it) each heap stretch.
+// To run part of it: BENCH_FRAME_SCREENS (trade,home), BENCH_FRAME_POSITIONS (20,200) and
+// BENCH_FRAME_THROTTLES (4,1) pick the cases; BENCH_FRAME_DIST (dist) the build folder served.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -31,8 +33,17 @@ const ACCOUNT = '10001';
 const FAST_PER_SECOND = 20;
 const LONG_FRAME_MS = 50;
 const PAIRS = 300;
-const POSITION_COUNTS = [20, 200] as const;
-const THROTTLES = [4, 1] as const;
+const listEnv = (name: string, all: readonly string[]): string[] => {
+  const picked = (process.env[name] ?? all.join(',')).split(',').map((v) => v.trim());
+  const unknown = picked.filter((v) => !all.includes(v));
+  if (unknown.length > 0)
+    throw new Error(`${name}: unknown ${unknown.join(', ')} (one of ${all.join(', ')})`);
+  return picked;
+};
+const POSITION_COUNTS = listEnv('BENCH_FRAME_POSITIONS', ['20', '200']).map(Number);
+const THROTTLES = listEnv('BENCH_FRAME_THROTTLES', ['4', '1']).map(Number);
+const SCREENS = listEnv('BENCH_FRAME_SCREENS', ['trade', 'home']);
+const DIST = process.env.BENCH_FRAME_DIST ?? 'dist';
 const frameSeconds = Number(process.env.BENCH_FRAME_SECONDS ?? '10');
 const frameRounds = Number(process.env.BENCH_FRAME_ROUNDS ?? '2');
 const heapMinutes = Number(process.env.BENCH_HEAP_MINUTES ?? '5');
@@ -166,9 +177,9 @@ function printCase(name: string, paused: readonly Window[], fast: readonly Windo
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(root, 'dist', 'index.html')))
-    throw new Error('build the web app first (scripts/build_web.sh)');
-  const servers = new BenchServers().standIn().site('dist', WEB_PORT);
+  if (!existsSync(join(root, DIST, 'index.html')))
+    throw new Error(`build the web app first (scripts/build_web.sh; looked in ${DIST})`);
+  const servers = new BenchServers().standIn().site(DIST, WEB_PORT);
   const browser = await launchChromium();
   try {
     await waitFor(`${DEV}/ping`);
@@ -202,9 +213,10 @@ async function main(): Promise<void> {
       await page.getByTestId('order-bar').waitFor();
       await page.locator('[data-testid^="position-row-"]').first().waitFor();
     };
-    const screens: [string, () => Promise<void>][] = [
-      ['trade screen (chart, order bar, positions tab)', openTrade],
+    const screens: [string, string, () => Promise<void>][] = [
+      ['trade', 'trade screen (chart, order bar, positions tab)', openTrade],
       [
+        'home',
         'home tab',
         async () => {
           await page.goto(`${APP}/main/pool`);
@@ -227,7 +239,8 @@ async function main(): Promise<void> {
         }));
       for (const throttle of THROTTLES) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-        for (const [name, open] of screens) {
+        for (const [key, name, open] of screens) {
+          if (!SCREENS.includes(key)) continue;
           await setFeed(false);
           await open();
           // Let the first pictures and requests settle before measuring.
