@@ -14,7 +14,7 @@
 // To run part of it: BENCH_FRAME_SCREENS (trade,home), BENCH_FRAME_POSITIONS (20,200) and
 // BENCH_FRAME_THROTTLES (4,1) pick the cases; BENCH_FRAME_DIST (dist) the build folder served.
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import type { CDPSession, Page } from '@playwright/test';
 
@@ -177,7 +177,7 @@ function printCase(name: string, paused: readonly Window[], fast: readonly Windo
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(root, DIST, 'index.html')))
+  if (!existsSync(join(resolve(root, DIST), 'index.html')))
     throw new Error(`build the web app first (scripts/build_web.sh; looked in ${DIST})`);
   const servers = new BenchServers().standIn().site(DIST, WEB_PORT);
   const browser = await launchChromium();
