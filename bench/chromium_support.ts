@@ -4,7 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { chromiumLaunchOptions } from '../e2e/chromium';
 
@@ -78,4 +78,57 @@ export function median(values: readonly number[]): number {
   if (s.length === 0) return NaN;
   const mid = Math.floor(s.length / 2);
   return s.length % 2 === 1 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+}
+
+/** The account the feed benches sign in as: one of the stand-in's seeded accounts. */
+export const BENCH_ACCOUNT = '10001';
+
+/**
+ * Gives the stand-in's account at least `count` open positions (its seeded ones count) and
+ * returns how many it holds.
+ */
+export async function seedPositions(accountId: string, count: number): Promise<number> {
+  let { total } = await control<{ total: number }>('seed-positions', { accountId, count: 1 });
+  if (total < count)
+    ({ total } = await control<{ total: number }>('seed-positions', {
+      accountId,
+      count: count - total,
+    }));
+  return total;
+}
+
+/**
+ * A phone-sized page signed in to `accountId` through the stand-in, past the network permission
+ * and the welcome screens, as a returning user opens the app.
+ */
+export async function signedInPage(
+  browser: Browser,
+  accountId: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { token } = await control<{ token: string }>('account-sign-in', { accountId });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    ({ token, accountId }) => {
+      const p = 'vexo.secure.';
+      localStorage.setItem(`${p}has_network_permission`, 'true');
+      localStorage.setItem(`${p}has_seen_welcome`, 'true');
+      localStorage.setItem(`${p}account_id`, accountId);
+      localStorage.setItem(`${p}auth_token`, token);
+    },
+    { token, accountId },
+  );
+  return { context, page: await context.newPage() };
+}
+
+/** The trade screen on pair 101 with its order bar and first position row drawn. */
+export async function openTrade(page: Page): Promise<void> {
+  await page.goto(`${APP}/main/trade?pair-id=101`);
+  await page.getByTestId('order-bar').waitFor();
+  await page.locator('[data-testid^="position-row-"]').first().waitFor();
+}
+
+/** The home tab with its total drawn. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto(`${APP}/main/pool`);
+  await page.getByTestId('home-total').waitFor();
 }

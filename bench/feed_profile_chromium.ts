@@ -13,16 +13,20 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import {
   APP,
+  BENCH_ACCOUNT,
   BenchServers,
   control,
   DEV,
   launchChromium,
+  openHome,
+  openTrade,
   root,
+  seedPositions,
+  signedInPage,
   waitFor,
   WEB_PORT,
 } from './chromium_support';
 
-const ACCOUNT = '10001';
 const PAIRS = 300;
 const dist = process.env.BENCH_PROFILE_DIST ?? 'dist';
 const seconds = Number(process.env.BENCH_PROFILE_SECONDS ?? '10');
@@ -140,38 +144,11 @@ async function main(): Promise<void> {
     await waitFor(APP);
     await control('reset');
     await control('seed-pairs', { count: PAIRS });
-    let { total } = await control<{ total: number }>('seed-positions', {
-      accountId: ACCOUNT,
-      count: 1,
-    });
-    if (total < positions)
-      ({ total } = await control<{ total: number }>('seed-positions', {
-        accountId: ACCOUNT,
-        count: positions - total,
-      }));
-    const { token } = await control<{ token: string }>('account-sign-in', { accountId: ACCOUNT });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(
-      ({ token, accountId }) => {
-        const p = 'vexo.secure.';
-        localStorage.setItem(`${p}has_network_permission`, 'true');
-        localStorage.setItem(`${p}has_seen_welcome`, 'true');
-        localStorage.setItem(`${p}account_id`, accountId);
-        localStorage.setItem(`${p}auth_token`, token);
-      },
-      { token, accountId: ACCOUNT },
-    );
-    const page = await context.newPage();
+    const total = await seedPositions(BENCH_ACCOUNT, positions);
+    const { context, page } = await signedInPage(browser, BENCH_ACCOUNT);
     const cdp = await context.newCDPSession(page);
     await control('realtime-pause', { paused: true });
-    if (screen === 'home') {
-      await page.goto(`${APP}/main/pool`);
-      await page.getByTestId('home-total').waitFor();
-    } else {
-      await page.goto(`${APP}/main/trade?pair-id=101`);
-      await page.getByTestId('order-bar').waitFor();
-      await page.locator('[data-testid^="position-row-"]').first().waitFor();
-    }
+    await (screen === 'home' ? openHome(page) : openTrade(page));
     await page.waitForTimeout(3000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await control('realtime-rate', { perSecond: 20 });

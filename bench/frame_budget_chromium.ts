@@ -3,9 +3,12 @@
 // holding 300 pairs and the account 20 and then 200 open positions, each with the CPU throttled
 // 4x (as a mid-range phone) and unthrottled: frames while the feed runs at 20 rounds a second
 // against the same screen with the feed paused, in alternating windows (paused, fast, paused,
-// fast, ...), so a busier machine in one stretch weighs on both sides. Printed as ratios (95th
-// percentile, longest frame), frames over 50 ms, the main thread's busy share (the renderer's
-// task time over the window, from the Performance domain) and DOM changes a second. Then the JS
+// fast, ...), so a busier machine in one stretch weighs on both sides. Before each paused window
+// the page is drained: it has taken every socket frame it was sent and gone idle, so a throttled
+// page still working off the fast window's backlog is not measured as paused. Printed as ratios
+// (95th percentile, longest frame), frames over 50 and over 33 ms, the main thread's busy share
+// (the renderer's task time over the window, from the Performance domain) and DOM changes a
+// second. Then the JS
 // heap after a forced collection over a paused stretch and an equally long fast one.
 // Needs the web build (scripts/build_web.sh, with the same DEVSERVER_PORT); starts and stops its
 // own servers on DEVSERVER_PORT and E2E_WEB_PORT, as the browser tests do.
@@ -16,22 +19,30 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Page, WebSocket } from '@playwright/test';
 
 import {
   APP,
+  BENCH_ACCOUNT,
   BenchServers,
   control,
   DEV,
   launchChromium,
+  openHome,
+  openTrade,
   root,
+  seedPositions,
+  signedInPage,
   waitFor,
   WEB_PORT,
 } from './chromium_support';
 
-const ACCOUNT = '10001';
 const FAST_PER_SECOND = 20;
 const LONG_FRAME_MS = 50;
+/** Two frames at 60 Hz: a frame over it is a dropped frame a user sees as a stutter. */
+const LATE_FRAME_MS = 33;
+/** The longest a drain may take before the case is given up as stuck. */
+const DRAIN_LIMIT_MS = 120_000;
 const PAIRS = 300;
 const listEnv = (name: string, all: readonly string[]): string[] => {
   const picked = (process.env[name] ?? all.join(',')).split(',').map((v) => v.trim());
@@ -53,6 +64,7 @@ interface FrameStats {
   readonly p95: number;
   readonly longest: number;
   readonly over50: number;
+  readonly over33: number;
   readonly busy: number;
   readonly pushesPerSecond: number;
   readonly domChangesPerSecond: number;
@@ -75,6 +87,7 @@ function frameStats(windows: readonly Window[]): FrameStats {
     p95: s[Math.min(s.length - 1, Math.floor(0.95 * s.length))] ?? NaN,
     longest: s[s.length - 1] ?? NaN,
     over50: s.filter((f) => f > LONG_FRAME_MS).length,
+    over33: s.filter((f) => f > LATE_FRAME_MS).length,
     busy: windows.reduce((t, w) => t + w.busySeconds, 0) / seconds,
     pushesPerSecond: windows.reduce((t, w) => t + w.pushes, 0) / seconds,
     domChangesPerSecond: windows.reduce((t, w) => t + w.domChanges, 0) / seconds,
@@ -137,6 +150,74 @@ async function record(
   };
 }
 
+/**
+ * Counts, in the page, the messages each socket has handed to the app: a listener added as the
+ * socket is made runs before the app's own, in the same task. Sockets that have closed are left
+ * out on both sides, so a reconnect or a new page does not skew the count.
+ */
+const COUNT_TAKEN = `(() => {
+  const Native = window.WebSocket;
+  const sockets = [];
+  window.__taken = () =>
+    sockets.reduce((n, s) => (s.socket.readyState === Native.CLOSED ? n : n + s.count), 0);
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      const entry = { socket: this, count: 0 };
+      sockets.push(entry);
+      this.addEventListener('message', () => { entry.count += 1; });
+    }
+  };
+})()`;
+
+/** Frames each open socket of the page has received from the network, by Playwright's count. */
+class ReceivedFrames {
+  private readonly sockets = new Map<WebSocket, number>();
+
+  constructor(page: Page) {
+    page.on('websocket', (ws) => {
+      this.sockets.set(ws, 0);
+      ws.on('framereceived', () => this.sockets.set(ws, (this.sockets.get(ws) ?? 0) + 1));
+      ws.on('close', () => this.sockets.delete(ws));
+    });
+  }
+
+  get open(): number {
+    let n = 0;
+    for (const [ws, count] of this.sockets) if (!ws.isClosed()) n += count;
+    return n;
+  }
+}
+
+/**
+ * Waits, with the feed paused, until the page has taken every frame the network gave it and then
+ * gone idle (three idle periods in a row with at least 10 ms to spare): a throttled page works
+ * off a fast window's backlog long after the feed stops, and that work must not count as paused.
+ */
+async function drain(page: Page, received: ReceivedFrames): Promise<void> {
+  const started = Date.now();
+  const overdue = (what: string) => {
+    if (Date.now() - started > DRAIN_LIMIT_MS)
+      throw new Error(`the page did not drain within ${DRAIN_LIMIT_MS} ms (${what})`);
+  };
+  // A frame already on its way when the pause came may still arrive: the counts must agree twice.
+  let agreed = 0;
+  while (agreed < 2) {
+    const taken = await page.evaluate<number>('window.__taken()');
+    const got = received.open;
+    agreed = taken >= got ? agreed + 1 : 0;
+    overdue(`${taken} of ${got} frames taken`);
+    await page.waitForTimeout(agreed === 0 ? 100 : 250);
+  }
+  for (let idle = 0; idle < 3;) {
+    const spare = await page.evaluate<number>(
+      `new Promise((done) => requestIdleCallback((d) => done(d.timeRemaining()), { timeout: 1000 }))`,
+    );
+    idle = spare >= 10 ? idle + 1 : 0;
+    overdue('not idle');
+  }
+}
+
 async function setFeed(fast: boolean): Promise<void> {
   await control('realtime-rate', { perSecond: fast ? FAST_PER_SECOND : 1 });
   await control('realtime-pause', { paused: !fast });
@@ -169,6 +250,10 @@ function printCase(name: string, paused: readonly Window[], fast: readonly Windo
     `    frames > ${LONG_FRAME_MS} ms  ${pct(f.over50 / Math.max(1, f.frames))} fast (${f.over50} of ${f.frames}), ` +
       `${pct(p.over50 / Math.max(1, p.frames))} paused (${p.over50} of ${p.frames})`,
   );
+  console.log(
+    `    frames > ${LATE_FRAME_MS} ms  ${pct(f.over33 / Math.max(1, f.frames))} fast (${f.over33} of ${f.frames}), ` +
+      `${pct(p.over33 / Math.max(1, p.frames))} paused (${p.over33} of ${p.frames})`,
+  );
   console.log(`    main thread busy  ${pct(f.busy)} fast, ${pct(p.busy)} paused`);
   console.log(
     `    DOM changes a second: ${f.domChangesPerSecond.toFixed(0)} fast, ${p.domChangesPerSecond.toFixed(0)} paused; ` +
@@ -186,21 +271,11 @@ async function main(): Promise<void> {
     await waitFor(APP);
     await control('reset');
     await control('seed-pairs', { count: PAIRS });
-    const { token } = await control<{ token: string }>('account-sign-in', { accountId: ACCOUNT });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(
-      ({ token, accountId }) => {
-        const p = 'vexo.secure.';
-        localStorage.setItem(`${p}has_network_permission`, 'true');
-        localStorage.setItem(`${p}has_seen_welcome`, 'true');
-        localStorage.setItem(`${p}account_id`, accountId);
-        localStorage.setItem(`${p}auth_token`, token);
-      },
-      { token, accountId: ACCOUNT },
-    );
-    const page = await context.newPage();
+    const { context, page } = await signedInPage(browser, BENCH_ACCOUNT);
+    await context.addInitScript(COUNT_TAKEN);
     const pushes = { count: 0 };
     page.on('websocket', (ws) => ws.on('framereceived', () => pushes.count++));
+    const received = new ReceivedFrames(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
 
@@ -208,47 +283,26 @@ async function main(): Promise<void> {
       `chromium: frames with the feed at ${FAST_PER_SECOND} rounds a second against the feed paused, ` +
         `${frameRounds} × ${frameSeconds} s windows each, alternating (${PAIRS} pairs)`,
     );
-    const openTrade = async () => {
-      await page.goto(`${APP}/main/trade?pair-id=101`);
-      await page.getByTestId('order-bar').waitFor();
-      await page.locator('[data-testid^="position-row-"]').first().waitFor();
-    };
     const screens: [string, string, () => Promise<void>][] = [
-      ['trade', 'trade screen (chart, order bar, positions tab)', openTrade],
-      [
-        'home',
-        'home tab',
-        async () => {
-          await page.goto(`${APP}/main/pool`);
-          await page.getByTestId('home-total').waitFor();
-        },
-      ],
+      ['trade', 'trade screen (chart, order bar, positions tab)', () => openTrade(page)],
+      ['home', 'home tab', () => openHome(page)],
     ];
     let total = 0;
     for (const positions of POSITION_COUNTS) {
-      // The account's seeded positions count towards the total.
-      if (total === 0)
-        ({ total } = await control<{ total: number }>('seed-positions', {
-          accountId: ACCOUNT,
-          count: 1,
-        }));
-      if (total < positions)
-        ({ total } = await control<{ total: number }>('seed-positions', {
-          accountId: ACCOUNT,
-          count: positions - total,
-        }));
+      if (total < positions) total = await seedPositions(BENCH_ACCOUNT, positions);
       for (const throttle of THROTTLES) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
         for (const [key, name, open] of screens) {
           if (!SCREENS.includes(key)) continue;
           await setFeed(false);
           await open();
-          // Let the first pictures and requests settle before measuring.
-          await page.waitForTimeout(3000);
+          // The first pictures and requests settle before measuring.
+          await drain(page, received);
           const paused: Window[] = [];
           const fast: Window[] = [];
           for (let round = 0; round < frameRounds; round++) {
             await setFeed(false);
+            await drain(page, received);
             paused.push(await record(page, cdp, pushes, frameSeconds));
             await setFeed(true);
             fast.push(await record(page, cdp, pushes, frameSeconds));
@@ -266,8 +320,8 @@ async function main(): Promise<void> {
 
     if (heapMinutes <= 0) return;
     await setFeed(false);
-    await openTrade();
-    await page.waitForTimeout(3000);
+    await openTrade(page);
+    await drain(page, received);
     const start = await heapMb(cdp);
     await page.waitForTimeout(heapMinutes * 60_000);
     const afterPaused = await heapMb(cdp);
