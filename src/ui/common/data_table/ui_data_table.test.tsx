@@ -7,6 +7,7 @@ import { emptyTableLookups, TableLookupsContext } from '@/ui/common/table_rows/t
 
 import { CardLayout } from './card_layout';
 import { fitColumnWidths } from './fit_column_widths';
+import { CellRenderProbeContext } from './cell_render_probe';
 import { ClipboardWriterContext } from './clipboard_writer';
 import { copiedMarkMs } from './copy_icon';
 import { RowRenderProbeContext } from './row_render_probe';
@@ -175,6 +176,39 @@ describe('UiDataTable.dataTable2', () => {
     // Fresh objects for every pair, as the pair service publishes them; only two prices moved.
     view.rerender(table(new Set([3, 17])));
     expect(drawn.sort((a, b) => a - b)).toEqual([4, 18]);
+  });
+  it('a trade put in at the top draws only its own cells; the rows below take their new index', () => {
+    const trade = (i: number) => ({
+      id: `t${i}`,
+      userName: `user${i}`,
+      symbol: 'BTC',
+      donePnlUsd: `${i}.25`,
+      leverage: '10',
+    });
+    const drawn: string[] = [];
+    const probe = (scope: string) => void drawn.push(scope);
+    const table = (ids: number[]) => (
+      <CellRenderProbeContext.Provider value={probe}>
+        {inBox(
+          UiDataTable.dataTable2(
+            ['User', 'Symbol', 'PnL'],
+            VexoItem.list('PublicTradeItem', ids.map(trade)),
+            { onRowTap: () => undefined },
+          ),
+        )}
+      </CellRenderProbeContext.Provider>
+    );
+    const older = Array.from({ length: 8 }, (_, i) => 8 - i);
+    const view = render(table(older));
+    drawn.length = 0;
+    view.rerender(table([9, ...older]));
+    expect(new Set(drawn.map((scope) => scope.replace(/#\d+$/, '')))).toEqual(
+      new Set(['PublicTradeItem:t9']),
+    );
+    // Every older trade moved one row down, its test ids with it.
+    expect(screen.getByTestId('vexo-row-1')).toHaveTextContent(/user9/);
+    expect(screen.getByTestId('vexo-row-2')).toHaveTextContent(/user8/);
+    expect(screen.getByTestId('vexo-cell-9-0')).toHaveTextContent(/user1/);
   });
 });
 

@@ -7,6 +7,7 @@ import { w } from '@/ui/common/utils/screen_util';
 
 import { PriceMemoryScopeContext } from '@/ui/common/widgets/price/price_memory';
 
+import { CellRenderProbeContext } from './cell_render_probe';
 import { renderVexoCell } from './render_vexo_cell';
 import { RowRenderProbeContext } from './row_render_probe';
 import type { VexoDataRow } from './vexo_data_row';
@@ -40,6 +41,32 @@ function isFixedEnd(cell: VexoDataRow['cells'][number]): boolean {
   return cell.builder === 'general' && (cell.props.mainAxisAlignment ?? 'start') !== 'start';
 }
 
+interface VexoCellViewProps {
+  readonly cell: VexoDataRow['cells'][number];
+  /** The item's identity and the column: where the cell's price texts keep their memory. */
+  readonly scope: string;
+  readonly precisionRevision?: number;
+}
+
+function VexoCellBody({ cell, scope }: VexoCellViewProps) {
+  useContext(CellRenderProbeContext)?.(scope);
+  return (
+    <PriceMemoryScopeContext.Provider value={scope}>
+      {renderVexoCell(cell)}
+    </PriceMemoryScopeContext.Provider>
+  );
+}
+
+// A row that only moved (an item put in above it) draws its slots again for their new test ids,
+// but not what is inside them.
+const VexoCellView = memo(
+  VexoCellBody,
+  (a, b) =>
+    a.scope === b.scope &&
+    a.precisionRevision === b.precisionRevision &&
+    valueEquals(a.cell, b.cell),
+);
+
 /** One table row, drawn whatever its props. */
 export function VexoRowBody({
   row,
@@ -47,6 +74,7 @@ export function VexoRowBody({
   height,
   isCard,
   onTap,
+  precisionRevision,
   fixed,
   onMeasure,
 }: VexoRowViewProps) {
@@ -80,11 +108,12 @@ export function VexoRowBody({
               }
             : { justifyContent: 'center', alignItems: 'stretch' }),
         };
-        // The cell's price texts keep their memory under the item's identity.
         const cellView = (
-          <PriceMemoryScopeContext.Provider value={`${row.key}#${i}`}>
-            {renderVexoCell(cell)}
-          </PriceMemoryScopeContext.Provider>
+          <VexoCellView
+            cell={cell}
+            scope={`${row.key}#${i}`}
+            precisionRevision={precisionRevision}
+          />
         );
         const body = keeps ? (
           <View
