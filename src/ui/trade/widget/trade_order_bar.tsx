@@ -5,10 +5,7 @@ import { useProvidedBloc } from '@/core/bloc/bloc_provider';
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { OrderType } from '@/domain/trade/entities/order_type';
 import { OrderTypeUtils } from '@/domain/trade/entities/order_type_utils';
-import { OrderWay } from '@/domain/trade/entities/order_way';
 import { tradeScreenTexts } from '@/generated/l10n/trade_screen_texts';
-import { useSessionView } from '@/ui/common/session/use_session_state';
-import { DebouncedElevatedButton } from '@/ui/common/debounce/debounced_elevated_button';
 import { LanguageCodeContext } from '@/ui/common/locale/language_code_context';
 import { useTexts } from '@/ui/common/locale/use_texts';
 import type { PopupAnchor } from '@/ui/common/popup/ui_popup';
@@ -20,9 +17,6 @@ import { NumberInputType } from '@/ui/common/widgets/number_input/number_input_t
 import { NumberTextFieldWidget } from '@/ui/common/widgets/number_input/number_text_field_widget';
 import { TextEditingValue } from '@/ui/common/widgets/number_input/text_editing_value';
 import type { TextEditingController } from '@/ui/common/widgets/number_input/text_editing_controller';
-import { useAppRouter } from '@/ui/routes/app_router_context';
-import { LoginLocation } from '@/ui/routes/login_location';
-import { WelcomeScreenRoute } from '@/ui/routes/table/welcome_screen_route';
 import { TradeBloc } from '@/ui/trade/bloc/trade_bloc';
 import { TradeEvent } from '@/ui/trade/bloc/trade_event';
 import { AdjustLeverageBottomSheet } from '@/ui/trade/bottomsheet/adjust_leverage/adjust_leverage_bottom_sheet';
@@ -31,6 +25,7 @@ import { useTradeSheetContext } from '@/ui/trade/bottomsheet/trade_sheet_context
 import { OrderTypeChooser } from '@/ui/trade/widget/order_type_chooser';
 import { halveOrDouble } from '@/ui/trade/utils/halve_or_double';
 
+import { LongShortButtons } from './long_short_buttons';
 import { TradeIcon } from './trade_icon';
 import { useFieldSync } from './use_field_sync';
 import { useSentPriceSync } from './use_sent_price_sync';
@@ -184,38 +179,6 @@ function LeverageAndSettings() {
   );
 }
 
-function SubmitButtons() {
-  const bloc = useProvidedBloc(TradeBloc);
-  const session = useSessionView();
-  const router = useAppRouter();
-  const texts = useTexts(tradeScreenTexts);
-  const busy = useBlocState(bloc, (s) => s.isExecuting);
-  const submit = (way: OrderWay) => {
-    if (!session.getState().signedIn) {
-      void new WelcomeScreenRoute(LoginLocation.inOther).push(router);
-      return;
-    }
-    bloc.add(TradeEvent.submitOpenOrder(way));
-  };
-  const style = { flex: 1, minHeight: ROW, height: ROW, borderRadius: w(8) };
-  return (
-    <View style={{ flexDirection: 'row', gap: w(8) }}>
-      <DebouncedElevatedButton
-        testID="order-bar-long"
-        style={[style, { backgroundColor: KitColors.rise }]}
-        onPressed={busy ? undefined : () => submit(OrderWay.openLong)}
-        child={UiText.text(texts.long, KitColors.white, sp(14), { fontWeight: '600' })}
-      />
-      <DebouncedElevatedButton
-        testID="order-bar-short"
-        style={[style, { backgroundColor: KitColors.fall }]}
-        onPressed={busy ? undefined : () => submit(OrderWay.openShort)}
-        child={UiText.text(texts.short, KitColors.white, sp(14), { fontWeight: '600' })}
-      />
-    </View>
-  );
-}
-
 /** The short order bar at the foot of the trade screen: order type and price, amount and leverage, long and short. */
 export function TradeOrderBar({
   collateralController,
@@ -278,7 +241,11 @@ export function TradeOrderBar({
         </View>
         <LeverageAndSettings />
       </View>
-      <SubmitButtons />
+      <LongShortButtons
+        bloc={bloc}
+        testIDs={{ long: 'order-bar-long', short: 'order-bar-short' }}
+        borderRadius={w(8)}
+      />
     </View>
   );
 }

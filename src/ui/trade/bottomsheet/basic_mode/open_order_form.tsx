@@ -11,6 +11,7 @@ import { NumberInputType } from '@/ui/common/widgets/number_input/number_input_t
 import { NumberTextFieldWidget } from '@/ui/common/widgets/number_input/number_text_field_widget';
 import { TradeEvent } from '@/ui/trade/bloc/trade_event';
 import { useTradeSheetContext } from '@/ui/trade/bottomsheet/trade_sheet_context';
+import { LongShortButtons } from '@/ui/trade/widget/long_short_buttons';
 import { useSentPriceSync } from '@/ui/trade/widget/use_sent_price_sync';
 
 import type { BasicModePanelState } from './basic_mode_panel_state';
@@ -18,7 +19,6 @@ import { OpenAmountChips } from './open_amount_chips';
 import { OpenAmountRow } from './open_amount_row';
 import { OpenAmountSlider } from './open_amount_slider';
 import { OpenCollateralRow } from './open_collateral_row';
-import { OpenOrderButtons } from './open_order_buttons';
 import { OpenTpSlSection } from './open_tpsl_section';
 import { orderInputBox } from './order_input_box';
 import { useFieldWrite } from './use_field_write';
@@ -83,7 +83,12 @@ export function OpenOrderForm({ panel }: { panel: BasicModePanelState }) {
         stopLossAnchor={stopLossTypeKey}
         isShown={isShown}
       />
-      <OpenOrderButtons />
+      <LongShortButtons
+        bloc={bloc}
+        testIDs={{ long: 'open-long', short: 'open-short' }}
+        borderRadius={w(18)}
+        style={{ marginTop: w(16) }}
+      />
     </View>
   );
 }

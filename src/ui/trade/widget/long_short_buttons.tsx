@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useBlocState } from '@/core/bloc/use_bloc_state';
 import { OrderWay } from '@/domain/trade/entities/order_way';
@@ -12,14 +12,24 @@ import { sp, w } from '@/ui/common/utils/screen_util';
 import { useAppRouter } from '@/ui/routes/app_router_context';
 import { LoginLocation } from '@/ui/routes/login_location';
 import { WelcomeScreenRoute } from '@/ui/routes/table/welcome_screen_route';
+import type { TradeBloc } from '@/ui/trade/bloc/trade_bloc';
 import { TradeEvent } from '@/ui/trade/bloc/trade_event';
-import { useTradeSheetContext } from '@/ui/trade/bottomsheet/trade_sheet_context';
 
-const button = { flex: 1, minHeight: w(36), height: w(36), borderRadius: w(18) };
-
-/** Long and Short: the order when signed in, else the welcome screen; off while one is on its way. */
-export function OpenOrderButtons() {
-  const bloc = useTradeSheetContext().bloc;
+/**
+ * Long and Short side by side: the order when signed in, else the welcome screen; off while one
+ * is on its way. The order bar and the order sheet differ only in their ids and corners.
+ */
+export function LongShortButtons({
+  bloc,
+  testIDs,
+  borderRadius,
+  style,
+}: {
+  bloc: TradeBloc;
+  testIDs: { readonly long: string; readonly short: string };
+  borderRadius: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   const session = useSessionView();
   const router = useAppRouter();
   const texts = useTexts(tradePanelTexts);
@@ -31,16 +41,17 @@ export function OpenOrderButtons() {
     }
     bloc.add(TradeEvent.submitOpenOrder(way));
   };
+  const button = { flex: 1, minHeight: w(36), height: w(36), borderRadius };
   return (
-    <View style={{ flexDirection: 'row', gap: w(8), marginTop: w(16) }}>
+    <View style={[{ flexDirection: 'row', gap: w(8) }, style]}>
       <DebouncedElevatedButton
-        testID="open-long"
+        testID={testIDs.long}
         style={[button, { backgroundColor: KitColors.rise }]}
         onPressed={busy ? undefined : () => submit(OrderWay.openLong)}
         child={UiText.text(texts.long, KitColors.white, sp(14), { fontWeight: '600' })}
       />
       <DebouncedElevatedButton
-        testID="open-short"
+        testID={testIDs.short}
         style={[button, { backgroundColor: KitColors.fall }]}
         onPressed={busy ? undefined : () => submit(OrderWay.openShort)}
         child={UiText.text(texts.short, KitColors.white, sp(14), { fontWeight: '600' })}
