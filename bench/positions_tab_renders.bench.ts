@@ -1,10 +1,10 @@
 // The positions tab receiving an all-ticker publication that moves the price of 10 of its 100
-// rows' pairs: the tab as built draws again only those 10 rows (rows kept by position id, with
-// props that stay the same objects); the baseline lists the same rows with handlers made anew on
-// every render, the usual way a row list loses its memo, so all 100 are drawn again: a
-// deliberately worse version, so that ratio is the memoisation gain. The same-work baseline is a
-// tab listing only the 10 moving positions, which draws the same 10 rows a push: that ratio is
-// what the 90 rows that stay cost. All run the positions controller's recompute of their rows
+// rows' pairs: the tab as built draws again only those 10 rows' figures (rows kept by position
+// id, the figures reading their own values, no row drawn); the baseline lists the same rows with
+// handlers made anew on every render, the usual way a row list loses its memo, so all 100 rows
+// are drawn again: a deliberately worse version, so that ratio is the memoisation gain. The
+// same-work baseline is a tab listing only the 10 moving positions, which draws the same 10
+// figures a push: that ratio is what the 90 rows that stay cost. All run the positions controller's recompute of their rows
 // from the cached pairs first.
 // Rendered with react-test-renderer over react-native-web in Node (React development build).
 import { ok } from 'neverthrow';
@@ -54,7 +54,8 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
     return rows.map((row) =>
       createElement(PositionRow, {
         key: row.position.id,
-        row,
+        position: row.position,
+        figures: bloc,
         enabled: true,
         actions: { onDetails: noop, onLogo: noop, onWarning: noop, onReverse: noop, onClose: noop },
         labels: { reverse: 'Reverse', close: 'Close' },
@@ -116,27 +117,36 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
     'kit',
     POSITIONS.filter((_, i) => i % (ROWS / MOVED) === 0),
   );
+  /** Rows and figures drawn by one push. */
   const drawn = (t: { push(): void }) => {
-    const c = r.RenderCensus.watch(['PositionRowView']);
+    const c = r.RenderCensus.watch(['PositionRowView', 'PositionFigures']);
     t.push();
     c.stop();
-    return c.drawnIn('PositionRowView').PositionRowView ?? 0;
+    return {
+      rows: c.drawnIn('PositionRowView').PositionRowView ?? 0,
+      figures: c.drawnIn('PositionFigures').PositionFigures ?? 0,
+    };
   };
   const kitDrawn = drawn(kit);
   const allDrawn = drawn(every);
   const movedDrawn = drawn(movedOnly);
   console.log(
-    `positions_tab_renders: rows drawn per push moving ${MOVED} of ${ROWS}: ${kitDrawn} (the tab) vs ${allDrawn} (handlers made anew); ratio ${(kitDrawn / allDrawn).toFixed(2)}`,
+    `positions_tab_renders: per push moving ${MOVED} of ${ROWS}: the tab draws ${kitDrawn.rows} rows and ${kitDrawn.figures} figures, handlers made anew ${allDrawn.rows} rows`,
   );
-  if (kitDrawn !== MOVED) throw new Error(`expected ${MOVED} rows drawn, counted ${kitDrawn}`);
-  if (allDrawn !== ROWS)
-    throw new Error(`expected ${ROWS} rows in the baseline, counted ${allDrawn}`);
-  if (movedDrawn !== MOVED)
-    throw new Error(`expected ${MOVED} rows in the same-work baseline, counted ${movedDrawn}`);
+  if (kitDrawn.rows !== 0 || kitDrawn.figures !== MOVED)
+    throw new Error(
+      `expected ${MOVED} figures and no row drawn, counted ${JSON.stringify(kitDrawn)}`,
+    );
+  if (allDrawn.rows !== ROWS)
+    throw new Error(`expected ${ROWS} rows in the baseline, counted ${allDrawn.rows}`);
+  if (movedDrawn.rows !== 0 || movedDrawn.figures !== MOVED)
+    throw new Error(
+      `expected ${MOVED} figures in the same-work baseline, counted ${JSON.stringify(movedDrawn)}`,
+    );
 
   const worse = `deliberately worse version (memoisation gain): every one of ${ROWS} rows drawn again`;
   const sameWork = `same work: a tab of only the ${MOVED} moving positions`;
-  const measured = `the tab of ${ROWS}: only the ${MOVED} rows whose price moved drawn again`;
+  const measured = `the tab of ${ROWS}: only the figures of the ${MOVED} rows whose price moved drawn again`;
   const bench = new Bench({ time: timeMs, warmupTime: Math.min(100, timeMs) });
   bench
     .add(worse, () => every.push())

@@ -14,19 +14,19 @@ import type { TradeTabContent } from '@/ui/trade/widget/trade_tab_content';
 import { PositionDetailsBottomSheet } from '@/ui/trade_position_detail/position_details_bottom_sheet';
 
 import { ActivePositionEvent, type ActivePositionBloc } from './bloc/active_position_bloc';
-import type { CalculatedPositionItem } from './bloc/calculated_position_item';
+import type { PositionItem } from '@/domain/user/entities/position_item';
 import { EmptyTabBox } from './widget/empty_tab_box';
 import { PositionRow, type PositionRowActions } from './widget/position_row';
 import { PositionTableHeader } from './widget/position_table_header';
 
 const HEADER = { cell: 'positions-header' } as const;
 const EMPTY = { cell: 'positions-empty' } as const;
-const NO_ROWS: readonly CalculatedPositionItem[] = Object.freeze([]);
+const NO_POSITIONS: readonly PositionItem[] = Object.freeze([]);
 
 const keyOf = (cell: unknown): string =>
   cell === HEADER || cell === EMPTY
     ? (cell as typeof HEADER | typeof EMPTY).cell
-    : `position-${(cell as CalculatedPositionItem).position.id ?? ''}`;
+    : `position-${(cell as PositionItem).id ?? ''}`;
 const typeOf = (cell: unknown): string =>
   cell === HEADER || cell === EMPTY ? (cell as typeof HEADER | typeof EMPTY).cell : 'position';
 
@@ -39,7 +39,13 @@ export function useActivePositionTab(bloc: ActivePositionBloc | undefined): Trad
   const router = useAppRouter();
   const languageCode = useContext(LanguageCodeContext);
   const texts = useTexts(positionTabTexts);
-  const positions = useOptionalBlocState(bloc, (s) => s.positions, NO_ROWS);
+  // The positions without their live figures: a price push leaves this list (and so the page
+  // list's cells) the same objects, and only the figures, which read their own values, draw.
+  const positions = useOptionalBlocState(
+    bloc,
+    (s) => s.positions.map((r) => r.position),
+    NO_POSITIONS,
+  );
   const enabled = useOptionalBlocState(bloc, (s) => !s.isExecuting, true);
   const actions = useMemo<PositionRowActions>(
     () => ({
@@ -76,12 +82,21 @@ export function useActivePositionTab(bloc: ActivePositionBloc | undefined): Trad
             <PositionTableHeader labels={columns} />
           </View>
         );
-      const row = cell as CalculatedPositionItem;
+      // Only a made controller has rows.
+      if (bloc === undefined) return null;
       // The list hands a cell that scrolled away to another position: the row takes the new
       // one's props, and what it keeps of its own (a tap's quiet time) is keyed inside it.
-      return <PositionRow row={row} enabled={enabled} actions={actions} labels={labels} />;
+      return (
+        <PositionRow
+          position={cell as PositionItem}
+          enabled={enabled}
+          actions={actions}
+          labels={labels}
+          figures={bloc}
+        />
+      );
     },
-    [columns, enabled, actions, labels],
+    [columns, enabled, actions, labels, bloc],
   );
   return useMemo(() => ({ cells, keyOf, typeOf, renderCell }), [cells, renderCell]);
 }

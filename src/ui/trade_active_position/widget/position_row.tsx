@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { valueEquals } from '@/core/utils/value_equals';
 import type { PositionItem } from '@/domain/user/entities/position_item';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
@@ -9,9 +8,9 @@ import { sp, w } from '@/ui/common/utils/screen_util';
 import { PriceMode } from '@/ui/common/widgets/price/price_mode';
 import { PriceText } from '@/ui/common/widgets/price/price_text';
 
-import type { CalculatedPositionItem } from '../bloc/calculated_position_item';
 import { PositionIcon } from './position_icon';
-import { positionRowTexts, positionTexts } from './position_row_format';
+import { PositionFigures, type PositionFiguresSource } from './position_figures';
+import { positionTexts } from './position_row_format';
 import { POSITION_COLUMNS } from './position_table_header';
 import { PositionSymbolCell } from './position_symbol_cell';
 import { RowButton } from './row_button';
@@ -25,10 +24,12 @@ export interface PositionRowActions {
 }
 
 interface Props {
-  readonly row: CalculatedPositionItem;
+  readonly position: PositionItem;
   readonly enabled: boolean;
   readonly actions: PositionRowActions;
   readonly labels: { readonly reverse: string; readonly close: string };
+  /** Where the row's live figures come from. */
+  readonly figures: PositionFiguresSource;
 }
 
 function makeStyles() {
@@ -115,7 +116,7 @@ const PositionButtons = memo(function PositionButtons({
   enabled,
   actions,
   labels,
-}: Omit<Props, 'row'> & { position: PositionItem }) {
+}: Omit<Props, 'figures'>) {
   const id = position.id ?? '';
   return (
     <View style={styles().buttons}>
@@ -140,43 +141,21 @@ const PositionButtons = memo(function PositionButtons({
 });
 
 /**
- * One position. A price push that moves its PnL draws the row's two figures again; the cells
- * around them take only the position, the busy mark, the handlers and the labels, so they stay.
+ * One position. The row takes only the position, the busy mark, the handlers and the labels, so
+ * a price push draws none of it: the PnL and ROI read their own values (`PositionFigures`).
  */
-function PositionRowView({ row, enabled, actions, labels }: Props) {
-  const { position } = row;
+function PositionRowView({ position, enabled, actions, labels, figures }: Props) {
   const id = position.id ?? '';
-  const t = positionRowTexts(row);
   return (
     <View testID={`position-row-${id}`} style={styles().row}>
       <PositionFixedCells position={position} actions={actions} />
       <View style={styles().pnl}>
         <PositionWarning position={position} actions={actions} />
-        <View>
-          {UiText.text(t.pnl, t.color, sp(12), { textAlign: 'left', testID: `position-pnl-${id}` })}
-          {UiText.text(t.roi, t.color, sp(11), { textAlign: 'left', testID: `position-roi-${id}` })}
-        </View>
+        <PositionFigures id={id} source={figures} />
       </View>
       <PositionButtons position={position} enabled={enabled} actions={actions} labels={labels} />
     </View>
   );
 }
 
-/** Whether two valuations of a row show the same: a PnL that moved below its last shown decimal draws nothing. */
-function sameShown(a: CalculatedPositionItem, b: CalculatedPositionItem): boolean {
-  if (a === b) return true;
-  if (a.position !== b.position && !valueEquals(a.position, b.position)) return false;
-  const x = positionRowTexts(a);
-  const y = positionRowTexts(b);
-  return x.pnl === y.pnl && x.roi === y.roi && x.color === y.color;
-}
-
-/** A row renders again only when its shown figures, its position or the busy mark change. */
-export const PositionRow = memo(
-  PositionRowView,
-  (a, b) =>
-    a.enabled === b.enabled &&
-    a.actions === b.actions &&
-    a.labels === b.labels &&
-    sameShown(a.row, b.row),
-);
+export const PositionRow = memo(PositionRowView);

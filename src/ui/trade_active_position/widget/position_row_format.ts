@@ -11,22 +11,26 @@ export interface PositionTexts {
   readonly isLong: boolean;
 }
 
-export interface PositionRowTexts extends PositionTexts {
+/** The texts of a position that move with the price. */
+export interface PositionFigureTexts {
   readonly pnl: string;
   readonly roi: string;
   readonly color: string;
 }
+
+export type PositionRowTexts = PositionTexts & PositionFigureTexts;
 
 export function positionTexts(p: PositionItem): PositionTexts {
   const lev = p.leverage === undefined || p.leverage === '' ? '0' : NumberUtils.round(p.leverage);
   return { leverage: `${lev}x`, isLong: OrderWayUtils.isLongCode(p.side) };
 }
 
-/** The shown texts of a position row; "--" for a row that could not be valued. */
-export function positionRowTexts(row: CalculatedPositionItem): PositionRowTexts {
+/** The live figures of a row; "--" for a row that could not be valued. */
+export function positionFigureTexts(
+  row: Pick<CalculatedPositionItem, 'pnl' | 'roi'>,
+): PositionFigureTexts {
   const unknown = row.pnl === '--';
   return {
-    ...positionTexts(row.position),
     pnl: NumberUtils.formatFixed(row.pnl),
     roi: unknown ? '--' : `${NumberUtils.formatFixed(row.roi)}%`,
     color: unknown
@@ -35,4 +39,9 @@ export function positionRowTexts(row: CalculatedPositionItem): PositionRowTexts 
         ? KitColors.rise
         : KitColors.fall,
   };
+}
+
+/** The shown texts of a position row. */
+export function positionRowTexts(row: CalculatedPositionItem): PositionRowTexts {
+  return { ...positionTexts(row.position), ...positionFigureTexts(row) };
 }
