@@ -10,7 +10,7 @@
 // another build folder to serve (default dist), BENCH_LIST_RUNS the runs per case (default 3),
 // BENCH_LIST_THROTTLE the CPU slow-down (default 4).
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
@@ -132,7 +132,7 @@ async function run(browser: Browser, positions: number, orders: number, tab: 0 |
     await context.addInitScript(PAINT_WATCH);
     const page = await context.newPage();
     await page.route(/canvaskit\.wasm$/, (route) =>
-      route.fulfill({ path: join(root, DIST, 'canvaskit.wasm'), contentType: 'application/wasm' }),
+      route.fulfill({ path: join(resolve(root, DIST), 'canvaskit.wasm'), contentType: 'application/wasm' }),
     );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -194,7 +194,7 @@ function print(
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(root, DIST, 'index.html')))
+  if (!existsSync(join(resolve(root, DIST), 'index.html')))
     throw new Error(`build the web app first (scripts/build_web.sh; ${DIST}/index.html)`);
   const servers = new BenchServers().standIn().site(DIST, WEB_PORT);
   const browser = await launchChromium();
