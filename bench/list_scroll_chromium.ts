@@ -132,7 +132,10 @@ async function run(browser: Browser, positions: number, orders: number, tab: 0 |
     await context.addInitScript(PAINT_WATCH);
     const page = await context.newPage();
     await page.route(/canvaskit\.wasm$/, (route) =>
-      route.fulfill({ path: join(resolve(root, DIST), 'canvaskit.wasm'), contentType: 'application/wasm' }),
+      route.fulfill({
+        path: join(resolve(root, DIST), 'canvaskit.wasm'),
+        contentType: 'application/wasm',
+      }),
     );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
