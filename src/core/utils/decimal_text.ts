@@ -15,9 +15,14 @@ const BIG_ZERO = BigInt(0);
 const BIG_ONE = BigInt(1);
 const BIG_TWO = BigInt(2);
 const BIG_FIVE = BigInt(5);
+const PLUS = 43;
+const MINUS = 45;
+const POINT = 46;
+const ZERO_CODE = 48;
+const NINE_CODE = 57;
 
 /** A decimal as an integer and a count of decimals: value = units / 10^scale. */
-interface Scaled {
+export interface Scaled {
   readonly units: bigint;
   readonly scale: number;
 }
@@ -51,24 +56,77 @@ export const DecimalText = {
   },
 
   /**
+   * Text in plain notation (sign, digits, an optional point, no exponent) as units and scale,
+   * read straight from its characters; any other text is undefined, for the caller to read
+   * through decimal.js. Prices, sizes and rates travel in this form, and reading them this way
+   * skips decimal.js's own parse and the text it writes back.
+   */
+  plain(text: string): Scaled | undefined {
+    const n = text.length;
+    let i = 0;
+    const first = text.charCodeAt(0);
+    if (first === PLUS || first === MINUS) i = 1;
+    let point = -1;
+    let digits = 0;
+    for (let j = i; j < n; j++) {
+      const c = text.charCodeAt(j);
+      if (c >= ZERO_CODE && c <= NINE_CODE) digits++;
+      else if (c === POINT && point < 0) point = j;
+      else return undefined;
+    }
+    if (digits === 0) return undefined;
+    if (point < 0) return { units: BigInt(text), scale: 0 };
+    const whole = text.slice(i, point);
+    const fraction = text.slice(point + 1);
+    const units = BigInt(whole + fraction);
+    return { units: first === MINUS ? -units : units, scale: fraction.length };
+  },
+
+  /** Scaled units written as `text` writes the same value. */
+  written(value: Scaled): string {
+    return unitsText(value.units, value.scale);
+  },
+
+  /** x + y (x − y with `negate`), exact. */
+  sum(x: Scaled, y: Scaled, negate = false): Scaled {
+    const scale = Math.max(x.scale, y.scale);
+    const a = x.units * pow10(scale - x.scale);
+    const b = y.units * pow10(scale - y.scale);
+    return { units: negate ? a - b : a + b, scale };
+  },
+
+  /** x × y, exact. */
+  product(x: Scaled, y: Scaled): Scaled {
+    return { units: x.units * y.units, scale: x.scale + y.scale };
+  },
+
+  /** `quotient` of two values already read as units and scale. */
+  quotientOf(x: Scaled, y: Scaled, cut: number): string {
+    if (y.units === BIG_ZERO) throw new RangeError('Division by zero');
+    return quotientText(x, y, cut);
+  },
+
+  /**
    * a ÷ b written in full when the quotient has a finite decimal expansion, otherwise cut towards
    * zero after `cut` decimals. A zero divisor is a `RangeError`.
    */
   quotient(a: Decimal, b: Decimal, cut: number): string {
     if (b.isZero()) throw new RangeError('Division by zero');
-    const x = scaled(a);
-    const y = scaled(b);
-    // a / b = (x.units * 10^y.scale) / (y.units * 10^x.scale)
-    let num = x.units * pow10(y.scale);
-    let den = y.units * pow10(x.scale);
-    if (den < BIG_ZERO) {
-      num = -num;
-      den = -den;
-    }
-    const decimals = terminatingDecimals(num, den) ?? cut;
-    return unitsText((num * pow10(decimals)) / den, decimals);
+    return quotientText(scaled(a), scaled(b), cut);
   },
 };
+
+function quotientText(x: Scaled, y: Scaled, cut: number): string {
+  // a / b = (x.units * 10^y.scale) / (y.units * 10^x.scale)
+  let num = x.units * pow10(y.scale);
+  let den = y.units * pow10(x.scale);
+  if (den < BIG_ZERO) {
+    num = -num;
+    den = -den;
+  }
+  const decimals = terminatingDecimals(num, den) ?? cut;
+  return unitsText((num * pow10(decimals)) / den, decimals);
+}
 
 function scaled(value: Decimal): Scaled {
   const text = value.toFixed();
@@ -97,8 +155,11 @@ function terminatingDecimals(num: bigint, den: bigint): number | undefined {
 }
 
 // Built from text: some bundler presets turn `**` into Math.pow, which rejects bigint.
+const POWERS: bigint[] = [];
+for (let e = 0; e <= 64; e++) POWERS.push(BigInt('1' + '0'.repeat(e)));
+
 function pow10(exponent: number): bigint {
-  return BigInt('1' + '0'.repeat(exponent));
+  return POWERS[exponent] ?? BigInt('1' + '0'.repeat(exponent));
 }
 
 function gcd(a: bigint, b: bigint): bigint {

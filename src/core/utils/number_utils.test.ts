@@ -2,6 +2,8 @@ import * as fc from 'fast-check';
 
 import { DynamicExt } from '@/core/extensions/dynamic_ext';
 import { CompareResult } from '@/core/utils/compare_result';
+import { DecimalText } from '@/core/utils/decimal_text';
+import { ExactDecimal } from '@/core/utils/exact_decimal';
 import { FormatError } from '@/core/utils/format_error';
 import { NumberUtils } from '@/core/utils/number_utils';
 
@@ -64,6 +66,74 @@ describe('NumberUtils arithmetic', () => {
         const back = NumberUtils.sub(NumberUtils.add(a, b), b);
         expect(NumberUtils.compareStringNumbers(back, a)).toBe(CompareResult.equal);
         expect(back).not.toMatch(/e|\.\d*0$|^-0$/);
+      }),
+    );
+  });
+});
+
+describe('NumberUtils arithmetic writes the text decimal.js writes', () => {
+  /** The same operation through decimal.js alone, as every value once was. */
+  const reference = {
+    add: (a: string, b: string) => DecimalText.lenient(a).plus(DecimalText.lenient(b)).toFixed(),
+    sub: (a: string, b: string) => DecimalText.lenient(a).minus(DecimalText.lenient(b)).toFixed(),
+    multiply: (a: string, b: string) =>
+      DecimalText.lenient(a).times(DecimalText.lenient(b)).toFixed(),
+    divide: (a: string, b: string) =>
+      b === '0' ? '0' : DecimalText.quotient(DecimalText.strict(a), DecimalText.strict(b), 18),
+  };
+  const ops = Object.keys(reference) as (keyof typeof reference)[];
+  // Signs, bare points, leading and trailing zeros, zeros of either sign, long fractions.
+  const edges = [
+    '0',
+    '-0',
+    '+0',
+    '0.000',
+    '-0.000',
+    '.5',
+    '-.5',
+    '5.',
+    '+5.',
+    '007.0700',
+    '-00.10',
+    '1',
+    '-1',
+    '100',
+    '0.1',
+    '-0.3',
+    '123456789012345678901234567890.123456789',
+    '0.000000000000000000000001',
+    '3',
+    '7',
+    '-9.99',
+    '1e2',
+    '2.5E-3',
+    'abc',
+    ' 1',
+    '',
+  ];
+
+  it.each(ops)('%s agrees on every pair of edge texts', (op) => {
+    for (const a of edges)
+      for (const b of edges) {
+        let want: string | Error;
+        try {
+          want = reference[op](a, b);
+        } catch (e) {
+          want = e as Error;
+        }
+        if (want instanceof Error) {
+          expect(() => NumberUtils[op](a, b)).toThrow(want.constructor as typeof Error);
+        } else {
+          expect([a, b, NumberUtils[op](a, b)]).toEqual([a, b, want]);
+        }
+      }
+  });
+
+  it.each(ops)('%s agrees on any decimal text', (op) => {
+    fc.assert(
+      fc.property(decimalText, decimalText, (a, b) => {
+        fc.pre(op !== 'divide' || new ExactDecimal(b).isZero() === false || b === '0');
+        expect(NumberUtils[op](a, b)).toBe(reference[op](a, b));
       }),
     );
   });

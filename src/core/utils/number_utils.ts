@@ -1,6 +1,6 @@
 import { DynamicExt } from '@/core/extensions/dynamic_ext';
 import { CompareResult } from '@/core/utils/compare_result';
-import { DecimalText } from '@/core/utils/decimal_text';
+import { DecimalText, type Scaled } from '@/core/utils/decimal_text';
 import { ExactDecimal } from '@/core/utils/exact_decimal';
 
 type Text = string | null | undefined;
@@ -14,6 +14,11 @@ const INT64_MAX = 9223372036854775807;
 const THOUSANDTH = new ExactDecimal('0.001');
 const MILLIONTH = new ExactDecimal('0.000001');
 const BILLIONTH = new ExactDecimal('0.000000001');
+const NONE: Scaled = { units: BigInt(0), scale: 0 };
+
+/** Absent and empty text as zero, plain notation read directly; other text is left to decimal.js. */
+const plain = (text: Text): Scaled | undefined =>
+  text == null || text === '' ? NONE : DecimalText.plain(text);
 
 /**
  * Exact arithmetic and formatting on decimal text, the form in which money, prices, sizes and rates
@@ -21,15 +26,26 @@ const BILLIONTH = new ExactDecimal('0.000000001');
  * cut, never rounded; `round` is the one rounding operation.
  */
 export const NumberUtils = {
+  // Plain text on both sides is worked on as scaled integers: the same exact value, and the
+  // same text, without decimal.js's parse and write.
   add(a: Text, b: Text): string {
+    const x = plain(a);
+    const y = x && plain(b);
+    if (x && y) return DecimalText.written(DecimalText.sum(x, y));
     return DecimalText.text(DecimalText.lenient(a).plus(DecimalText.lenient(b)));
   },
 
   sub(a: Text, b: Text): string {
+    const x = plain(a);
+    const y = x && plain(b);
+    if (x && y) return DecimalText.written(DecimalText.sum(x, y, true));
     return DecimalText.text(DecimalText.lenient(a).minus(DecimalText.lenient(b)));
   },
 
   multiply(a: Text, b: Text): string {
+    const x = plain(a);
+    const y = x && plain(b);
+    if (x && y) return DecimalText.written(DecimalText.product(x, y));
     return DecimalText.text(DecimalText.lenient(a).times(DecimalText.lenient(b)));
   },
 
@@ -39,6 +55,9 @@ export const NumberUtils = {
    */
   divide(a: string, b: string): string {
     if (b === '0') return '0';
+    const x = DecimalText.plain(a);
+    const y = x && DecimalText.plain(b);
+    if (x && y) return DecimalText.quotientOf(x, y, DIVIDE_CUT);
     return DecimalText.quotient(DecimalText.strict(a), DecimalText.strict(b), DIVIDE_CUT);
   },
 
