@@ -132,7 +132,7 @@ describe('NumberUtils arithmetic writes the text decimal.js writes', () => {
   it.each(ops)('%s agrees on any decimal text', (op) => {
     fc.assert(
       fc.property(decimalText, decimalText, (a, b) => {
-        fc.pre(op !== 'divide' || new ExactDecimal(b).isZero() === false || b === '0');
+        fc.pre(op !== 'divide' || !new ExactDecimal(b).isZero() || b === '0');
         expect(NumberUtils[op](a, b)).toBe(reference[op](a, b));
       }),
     );
