@@ -25,6 +25,7 @@ import { CardLayout } from './card_layout';
 import { TableEmptyView } from './table_empty_view';
 import { TableWidths } from './table_widths';
 import { VexoData } from './vexo_data';
+import { VexoDataBuilder } from './vexo_data_builder';
 import type { VexoDataRow } from './vexo_data_row';
 import type { VexoItem } from './vexo_item';
 import { isFixedCell, VexoRowView } from './vexo_row_view';
@@ -147,15 +148,19 @@ function DataTable2View<T extends VexoItem>({
       widths === undefined || fixed === undefined ? widths : fitColumnWidths(widths, needs, fixed),
     [widths, needs, fixed],
   );
+  // Remembers the last build, so a push rebuilds the cells of the items it changed only.
+  const [builder] = useState(() => new VexoDataBuilder());
   const data = useMemo(
     () =>
-      new VexoData(items, columns, fitted, TableWidths.total(screenWidth, unit), {
-        texts,
-        lookups,
-      }),
-    // The revision stands for what the look-ups answer now.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [items, columns, fitted, screenWidth, unit, texts, lookups, lookupsRevision],
+      builder.build(
+        items,
+        columns,
+        fitted,
+        TableWidths.total(screenWidth, unit),
+        { texts, lookups },
+        lookupsRevision,
+      ),
+    [builder, items, columns, fitted, screenWidth, unit, texts, lookups, lookupsRevision],
   );
 
   // Rows get one lasting tap handler; it reports the item of the latest build.

@@ -14,15 +14,18 @@ export class VexoData {
     readonly widths: readonly number[] | undefined,
     readonly totalWidth: number,
     context: VexoRowContext,
+    /** The rows of the table's last build with the same columns, widths and context. */
+    previous?: readonly VexoDataRow[],
   ) {
-    this.rows = VexoData.loadData(this, context);
+    this.rows = VexoData.loadData(this, context, previous);
   }
 
   /** Builds one row per item of a known kind, in the items' order. */
   static loadData(
     data: Pick<VexoData, 'items' | 'columns' | 'widths' | 'totalWidth'>,
     context: VexoRowContext,
+    previous?: readonly VexoDataRow[],
   ): VexoDataRow[] {
-    return loadVexoRows(data, context);
+    return loadVexoRows(data, context, previous);
   }
 }

@@ -63,17 +63,48 @@ function cellsOf(
   }
 }
 
+// Kinds whose cells show their place in the list (a rank): their cells hold only at the same index.
+const ranked: ReadonlySet<VexoItem['kind']> = new Set([
+  'PairListItem',
+  'PublicRankTradeItem',
+  'PublicRankRebateItem',
+  'PublicRankAccountItem',
+]);
+
 /**
  * The rows of a table: one per item of a known kind, in order. Every item counts for the
- * 1-based `index`, those without a row included.
+ * 1-based `index`, those without a row included. `previous` are rows built from the same columns,
+ * widths and context: an item whose value is still the same object keeps its cells (a live list's push
+ * makes new objects only for the items it changed).
  */
-export function loadVexoRows(source: VexoRowSource, context: VexoRowContext): VexoDataRow[] {
+export function loadVexoRows(
+  source: VexoRowSource,
+  context: VexoRowContext,
+  previous?: readonly VexoDataRow[],
+): VexoDataRow[] {
   const rows: VexoDataRow[] = [];
   const keys = vexoItemKeys(source.items);
+  // By the item's value: the kind tags are made anew for every build.
+  const before = new Map<unknown, VexoDataRow>();
+  for (const row of previous ?? []) before.set(row.item.value, row);
   source.items.forEach((item, i) => {
     const index = i + 1;
+    const key = keys[i] ?? String(index);
+    const old = before.get(item.value);
+    if (
+      old !== undefined &&
+      old.item.kind === item.kind &&
+      (old.index === index || !ranked.has(item.kind))
+    ) {
+      rows.push(
+        old.index === index && old.key === key && old.item === item
+          ? old
+          : { ...old, item, index, key },
+      );
+      return;
+    }
     const cells = cellsOf(item, index, source, context);
-    if (cells !== undefined) rows.push({ cells, item, index, key: keys[i] ?? String(index) });
+    if (cells !== undefined) rows.push({ cells, item, index, key });
   });
   return rows;
 }
