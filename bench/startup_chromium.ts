@@ -11,11 +11,12 @@
 // bundle (scripts/export_android.sh); installs and exports the blank app when it is missing.
 // Starts its own servers on DEVSERVER_PORT, E2E_WEB_PORT and BENCH_PAGE_PORT (the blank app).
 // BENCH_LOADS (default 5) sets the cold loads of each kind; BENCH_DUPLICATES=0 skips the second
-// Android export that finds the packages bundled twice.
+// Android export that finds the packages bundled twice. BENCH_STARTUP_DIST names another web
+// build folder than dist (a before build kept aside, to run back to back).
 import { execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from '@playwright/test';
@@ -36,6 +37,7 @@ import {
 const blank = join(root, 'bench', 'blank');
 const BLANK = `http://127.0.0.1:${PAGE_PORT}`;
 const loads = Number(process.env.BENCH_LOADS ?? '5');
+const dist = resolve(root, process.env.BENCH_STARTUP_DIST ?? 'dist');
 const CHART_DRAWN_BYTES = 8000;
 
 function sh(command: string, cwd: string): void {
@@ -182,13 +184,13 @@ const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 
 async function main(): Promise<void> {
-  if (!existsSync(join(root, 'dist', 'index.html')))
-    throw new Error('build the web app first (scripts/build_web.sh)');
+  if (!existsSync(join(dist, 'index.html')))
+    throw new Error(`build the web app into ${dist} first (scripts/build_web.sh)`);
   if (!existsSync(join(root, 'dist-android')))
     throw new Error('export the Android bundle first (scripts/export_android.sh)');
   prepareBlank();
 
-  const webApp = entryGzip(join(root, 'dist'));
+  const webApp = entryGzip(dist);
   const webBlank = entryGzip(join(blank, 'dist'));
   const hbcApp = hbcBytes(join(root, 'dist-android'));
   const hbcBlank = hbcBytes(join(blank, 'dist-android'));
@@ -198,7 +200,7 @@ async function main(): Promise<void> {
 
   const servers = new BenchServers()
     .standIn()
-    .site('dist', WEB_PORT)
+    .site(dist, WEB_PORT)
     .site(join(blank, 'dist'), PAGE_PORT);
   const browser = await launchChromium();
   const shell: number[] = [];
