@@ -110,6 +110,42 @@ describe('ActivePositionBloc rows', () => {
     ]);
   });
 
+  it('values again only the rows whose pair or coin price moved, and keeps the others as they were', async () => {
+    const r = await loaded([long, short]);
+    const [p1, p2] = r.bloc.state.positions;
+    // Only the long's pair moves: the short keeps its row object, so its row does not draw.
+    r.setCache([
+      { pairId: '101', price: '120' },
+      { pairId: '102', price: '90' },
+    ]);
+    r.pairStream.next([]);
+    await settle();
+    const [moved, kept] = r.bloc.state.positions;
+    expect(shown(r.bloc.state)).toEqual([
+      ['p1', '200', '200'],
+      ['p2', '100', '100'],
+    ]);
+    expect(moved).not.toBe(p1);
+    expect(kept).toBe(p2);
+    // A push that moves nothing publishes nothing.
+    const published = r.states.length;
+    r.pairStream.next([]);
+    await settle();
+    expect(r.states.length).toBe(published);
+    // The coin's price values the margin: both rows' ROI follow it.
+    r.setCache([
+      { pairId: '101', price: '120' },
+      { pairId: '102', price: '90' },
+      { pairId: '1', price: '2' },
+    ]);
+    r.pairStream.next([]);
+    await settle();
+    expect(shown(r.bloc.state)).toEqual([
+      ['p1', '200', '100'],
+      ['p2', '100', '50'],
+    ]);
+  });
+
   it('emits nothing on a publication without rows', async () => {
     const r = await loaded([]);
     const before = r.states.length;
