@@ -13,7 +13,6 @@ const MAX_EXPONENT = 1000;
 const ZERO = new ExactDecimal(0);
 const BIG_ZERO = BigInt(0);
 const BIG_ONE = BigInt(1);
-const BIG_TWO = BigInt(2);
 const BIG_FIVE = BigInt(5);
 const PLUS = 43;
 const MINUS = 45;
@@ -138,20 +137,25 @@ function scaled(value: Decimal): Scaled {
   };
 }
 
-/** Decimals of num/den when it terminates (den's reduced form is 2^i·5^j), else undefined. */
+/**
+ * Decimals enough to write num/den in full when it terminates, else undefined. It terminates when
+ * den without its factors 2 and 5 divides num; then den's own count of 2s or 5s, whichever is
+ * more, is enough (the written text drops the zeros beyond the last digit). No gcd: a
+ * remainder and a few halvings cost less on the numbers prices make.
+ */
 function terminatingDecimals(num: bigint, den: bigint): number | undefined {
-  let rest = den / gcd(num < BIG_ZERO ? -num : num, den);
+  let rest = den;
   let twos = 0;
   let fives = 0;
-  while (rest % BIG_TWO === BIG_ZERO) {
-    rest /= BIG_TWO;
+  while ((rest & BIG_ONE) === BIG_ZERO) {
+    rest >>= BIG_ONE;
     twos++;
   }
   while (rest % BIG_FIVE === BIG_ZERO) {
     rest /= BIG_FIVE;
     fives++;
   }
-  return rest === BIG_ONE ? Math.max(twos, fives) : undefined;
+  return num % rest === BIG_ZERO ? Math.max(twos, fives) : undefined;
 }
 
 // Built from text: some bundler presets turn `**` into Math.pow, which rejects bigint.
@@ -160,15 +164,6 @@ for (let e = 0; e <= 64; e++) POWERS.push(BigInt('1' + '0'.repeat(e)));
 
 function pow10(exponent: number): bigint {
   return POWERS[exponent] ?? BigInt('1' + '0'.repeat(exponent));
-}
-
-function gcd(a: bigint, b: bigint): bigint {
-  while (b !== BIG_ZERO) {
-    const t = a % b;
-    a = b;
-    b = t;
-  }
-  return a;
 }
 
 function unitsText(units: bigint, scale: number): string {

@@ -72,14 +72,22 @@ describe('NumberUtils arithmetic', () => {
 });
 
 describe('NumberUtils arithmetic writes the text decimal.js writes', () => {
+  const Wide = ExactDecimal.clone({ precision: 500 });
   /** The same operation through decimal.js alone, as every value once was. */
   const reference = {
     add: (a: string, b: string) => DecimalText.lenient(a).plus(DecimalText.lenient(b)).toFixed(),
     sub: (a: string, b: string) => DecimalText.lenient(a).minus(DecimalText.lenient(b)).toFixed(),
     multiply: (a: string, b: string) =>
       DecimalText.lenient(a).times(DecimalText.lenient(b)).toFixed(),
-    divide: (a: string, b: string) =>
-      b === '0' ? '0' : DecimalText.quotient(DecimalText.strict(a), DecimalText.strict(b), 18),
+    // In full when the quotient ends within 500 digits (the inputs' always do), else cut after 18.
+    divide: (a: string, b: string) => {
+      if (b === '0') return '0';
+      const x = new Wide(DecimalText.strict(a));
+      const y = new Wide(DecimalText.strict(b));
+      if (y.isZero()) throw new RangeError('Division by zero');
+      const q = x.div(y);
+      return (q.times(y).eq(x) ? q : q.toDecimalPlaces(18, Wide.ROUND_DOWN)).toFixed();
+    },
   };
   const ops = Object.keys(reference) as (keyof typeof reference)[];
   // Signs, bare points, leading and trailing zeros, zeros of either sign, long fractions.
