@@ -182,6 +182,14 @@ class ReceivedFrames {
     });
   }
 
+  /**
+   * Leaves out the sockets open now: called before the page is loaded anew, whose old document's
+   * sockets Playwright may never see close.
+   */
+  forget(): void {
+    this.sockets.clear();
+  }
+
   get open(): number {
     let n = 0;
     for (const [ws, count] of this.sockets) if (!ws.isClosed()) n += count;
@@ -295,6 +303,7 @@ async function main(): Promise<void> {
         for (const [key, name, open] of screens) {
           if (!SCREENS.includes(key)) continue;
           await setFeed(false);
+          received.forget();
           await open();
           // The first pictures and requests settle before measuring.
           await drain(page, received);
@@ -320,6 +329,7 @@ async function main(): Promise<void> {
 
     if (heapMinutes <= 0) return;
     await setFeed(false);
+    received.forget();
     await openTrade(page);
     await drain(page, received);
     const start = await heapMb(cdp);
