@@ -5,6 +5,7 @@
  */
 import { Subject } from 'rxjs';
 
+import type { Bloc } from '@/core/bloc/bloc';
 import { NetworkFailure } from '@/core/error/failure';
 import { Session } from '@/core/session/session';
 import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
@@ -86,34 +87,44 @@ function counter() {
   return c;
 }
 
-/** A call answered by hand, then ended as `ending` says. */
-async function end(call: ManualUseCase<never, never>, session: Session, ending: Ending) {
+/** A live session, list fetches counted, and one call answered by hand for every request. */
+function rig() {
+  return {
+    session: new Session(memoryTokenStore('t'), true),
+    refreshes: counter(),
+    calls: new ManualUseCase<never, never>(),
+  };
+}
+type Rig = ReturnType<typeof rig>;
+
+/** Ends the call as `ending` says: what was told, and whether the lists were fetched after it. */
+async function ended({ session, refreshes, calls }: Rig, ending: Ending, said: string[]) {
+  const before = refreshes.n;
   if (ending === 'signOut') {
     await session.signOut();
-    call.last.fail(CANCELLED);
-  } else call.last.fail(TIMED_OUT);
+    calls.last.fail(CANCELLED);
+  } else calls.last.fail(TIMED_OUT);
   await settle();
+  return { said, refetched: refreshes.n > before };
 }
 
 async function positionDetail(ending: Ending, events: readonly PositionDetailEvent[]) {
-  const session = new Session(memoryTokenStore('t'), true);
-  const refreshes = counter();
-  const calls = new ManualUseCase<never, never>();
+  const r = rig();
   const bloc = new PositionDetailBloc(
     { getSingleTickerStream: () => new Subject() },
     { queryByPairId: (id) => ({ pairId: id, price: '110' }) },
     {
       getPositionById: () => position,
       getPositionsStream: () => new Subject(),
-      forceRefresh: refreshes.refresh,
+      forceRefresh: r.refreshes.refresh,
     },
     {
       subscribeTicker: { call: () => Promise.resolve(true) },
-      submitTpSl: calls,
-      submitCollateral: calls,
-      reverseOrder: calls,
-      submitCloseOrder: calls,
-      session,
+      submitTpSl: r.calls,
+      submitCollateral: r.calls,
+      reverseOrder: r.calls,
+      submitCloseOrder: r.calls,
+      session: r.session,
     },
   );
   const said: string[] = [];
@@ -122,28 +133,24 @@ async function positionDetail(ending: Ending, events: readonly PositionDetailEve
   await settle();
   for (const e of events) bloc.add(e);
   await settle();
-  const before = refreshes.n;
-  await end(calls, session, ending);
-  return { said, refetched: refreshes.n > before };
+  return ended(r, ending, said);
 }
 
 async function openOrderDetail(ending: Ending, event: OpenOrderDetailEvent) {
-  const session = new Session(memoryTokenStore('t'), true);
-  const refreshes = counter();
-  const calls = new ManualUseCase<never, never>();
+  const r = rig();
   const bloc = new OpenOrderDetailBloc(
     { getSingleTickerStream: () => new Subject() },
     { queryByPairId: (id) => ({ pairId: id, price: '105' }) },
     {
       getOpenOrderById: () => order,
       getOpenOrdersStream: () => new Subject(),
-      forceRefresh: refreshes.refresh,
+      forceRefresh: r.refreshes.refresh,
     },
     {
       subscribeTicker: { call: () => Promise.resolve(true) },
-      submitTpSl: calls,
-      cancelOrder: calls,
-      session,
+      submitTpSl: r.calls,
+      cancelOrder: r.calls,
+      session: r.session,
     },
   );
   const texts = openOrderDetailTexts.en;
@@ -159,52 +166,43 @@ async function openOrderDetail(ending: Ending, event: OpenOrderDetailEvent) {
   await settle();
   bloc.add(event);
   await settle();
-  const before = refreshes.n;
-  await end(calls, session, ending);
-  return { said, refetched: refreshes.n > before };
+  return ended(r, ending, said);
 }
 
-/** The list tabs are drawn anew for every session: the session's end closes their controllers. */
-function closedWithSession(session: Session, bloc: { close(): Promise<void> }) {
-  session.changes.subscribe(() => void bloc.close());
-}
-
-async function positionsTab(ending: Ending, event: ActivePositionEvent) {
-  const session = new Session(memoryTokenStore('t'), true);
-  const refreshes = counter();
-  const calls = new ManualUseCase<never, never>();
-  const bloc = new ActivePositionBloc(
-    { getPairListStream: () => new Subject(), queryByPairId: () => undefined },
-    { getPositionsStream: () => new Subject(), forceRefresh: refreshes.refresh },
-    calls,
-    calls,
-  );
-  closedWithSession(session, bloc);
+/**
+ * A list tab's request: the tabs are drawn anew for every session, so the session's end closes
+ * their controllers.
+ */
+async function listTab<
+  E extends { readonly type: string },
+  S extends { readonly message?: Message },
+>(r: Rig, ending: Ending, bloc: Bloc<E, S>, event: E) {
+  r.session.changes.subscribe(() => void bloc.close());
   const said: string[] = [];
   bloc.subscribe((s) => s.message && said.push(text(s.message)));
   bloc.add(event);
   await settle();
-  const before = refreshes.n;
-  await end(calls, session, ending);
-  return { said, refetched: refreshes.n > before };
+  return ended(r, ending, said);
 }
 
-async function openOrdersTab(ending: Ending) {
-  const session = new Session(memoryTokenStore('t'), true);
-  const refreshes = counter();
-  const calls = new ManualUseCase<never, never>();
-  const bloc = new OpenOrderBloc(
-    { getOpenOrdersStream: () => new Subject(), forceRefresh: refreshes.refresh },
-    calls,
+function positionsTab(ending: Ending, event: ActivePositionEvent) {
+  const r = rig();
+  const bloc = new ActivePositionBloc(
+    { getPairListStream: () => new Subject(), queryByPairId: () => undefined },
+    { getPositionsStream: () => new Subject(), forceRefresh: r.refreshes.refresh },
+    r.calls,
+    r.calls,
   );
-  closedWithSession(session, bloc);
-  const said: string[] = [];
-  bloc.subscribe((s) => s.message && said.push(text(s.message)));
-  bloc.add(OpenOrderEvent.cancel('101', 'o1', '7'));
-  await settle();
-  const before = refreshes.n;
-  await end(calls, session, ending);
-  return { said, refetched: refreshes.n > before };
+  return listTab(r, ending, bloc, event);
+}
+
+function openOrdersTab(ending: Ending) {
+  const r = rig();
+  const bloc = new OpenOrderBloc(
+    { getOpenOrdersStream: () => new Subject(), forceRefresh: r.refreshes.refresh },
+    r.calls,
+  );
+  return listTab(r, ending, bloc, OpenOrderEvent.cancel('101', 'o1', '7'));
 }
 
 const amountMessages = {
@@ -216,29 +214,40 @@ const amountMessages = {
 const withdrawParams = { fee: '1', availableWithdrawBalance: '100', minAmount: '2' };
 
 /** What the withdrawal and transfer screens tell of their controllers' states. */
-function transferSaid(type: string, unknown: string, failure?: string): string[] {
-  if (type === 'OutcomeUnknown') return [unknown];
-  if (type === 'LoadingFailure') return [failure ?? 'failed'];
-  if (type === 'TransferSuccess') return ['done'];
+function transferSaid(s: { readonly type: string }, unknown: string): string[] {
+  if (s.type === 'OutcomeUnknown') return [unknown];
+  if (s.type === 'LoadingFailure')
+    return ['message' in s && typeof s.message === 'string' ? s.message : 'failed'];
+  if (s.type === 'TransferSuccess') return ['done'];
   return [];
 }
 
-async function withdrawal(ending: Ending) {
+type WithdrawCore = ReturnType<typeof fakeWithdrawCoreDeps>;
+
+/**
+ * A withdrawal or an internal transfer: its screen's controller over `submit`, opened with the
+ * coin's figures, then `send` events, the reply ended as `ending` says.
+ */
+async function moneyOut<
+  Req,
+  E extends { readonly type: string },
+  S extends { readonly type: string },
+>(
+  ending: Ending,
+  unknown: string,
+  build: (core: WithdrawCore, submit: ManualUseCase<Req, void>) => Bloc<E, S>,
+  initialize: E,
+  send: readonly E[],
+) {
   const core = fakeWithdrawCoreDeps({ decimals: 2 });
-  const submit = new ManualUseCase<WithdrawSubmitReq, void>();
-  const bloc = new ProfileWithdrawBloc({ ...core.deps, withdrawSubmit: submit });
+  const submit = new ManualUseCase<Req, void>();
+  const bloc = build(core, submit);
   const said: string[] = [];
-  const unknown = transferMessageTexts.en.unknownWithdraw;
-  bloc.subscribe((s) =>
-    said.push(...transferSaid(s.type, unknown, 'message' in s ? s.message : undefined)),
-  );
-  bloc.add(ProfileWithdrawEvent.initialize('1'));
+  bloc.subscribe((s) => said.push(...transferSaid(s, unknown)));
+  bloc.add(initialize);
   core.param.last.succeed(withdrawParams);
   await settle();
-  bloc.add(ProfileWithdrawEvent.uploadChain(3));
-  bloc.add(ProfileWithdrawEvent.validateAddress('T1abc', { empty: 'Empty', invalid: 'Invalid' }));
-  bloc.add(ProfileWithdrawEvent.validateAmount('5', amountMessages));
-  bloc.add(ProfileWithdrawEvent.transfer('1', '5', 3, 'T1abc'));
+  for (const e of send) bloc.add(e);
   await settle();
   if (ending === 'signOut') {
     core.endSession();
@@ -248,30 +257,36 @@ async function withdrawal(ending: Ending) {
   return { said, refetched: core.assets.calls.length > 0 };
 }
 
-async function transfer(ending: Ending) {
-  const core = fakeWithdrawCoreDeps({ decimals: 2 });
-  const submit = new ManualUseCase<TransferReq, void>();
-  const bloc = new ProfileWithdrawInternalBloc({ ...core.deps, withdrawSubmitInternal: submit });
-  const said: string[] = [];
-  const unknown = transferMessageTexts.en.unknownTransfer;
-  bloc.subscribe((s) =>
-    said.push(...transferSaid(s.type, unknown, 'message' in s ? s.message : undefined)),
+const withdrawal = (ending: Ending) =>
+  moneyOut(
+    ending,
+    transferMessageTexts.en.unknownWithdraw,
+    (core, submit: ManualUseCase<WithdrawSubmitReq, void>) =>
+      new ProfileWithdrawBloc({ ...core.deps, withdrawSubmit: submit }),
+    ProfileWithdrawEvent.initialize('1'),
+    [
+      ProfileWithdrawEvent.uploadChain(3),
+      ProfileWithdrawEvent.validateAddress('T1abc', { empty: 'Empty', invalid: 'Invalid' }),
+      ProfileWithdrawEvent.validateAmount('5', amountMessages),
+      ProfileWithdrawEvent.transfer('1', '5', 3, 'T1abc'),
+    ],
   );
-  bloc.add(ProfileWithdrawInternalEvent.initialize('1'));
-  core.param.last.succeed(withdrawParams);
-  await settle();
-  const idCheck = { empty: 'Empty', invalid: 'Invalid', own: 'Own', ownAccountId: '10001' };
-  bloc.add(ProfileWithdrawInternalEvent.validateUserId('20002', idCheck));
-  bloc.add(ProfileWithdrawInternalEvent.validateAmount('5', amountMessages));
-  bloc.add(ProfileWithdrawInternalEvent.transfer('10001', '1', '5', '20002'));
-  await settle();
-  if (ending === 'signOut') {
-    core.endSession();
-    submit.last.fail(CANCELLED);
-  } else submit.last.fail(TIMED_OUT);
-  await settle();
-  return { said, refetched: core.assets.calls.length > 0 };
-}
+
+const idCheck = { empty: 'Empty', invalid: 'Invalid', own: 'Own', ownAccountId: '10001' };
+
+const transfer = (ending: Ending) =>
+  moneyOut(
+    ending,
+    transferMessageTexts.en.unknownTransfer,
+    (core, submit: ManualUseCase<TransferReq, void>) =>
+      new ProfileWithdrawInternalBloc({ ...core.deps, withdrawSubmitInternal: submit }),
+    ProfileWithdrawInternalEvent.initialize('1'),
+    [
+      ProfileWithdrawInternalEvent.validateUserId('20002', idCheck),
+      ProfileWithdrawInternalEvent.validateAmount('5', amountMessages),
+      ProfileWithdrawInternalEvent.transfer('10001', '1', '5', '20002'),
+    ],
+  );
 
 const SUBMIT = '/account/order/submit';
 const LISTS = ['/account/position/list', '/account/order/list'];
