@@ -1,17 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { control, fault } from './control';
+import { inLanguage } from './in_language';
 import { layoutFaults } from './layout';
-import { SECURE_PREFIX, signIn } from './session';
-
-/** The language the app starts in ("tl" reads Thai). */
-async function inLanguage(page: Page, language: string) {
-  await page.addInitScript(
-    ({ prefix, language }) =>
-      localStorage.setItem(`${prefix}settings_preference_language`, language),
-    { prefix: SECURE_PREFIX, language },
-  );
-}
+import { signIn } from './session';
 
 const failure = { errno: '5001', msg: 'Service unavailable' } as const;
 

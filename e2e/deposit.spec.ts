@@ -2,22 +2,9 @@ import { expect, test, type Locator } from '@playwright/test';
 
 import { control, expireSession } from './control';
 import { signIn, storedToken } from './session';
+import { settled } from './settled';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
-
-/** Waits until a sheet's content has slid fully into the viewport and stopped. */
-async function settled(locator: Locator) {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = await locator.boundingBox();
-      const now = box === null ? '' : `${Math.round(box.y)}:${Math.round(box.height)}`;
-      const still = now !== '' && now === last && box !== null && box.y + box.height <= 844;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-}
 
 /** The toast slides up out of the page when it goes, then leaves the document. */
 async function onScreen(locator: Locator): Promise<boolean> {

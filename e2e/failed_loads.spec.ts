@@ -1,31 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { control, fault } from './control';
+import { inLanguage } from './in_language';
 import { layoutFaults } from './layout';
-import { SECURE_PREFIX, signIn } from './session';
-
-/** The language the app starts in ("tl" reads Thai). */
-async function inLanguage(page: Page, language: string) {
-  await page.addInitScript(
-    ({ prefix, language }) =>
-      localStorage.setItem(`${prefix}settings_preference_language`, language),
-    { prefix: SECURE_PREFIX, language },
-  );
-}
-
-/** Waits until a sheet's content has slid fully into the viewport and stopped. */
-async function settled(locator: Locator) {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = await locator.boundingBox();
-      const now = box === null ? '' : `${Math.round(box.y)}:${Math.round(box.height)}`;
-      const still = now !== '' && now === last && box !== null && box.y + box.height <= 844;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-}
+import { signIn } from './session';
+import { settled } from './settled';
 
 const failure = { errno: '5001', msg: 'Service unavailable' } as const;
 

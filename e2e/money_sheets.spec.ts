@@ -6,8 +6,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { control, fault, requestCount, requestLog } from './control';
+import { inLanguage } from './in_language';
 import { openTrade } from './open_trade';
-import { SECURE_PREFIX, signIn } from './session';
+import { signIn } from './session';
 
 test.beforeEach(async () => {
   await control('reset');
@@ -66,6 +67,15 @@ async function confirmShown(
 async function positionDetail(page: Page, id: string) {
   await page.getByTestId(`details-${id}`).click();
   await expect(page.getByTestId('position-details-sheet')).toBeVisible();
+}
+
+/** Signed in on the trade screen, the short's TP/SL sheet risen whole. */
+async function positionTpSl(page: Page) {
+  await signIn(page);
+  await openTrade(page);
+  await positionDetail(page, '700002');
+  await page.getByTestId('detail-edit-tpsl').click();
+  await expect(page.getByTestId('tpsl-confirm')).toBeInViewport({ ratio: 1 });
 }
 
 async function orderDetail(page: Page) {
@@ -154,11 +164,7 @@ test('close and reverse from the position detail, then from the sheet opened aga
 test("a position's TP/SL: set in the app, then a finer level typed and the sheet opened again", async ({
   page,
 }) => {
-  await signIn(page);
-  await openTrade(page);
-  await positionDetail(page, '700002');
-  await page.getByTestId('detail-edit-tpsl').click();
-  await expect(page.getByTestId('tpsl-confirm')).toBeInViewport({ ratio: 1 });
+  await positionTpSl(page);
   const stored = plain(await page.getByTestId('tpsl-tp').inputValue());
   const lower = String(Math.floor(Number(stored) * 0.95));
   await page.getByTestId('tpsl-tp').fill(lower);
@@ -185,11 +191,7 @@ test("a position's TP/SL: set in the app, then a finer level typed and the sheet
 test("a position's TP/SL typed as a profit and a loss sends the trigger prices the sheet shows", async ({
   page,
 }) => {
-  await signIn(page);
-  await openTrade(page);
-  await positionDetail(page, '700002');
-  await page.getByTestId('detail-edit-tpsl').click();
-  await expect(page.getByTestId('tpsl-confirm')).toBeInViewport({ ratio: 1 });
+  await positionTpSl(page);
   await page.getByTestId('tpsl-tp-type').click();
   await page.getByText('PNL', { exact: true }).last().click();
   await expect(page.getByTestId('tpsl-tp-type')).toHaveText(/^PNL \(USDT\)/);
@@ -289,10 +291,7 @@ for (const c of [
   test(`${c.lang}: a cancel answered after the time-out says it may have gone through, and nothing of a network fault`, async ({
     page,
   }) => {
-    await page.addInitScript(
-      ({ prefix, lang }) => localStorage.setItem(`${prefix}settings_preference_language`, lang),
-      { prefix: SECURE_PREFIX, lang: c.lang },
-    );
+    await inLanguage(page, c.lang);
     await signIn(page);
     await openTrade(page);
     await orderDetail(page);

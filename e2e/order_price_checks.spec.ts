@@ -1,34 +1,18 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { tradeMessageTexts } from '@/generated/l10n/trade_message_texts';
 
 import { control, requestLog } from './control';
+import { inLanguage } from './in_language';
 import { openTrade } from './open_trade';
-import { SECURE_PREFIX, signIn } from './session';
-
-/** Waits until a sheet has slid fully into the viewport and stopped. */
-async function settled(locator: Locator) {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = await locator.boundingBox();
-      const now = box === null ? '' : `${Math.round(box.y)}:${Math.round(box.height)}`;
-      const still = now !== '' && now === last && box !== null && box.y + box.height <= 844;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-}
+import { signIn } from './session';
+import { settled } from './settled';
 
 const submitted = async () => (await requestLog('/account/order/submit')).length;
 
 /** Signed in, in `language`, the panel of BTC/USDT open on a limit order. */
 async function limitPanel(page: Page, language: string) {
-  await page.addInitScript(
-    ({ prefix, language }) =>
-      localStorage.setItem(`${prefix}settings_preference_language`, language),
-    { prefix: SECURE_PREFIX, language },
-  );
+  await inLanguage(page, language);
   await signIn(page);
   await openTrade(page, '/main/trade?pair-id=101');
   await page.getByTestId('order-bar-settings').click();

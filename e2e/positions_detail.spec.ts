@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { control, expireSession, failNext, requestLog } from './control';
+import { inLanguage } from './in_language';
 import { openTrade } from './open_trade';
-import { SECURE_PREFIX, signIn, storedToken } from './session';
+import { signIn, storedToken } from './session';
 import { devserverUrl } from './ports';
 
 const base = devserverUrl;
@@ -188,10 +189,7 @@ for (const c of [
   test(`${c.lang}: a field filled while the TP/SL sheet rises leaves it resting; ${c.refusal} does not move it`, async ({
     page,
   }) => {
-    await page.addInitScript(
-      ({ prefix, lang }) => localStorage.setItem(`${prefix}settings_preference_language`, lang),
-      { prefix: SECURE_PREFIX, lang: c.lang },
-    );
+    await inLanguage(page, c.lang);
     await signIn(page);
     await openTrade(page);
     await page.getByTestId('details-700001').click();

@@ -1,46 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { control, requestCount } from './control';
+import { inLanguage } from './in_language';
 import { layoutFaults } from './layout';
-import { SECURE_PREFIX, signIn, signOut } from './session';
+import { recordShares, shares } from './record_shares';
+import { signIn, signOut } from './session';
+import { settled } from './settled';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
-
-/** Waits until a sheet's content has slid fully into the viewport and stopped. */
-async function settled(locator: Locator) {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = await locator.boundingBox();
-      const now = box === null ? '' : `${Math.round(box.y)}:${Math.round(box.height)}`;
-      const still = now !== '' && now === last && box !== null && box.y + box.height <= 844;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-}
-
-/** A share sheet stand-in: records what the page hands to the Web Share API. */
-async function recordShares(page: Page) {
-  await page.addInitScript(() => {
-    const shares: { name: string; type: string; size: number; text?: string }[] = [];
-    (window as unknown as { __shares: typeof shares }).__shares = shares;
-    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data: ShareData) => {
-        for (const f of data.files ?? []) shares.push({ name: f.name, type: f.type, size: f.size });
-        (window as unknown as { __files: File[] }).__files = [...(data.files ?? [])];
-        if (data.text !== undefined)
-          shares.push({ name: '', type: 'text', size: 0, text: data.text });
-        return Promise.resolve();
-      },
-    });
-  });
-}
-
-const shares = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares);
 
 test.beforeEach(async () => {
   await control('reset');
@@ -178,11 +145,7 @@ for (const language of ['en', 'zh', 'tl']) {
   test(`${language}: the statistics card shows every label whole or ending in an ellipsis, apart from its neighbour`, async ({
     page,
   }) => {
-    await page.addInitScript(
-      ({ prefix, language }) =>
-        localStorage.setItem(`${prefix}settings_preference_language`, language),
-      { prefix: SECURE_PREFIX, language },
-    );
+    await inLanguage(page, language);
     await signIn(page);
     await page.goto('/settings/referrals');
     const card = page.getByTestId('referrals-stats');

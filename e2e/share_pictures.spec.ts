@@ -4,37 +4,9 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { control } from './control';
 import { openTrade } from './open_trade';
+import { recordShares } from './record_shares';
 import { signIn } from './session';
-
-/** Waits until a sheet's content has slid fully into the viewport and stopped. */
-async function settled(locator: Locator) {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = await locator.boundingBox();
-      const now = box === null ? '' : `${Math.round(box.y)}:${Math.round(box.height)}`;
-      const still = now !== '' && now === last && box !== null && box.y + box.height <= 844;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-}
-
-/** A share sheet stand-in: keeps the files the page hands to the Web Share API. */
-async function recordShares(page: Page) {
-  await page.addInitScript(() => {
-    const files: File[] = [];
-    (window as unknown as { __files: File[] }).__files = files;
-    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data: ShareData) => {
-        files.push(...(data.files ?? []));
-        return Promise.resolve();
-      },
-    });
-  });
-}
+import { settled } from './settled';
 
 interface Decoded {
   readonly width: number;

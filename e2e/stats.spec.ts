@@ -1,9 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { control, fault } from './control';
 import { layoutFaults } from './layout';
-import { signIn } from './session';
 import { devserverUrl } from './ports';
+import { signIn } from './session';
+import { settled } from './settled';
 
 interface LoggedRequest {
   readonly path: string;
@@ -13,20 +14,6 @@ interface LoggedRequest {
 async function requestsTo(path: string): Promise<URLSearchParams[]> {
   const { log } = await control<{ log: LoggedRequest[] }>('requests');
   return log.filter((r) => r.path === path).map((r) => new URLSearchParams(r.query));
-}
-
-/** Waits until a sheet's content has slid fully into the viewport and stopped. */
-async function settled(locator: Locator) {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = await locator.boundingBox();
-      const now = box === null ? '' : `${Math.round(box.y)}:${Math.round(box.height)}`;
-      const still = now !== '' && now === last && box !== null && box.y + box.height <= 844;
-      last = now;
-      return still;
-    })
-    .toBe(true);
 }
 
 async function open(page: Page, location: string, signedIn: boolean) {

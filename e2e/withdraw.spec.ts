@@ -229,53 +229,56 @@ test.describe('no reply in time', () => {
   // The app waits 20 s for a reply before it calls the outcome unknown.
   test.setTimeout(90_000);
 
-  test('signed in: a withdrawal that timed out is not called failed, is not sent again before the figures are fetched, and lowers the balance once', async ({
-    page,
-  }) => {
-    await signIn(page);
-    await page.goto('/profile/withdraw?coin-code=1');
-    await expect(page.getByTestId('withdraw-available')).toHaveText('10000 USDT');
-    await page.getByTestId('withdraw-address').fill('T9destination');
-    await pickNetwork(page);
-    await page.getByTestId('withdraw-amount').fill('20');
-    // Carried out at once, answered past the time-out; the fetch again is slow too.
-    await control('fault', { path: '/account/withdraw/submit', times: 1, delayAfterMs: 23_000 });
-    await control('fault', { path: '/account/withdraw/param', times: 1, delayMs: 3000 });
-    await page.getByTestId('withdraw-submit').click();
-    await expect(page.getByText(mayHaveGone)).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByText('Connection timeout')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/withdraw-timed-out.png' });
-    await page.getByTestId('withdraw-amount').fill('20');
-    await expect(page.getByTestId('withdraw-submit')).toBeDisabled();
-    await pressAnyway(page, 'withdraw-submit');
-    await expect(page.getByTestId('withdraw-available')).toHaveText('9980 USDT');
-    await expect(page.getByTestId('withdraw-submit')).toBeEnabled();
-    expect(await calls('/account/withdraw/submit')).toHaveLength(1);
-  });
+  const cases = [
+    {
+      name: 'a withdrawal',
+      url: '/profile/withdraw?coin-code=1',
+      id: 'withdraw',
+      before: '10000 USDT',
+      recipient: async (page: Page) => {
+        await page.getByTestId('withdraw-address').fill('T9destination');
+        await pickNetwork(page);
+      },
+      amount: '20',
+      submit: '/account/withdraw/submit',
+      picture: 'withdraw-timed-out.png',
+      after: '9980 USDT',
+    },
+    {
+      name: 'an internal transfer',
+      url: '/profile/withdraw/internal?coin-code=1',
+      id: 'internal',
+      before: '10,000.00 USDT',
+      recipient: (page: Page) => page.getByTestId('internal-user-id').fill('10002'),
+      amount: '15',
+      submit: '/account/assets/transfer/within/pf',
+      picture: 'internal-timed-out.png',
+      after: '9,985.00 USDT',
+    },
+  ];
 
-  test('signed in: an internal transfer that timed out is not called failed, is not sent again before the figures are fetched, and lowers the balance once', async ({
-    page,
-  }) => {
-    await signIn(page);
-    await page.goto('/profile/withdraw/internal?coin-code=1');
-    await expect(page.getByTestId('internal-available')).toHaveText('10,000.00 USDT');
-    await page.getByTestId('internal-user-id').fill('10002');
-    await page.getByTestId('internal-amount').fill('15');
-    await control('fault', {
-      path: '/account/assets/transfer/within/pf',
-      times: 1,
-      delayAfterMs: 23_000,
+  for (const c of cases) {
+    test(`signed in: ${c.name} that timed out is not called failed, is not sent again before the figures are fetched, and lowers the balance once`, async ({
+      page,
+    }) => {
+      await signIn(page);
+      await page.goto(c.url);
+      await expect(page.getByTestId(`${c.id}-available`)).toHaveText(c.before);
+      await c.recipient(page);
+      await page.getByTestId(`${c.id}-amount`).fill(c.amount);
+      // Carried out at once, answered past the time-out; the fetch again is slow too.
+      await control('fault', { path: c.submit, times: 1, delayAfterMs: 23_000 });
+      await control('fault', { path: '/account/withdraw/param', times: 1, delayMs: 3000 });
+      await page.getByTestId(`${c.id}-submit`).click();
+      await expect(page.getByText(mayHaveGone)).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByText('Connection timeout')).toHaveCount(0);
+      await page.screenshot({ path: `test-results/${c.picture}` });
+      await page.getByTestId(`${c.id}-amount`).fill(c.amount);
+      await expect(page.getByTestId(`${c.id}-submit`)).toBeDisabled();
+      await pressAnyway(page, `${c.id}-submit`);
+      await expect(page.getByTestId(`${c.id}-available`)).toHaveText(c.after);
+      await expect(page.getByTestId(`${c.id}-submit`)).toBeEnabled();
+      expect(await calls(c.submit)).toHaveLength(1);
     });
-    await control('fault', { path: '/account/withdraw/param', times: 1, delayMs: 3000 });
-    await page.getByTestId('internal-submit').click();
-    await expect(page.getByText(mayHaveGone)).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByText('Connection timeout')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/internal-timed-out.png' });
-    await page.getByTestId('internal-amount').fill('15');
-    await expect(page.getByTestId('internal-submit')).toBeDisabled();
-    await pressAnyway(page, 'internal-submit');
-    await expect(page.getByTestId('internal-available')).toHaveText('9,985.00 USDT');
-    await expect(page.getByTestId('internal-submit')).toBeEnabled();
-    expect(await calls('/account/assets/transfer/within/pf')).toHaveLength(1);
-  });
+  }
 });
