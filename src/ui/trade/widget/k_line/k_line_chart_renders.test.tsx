@@ -55,3 +55,50 @@ it('a price push redraws the chart but neither its interval tabs nor its indicat
     census.stop();
   }
 });
+
+describe('what a tick paints again on the main chart', () => {
+  // The layers' keys by their first letters: a key that stays keeps its picture.
+  const keys = new Map<string, string>();
+  const Recording = (props: ChartCanvasProps) => {
+    if (props.testID === 'k-line-main-canvas')
+      for (const layer of props.layers) keys.set(layer.key.split('|')[0]!, layer.key);
+    return <View testID={props.testID} />;
+  };
+  const shown = (candles: readonly KLineItem[]) => (
+    <KLineChartWidget
+      candles={candles}
+      granularity="1m"
+      onGranularityChanged={noop}
+      mainIndicator={undefined}
+      onMainIndicatorChanged={noop}
+      subChartType={undefined}
+      onSubChartTypeChanged={noop}
+      onFocusPrice={noop}
+      priceDecimals={2}
+      canvas={Recording}
+      deps={deps}
+    />
+  );
+  const base = wavyCandles(120);
+  const last = base[base.length - 1]!;
+  const withNewest = (over: Partial<KLineItem>) => [...base.slice(0, -1), { ...last, ...over }];
+
+  it.each([
+    ['a close inside the scale', ['kn'], withNewest({ close: last.low + 0.01 })],
+    [
+      'a new high beyond the scale',
+      ['g', 'ks', 'kn'],
+      withNewest({ high: last.high + 50, close: last.high + 50 }),
+    ],
+    ['a new candle', ['g', 'ks', 'kn'], [...base, { ...last, timestamp: last.timestamp + 60 }]],
+    ['the same list again, as new objects', ['kn'], wavyCandles(120)],
+  ])('%s repaints %j', (_, repainted, next) => {
+    const { rerender } = render(shown(base));
+    const before = new Map(keys);
+    act(() => rerender(shown(next)));
+    const changed = [...keys].filter(([k, v]) => before.get(k) !== v).map(([k]) => k);
+    expect(changed.filter((k) => ['g', 'ks', 'kn', 'ko'].includes(k)).sort()).toEqual(
+      [...repainted].sort(),
+    );
+  });
+});

@@ -32,6 +32,7 @@ import { buildDetailWindow, DETAIL_WINDOW_WIDTH } from './managers/detail_window
 import type { TouchArena } from './mixins/touch_arena';
 import { DETAIL_ROW_HEIGHT, DETAIL_WINDOW_OWN_FRAME, DetailWindow } from './overlays/detail_window';
 import { paintGridBackground } from './painters/grid_background_painter';
+import { mainPriceScale, visibleWindow } from './painters/chart_scale';
 import { paintKLine } from './painters/k_line_painter';
 import { paintLatestPriceLine } from './painters/latest_price_line_painter';
 import { paintOverlayCrosshair } from './painters/overlay_crosshair_painter';
@@ -221,15 +222,22 @@ export function KLineChartWidget(props: KLineChartWidgetProps) {
     candleWidth: w,
     candleSpacing: s,
   };
+  // A tick moves only the newest candle: while the visible scale holds, the grid and the older
+  // candles keep their pictures and only the newest candle (and the overlay lines) paint again.
+  const win = visibleWindow(n, offset, vw, w, s);
+  const scale = win === undefined ? undefined : mainPriceScale(candles, win);
+  const settledKey = `${c.settledRevision}|${offset}|${vw}|${w}|${s}|${scale?.maxPrice}|${scale?.minPrice}`;
+  const kLine = { ...painterBase, indicators: c.indicators, mainIndicator: main };
   const mainLayers: ChartLayer[] = [
     {
-      key: `g|${geometryKey}|${decimals}`,
+      key: `g|${settledKey}|${decimals}`,
       paint: (size, m) => paintGridBackground({ ...painterBase, priceDecimals: decimals }, size, m),
     },
+    { key: `ks|${settledKey}`, paint: (size) => paintKLine(kLine, size, 'settled') },
+    { key: `kn|${geometryKey}`, paint: (size) => paintKLine(kLine, size, 'newest') },
     {
-      key: `k|${geometryKey}|${main}`,
-      paint: (size) =>
-        paintKLine({ ...painterBase, indicators: c.indicators, mainIndicator: main }, size),
+      key: main === undefined ? 'ko' : `ko|${geometryKey}|${main}`,
+      paint: (size) => paintKLine(kLine, size, 'overlay'),
     },
     {
       key: `l|${geometryKey}|${decimals}|${c.granularity}|${nowSecond}`,

@@ -1,3 +1,4 @@
+import { valueEquals } from '@/core/utils/value_equals';
 import { GranularityType } from '@/domain/kline/entities/granularity_type';
 import { GranularityTypeUtils } from '@/domain/kline/entities/granularity_type_utils';
 import type { IndicatorType } from '@/domain/kline/entities/indicator_type';
@@ -41,6 +42,13 @@ export const moreOptions: readonly GranularityType[] = GranularityTypeUtils.valu
   (g) => !GranularityTypeUtils.isTabOption(g),
 );
 
+/** The two lists are as long and alike in every candle but the newest. */
+function sameButNewest(a: readonly KLineItem[], b: readonly KLineItem[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length - 1; i++) if (!valueEquals(a[i], b[i])) return false;
+  return true;
+}
+
 /**
  * The chart view's state without its drawing: sizes, choices, the candle lifecycle, and the
  * scroll, gesture and detail-mode parts wired together. The view subscribes and redraws on change.
@@ -60,6 +68,11 @@ export class KLineChartController implements GestureHost {
   readonly subArena: TouchArena;
   /** Bumped whenever a different candle list arrives; layers key their pictures on it. */
   candlesRevision = 0;
+  /**
+   * Bumped when a list arrives that differs in more than its newest candle (a tick moves only
+   * that one): the grid and the older candles key their pictures on it.
+   */
+  settledRevision = 0;
   private props: KLineChartProps;
   private snapshot: IndicatorSnapshot;
   private version = 0;
@@ -217,7 +230,10 @@ export class KLineChartController implements GestureHost {
       if (this.detail.isDetailMode && this.detail.selectedIndex === n - 1)
         this.updateDetailForNewData();
     }
-    if (next.candles !== old.candles) this.candlesRevision++;
+    if (next.candles !== old.candles) {
+      this.candlesRevision++;
+      if (!sameButNewest(old.candles, next.candles)) this.settledRevision++;
+    }
     this.snapshot = IndicatorCalculator.update(this.snapshot, next.candles);
     this.candleCount = n;
     this.dataHash = generateDataHash(next.candles);

@@ -52,10 +52,17 @@ export interface KLinePainter {
 }
 
 /**
+ * Which part of the main chart to paint: all of it, the candles but the newest (they change only
+ * with the list or the scale), the newest candle (it follows every tick), or the overlay lines.
+ * The three parts, painted in that order, give the same picture as the whole.
+ */
+export type KLinePart = 'all' | 'settled' | 'newest' | 'overlay';
+
+/**
  * Candles and the overlay lines, in the area's screen coordinates. Only the visible window is
  * painted: what lies beyond it is clipped away anyway.
  */
-export function paintKLine(p: KLinePainter, size: LayerSize): DisplayList {
+export function paintKLine(p: KLinePainter, size: LayerSize, part: KLinePart = 'all'): DisplayList {
   const n = p.candles.length;
   const win = visibleWindow(n, p.scrollOffset, p.viewportWidth, p.candleWidth, p.candleSpacing);
   if (win === undefined) return [];
@@ -67,7 +74,9 @@ export function paintKLine(p: KLinePainter, size: LayerSize): DisplayList {
   const w = p.candleWidth;
   const s = p.candleSpacing;
   const ops: DisplayOp[] = [];
-  for (let i = win.first; i <= win.last; i++) {
+  const from = part === 'newest' ? Math.max(win.first, n - 1) : win.first;
+  const to = part === 'settled' ? Math.min(win.last, n - 2) : part === 'overlay' ? -1 : win.last;
+  for (let i = from; i <= to; i++) {
     const c = p.candles[i];
     if (c === undefined) continue;
     const raw = [y(c.high), y(c.low), y(c.open), y(c.close)];
@@ -105,7 +114,8 @@ export function paintKLine(p: KLinePainter, size: LayerSize): DisplayList {
         stroke: 1,
       });
   }
-  if (p.mainIndicator !== undefined && p.indicators.length > 0) {
+  const overlay = part === 'all' || part === 'overlay';
+  if (overlay && p.mainIndicator !== undefined && p.indicators.length > 0) {
     for (const [field, color] of overlaySeries[p.mainIndicator]) {
       const points: number[] = [];
       const end = Math.min(win.last, p.indicators.length - 1, n - 1);

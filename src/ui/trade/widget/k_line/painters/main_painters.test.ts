@@ -174,3 +174,31 @@ describe('OverlayCrosshairPainter', () => {
     ).toEqual([]);
   });
 });
+
+describe('the main chart painted in parts', () => {
+  const candles = wavyCandles(40);
+  it.each([
+    ['the newest candle on screen, no overlay', 150, undefined],
+    ['the newest candle on screen, with MA lines', 150, 'ma' as const],
+    ['scrolled back, the newest candle off screen', 0, 'boll' as const],
+  ])(
+    '%s: older candles, the newest, then the overlay make the whole',
+    (_, scrollOffset, mainIndicator) => {
+      const p = {
+        candles,
+        indicators: IndicatorCalculator.calculateIndicators(candles),
+        mainIndicator,
+        candleWidth: 8,
+        candleSpacing: 2,
+        scrollOffset,
+        viewportWidth: 270,
+      };
+      const parts = (['settled', 'newest', 'overlay'] as const).map((part) =>
+        paintKLine(p, size, part),
+      );
+      expect(parts.flat()).toEqual(paintKLine(p, size));
+      // The older candles never hold the newest one's marks (its outline).
+      expect(of(parts[0]!, 'rect').some((r) => r.stroke !== undefined)).toBe(false);
+    },
+  );
+});
