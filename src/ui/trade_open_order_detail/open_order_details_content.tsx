@@ -19,6 +19,7 @@ import { showTextToast } from '@/ui/login/widget/show_text_toast';
 
 import type { OpenOrderDetailBloc } from './bloc/open_order_detail_bloc';
 import { DetailCell } from '@/ui/trade_position_detail/widget/detail_cell';
+import { DetailPrice } from '@/ui/trade_position_detail/widget/detail_price';
 import { DetailTpSlValue } from '@/ui/trade_position_detail/widget/detail_tpsl_value';
 import { SheetPillButton } from '@/ui/trade_position_detail/widget/sheet_pill_button';
 
@@ -67,18 +68,7 @@ export function OpenOrderDetailsContent({
     [o.pairId, o.id].every((t) => t !== undefined && t !== '') && o.poolId !== undefined;
   const enabled = complete && !state.isBusy;
   const price = (v: string | undefined, testID: string, color: string, dollar = false) => (
-    <PriceText
-      pairId={o.pairId}
-      price={v}
-      mode={PriceMode.price}
-      dollarSign={dollar}
-      showZero
-      compactZeros
-      fixedColor={color}
-      fontSize={sp(13)}
-      textAlign="left"
-      testID={testID}
-    />
+    <DetailPrice pairId={o.pairId} price={v} testID={testID} color={color} dollarSign={dollar} />
   );
   return (
     <View testID="open-order-details-sheet" style={{ paddingHorizontal: w(16), gap: w(14) }}>

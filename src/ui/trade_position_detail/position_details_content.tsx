@@ -31,6 +31,7 @@ import { PositionIcon } from '@/ui/trade_active_position/widget/position_icon';
 import type { PositionDetailBloc } from './bloc/position_detail_bloc';
 import { leverageBadge, marginText, pnlRoeText } from './position_detail_format';
 import { DetailCell } from './widget/detail_cell';
+import { DetailPrice } from './widget/detail_price';
 import { DetailTpSlValue } from './widget/detail_tpsl_value';
 import { SheetPillButton } from './widget/sheet_pill_button';
 
@@ -98,18 +99,8 @@ export function PositionDetailsContent({
     p.feeMode !== undefined && FeeModeUtils.convert(p.feeMode) === FeeMode.profitShare;
   const negative =
     ui.pnl !== '--' && NumberUtils.compareStringNumbers(ui.pnl, '0') === CompareResult.less;
-  const price = (v: string | undefined, testID: string, color: string = KitColors.white) => (
-    <PriceText
-      pairId={p.pairId}
-      price={v}
-      mode={PriceMode.price}
-      showZero
-      compactZeros
-      fixedColor={color}
-      fontSize={sp(13)}
-      textAlign="left"
-      testID={testID}
-    />
+  const price = (v: string | undefined, testID: string, color?: string) => (
+    <DetailPrice pairId={p.pairId} price={v} testID={testID} color={color} />
   );
   const busy = state.isBusy;
   return (
