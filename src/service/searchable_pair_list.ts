@@ -29,8 +29,11 @@ export class SearchablePairList implements PushMergeSource {
   private all: readonly PairListItem[] = [];
   private searchResult: readonly PairListItem[] = [];
   private searching = false;
-  /** The first pair of each id in `all`, built on the first look-up after a change. */
-  private index: Map<string, PairListItem> | undefined;
+  /**
+   * The place in `all` of the first pair of each id, built on the first look-up after a new list.
+   * A merge keeps every pair in its place with its id, so the places hold until the next list.
+   */
+  private places: Map<string, number> | undefined;
   private replaced = 0;
   /** The latest push merged into `all`, or worked out for a follower and not yet taken. */
   private merged: MergedPush | undefined;
@@ -49,19 +52,21 @@ export class SearchablePairList implements PushMergeSource {
 
   /** The first pair in the whole list with this id. */
   byId(pairId: string): PairListItem | undefined {
-    if (this.index === undefined) {
-      const index = new Map<string, PairListItem>();
-      for (const pair of this.all) {
-        if (pair.pairId !== undefined && !index.has(pair.pairId)) index.set(pair.pairId, pair);
+    if (this.places === undefined) {
+      const places = new Map<string, number>();
+      for (let at = 0; at < this.all.length; at++) {
+        const id = (this.all[at] as PairListItem).pairId;
+        if (id !== undefined && !places.has(id)) places.set(id, at);
       }
-      this.index = index;
+      this.places = places;
     }
-    return this.index.get(pairId);
+    const at = this.places.get(pairId);
+    return at === undefined ? undefined : this.all[at];
   }
 
   replace(pairs: readonly PairListItem[]): void {
     this.all = Object.freeze([...pairs]);
-    this.index = undefined;
+    this.places = undefined;
     this.replaced += 1;
     this.linkedVersion = -1;
     this.publish();
@@ -93,7 +98,6 @@ export class SearchablePairList implements PushMergeSource {
    */
   mergeTickers(map: AllTickerMap, source?: PushMergeSource): void {
     this.all = source === undefined ? this.mergeOnce(map).after : this.follow(source, map);
-    this.index = undefined;
     // Without a search the result is empty and stays so.
     if (this.searching) this.searchResult = Object.freeze(mergeTickers(this.searchResult, map));
     // Both lists are new and frozen: the shown one goes out as it is, without another copy.
