@@ -201,6 +201,8 @@ class ReceivedFrames {
  * Waits, with the feed paused, until the page has taken every frame the network gave it and then
  * gone idle (three idle periods in a row with at least 10 ms to spare): a throttled page works
  * off a fast window's backlog long after the feed stops, and that work must not count as paused.
+ * A socket the app closes may drop frames the network had given it, so the page having taken no
+ * frame for three polls in a row (a backlog is taken frame after frame) also ends the wait.
  */
 async function drain(page: Page, received: ReceivedFrames): Promise<void> {
   const started = Date.now();
@@ -210,12 +212,16 @@ async function drain(page: Page, received: ReceivedFrames): Promise<void> {
   };
   // A frame already on its way when the pause came may still arrive: the counts must agree twice.
   let agreed = 0;
-  while (agreed < 2) {
+  let still = 0;
+  let last = -1;
+  while (agreed < 2 && still < 3) {
     const taken = await page.evaluate<number>('window.__taken()');
     const got = received.open;
     agreed = taken >= got ? agreed + 1 : 0;
+    still = taken === last ? still + 1 : 0;
+    last = taken;
     overdue(`${taken} of ${got} frames taken`);
-    await page.waitForTimeout(agreed === 0 ? 100 : 250);
+    await page.waitForTimeout(agreed === 0 ? 300 : 250);
   }
   for (let idle = 0; idle < 3;) {
     const spare = await page.evaluate<number>(
