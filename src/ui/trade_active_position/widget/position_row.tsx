@@ -14,6 +14,7 @@ import { positionTexts } from './position_row_format';
 import { POSITION_COLUMNS } from './position_table_header';
 import { PositionSymbolCell } from './position_symbol_cell';
 import { RowButton } from './row_button';
+import { rowContainment } from './row_containment';
 
 export interface PositionRowActions {
   readonly onDetails: (position: PositionItem) => void;
@@ -39,6 +40,7 @@ function makeStyles() {
       alignItems: 'center',
       paddingHorizontal: w(16),
       paddingVertical: w(10),
+      ...rowContainment,
     },
     symbol: { flex: POSITION_COLUMNS[0] },
     size: { flex: POSITION_COLUMNS[1] },

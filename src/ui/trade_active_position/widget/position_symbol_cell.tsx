@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { w } from '@/ui/common/utils/screen_util';
-import { ImageUtils } from '@/ui/image/image_utils';
+import { RowLogo } from '@/ui/image/row_logo';
 
 import { PositionIcon } from './position_icon';
 
@@ -26,7 +26,7 @@ export function PositionSymbolCell({
         <PositionIcon name="threeDot" size={w(16)} />
       </Pressable>
       <Pressable testID={`logo-${id}`} onPress={onLogo}>
-        {ImageUtils.createCachedImage(logo ?? '', w(22), w(22), { isCircle: true })}
+        <RowLogo url={logo ?? ''} size={w(22)} />
       </Pressable>
       <PositionIcon
         name={isLong ? 'arrowUp' : 'arrowDown'}

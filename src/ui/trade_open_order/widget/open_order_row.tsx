@@ -10,6 +10,7 @@ import { sp, w } from '@/ui/common/utils/screen_util';
 import { POSITION_COLUMNS } from '@/ui/trade_active_position/widget/position_table_header';
 import { PositionSymbolCell } from '@/ui/trade_active_position/widget/position_symbol_cell';
 import { RowButton } from '@/ui/trade_active_position/widget/row_button';
+import { rowContainment } from '@/ui/trade_active_position/widget/row_containment';
 
 export interface OpenOrderRowActions {
   readonly onDetails: (item: OpenOrderItem) => void;
@@ -52,6 +53,7 @@ function OpenOrderRowView({
         alignItems: 'center',
         paddingHorizontal: w(16),
         paddingVertical: w(10),
+        ...rowContainment,
       }}
     >
       <View style={{ flex: POSITION_COLUMNS[0] }}>
