@@ -81,8 +81,10 @@ export function VexoRowBody({
   useContext(RowRenderProbeContext)?.(row.index);
   // Keyed by the item: a recycled row view that now shows another item starts its cells afresh,
   // so no price direction or check mark passes from one item to another.
+  // One press target for the whole row: a tap on any cell reports the row.
+  const Row = onTap === undefined ? View : Pressable;
   return (
-    <View
+    <Row
       key={row.key}
       testID={`vexo-row-${row.index}`}
       style={{
@@ -90,6 +92,7 @@ export function VexoRowBody({
         flexDirection: 'row',
         ...(isCard ? {} : { borderBottomWidth: w(0.5), borderBottomColor: KitColors.divider }),
       }}
+      {...(onTap === undefined ? {} : { onPress: () => onTap(row.index) })}
     >
       {row.cells.map((cell, i) => {
         const width = widths?.[i];
@@ -129,22 +132,13 @@ export function VexoRowBody({
         ) : (
           cellView
         );
-        return onTap !== undefined ? (
-          <Pressable
-            key={i}
-            testID={`vexo-cell-${row.index}-${i}`}
-            style={slot}
-            onPress={() => onTap(row.index)}
-          >
-            {body}
-          </Pressable>
-        ) : (
+        return (
           <View key={i} testID={`vexo-cell-${row.index}-${i}`} style={slot}>
             {body}
           </View>
         );
       })}
-    </View>
+    </Row>
   );
 }
 
