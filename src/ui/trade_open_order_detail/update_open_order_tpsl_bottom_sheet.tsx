@@ -12,7 +12,7 @@ import { useSheetScope } from '@/ui/common/sheet/sheet_scope';
 import { UiBottomSheet } from '@/ui/common/sheet/ui_bottom_sheet';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
-import { sp, w } from '@/ui/common/utils/screen_util';
+import { sp } from '@/ui/common/utils/screen_util';
 import { NumberInputType } from '@/ui/common/widgets/number_input/number_input_type';
 import { NumberTextFieldWidget } from '@/ui/common/widgets/number_input/number_text_field_widget';
 import { TextEditingController } from '@/ui/common/widgets/number_input/text_editing_controller';
@@ -24,6 +24,7 @@ import { showTextToast } from '@/ui/login/widget/show_text_toast';
 import { checkTpSl } from '@/ui/trade_position_detail/tpsl_check';
 import { TpSlFieldText } from '@/ui/trade_position_detail/tpsl_field_text';
 import { TpSlFormBody, type TpSlLevels } from '@/ui/trade_position_detail/tpsl_form_body';
+import { sheetFieldBox } from '@/ui/trade_position_detail/widget/sheet_field_box';
 
 import type { OpenOrderDetailBloc } from './bloc/open_order_detail_bloc';
 import type { OpenOrderDetailState } from './bloc/open_order_detail_state';
@@ -125,16 +126,7 @@ export function UpdateOpenOrderTpSlContent({ bloc }: { bloc: OpenOrderDetailBloc
     bloc.add({ type: 'submitTpSl' });
   };
   const header = (
-    <View
-      style={{
-        borderWidth: 1,
-        borderColor: KitColors.cardOutline,
-        borderRadius: w(8),
-        paddingHorizontal: w(10),
-        minHeight: w(40),
-        justifyContent: 'center',
-      }}
-    >
+    <View style={sheetFieldBox}>
       <NumberTextFieldWidget
         controller={fields.price}
         hintText={texts.price}

@@ -22,6 +22,7 @@ import { TextEditingValue } from '@/ui/common/widgets/number_input/text_editing_
 import type { PositionDetailBloc } from './bloc/position_detail_bloc';
 import { PositionDetailMessageType } from './bloc/position_detail_message_type';
 import type { PositionDetailState } from './bloc/position_detail_state';
+import { sheetFieldBox } from './widget/sheet_field_box';
 
 const CLOSING = new Set<unknown>([
   PositionDetailMessageType.successSubmitAddCollateral,
@@ -138,16 +139,7 @@ export function AdjustCollateralContent({ bloc }: { bloc: PositionDetailBloc }) 
           {pill(true, texts.add)}
           {pill(false, texts.remove)}
         </View>
-        <View
-          style={{
-            borderWidth: 1,
-            borderColor: KitColors.cardOutline,
-            borderRadius: w(8),
-            paddingHorizontal: w(10),
-            minHeight: w(40),
-            justifyContent: 'center',
-          }}
-        >
+        <View style={sheetFieldBox}>
           <NumberTextFieldWidget
             controller={field}
             focusRef={focus}

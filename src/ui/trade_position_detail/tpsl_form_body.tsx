@@ -18,6 +18,7 @@ import { PriceText } from '@/ui/common/widgets/price/price_text';
 import { PopupPricePnlSelector } from '@/ui/trade/popup/popup_price_pnl_selector';
 import { TradeIcon } from '@/ui/trade/widget/trade_icon';
 
+import { sheetFieldBox } from './widget/sheet_field_box';
 import { SheetPillButton } from './widget/sheet_pill_button';
 
 export interface TpSlLevels {
@@ -98,17 +99,7 @@ export function TpSlFormBody(p: TpSlFormBodyProps) {
     anchor: typeof tpAnchor,
     id: string,
   ) => (
-    <View
-      style={{
-        borderWidth: 1,
-        borderColor: KitColors.cardOutline,
-        borderRadius: w(8),
-        paddingHorizontal: w(10),
-        // Room above and below the text: it never touches the outline.
-        minHeight: w(40),
-        justifyContent: 'center',
-      }}
-    >
+    <View style={sheetFieldBox}>
       <NumberTextFieldWidget
         key={`${id}-${negative ? 'n' : 'p'}`}
         controller={ctl}
