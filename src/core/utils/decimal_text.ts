@@ -167,13 +167,18 @@ function pow10(exponent: number): bigint {
 }
 
 function unitsText(units: bigint, scale: number): string {
+  // A negative value is never zero, so its text always takes the minus.
   const negative = units < BIG_ZERO;
   let digits = (negative ? -units : units).toString();
   if (scale > 0) {
     digits = digits.padStart(scale + 1, '0');
-    const whole = digits.slice(0, digits.length - scale);
-    const fraction = digits.slice(digits.length - scale).replace(/0+$/, '');
-    digits = fraction === '' ? whole : `${whole}.${fraction}`;
+    const point = digits.length - scale;
+    let end = digits.length;
+    while (end > point && digits.charCodeAt(end - 1) === ZERO_CODE) end--;
+    digits =
+      end === point
+        ? digits.slice(0, point)
+        : `${digits.slice(0, point)}.${digits.slice(point, end)}`;
   }
-  return negative && /[1-9]/.test(digits) ? `-${digits}` : digits;
+  return negative ? `-${digits}` : digits;
 }
