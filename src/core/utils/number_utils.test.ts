@@ -147,6 +147,80 @@ describe('NumberUtils arithmetic writes the text decimal.js writes', () => {
   });
 });
 
+describe('NumberUtils readings of plain text agree with decimal.js', () => {
+  // The same value with an exponent is read by decimal.js: the two readings must agree.
+  const viaDecimal = (t: string) => `${t}e0`;
+  const edges = [
+    '0',
+    '-0',
+    '+0',
+    '0.000',
+    '-0.000',
+    '.5',
+    '-.5',
+    '5.',
+    '+5.',
+    '007.0700',
+    '-00.10',
+    '1',
+    '-1',
+    '-0.001',
+    '-0.009',
+    '999.999',
+    '1234567.891',
+    '-1000',
+    '0.000000000000000000001',
+  ];
+
+  it('compares, and tells zero and sign, as decimal.js does', () => {
+    for (const a of edges) {
+      expect([a, NumberUtils.isZero(a)]).toEqual([a, NumberUtils.isZero(viaDecimal(a))]);
+      expect([a, NumberUtils.isGreaterThanZero(a)]).toEqual([
+        a,
+        NumberUtils.isGreaterThanZero(viaDecimal(a)),
+      ]);
+      expect([a, NumberUtils.isGreaterOrEqualToZero(a)]).toEqual([
+        a,
+        NumberUtils.isGreaterOrEqualToZero(viaDecimal(a)),
+      ]);
+      for (const b of edges)
+        expect([a, b, NumberUtils.compareStringNumbers(a, b)]).toEqual([
+          a,
+          b,
+          NumberUtils.compareStringNumbers(viaDecimal(a), viaDecimal(b)),
+        ]);
+    }
+    fc.assert(
+      fc.property(decimalText, decimalText, (a, b) => {
+        expect(NumberUtils.compareStringNumbers(a, b)).toBe(
+          NumberUtils.compareStringNumbers(viaDecimal(a), viaDecimal(b)),
+        );
+      }),
+    );
+  });
+
+  it('formatThousandSeparator cuts plain text to the same text as decimal.js', () => {
+    for (const a of edges)
+      for (const places of [0, 1, 2, 4, 8])
+        expect([
+          a,
+          places,
+          NumberUtils.formatThousandSeparator(a, places, { symbol: '$' }),
+        ]).toEqual([
+          a,
+          places,
+          NumberUtils.formatThousandSeparator(viaDecimal(a), places, { symbol: '$' }),
+        ]);
+    fc.assert(
+      fc.property(decimalText, fc.integer({ min: 0, max: 30 }), (a, places) => {
+        expect(NumberUtils.formatThousandSeparator(a, places)).toBe(
+          NumberUtils.formatThousandSeparator(viaDecimal(a), places),
+        );
+      }),
+    );
+  });
+});
+
 describe('NumberUtils.divide', () => {
   it.each([
     ['1', '8', '0.125'],

@@ -6,7 +6,9 @@ import { ExactDecimal } from '@/core/utils/exact_decimal';
 type Text = string | null | undefined;
 
 const DIVIDE_CUT = 18;
+const PLUS = 43;
 const MINUS = 45;
+const POINT = 46;
 const ZERO_CODE = 48;
 const NINE_CODE = 57;
 const INT64_MAX = 9223372036854775807;
@@ -14,7 +16,8 @@ const INT64_MAX = 9223372036854775807;
 const THOUSANDTH = new ExactDecimal('0.001');
 const MILLIONTH = new ExactDecimal('0.000001');
 const BILLIONTH = new ExactDecimal('0.000000001');
-const NONE: Scaled = { units: BigInt(0), scale: 0 };
+const BIG_ZERO = BigInt(0);
+const NONE: Scaled = { units: BIG_ZERO, scale: 0 };
 
 /** Absent and empty text as zero, plain notation read directly; other text is left to decimal.js. */
 const plain = (text: Text): Scaled | undefined =>
@@ -84,19 +87,32 @@ export const NumberUtils = {
   },
 
   isZero(a?: Text): boolean {
+    const x = plain(a);
+    if (x) return x.units === BIG_ZERO;
     return DecimalText.lenient(a).isZero();
   },
 
   isGreaterThanZero(a: Text): boolean {
+    const x = plain(a);
+    if (x) return x.units > BIG_ZERO;
     return DecimalText.lenient(a).greaterThan(0);
   },
 
   isGreaterOrEqualToZero(a?: Text): boolean {
+    const x = plain(a);
+    if (x) return x.units >= BIG_ZERO;
     return DecimalText.lenient(a).greaterThanOrEqualTo(0);
   },
 
   /** Absent counts as "0"; an internal error is logged and gives `equal`. */
   compareStringNumbers(a?: Text, b?: Text): CompareResult {
+    const x = plain(a);
+    const y = x && plain(b);
+    if (x && y) {
+      const d = DecimalText.sum(x, y, true).units;
+      if (d < BIG_ZERO) return CompareResult.less;
+      return d > BIG_ZERO ? CompareResult.greater : CompareResult.equal;
+    }
     try {
       const c = DecimalText.lenient(a ?? '0').comparedTo(DecimalText.lenient(b ?? '0'));
       if (c < 0) return CompareResult.less;
@@ -153,7 +169,9 @@ export const NumberUtils = {
     if (!DecimalText.isDecimal(trimmed)) return text;
     const places = Math.max(0, Math.trunc(decimals));
     // One value, one cut: the cut text holds the sign, the whole part and the places.
-    const fixed = new ExactDecimal(trimmed).toFixed(places, ExactDecimal.ROUND_DOWN);
+    const fixed =
+      plainCut(trimmed, places) ??
+      new ExactDecimal(trimmed).toFixed(places, ExactDecimal.ROUND_DOWN);
     const negative = fixed.charCodeAt(0) === MINUS;
     const body = negative ? fixed.slice(1) : fixed;
     const dot = body.indexOf('.');
@@ -186,6 +204,31 @@ export const NumberUtils = {
     return sign + shown;
   },
 };
+
+/**
+ * Plain decimal text cut towards zero to `places` decimals, written as decimal.js's
+ * `toFixed(places, ROUND_DOWN)` writes it (no leading zeros, the places padded, "-" kept on a
+ * value cut to zero); undefined for text with an exponent, left to decimal.js.
+ */
+function plainCut(text: string, places: number): string | undefined {
+  const n = text.length;
+  const first = text.charCodeAt(0);
+  const signed = first === MINUS || first === PLUS ? 1 : 0;
+  let point = n;
+  for (let i = signed; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === POINT) {
+      if (point < n) return undefined;
+      point = i;
+    } else if (c < ZERO_CODE || c > NINE_CODE) return undefined;
+  }
+  let start = signed;
+  while (start < point - 1 && text.charCodeAt(start) === ZERO_CODE) start++;
+  const whole = start === point ? '0' : text.slice(start, point);
+  const fraction = point + 1 < n ? text.slice(point + 1, point + 1 + places) : '';
+  const cut = places === 0 ? whole : `${whole}.${fraction.padEnd(places, '0')}`;
+  return first === MINUS ? `-${cut}` : cut;
+}
 
 /** Digits grouped by threes from the right: "1234567" gives "1,234,567". */
 function groupThousands(whole: string): string {
