@@ -81,6 +81,8 @@ describe('positions tab render counts', () => {
     act(() => t.stream.next(positions.map((p) => (p.id === 'p3' ? { ...p, leverage: '20' } : p))));
     await settle();
     expect(census.drawnIn('PositionRowView').PositionRowView).toBe(1);
+    // The list's cell is seen drawing here, so the counts of none above are not blind.
+    expect(census.sectionCounts().ViewHolderInternal).toBeGreaterThan(0);
     expect(screen.getByTestId('position-leverage-p3')).toHaveTextContent('20x');
   });
 
