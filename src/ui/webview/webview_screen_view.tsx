@@ -7,10 +7,8 @@ import { useScopedBloc } from '@/core/bloc/use_scoped_bloc';
 import { getIt } from '@/core/di/get_it';
 import { webviewTexts } from '@/generated/l10n/webview_texts';
 import { useTexts } from '@/ui/common/locale/use_texts';
-import { BackBar } from '@/ui/common/shared/back_bar';
-import { UiText } from '@/ui/common/shared/ui_text';
+import { TitledBackBar } from '@/ui/common/shared/titled_back_bar';
 import { KitColors } from '@/ui/common/themes/kit_colors';
-import { sp, w } from '@/ui/common/utils/screen_util';
 import { ErrorScreen } from '@/ui/error/error_screen';
 import { useAppRouter } from '@/ui/routes/app_router_context';
 
@@ -58,15 +56,7 @@ export function WebviewScreenView({
       testID="webview-screen"
       style={{ flex: 1, backgroundColor: KitColors.page, paddingTop: insets.top }}
     >
-      <BackBar backTestID="webview-back" onBack={() => router.pop()}>
-        <View style={{ position: 'absolute', left: w(56), right: w(56), alignItems: 'center' }}>
-          {UiText.text(title, KitColors.white, sp(16), {
-            fontWeight: '500',
-            overflow: 'ellipsis',
-            testID: 'webview-title',
-          })}
-        </View>
-      </BackBar>
+      <TitledBackBar title={title} testID="webview" onBack={() => router.pop()} />
       <View style={{ flex: 1, backgroundColor: KitColors.page }}>
         {!allowed ? (
           <View testID="webview-refused" style={{ flex: 1 }}>

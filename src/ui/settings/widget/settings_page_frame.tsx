@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackBar } from '@/ui/common/shared/back_bar';
+import { TitledBackBar } from '@/ui/common/shared/titled_back_bar';
 import { UiText } from '@/ui/common/shared/ui_text';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { sp, w } from '@/ui/common/utils/screen_util';
@@ -32,18 +32,7 @@ export function SettingsPageFrame({
         paddingBottom: insets.bottom,
       }}
     >
-      <BackBar backTestID={`${testID}-back`} onBack={() => router.pop()}>
-        <View
-          pointerEvents="none"
-          style={{ position: 'absolute', left: w(56), right: w(56), alignItems: 'center' }}
-        >
-          {UiText.text(title, KitColors.white, sp(16), {
-            fontWeight: '500',
-            overflow: 'ellipsis',
-            testID: `${testID}-title`,
-          })}
-        </View>
-      </BackBar>
+      <TitledBackBar title={title} testID={testID} onBack={() => router.pop()} />
       <ScrollView style={{ flex: 1 }}>
         <View style={{ paddingHorizontal: w(16), paddingTop: w(16) }}>{children}</View>
       </ScrollView>
