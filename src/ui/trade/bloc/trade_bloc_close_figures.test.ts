@@ -3,17 +3,9 @@ import { PositionType } from '@/domain/trade/entities/position_type';
 
 import { TradeEvent } from './trade_event';
 import type { TradeState } from './trade_state';
-import { settle, startedTrade, type TradeRig } from './testing/trade_rig';
+import { settle, startedTrade, tradeRigsPerTest, type TradeRig } from './testing/trade_rig';
 
-let rig: TradeRig | undefined;
-beforeEach(() => {
-  jest.useFakeTimers({ now: 1_700_000_000_000 });
-});
-afterEach(async () => {
-  await rig?.dispose();
-  rig = undefined;
-  jest.useRealTimers();
-});
+tradeRigsPerTest();
 
 const SUBMIT = '/account/order/submit';
 
@@ -32,7 +24,6 @@ const held = (id: string, side: number, size: string, marginType: number, coinCo
 
 async function start(positions: Record<string, unknown>[]) {
   const s = await startedTrade({ pairId: '6', positions });
-  rig = s.r;
   s.r.backEnd.ok(SUBMIT, { request_id: '1' });
   return s;
 }

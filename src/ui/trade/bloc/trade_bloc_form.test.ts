@@ -16,30 +16,23 @@ import {
   startedTrade,
   tradeRig,
   until,
+  tradeRigsPerTest,
   type TradeRig,
 } from './testing/trade_rig';
 
-let rig: TradeRig | undefined;
-beforeEach(() => {
-  jest.useFakeTimers({ now: 1_700_000_000_000 });
-});
-afterEach(async () => {
+tradeRigsPerTest();
+afterEach(() => {
   ShownLanguage.current = undefined;
-  await rig?.dispose();
-  rig = undefined;
-  jest.useRealTimers();
 });
 
 async function start(...args: Parameters<typeof startedTrade>) {
   const s = await startedTrade(...args);
-  rig = s.r;
   return s;
 }
 
 /** A controller that never ran `initialize`: every form value starts absent. */
 async function bare() {
   const r = await tradeRig();
-  rig = r;
   return r.bloc();
 }
 
@@ -186,7 +179,7 @@ describe('mode refusals over open positions of any pair', () => {
 
 describe('order type and limit price', () => {
   it('switching to limit shows the live price cut to the decimals; the PnL conversion reads it without separators', async () => {
-    const { bloc } = await start({ pairId: '7' }, (x) =>
+    const { bloc, r } = await start({ pairId: '7' }, (x) =>
       x.backEnd.ok('/pool/pair/list', [{ ...seed.pairs[1], price: '65432.178' }]),
     );
     await send(bloc, TradeEvent.updateOrderType(OrderType.limit));
@@ -198,7 +191,7 @@ describe('order type and limit price', () => {
     await send(bloc, TradeEvent.updateOrderType(OrderType.market));
     expect(bloc.state.userEnterOrderParams?.limitOrderPrice).toBeUndefined();
     expect(bloc.state.uiNeedShowParams?.pairInfo?.limitOrderPriceForUi).toBeUndefined();
-    expect(await rig!.prefs.get('user_selected_order_type')).toBe('market');
+    expect(await r.prefs.get('user_selected_order_type')).toBe('market');
   });
 
   it('without the decimals table the live price is not cut to a guess of 2 decimals', async () => {
@@ -361,7 +354,6 @@ describe('take-profit and stop-loss inputs', () => {
     ['in a market order before any price', () => undefined, '42'],
   ])('a stop-loss by loss is dropped %s', async (_what, adjust, pairId) => {
     const r = await tradeRig();
-    rig = r;
     adjust(r);
     const { bloc, states } = r.bloc();
     bloc.add(TradeEvent.initialize(pairId));

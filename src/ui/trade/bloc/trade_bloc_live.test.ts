@@ -12,23 +12,16 @@ import {
   settle,
   startedTrade,
   until,
+  TRADE_RIG_NOW,
+  tradeRigsPerTest,
   type TradeRig,
 } from './testing/trade_rig';
 
-let rig: TradeRig | undefined;
-const NOW = 1_700_000_000_000;
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-});
-afterEach(async () => {
-  await rig?.dispose();
-  rig = undefined;
-  jest.useRealTimers();
-});
+const NOW = TRADE_RIG_NOW;
+tradeRigsPerTest();
 
 async function start(...args: Parameters<typeof startedTrade>) {
   const s = await startedTrade(...args);
-  rig = s.r;
   return s;
 }
 

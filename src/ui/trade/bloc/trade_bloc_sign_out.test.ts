@@ -11,18 +11,11 @@ import {
   settle,
   startedTrade,
   until,
+  tradeRigsPerTest,
   type TradeRig,
 } from './testing/trade_rig';
 
-let rig: TradeRig | undefined;
-beforeEach(() => {
-  jest.useFakeTimers({ now: 1_700_000_000_000 });
-});
-afterEach(async () => {
-  await rig?.dispose();
-  rig = undefined;
-  jest.useRealTimers();
-});
+tradeRigsPerTest();
 
 const SUBMIT = '/account/order/submit';
 const POSITIONS = '/account/position/list';
@@ -61,7 +54,6 @@ describe('a new session', () => {
       pairId: '6',
       positions: [positionJson({ side: 1, size: '2' })],
     });
-    rig = s.r;
     await send(s.bloc, TradeEvent.updateClosePositionSize('1.5'));
     expect(s.bloc.state.userEnterOrderParams?.collateralCoin?.balanceOfU).toBe('250.5');
     expect(s.bloc.state.calculatedOrderParams?.closeOrderParams?.hasLongPosition).toBe(true);
@@ -92,7 +84,6 @@ describe('a new session', () => {
     ],
   ])('%s: the pair shown loads again, once per new session', async (_name, change, sessions) => {
     const s = await startedTrade({ pairId: '101' });
-    rig = s.r;
     const before = s.r.backEnd.count(PAIR_CONFIG);
     await change(s.r);
     await until(() => s.r.backEnd.count(PAIR_CONFIG) >= before + sessions, 'loaded again');
@@ -115,7 +106,6 @@ describe('a reply that comes after a sign-out', () => {
       pairId: '6',
       positions: [positionJson({ side: 1, size: '2' })],
     });
-    rig = s.r;
     const release = hold(s.r, SUBMIT, { request_id: '1' });
     await send(
       s.bloc,
@@ -144,7 +134,6 @@ describe('a reply that comes after a sign-out', () => {
 
   it('a busy mark from before the sign-out does not hold off the next account’s order', async () => {
     const s = await startedTrade({ pairId: '6' });
-    rig = s.r;
     const release = hold(s.r, SUBMIT, { request_id: '1' });
     s.bloc.add(TradeEvent.submitOpenOrder(OrderWay.openLong));
     await until(() => s.r.backEnd.count(SUBMIT) === 1, 'sent');
@@ -162,7 +151,6 @@ describe('a reply that comes after a sign-out', () => {
 
   it('a balances publication whose coin list comes after the sign-out writes nothing', async () => {
     const s = await startedTrade({ pairId: '6' });
-    rig = s.r;
     const release = hold(s.r, COLLATERALS, seed.collaterals);
     s.bloc.add(
       TradeEvent.updateUserAssets(

@@ -13,25 +13,17 @@ import {
   startedTrade,
   tradeRig,
   until,
+  tradeRigsPerTest,
   type TradeRig,
 } from './testing/trade_rig';
 
-let rig: TradeRig | undefined;
-beforeEach(() => {
-  jest.useFakeTimers({ now: 1_700_000_000_000 });
-});
-afterEach(async () => {
-  await rig?.dispose();
-  rig = undefined;
-  jest.useRealTimers();
-});
+tradeRigsPerTest();
 
 const SUBMIT = '/account/order/submit';
 const POSITIONS = '/account/position/list';
 
 async function start(...args: Parameters<typeof startedTrade>) {
   const s = await startedTrade(...args);
-  rig = s.r;
   s.r.backEnd.ok(SUBMIT, { request_id: '1' });
   return s;
 }
@@ -339,7 +331,6 @@ describe('opening checks, in their order', () => {
 
   it('without the pair configuration nothing is sent (the leverage would be "0")', async () => {
     const r = await tradeRig();
-    rig = r;
     r.backEnd.fail('/pool/pair/config').ok(SUBMIT, {});
     const { bloc, states } = r.bloc();
     bloc.add(TradeEvent.initialize('6'));

@@ -95,6 +95,26 @@ export interface TradeRigOptions {
   readonly positions?: readonly Record<string, unknown>[];
 }
 
+/** The fixed clock of `tradeRigsPerTest`. */
+export const TRADE_RIG_NOW = 1_700_000_000_000;
+
+/** Every rig made since the last test ended; `tradeRigsPerTest` disposes them. */
+const made: { dispose(): Promise<void> }[] = [];
+
+/**
+ * For a test file of the trade controller: each test on fake timers at a fixed clock, and every
+ * rig it made disposed after it (its controllers closed).
+ */
+export function tradeRigsPerTest(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: TRADE_RIG_NOW });
+  });
+  afterEach(async () => {
+    for (const r of made.splice(0)) await r.dispose();
+    jest.useRealTimers();
+  });
+}
+
 export async function tradeRig(options: TradeRigOptions = {}) {
   DynamicExt.setWriter(undefined);
   const backEnd = new FakeBackEnd()
@@ -136,7 +156,7 @@ export async function tradeRig(options: TradeRigOptions = {}) {
   if (options.positions !== undefined) await locator.get(AccountPositionService).forceRefresh();
 
   const blocs: TradeBloc[] = [];
-  return {
+  const rig = {
     backEnd,
     sockets,
     locator,
@@ -156,6 +176,8 @@ export async function tradeRig(options: TradeRigOptions = {}) {
       for (const b of blocs) await b.close();
     },
   };
+  made.push(rig);
+  return rig;
 }
 
 /**
