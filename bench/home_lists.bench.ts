@@ -5,7 +5,8 @@
 // only for rows whose entity is a new object (the services keep an unchanged pair's object) or
 // whose place moved, with no comparison of what the rows show.
 // A trade pushed at the top moves every row down one place, and the kit's rows carry their place
-// (test ids, tap): today every row of the feed is drawn again, which this bench shows.
+// (test ids, tap): every row's frame is drawn again, but only the new trade's cells; the kit's
+// tables also keep the cells of items a push left alone (the same work by hand does too).
 // Rendered with react-test-renderer over react-native-web in Node, as the table-rows bench does.
 import type { ComponentType } from 'react';
 import { Bench } from 'tinybench';
@@ -27,6 +28,8 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   const { React } = r;
   const { VexoRowBody, VexoRowView } = await import('@/ui/common/data_table/vexo_row_view');
   const { RowRenderProbeContext } = await import('@/ui/common/data_table/row_render_probe');
+  const { CellRenderProbeContext } = await import('@/ui/common/data_table/cell_render_probe');
+  const { VexoDataBuilder } = await import('@/ui/common/data_table/vexo_data_builder');
   const { VexoItem } = await import('@/ui/common/data_table/vexo_item');
   const { loadVexoRows } = await import('@/ui/common/table_rows/load_vexo_rows');
   const { emptyTableLookups } = await import('@/ui/common/table_rows/table_lookups');
@@ -36,31 +39,57 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   const onTap = () => undefined;
   const context = { texts: kitTableTexts.en, lookups: emptyTableLookups };
 
-  /** A mounted table of `Row` over what `next()` publishes; `update` counts the rows drawn. */
+  /**
+   * A mounted table of `Row` over what `next()` publishes; `update` counts the rows and the cells
+   * drawn. `keepCells`: rows are built as the kit's table builds them, keeping the cells of items
+   * the push left alone; else every row is built afresh.
+   */
   function table(
     Row: ComponentType<VexoRowViewProps>,
     columns: string[],
     widths: number[],
     next: () => readonly VexoItemType[],
+    keepCells: boolean,
   ) {
     let drawn = 0;
+    let cells = 0;
     const probe = () => {
       drawn++;
     };
+    const cellProbe = () => {
+      cells++;
+    };
+    const builder = new VexoDataBuilder();
+    const rows = () =>
+      keepCells
+        ? builder.build(next(), columns, widths, 358, context, 0).rows
+        : loadVexoRows({ items: next(), columns, widths, totalWidth: 358 }, context);
     const view = () =>
       React.createElement(
-        RowRenderProbeContext.Provider,
-        { value: probe },
-        loadVexoRows({ items: next(), columns, widths, totalWidth: 358 }, context).map((row) =>
-          React.createElement(Row, { key: row.key, row, widths, height: 57, isCard: false, onTap }),
+        CellRenderProbeContext.Provider,
+        { value: cellProbe },
+        React.createElement(
+          RowRenderProbeContext.Provider,
+          { value: probe },
+          rows().map((row) =>
+            React.createElement(Row, {
+              key: row.key,
+              row,
+              widths,
+              height: 57,
+              isCard: false,
+              onTap,
+            }),
+          ),
         ),
       );
     const mounted = r.mount(view());
     return {
-      update(): number {
+      update(): { rows: number; cells: number } {
         drawn = 0;
+        cells = 0;
         mounted.update(view());
-        return drawn;
+        return { rows: drawn, cells };
       },
     };
   }
@@ -124,10 +153,10 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   const allPairs = pairFeed();
   const kitTrades = tradeFeed();
   const allTrades = tradeFeed();
-  const pairKit = table(VexoRowView, pairColumns, pairWidths, kitPairs.items);
-  const pairAll = table(VexoRowBody, pairColumns, pairWidths, allPairs.items);
-  const tradeKit = table(VexoRowView, tradeColumns, tradeWidths, kitTrades.items);
-  const tradeAll = table(VexoRowBody, tradeColumns, tradeWidths, allTrades.items);
+  const pairKit = table(VexoRowView, pairColumns, pairWidths, kitPairs.items, true);
+  const pairAll = table(VexoRowBody, pairColumns, pairWidths, allPairs.items, false);
+  const tradeKit = table(VexoRowView, tradeColumns, tradeWidths, kitTrades.items, true);
+  const tradeAll = table(VexoRowBody, tradeColumns, tradeWidths, allTrades.items, false);
   const byIdentity = React.memo(
     VexoRowBody,
     (a, b) =>
@@ -137,8 +166,8 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   );
   const handPairs = pairFeed();
   const handTrades = tradeFeed();
-  const pairHand = table(byIdentity, pairColumns, pairWidths, handPairs.items);
-  const tradeHand = table(byIdentity, tradeColumns, tradeWidths, handTrades.items);
+  const pairHand = table(byIdentity, pairColumns, pairWidths, handPairs.items, true);
+  const tradeHand = table(byIdentity, tradeColumns, tradeWidths, handTrades.items, true);
 
   kitPairs.push();
   allPairs.push();
@@ -146,7 +175,7 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
   allTrades.push();
   handPairs.push();
   handTrades.push();
-  const counts = {
+  const drawn = {
     pairKit: pairKit.update(),
     pairAll: pairAll.update(),
     pairHand: pairHand.update(),
@@ -154,10 +183,22 @@ export async function run({ timeMs }: { timeMs: number }): Promise<BenchSuite> {
     tradeAll: tradeAll.update(),
     tradeHand: tradeHand.update(),
   };
+  const counts = {
+    pairKit: drawn.pairKit.rows,
+    pairAll: drawn.pairAll.rows,
+    pairHand: drawn.pairHand.rows,
+    tradeKit: drawn.tradeKit.rows,
+    tradeAll: drawn.tradeAll.rows,
+    tradeHand: drawn.tradeHand.rows,
+  };
   console.log(
-    `home_lists: rows drawn per all-ticker push of ${MOVED} in ${PAIRS}: ${counts.pairKit} (kit rows) vs ${counts.pairAll} (every row); ` +
-      `per public trade on ${TRADES}: ${counts.tradeKit} vs ${counts.tradeAll}`,
+    `home_lists: rows (cells) drawn per all-ticker push of ${MOVED} in ${PAIRS}: ${counts.pairKit} (${drawn.pairKit.cells}) kit rows vs ${counts.pairAll} (${drawn.pairAll.cells}) every row; ` +
+      `per public trade on ${TRADES}: ${counts.tradeKit} (${drawn.tradeKit.cells}) vs ${counts.tradeAll} (${drawn.tradeAll.cells})`,
   );
+  if (drawn.tradeKit.cells !== tradeColumns.length)
+    throw new Error(
+      `expected only the new trade's ${tradeColumns.length} cells drawn, counted ${drawn.tradeKit.cells}`,
+    );
   if (counts.pairKit !== MOVED)
     throw new Error(`expected ${MOVED} pair rows drawn, counted ${counts.pairKit}`);
   if (counts.pairHand !== counts.pairKit || counts.tradeHand !== counts.tradeKit)
