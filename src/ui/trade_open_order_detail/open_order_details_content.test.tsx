@@ -6,20 +6,14 @@ import type { CancelOrderUseCaseParams } from '@/domain/user/req/cancel_order_us
 import { debouncedTapMs } from '@/ui/common/debounce/use_debounced_tap';
 import { SheetScopeContext } from '@/ui/common/sheet/sheet_scope';
 import { ManualUseCase, settle } from '@/ui/common/testing/manual_use_case';
+import { longOpenOrderItem } from '@/ui/trade_open_order_detail/testing/long_open_order_item';
 
 import { OpenOrderDetailBloc } from './bloc/open_order_detail_bloc';
 import { OpenOrderDetailsContent } from './open_order_details_content';
 
 afterEach(() => jest.useRealTimers());
 
-const order: OpenOrderItem = {
-  id: 'o1',
-  poolId: 7,
-  pairId: '101',
-  price: '100',
-  size: '1000',
-  orderWay: 1,
-};
+const order = longOpenOrderItem();
 
 async function sheet(o: OpenOrderItem | undefined) {
   const cancel = new ManualUseCase<CancelOrderUseCaseParams, unknown>();

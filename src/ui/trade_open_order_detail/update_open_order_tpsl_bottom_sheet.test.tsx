@@ -10,22 +10,12 @@ import { debouncedTapMs } from '@/ui/common/debounce/use_debounced_tap';
 import { SheetScopeContext } from '@/ui/common/sheet/sheet_scope';
 import { PricePrecisionContext } from '@/ui/common/widgets/price/price_precision_source';
 import { ManualUseCase, settle } from '@/ui/common/testing/manual_use_case';
+import { longOpenOrderItem } from '@/ui/trade_open_order_detail/testing/long_open_order_item';
 
 import { OpenOrderDetailBloc } from './bloc/open_order_detail_bloc';
 import { UpdateOpenOrderTpSlContent } from './update_open_order_tpsl_bottom_sheet';
 
-const long: OpenOrderItem = {
-  id: 'o1',
-  poolId: 7,
-  pairId: '101',
-  price: '100',
-  size: '1000',
-  vol: '100',
-  leverage: '10',
-  orderWay: 1,
-  tpPrice: '0',
-  slPrice: '0',
-};
+const long = longOpenOrderItem({ vol: '100', leverage: '10', tpPrice: '0', slPrice: '0' });
 
 async function sheet(o: OpenOrderItem = long, priceDecimal = 2) {
   const amend = new ManualUseCase<SubmitUpdateOpenOrderTpSlRequest, undefined>();

@@ -7,25 +7,12 @@ import type { SubmitUpdatePositionCollateralRequest } from '@/domain/user/req/su
 import { SheetScopeContext } from '@/ui/common/sheet/sheet_scope';
 import { KitColors } from '@/ui/common/themes/kit_colors';
 import { ManualUseCase, settle } from '@/ui/common/testing/manual_use_case';
+import { longPositionItem } from '@/ui/trade_position_detail/testing/long_position_item';
 
 import { AdjustCollateralContent } from './adjust_collateral_bottom_sheet';
 import { PositionDetailBloc } from './bloc/position_detail_bloc';
 
-const position: PositionItem = {
-  id: 'p1',
-  poolId: 1,
-  pairId: '101',
-  coinCode: '1',
-  coinName: 'USDT',
-  side: 1,
-  holdSize: '1000',
-  holdAv: '100',
-  feeMode: 1,
-  marginType: 1,
-  im: '100',
-  leverage: '10',
-  feeConfig: {},
-};
+const position = longPositionItem({ coinName: 'USDT' });
 
 async function sheet(p: PositionItem = position) {
   const transfer = new ManualUseCase<SubmitUpdatePositionCollateralRequest, undefined>();

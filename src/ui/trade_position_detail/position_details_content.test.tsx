@@ -7,6 +7,7 @@ import type { SubmitCloseOrderRequest } from '@/domain/user/req/submit_close_ord
 import { SheetScopeContext } from '@/ui/common/sheet/sheet_scope';
 import { kitToastTypes } from '@/ui/common/widgets/toast/kit_toast_host';
 import { ManualUseCase, settle } from '@/ui/common/testing/manual_use_case';
+import { longPositionItem } from '@/ui/trade_position_detail/testing/long_position_item';
 
 import { PositionDetailBloc } from './bloc/position_detail_bloc';
 import { leverageBadge, marginText, pnlRoeText } from './position_detail_format';
@@ -24,20 +25,7 @@ it.each([
   expect(f()).toBe(shown);
 });
 
-const position: PositionItem = {
-  id: 'p1',
-  poolId: 1,
-  pairId: '101',
-  coinCode: '1',
-  side: 1,
-  holdSize: '1000',
-  holdAv: '100',
-  feeMode: 1,
-  marginType: 1,
-  im: '100',
-  leverage: '10',
-  feeConfig: {},
-};
+const position = longPositionItem();
 
 async function sheet(p: PositionItem, onWarning?: (coinName: string, symbol: string) => void) {
   const close = new ManualUseCase<SubmitCloseOrderRequest, undefined>();

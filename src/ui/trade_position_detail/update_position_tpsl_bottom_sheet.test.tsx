@@ -10,6 +10,7 @@ import { debouncedTapMs } from '@/ui/common/debounce/use_debounced_tap';
 import { SheetScopeContext } from '@/ui/common/sheet/sheet_scope';
 import { PricePrecisionContext } from '@/ui/common/widgets/price/price_precision_source';
 import { ManualUseCase, settle } from '@/ui/common/testing/manual_use_case';
+import { longPositionItem } from '@/ui/trade_position_detail/testing/long_position_item';
 
 import { PositionDetailBloc, type PositionDetailEvent } from './bloc/position_detail_bloc';
 import { checkTpSl } from './tpsl_check';
@@ -61,22 +62,7 @@ it.each([
   },
 );
 
-const position: PositionItem = {
-  id: 'p1',
-  poolId: 1,
-  pairId: '101',
-  coinCode: '1',
-  side: 1,
-  holdSize: '1000',
-  holdAv: '100',
-  feeMode: 1,
-  marginType: 1,
-  im: '100',
-  leverage: '10',
-  tpPrice: '0',
-  slPrice: '0',
-  feeConfig: {},
-};
+const position = longPositionItem({ tpPrice: '0', slPrice: '0' });
 
 const precision = (priceDecimal: number) => ({
   queryByPairId: () => ({ priceDecimal, balanceDecimal: 2 }),

@@ -10,8 +10,6 @@ import { NetworkFailure } from '@/core/error/failure';
 import { Session } from '@/core/session/session';
 import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
 import { OrderWay } from '@/domain/trade/entities/order_way';
-import type { OpenOrderItem } from '@/domain/user/entities/open_order_item';
-import type { PositionItem } from '@/domain/user/entities/position_item';
 import type { WithdrawSubmitReq } from '@/domain/transfer/req/withdraw_submit_req';
 import type { TransferReq } from '@/domain/transfer/req/transfer_req';
 import { openOrderDetailTexts } from '@/generated/l10n/open_order_detail_texts';
@@ -39,6 +37,8 @@ import {
   PositionDetailBloc,
   type PositionDetailEvent,
 } from '@/ui/trade_position_detail/bloc/position_detail_bloc';
+import { longPositionItem } from '@/ui/trade_position_detail/testing/long_position_item';
+import { longOpenOrderItem } from '@/ui/trade_open_order_detail/testing/long_open_order_item';
 
 type Ending = 'timeOut' | 'signOut';
 
@@ -54,33 +54,9 @@ const CANCELLED = new NetworkFailure('Request cancelled');
 
 const text = (m: Message) => m.type.getMessageFromType('en', [m.extMessage]);
 
-const position: PositionItem = {
-  id: 'p1',
-  poolId: 3,
-  pairId: '101',
-  coinCode: '1',
-  side: 1,
-  holdSize: '1000',
-  holdAv: '100',
-  feeMode: 1,
-  marginType: 1,
-  im: '100',
-  leverage: '10',
-  feeConfig: {},
-};
+const position = longPositionItem({ poolId: 3 });
 
-const order: OpenOrderItem = {
-  id: 'o1',
-  poolId: 7,
-  pairId: '101',
-  price: '100',
-  size: '1000',
-  vol: '100',
-  leverage: '10',
-  orderWay: 1,
-  tpPrice: '110',
-  slPrice: '0',
-};
+const order = longOpenOrderItem({ vol: '100', leverage: '10', tpPrice: '110', slPrice: '0' });
 
 function counter() {
   const c = { n: 0, refresh: () => (c.n++, Promise.resolve()) };

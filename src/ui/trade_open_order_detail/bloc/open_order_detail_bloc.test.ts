@@ -7,22 +7,12 @@ import type { CancelOrderUseCaseParams } from '@/domain/user/req/cancel_order_us
 import type { SubmitUpdateOpenOrderTpSlRequest } from '@/domain/user/req/submit_update_open_order_tp_sl_request';
 import type { SingleTicker } from '@/domain/websocket/entities/single_ticker';
 import { ManualUseCase, settle } from '@/ui/common/testing/manual_use_case';
+import { longOpenOrderItem } from '@/ui/trade_open_order_detail/testing/long_open_order_item';
 
 import { OpenOrderDetailBloc, type OpenOrderDetailEvent } from './open_order_detail_bloc';
 import type { LoadedOpenOrderDetail, OpenOrderDetailState } from './open_order_detail_state';
 
-const order: OpenOrderItem = {
-  id: 'o1',
-  poolId: 7,
-  pairId: '101',
-  price: '100',
-  size: '1000',
-  vol: '100',
-  leverage: '10',
-  orderWay: 1,
-  tpPrice: '110',
-  slPrice: '0',
-};
+const order = longOpenOrderItem({ vol: '100', leverage: '10', tpPrice: '110', slPrice: '0' });
 
 function rig(
   o: OpenOrderItem | null = order,

@@ -9,28 +9,14 @@ import { NetworkFailure, ServerFailure, type Failure } from '@/core/error/failur
 import { Session } from '@/core/session/session';
 import { memoryTokenStore } from '@/core/session/testing/memory_token_store';
 import { ManualUseCase, settle } from '@/ui/common/testing/manual_use_case';
+import { longPositionItem } from '@/ui/trade_position_detail/testing/long_position_item';
 
 import { calculateFundingFee, collateralAfter, getFeeRate } from './position_detail_calc';
 import { PositionDetailBloc, type PositionDetailEvent } from './position_detail_bloc';
 import { PositionDetailMessageType } from './position_detail_message_type';
 import type { LoadedPositionDetail, PositionDetailState } from './position_detail_state';
 
-const long: PositionItem = {
-  id: 'p1',
-  poolId: 1,
-  pairId: '101',
-  coinCode: '1',
-  side: 1,
-  holdSize: '1000',
-  holdAv: '100',
-  feeMode: 1,
-  marginType: 1,
-  im: '100',
-  leverage: '10',
-  tpPrice: '0',
-  slPrice: '90',
-  feeConfig: {},
-};
+const long = longPositionItem({ tpPrice: '0', slPrice: '90' });
 
 function rig(position: PositionItem | null = long, available?: string) {
   let cached: PositionItem | undefined = position ?? undefined;
