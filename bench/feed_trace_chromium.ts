@@ -177,13 +177,11 @@ function sum(events: readonly TraceEvent[]): Sums {
     if (e.name === 'Layout') {
       layoutDirty += Number(args.beginData?.dirtyObjects ?? 0);
       layoutTotal += Number(args.beginData?.totalObjects ?? 0);
-      for (const r of args.endData?.layoutRoots ?? [])
-        layoutRoots.set(r.nodeId, (layoutRoots.get(r.nodeId) ?? 0) + 1);
-      if (args.endData?.rootNode !== undefined)
-        layoutRoots.set(args.endData.rootNode, (layoutRoots.get(args.endData.rootNode) ?? 0) + 1);
+      const roots = (args.endData?.layoutRoots ?? []) as { nodeId: number }[];
+      for (const r of roots) layoutRoots.set(r.nodeId, (layoutRoots.get(r.nodeId) ?? 0) + 1);
     }
     if (e.name === 'Paint') {
-      const id = args.data?.nodeId;
+      const id = args.data?.nodeId as number | undefined;
       if (id !== undefined) paintNodes.set(id, (paintNodes.get(id) ?? 0) + 1);
       const c = args.data?.clip as number[] | undefined;
       if (c?.length === 8) paintArea += Math.abs((c[2]! - c[0]!) * (c[5]! - c[1]!));
