@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { control } from './control';
 import { mountCount } from './mount_census';
+import { pathOf } from './path_of';
 import { signIn } from './session';
 
 /**
@@ -9,11 +10,6 @@ import { signIn } from './session';
  * that open and close (each adds and takes away a history entry of its own) never reset the
  * page under them, and a Back from a pushed page shows the page below, alone.
  */
-
-const pathOf = (page: Page) => {
-  const u = new URL(page.url());
-  return u.pathname + u.search;
-};
 
 /** Lets the app draw twice: whatever a history change set off is on screen by then. */
 const frames = (page: Page) =>

@@ -1,12 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { control } from './control';
+import { pathOf } from './path_of';
 import { SECURE_PREFIX, signIn, signOut } from './session';
-
-const pathOf = (page: Page) => {
-  const u = new URL(page.url());
-  return u.pathname + u.search;
-};
 
 /** The web build has no pull gesture: each list has an invisible refresh button. */
 const refresh = (page: Page, name: string) =>

@@ -6,17 +6,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { control, requestCount, requestLog } from './control';
 import { mountCount } from './mount_census';
+import { pathOf } from './path_of';
 import { storedToken } from './session';
 
 const shots = 'test-results/journey';
 const FIRST = { email: 'dev@example.com', accountId: '10001', name: 'Dev Trader' };
 const SECOND = { email: 'alice@example.com', accountId: '10002', name: 'Alice' };
 const ADDRESS = '0xJourneyDestination0000000000000000000001';
-
-const pathOf = (page: Page) => {
-  const u = new URL(page.url());
-  return u.pathname + u.search;
-};
 
 /** A step's screenshot, kept on disk and attached to the report. */
 async function shot(page: Page, name: string): Promise<void> {

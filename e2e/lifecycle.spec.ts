@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { collectPageErrors } from './collect_page_errors';
 import { control } from './control';
 import { mountCount } from './mount_census';
 import { openTrade } from './open_trade';
@@ -57,12 +58,6 @@ async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
-}
-
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return errors;
 }
 
 test.beforeEach(async () => {

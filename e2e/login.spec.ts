@@ -1,13 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { control, fault, requestCount } from './control';
 import { openTrade } from './open_trade';
+import { pathOf } from './path_of';
 import { storedToken } from './session';
-
-const pathOf = (page: Page) => {
-  const u = new URL(page.url());
-  return u.pathname + u.search;
-};
 
 interface SocketClient {
   readonly path: string;

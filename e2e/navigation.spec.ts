@@ -1,12 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { control } from './control';
+import { pathOf } from './path_of';
 import { devserverUrl } from './ports';
-
-const pathOf = (page: Page) => {
-  const u = new URL(page.url());
-  return u.pathname + u.search;
-};
 
 test.beforeEach(async ({ page }) => {
   await control('reset');

@@ -1,14 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { control, fault } from './control';
+import { pathOf } from './path_of';
 import { signIn, storedToken } from './session';
 
 const shots = 'reports/screens';
-const pathOf = (page: Page) => {
-  const u = new URL(page.url());
-  return u.pathname + u.search;
-};
-
 test.beforeEach(async () => {
   await control('reset');
 });

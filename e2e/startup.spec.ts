@@ -1,13 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { collectPageErrors } from './collect_page_errors';
 import { control, requestCount } from './control';
 import { devserverPort } from './ports';
-
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return errors;
-}
 
 test.beforeEach(async () => {
   await control('reset');

@@ -1,12 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { control, failNext, requestCount, requestLog } from './control';
+import { pathOf } from './path_of';
 import { SECURE_PREFIX, signIn } from './session';
-
-const pathOf = (page: Page) => {
-  const u = new URL(page.url());
-  return u.pathname + u.search;
-};
 
 const pairName = (page: Page) => page.getByTestId('pair-header-name');
 
