@@ -310,9 +310,14 @@ async function main(): Promise<void> {
     await page.waitForTimeout(5000);
     const where = await page.evaluate<Record<string, number>>(TALLY_END);
     const animatingFast = await page.evaluate<Record<string, number>>(ANIMATING);
+    // The chart loads on its own (its wasm and chunk): whether it was drawn changes every sum.
+    const chart = await page.evaluate<string>(
+      `(() => { const box = document.querySelector('[data-testid="trade-chart-box"]');
+        return box ? box.querySelectorAll('canvas').length + ' canvas in the chart box' : 'no chart box'; })()`,
+    );
     console.log(
       `Trace, ${screen} screen, ${total} positions, ${PAIRS} pairs, feed at 20 rounds a second, ` +
-        `${throttle === 1 ? 'not throttled' : `CPU throttled ${throttle}x`}, ${seconds} s a window`,
+        `${throttle === 1 ? 'not throttled' : `CPU throttled ${throttle}x`}, ${seconds} s a window; ${chart}`,
     );
     await print(cdp, paused, fast);
     await control('realtime-pause', { paused: true });
