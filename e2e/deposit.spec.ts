@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 
+import { collectPageErrors } from './collect_page_errors';
 import { control, expireSession } from './control';
 import { signIn, storedToken } from './session';
 import { settled } from './settled';
@@ -20,8 +21,7 @@ test.beforeEach(async () => {
 });
 
 test('signed in: a deposit from the coin pick to the copied address', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = collectPageErrors(page);
   await signIn(page);
   await page.goto('/profile/search?type=deposit');
   const list = page.getByTestId('coin-pick-list');
@@ -118,8 +118,7 @@ test('signed in: a failing pick toasts each time and keeps the earlier network; 
 test('signed in: the session ends on the stand-in; the next pick signs out and nothing of the account stays', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = collectPageErrors(page);
   const session = await signIn(page);
   await page.goto('/profile/search?type=deposit');
   await page.getByTestId('coin-pick-list').getByText('usdt', { exact: true }).click();

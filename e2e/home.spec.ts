@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { collectPageErrors } from './collect_page_errors';
 import { control } from './control';
 import { pathOf } from './path_of';
 import { SECURE_PREFIX, signIn, signOut } from './session';
@@ -22,8 +23,7 @@ test.beforeEach(async ({ page }) => {
 test('signed out: the card invites to log in and the banner opens the welcome screen', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = collectPageErrors(page);
   await page.goto('/main/pool');
   await expect(page.getByTestId('home-slogan')).toBeVisible();
   await expect(page.getByTestId('home-total')).toHaveCount(0);

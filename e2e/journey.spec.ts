@@ -4,6 +4,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
+import { collectPageErrors } from './collect_page_errors';
 import { control, requestCount, requestLog } from './control';
 import { mountCount } from './mount_census';
 import { pathOf } from './path_of';
@@ -79,8 +80,7 @@ test('the trader journey: sign in, trade, see the position, withdraw, switch lan
   page,
 }) => {
   test.setTimeout(240_000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = collectPageErrors(page);
   // What the first account's screens showed, to look for after the second account signs in.
   const firstFigures: string[] = [];
   const firstTradeRows: string[] = [];
@@ -326,8 +326,7 @@ test('the journey on a hostile feed: a socket cut on the positions tab, a sessio
   page,
 }) => {
   test.setTimeout(180_000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await expect(page.locator('#root')).toContainText(/\S/);
   if (!(await page.getByTestId('welcome-screen').isVisible())) {

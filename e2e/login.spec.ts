@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { collectPageErrors } from './collect_page_errors';
 import { control, fault, requestCount } from './control';
 import { openTrade } from './open_trade';
 import { pathOf } from './path_of';
@@ -32,8 +33,7 @@ test.beforeEach(async ({ page }) => {
 test('the whole e-mail login from the welcome screen ends signed in on the home tab', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = collectPageErrors(page);
   const email = 'e2e.trader@example.com';
   await page.goto('/main/pool');
   await page.getByTestId('tab-profile').click();
@@ -166,8 +166,7 @@ test('a refused camera shows the way to the settings', async ({ page }) => {
 });
 
 test('a login begun from the trade screen returns to the trade screen', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = collectPageErrors(page);
   const email = 'e2e.from.trade@example.com';
   await control('seed-default-pair');
   await openTrade(page);

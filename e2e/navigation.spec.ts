@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { collectPageErrors } from './collect_page_errors';
 import { control } from './control';
 import { pathOf } from './path_of';
 import { devserverUrl } from './ports';
@@ -15,8 +16,7 @@ test.beforeEach(async ({ page }) => {
 test('tabs switch and keep their state; a signed-out profile tap opens the welcome screen', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/main/pool');

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { collectPageErrors } from './collect_page_errors';
 import { control, expireSession, requestCount } from './control';
 import { signIn, storedToken } from './session';
 
@@ -10,8 +11,7 @@ test.beforeEach(async () => {
 test('signed in: the profile tab shows the total and the coins, masks on demand and refreshes on a pull', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = collectPageErrors(page);
   await signIn(page);
   await page.goto('/main/profile');
   await expect(page.getByTestId('assets-total-text')).toHaveText(/^≈ [\d,]+\.\d\d$/);
@@ -69,8 +69,7 @@ test('signed out: the coin pick and the deposit screen send the user to the welc
 test('a session ended on the profile tab leaves it for the welcome screen, and Back stays in the app', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = collectPageErrors(page);
   const session = await signIn(page);
   await page.goto('/main/pool');
   await page.getByTestId('tab-profile').click();

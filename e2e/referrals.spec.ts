@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { collectPageErrors } from './collect_page_errors';
 import { control, requestCount } from './control';
 import { inLanguage } from './in_language';
 import { layoutFaults } from './layout';
@@ -30,8 +31,7 @@ test('signed out: the referral route shows no referral data and asks for nothing
 test('signed in: statistics and lists, copy, QR share, binding an inviter, then another user', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = collectPageErrors(page);
   await recordShares(page);
   // A seeded account's own code: the stand-in's codes pass the app's six-character rule.
   const inviter = { accountId: '10004', referralCode: 'CAROL1' };

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { collectPageErrors } from './collect_page_errors';
 import { control } from './control';
 import { pathOf } from './path_of';
 import { SECURE_PREFIX, signIn } from './session';
@@ -13,8 +14,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('pair search: type, submit, see the chip, open a result', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = collectPageErrors(page);
   await page.goto('/main/pool');
   await page.getByTestId('home-search').click();
   await expect.poll(() => pathOf(page)).toBe('/main/pool/search');

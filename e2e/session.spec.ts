@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { collectPageErrors } from './collect_page_errors';
 import { control, expireSession, requestLog } from './control';
 import { openTrade } from './open_trade';
 import { SECURE_PREFIX, signIn, storedToken } from './session';
@@ -20,8 +21,7 @@ test.beforeEach(async () => {
 test('signed in by the helper, the profile tab opens the profile; an expired session signs the app out at its next request', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = collectPageErrors(page);
   const session = await signIn(page);
   await page.goto('/');
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
@@ -74,8 +74,7 @@ for (const [name, token] of [
   ['200 kB', 'a'.repeat(200 * 1024)],
 ] as const) {
   test(`a stored token of ${name} starts the app signed out and is removed`, async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    const errors = collectPageErrors(page);
     await storeOnce(page, { auth_token: token, has_seen_welcome: 'true' });
     await page.goto('/main/pool');
     await expect(page.getByTestId('home-log-in')).toBeVisible();

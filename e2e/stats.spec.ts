@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { collectPageErrors } from './collect_page_errors';
 import { control, fault } from './control';
 import { layoutFaults } from './layout';
 import { devserverUrl } from './ports';
@@ -33,8 +34,7 @@ test.beforeEach(async () => {
 test('signed in: the three leaderboards, the sort sheet, the detail sheet and both pair tabs', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = collectPageErrors(page);
   await open(page, '/main/stats', true);
   const trades = page.getByTestId('top-trades-table');
   await expect(trades.getByText(/^1 \/ /)).toBeVisible();

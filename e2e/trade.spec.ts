@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { collectPageErrors } from './collect_page_errors';
 import { control, failNext, requestCount, requestLog } from './control';
 import { pathOf } from './path_of';
 import { SECURE_PREFIX, signIn } from './session';
@@ -34,8 +35,7 @@ test.beforeEach(async ({ page }) => {
 test('signed out: the default pair, a given pair, the panel and the leverage sheet', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = collectPageErrors(page);
   await control('seed-default-pair');
   await page.goto('/main/trade');
   await expect(pairName(page)).toHaveText('BTC/USDT');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { collectPageErrors } from './collect_page_errors';
 import { control } from './control';
 import { signIn } from './session';
 
@@ -44,8 +45,7 @@ test.beforeEach(async () => {
 test('signed in: a withdrawal with a scanned address and MAX ends on the coin pick with the balance lowered', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = collectPageErrors(page);
   await grantCamera(page);
   await signIn(page);
   await page.goto('/profile/search?type=withdraw');
