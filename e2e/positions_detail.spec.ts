@@ -170,10 +170,16 @@ async function restingTpSlSheet(page: Page) {
   const sheet = page
     .getByTestId('ui-bottom-sheet')
     .filter({ has: page.getByTestId('update-position-tpsl-sheet') });
+  // Resting: down to the screen's foot and the same box on two polls running, so a sheet still
+  // growing to its content is not taken as its resting height.
+  let last = '';
   await expect
     .poll(async () => {
       const b = await sheet.boundingBox();
-      return b !== null && Math.abs(b.y + b.height - 844) < 1;
+      const seen = b === null ? '' : `${Math.round(b.y)}:${Math.round(b.height)}`;
+      const still = seen === last;
+      last = seen;
+      return b !== null && Math.abs(b.y + b.height - 844) < 1 && still;
     })
     .toBe(true);
   const b = await sheet.boundingBox();
