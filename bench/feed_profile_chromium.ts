@@ -6,10 +6,8 @@
 // `expo export --source-maps`), else by their minified names.
 // BENCH_PROFILE_SECONDS (default 10), BENCH_PROFILE_THROTTLE (default 1: not throttled),
 // BENCH_PROFILE_POSITIONS (default 20), BENCH_PROFILE_SCREEN ("trade", default, or "home").
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-
-import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import {
   APP,
@@ -26,6 +24,7 @@ import {
   waitFor,
   WEB_PORT,
 } from './chromium_support';
+import { sourceFrames, type CpuProfile, type ProfileNode } from './cpu_profile';
 
 const PAIRS = 300;
 const dist = process.env.BENCH_PROFILE_DIST ?? 'dist';
@@ -34,48 +33,18 @@ const throttle = Number(process.env.BENCH_PROFILE_THROTTLE ?? '1');
 const positions = Number(process.env.BENCH_PROFILE_POSITIONS ?? '20');
 const screen = process.env.BENCH_PROFILE_SCREEN ?? 'trade';
 
-interface Node {
-  readonly id: number;
-  readonly callFrame: {
-    readonly functionName: string;
-    readonly url: string;
-    readonly lineNumber: number;
-    readonly columnNumber: number;
-  };
-  readonly children?: number[];
-}
+const frameAt = sourceFrames(resolve(root, dist));
 
-interface Profile {
-  readonly nodes: Node[];
-  readonly samples?: number[];
-  readonly timeDeltas?: number[];
-}
-
-/** Source-map lookups of one script, or none when the build has no map for it. */
-function mapperFor(
-  url: string,
-): ((line: number, column: number) => string | undefined) | undefined {
-  const path = new URL(url).pathname;
-  const file = join(resolve(root, dist), `${path}.map`);
-  if (!existsSync(file)) return undefined;
-  const consumer = new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8')) as RawSourceMap);
-  return (line, column) => {
-    const p = consumer.originalPositionFor({ line: line + 1, column });
-    if (p.source === null) return undefined;
-    const source = p.source.replace(/^.*?\/(src|app|node_modules)\//, '$1/');
-    return `${p.name ?? '(anonymous)'} ${source}:${p.line}`;
-  };
-}
-
-function where(node: Node, mappers: Map<string, ReturnType<typeof mapperFor>>): string {
+function where(node: ProfileNode): string {
   const f = node.callFrame;
   if (f.url === '' || !f.url.startsWith('http')) return f.functionName || `(${f.url || 'native'})`;
-  if (!mappers.has(f.url)) mappers.set(f.url, mapperFor(f.url));
-  const mapped = mappers.get(f.url)?.(f.lineNumber, f.columnNumber);
-  return mapped ?? `${f.functionName || '(anonymous)'} ${new URL(f.url).pathname}:${f.lineNumber}`;
+  const p = frameAt(f.url, f.lineNumber, f.columnNumber);
+  if (p === undefined)
+    return `${f.functionName || '(anonymous)'} ${new URL(f.url).pathname}:${f.lineNumber}`;
+  return `${p.name ?? '(anonymous)'} ${p.source}:${p.line}`;
 }
 
-function report(profile: Profile): void {
+function report(profile: CpuProfile): void {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
@@ -83,7 +52,6 @@ function report(profile: Profile): void {
   const self = new Map<number, number>();
   profile.samples?.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (deltas[i] ?? 0)));
   const total = [...self.values()].reduce((a, b) => a + b, 0);
-  const mappers = new Map<string, ReturnType<typeof mapperFor>>();
   const byFunction = new Map<string, number>();
   const byFile = new Map<string, number>();
   const inclusive = new Map<string, number>();
@@ -91,14 +59,14 @@ function report(profile: Profile): void {
   let belowMessage = 0;
   for (const [id, us] of self) {
     const node = byId.get(id)!;
-    const name = where(node, mappers);
+    const name = where(node);
     if (node.callFrame.functionName === '(idle)') idle += us;
     byFunction.set(name, (byFunction.get(name) ?? 0) + us);
     const file = name.includes(' ') ? name.slice(name.indexOf(' ') + 1).replace(/:\d+$/, '') : name;
     byFile.set(file, (byFile.get(file) ?? 0) + us);
     const seen = new Set<string>();
     for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
-      const k = where(byId.get(at)!, mappers);
+      const k = where(byId.get(at)!);
       if (k.includes(' src/') && !seen.has(k)) {
         seen.add(k);
         inclusive.set(k, (inclusive.get(k) ?? 0) + us);
@@ -107,7 +75,7 @@ function report(profile: Profile): void {
     for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
       const frame = byId.get(at)!.callFrame;
       if (
-        /onmessage|web_socket_channel/.test(where(byId.get(at)!, mappers)) ||
+        /onmessage|web_socket_channel/.test(where(byId.get(at)!)) ||
         frame.functionName === 'onmessage'
       ) {
         belowMessage += us;

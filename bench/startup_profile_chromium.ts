@@ -5,11 +5,10 @@
 // Functions are named from the build's source maps when it has them (BENCH_PROFILE_DIST names a
 // build made with `expo export --source-maps`), else by their minified names.
 // BENCH_LOADS (default 5) sets the loads without the profiler; BENCH_PROFILE_URL (default "/").
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { Browser } from '@playwright/test';
-import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import {
   APP,
@@ -22,6 +21,7 @@ import {
   waitFor,
   WEB_PORT,
 } from './chromium_support';
+import { sourceFrames, type CpuProfile, type ProfileNode } from './cpu_profile';
 
 const dist = resolve(root, process.env.BENCH_PROFILE_DIST ?? 'dist');
 const loads = Number(process.env.BENCH_LOADS ?? '5');
@@ -50,48 +50,15 @@ const PROBE = `(() => {
 
 type Milestones = Record<'entry' | 'launch' | 'tabBar' | 'home' | 'shell', number>;
 
-interface Node {
-  readonly id: number;
-  readonly callFrame: {
-    readonly functionName: string;
-    readonly url: string;
-    readonly lineNumber: number;
-    readonly columnNumber: number;
-  };
-  readonly children?: number[];
-}
-
-interface Profile {
-  readonly nodes: Node[];
-  readonly startTime: number;
-  readonly samples?: number[];
-  readonly timeDeltas?: number[];
-}
-
-const consumers = new Map<string, SourceMapConsumer | undefined>();
+const frameAt = sourceFrames(dist);
 
 /** "function source-file" of a frame; a module's factory is named by the first code after it. */
-function where(node: Node): string {
+function where(node: ProfileNode): string {
   const f = node.callFrame;
   if (!f.url.startsWith('http')) return f.functionName || '(native)';
-  if (!consumers.has(f.url)) {
-    const file = join(dist, `${new URL(f.url).pathname}.map`);
-    consumers.set(
-      f.url,
-      existsSync(file)
-        ? new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8')) as RawSourceMap)
-        : undefined,
-    );
-  }
-  const consumer = consumers.get(f.url);
-  const at = { line: f.lineNumber + 1, column: f.columnNumber };
-  let p = consumer?.originalPositionFor(at);
-  if (consumer && (p === undefined || p.source === null))
-    p = consumer.originalPositionFor({ ...at, bias: SourceMapConsumer.LEAST_UPPER_BOUND });
-  if (p === undefined || p.source === null)
-    return `${f.functionName || '(anonymous)'} ${new URL(f.url).pathname}`;
-  const source = p.source.replace(/^.*?\/(src|app|node_modules)\//, '$1/');
-  return `${p.name ?? (f.functionName || '(anonymous)')} ${source}`;
+  const p = frameAt(f.url, f.lineNumber, f.columnNumber);
+  if (p === undefined) return `${f.functionName || '(anonymous)'} ${new URL(f.url).pathname}`;
+  return `${p.name ?? (f.functionName || '(anonymous)')} ${p.source}`;
 }
 
 /** A source file's package ("react-dom"), or its app folder ("src/ui/discover"). */
@@ -122,7 +89,9 @@ async function load(browser: Browser, profile: boolean) {
     await page.waitForFunction('window.__milestones && window.__milestones.shell', undefined, {
       timeout: 60_000,
     });
-    const cpu = profile ? ((await cdp.send('Profiler.stop')) as { profile: Profile }) : undefined;
+    const cpu = profile
+      ? ((await cdp.send('Profiler.stop')) as { profile: CpuProfile })
+      : undefined;
     const milestones = await page.evaluate<Milestones>(`({
       ...window.__milestones,
       entry: Math.round(performance.getEntriesByType('resource')
@@ -136,7 +105,7 @@ async function load(browser: Browser, profile: boolean) {
 
 const PHASES: readonly (keyof Milestones)[] = ['entry', 'launch', 'tabBar', 'home', 'shell'];
 
-function report(profile: Profile, m: Milestones): void {
+function report(profile: CpuProfile, m: Milestones): void {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
